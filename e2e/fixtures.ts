@@ -1,0 +1,95 @@
+import { mkdirSync } from 'node:fs';
+import { test as base, expect, type Page } from '@playwright/test';
+import type { ScenarioRule } from '../server/lib/scenario';
+import type { LoggedRequest } from '../server/lib/request_log';
+import { startStandin, type RunningStandin } from '../server/standin';
+
+/** The stand-in's clock in browser tests, unless a test file sets its own. */
+export const T0 = '2024-06-01T12:00:00+08:00';
+
+/** Talks to the worker's stand-in through its control routes. */
+export class StandinControl {
+  constructor(readonly standin: RunningStandin) {}
+
+  get url(): string {
+    return this.standin.url;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.standin.url}/__standin/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} /__standin/${path}: ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', 'reset');
+  }
+
+  scenario(rule: ScenarioRule): Promise<unknown> {
+    return this.call('POST', 'scenario', rule);
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = (await this.call('GET', 'requests')) as LoggedRequest[];
+    return path ? all.filter((r) => r.path === path) : all;
+  }
+
+  async loginAs(userId: number): Promise<string> {
+    const r = (await this.call('POST', 'login-as', { userId })) as { token: string };
+    return r.token;
+  }
+}
+
+interface WorkerFixtures {
+  standin: RunningStandin;
+}
+
+interface TestFixtures {
+  control: StandinControl;
+  /** Fails the test when the page throws. */
+  pageErrors: Error[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this
+    async ({}, use) => {
+      const standin = await startStandin({ staticDir: 'dist', now: process.env.STANDIN_NOW ?? T0 });
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => {
+    await use(standin.url);
+  },
+  control: [
+    async ({ standin }, use) => {
+      const control = new StandinControl(standin);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await use(errors);
+      expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Saves a screenshot under test-results/screens to be looked at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

@@ -1,0 +1,29 @@
+import { defineConfig, type ReporterDescription } from '@playwright/test';
+import { chromiumArgs, findChromium } from './scripts/chromium';
+
+const reporter: ReporterDescription[] = [[process.env.CI ? 'line' : 'list']];
+if (process.env.PLAYWRIGHT_JSON_OUTPUT_NAME) reporter.push(['json']);
+
+// Each worker starts its own stand-in serving the built app (see e2e/fixtures.ts),
+// so tests run in parallel without sharing server state. Run `vite build` first.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter,
+  outputDir: 'test-results/e2e',
+  use: {
+    browserName: 'chromium',
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    viewport: { width: 375, height: 950 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+  },
+});

@@ -1,0 +1,35 @@
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+
+/** Debian's Chromium: $CHROMIUM_PATH, else chromium on PATH. Undefined when neither is there. */
+export function findChromium(): string | undefined {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) {
+    try {
+      accessSync(set, constants.X_OK);
+      return set;
+    } catch {
+      return undefined;
+    }
+  }
+  try {
+    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+    return found || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const CHROMIUM_MISSING = "Chromium not found: install Debian's chromium or set CHROMIUM_PATH";
+
+/** Flags that keep Chromium off the network of this closed machine. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

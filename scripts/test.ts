@@ -1,0 +1,103 @@
+// npm test: type check, lint, format, unit and component tests, production
+// build, then the browser tests against the built app and the stand-in.
+// Ends with one line "N passed, N failed" summing both runners.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { CHROMIUM_MISSING, findChromium } from './chromium';
+
+const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
+const reports = 'test-results/reports';
+
+function step(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  process.stdout.write(`\n── ${title}\n`);
+  const started = Date.now();
+  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = r.status === 0;
+  process.stdout.write(`── ${title}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)\n`);
+  return ok;
+}
+
+interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+function vitestCounts(file: string): Counts | undefined {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numPendingTests: number;
+      numTodoTests: number;
+    };
+    return { passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests };
+  } catch {
+    return undefined;
+  }
+}
+
+function playwrightCounts(file: string): Counts | undefined {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8')) as {
+      stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+    };
+    return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected, skipped: r.stats.skipped };
+  } catch {
+    return undefined;
+  }
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  process.stdout.write(`${CHROMIUM_MISSING}\n`);
+  process.exit(1);
+}
+
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+// a failed step without a failing test (type errors, lint, a crashed runner)
+// counts as one failure, so the summary never reads green when the run is red
+const failures: string[] = [];
+const total: Counts = { passed: 0, failed: 0, skipped: 0 };
+const check = (title: string, ok: boolean, counts?: Counts) => {
+  if (counts) {
+    total.passed += counts.passed;
+    total.failed += counts.failed;
+    total.skipped += counts.skipped;
+  }
+  if (ok) return;
+  failures.push(title);
+  if (!counts || counts.failed === 0) total.failed += 1;
+};
+
+check('type check', step('type check', bin('tsc'), ['--noEmit']));
+check('lint', step('lint', bin('eslint'), ['.', '--max-warnings=0']));
+check('format', step('format', bin('prettier'), ['--check', '.', '--log-level=warn']));
+
+const vitestOk = step('unit and component tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/vitest.json`,
+]);
+check('unit and component tests', vitestOk, vitestCounts(`${reports}/vitest.json`));
+
+const built = step('build', bin('vite'), ['build']);
+check('build', built);
+
+if (built) {
+  const e2eOk = step('browser tests', bin('playwright'), ['test'], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
+  });
+  check('browser tests', e2eOk, playwrightCounts(`${reports}/playwright.json`));
+}
+
+process.stdout.write('\n');
+if (failures.length) process.stdout.write(`failed steps: ${[...new Set(failures)].join(', ')}\n`);
+process.stdout.write(
+  `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}\n`,
+);
+process.exit(failures.length ? 1 : 0);

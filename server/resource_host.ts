@@ -1,0 +1,57 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { patternPng } from './lib/png';
+import { pickHeaders } from './lib/request_log';
+import type { World } from './world';
+
+/** Pictures known to be absent, to show the app's failure views. */
+const MISSING = new Set(['missing.png']);
+
+/**
+ * The resource host: pictures we generate, addressed by path, on an origin of
+ * its own. Processing parameters (resize, crop, format) are accepted and the
+ * size honoured where given.
+ */
+export async function buildResourceHost(world: World): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(cors, { origin: true });
+  app.addHook('onRequest', (req, _reply, done) => {
+    world.resourceRequests.add({
+      method: req.method,
+      path: req.url.split('?')[0] ?? '/',
+      query: (req.query ?? {}) as Record<string, unknown>,
+      body: null,
+      headers: pickHeaders(req.headers),
+      user: null,
+      authorization: req.headers.authorization !== undefined,
+      time: world.clock.now(),
+    });
+    done();
+  });
+  app.get('/images/*', (req, reply) => {
+    const name = (req.params as { '*': string })['*'];
+    const file = name.split('/').pop() ?? '';
+    if (MISSING.has(file) || !/\.(png|jpe?g|webp)$/i.test(file)) return reply.code(404).send();
+    const { width, height } = sizeFor(req.url, file);
+    return reply
+      .header('cache-control', 'public, max-age=3600')
+      .type('image/png')
+      .send(patternPng(name, width, height));
+  });
+  return app;
+}
+
+function sizeFor(url: string, file: string): { width: number; height: number } {
+  // "…_750x420.png" names its size; a thumbnail parameter may ask for less
+  const named = /_(\d{2,4})x(\d{2,4})\./.exec(file);
+  let width = named ? Number(named[1]) : 240;
+  let height = named ? Number(named[2]) : 240;
+  const thumb = /thumbnail\/(\d+)x(\d*)/.exec(decodeURIComponent(url));
+  if (thumb) {
+    const w = Number(thumb[1]);
+    height = thumb[2] ? Number(thumb[2]) : Math.round((height * w) / width);
+    width = w;
+  }
+  const clamp = (n: number) => Math.max(1, Math.min(1600, n));
+  return { width: clamp(width), height: clamp(height) };
+}

@@ -1,0 +1,191 @@
+import { useContext, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { logger, type Log } from '../log/log';
+import { AppLifecycle } from './app_lifecycle';
+import { BuildContext, BuildScopeContext, GlobalKey, type BuildScope } from './build_context';
+import type { Controller } from './controller';
+import { ControllerProvider } from './controller_scope';
+import { KeepAliveContext, type KeepAliveRequest } from './keep_alive';
+import type { RouteObserver } from './route_observer';
+
+/** Props every `View` accepts. */
+export interface ViewProps {
+  routeObserver?: RouteObserver;
+}
+
+/**
+ * A page's live state: owns its controller for the page's life and builds the
+ * page's content. A page component returns `useViewState(() => new XPageState(...), props)`.
+ *
+ * Pages run without React's StrictMode: a controller is created and disposed
+ * exactly once per page life, which StrictMode's simulated remounts would break.
+ */
+export abstract class ViewState<C extends Controller> {
+  readonly globalKey = new GlobalKey();
+  readonly logger: Log = logger();
+  readonly context = new BuildContext({});
+  private subscribedTo: RouteObserver | undefined;
+  private disposed = false;
+
+  constructor(readonly controller: C) {
+    controller.startListening();
+    controller.initController(this, this.globalKey);
+    AppLifecycle.instance.addObserver(controller);
+  }
+
+  /** The page's content, built anew on every build. */
+  abstract view(): ReactNode;
+
+  /** Whether the page keeps its state while scrolled out of a tab or page view. */
+  get wantKeepAlive(): boolean {
+    return false;
+  }
+
+  protected get typeName(): string {
+    return this.constructor.name;
+  }
+
+  /** @internal */
+  initState(scope: BuildScope, keepAlive: KeepAliveRequest | null): void {
+    this.context.update(scope);
+    this.logger.i(`${this.typeName} initState`);
+    this.controller.onInitState();
+    keepAlive?.(this.wantKeepAlive);
+    this.controller.didInitState(this.context);
+  }
+
+  /** @internal */
+  didChangeDependencies(scope: BuildScope, routeObserver: RouteObserver | undefined): void {
+    this.context.update(scope);
+    if (routeObserver && scope.route) {
+      if (this.subscribedTo && this.subscribedTo !== routeObserver) this.subscribedTo.unsubscribe(this.controller);
+      this.logger.i(`${this.typeName} view routeObserver.subscribe`);
+      routeObserver.subscribe(this.controller, scope.route);
+      this.subscribedTo = routeObserver;
+    }
+    this.logger.i(`${this.typeName} didChangeDependencies triggered`);
+    this.controller.onDidChangeDependencies();
+  }
+
+  /** @internal */
+  build(): ReactElement {
+    this.logger.i('ViewState build');
+    return <ControllerProvider controllers={[this.controller]}>{this.view()}</ControllerProvider>;
+  }
+
+  /** @internal */
+  deactivate(): void {
+    this.logger.i(`${this.typeName}  deactivate`);
+  }
+
+  /** @internal */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.logger.i(`Disposing ${this.typeName}.`);
+    this.context.unmount();
+    this.controller.onDisposed();
+    AppLifecycle.instance.removeObserver(this.controller);
+    this.subscribedTo?.unsubscribe(this.controller);
+    this.subscribedTo = undefined;
+  }
+}
+
+/**
+ * Runs a view state for the life of the calling page component and returns
+ * what the page shows.
+ */
+export function useViewState<S extends ViewState<Controller>>(create: () => S, props?: ViewProps): ReactElement {
+  const [state] = useState(create);
+  const scope = useContext(BuildScopeContext);
+  const keepAlive = useContext(KeepAliveContext);
+  const routeObserver = props?.routeObserver;
+
+  useLayoutEffect(() => {
+    state.initState(scope, keepAlive);
+    return () => {
+      state.deactivate();
+      state.dispose();
+    };
+    // once per page life: later scopes reach it through didChangeDependencies
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  useLayoutEffect(() => {
+    state.didChangeDependencies(scope, routeObserver);
+  }, [state, scope, routeObserver]);
+
+  useLayoutEffect(() => {
+    keepAlive?.(state.wantKeepAlive);
+  });
+
+  return state.build();
+}
+
+/** A view state for the few pages with two controllers. */
+export abstract class ViewState2<C1 extends Controller, C2 extends Controller> {
+  readonly globalKey = new GlobalKey();
+  readonly context = new BuildContext({});
+  private disposed = false;
+
+  constructor(
+    readonly controller: C1,
+    readonly controller2: C2,
+  ) {
+    controller.startListening();
+    controller2.startListening();
+    controller.initController(this, this.globalKey);
+    controller2.initController(this, this.globalKey);
+    AppLifecycle.instance.addObserver(controller);
+    AppLifecycle.instance.addObserver(controller2);
+  }
+
+  abstract view(): ReactNode;
+
+  get wantKeepAlive(): boolean {
+    return false;
+  }
+
+  /** @internal */
+  initState(scope: BuildScope, keepAlive: KeepAliveRequest | null): void {
+    this.context.update(scope);
+    this.controller.onInitState();
+    keepAlive?.(this.wantKeepAlive);
+  }
+
+  /** @internal */
+  build(): ReactElement {
+    return <ControllerProvider controllers={[this.controller, this.controller2]}>{this.view()}</ControllerProvider>;
+  }
+
+  /** @internal */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.context.unmount();
+    this.controller.onDisposed();
+    this.controller2.onDisposed();
+    AppLifecycle.instance.removeObserver(this.controller);
+    AppLifecycle.instance.removeObserver(this.controller2);
+  }
+}
+
+export function useViewState2<S extends ViewState2<Controller, Controller>>(create: () => S): ReactElement {
+  const [state] = useState(create);
+  const scope = useContext(BuildScopeContext);
+  const keepAlive = useContext(KeepAliveContext);
+
+  useLayoutEffect(() => {
+    state.initState(scope, keepAlive);
+    return () => {
+      state.dispose();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  useLayoutEffect(() => {
+    state.context.update(scope);
+    keepAlive?.(state.wantKeepAlive);
+  });
+
+  return state.build();
+}

@@ -1,0 +1,4 @@
+export * from './observer';
+export * from './presenter';
+export * from './repository';
+export * from './use_case';

@@ -1,0 +1,28 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useCallback, useState, type ReactNode } from 'react';
+import { AppInit } from '@common/app/app_init';
+import { AppTheme } from '@common/app/app_theme';
+import { MainFrame } from './main/main_frame';
+
+let nextKey = 0;
+
+/**
+ * The root: set up once per process, then everything below hangs from one
+ * keyed subtree, so a restart rebuilds pages and controllers from scratch.
+ */
+export function MyApp(): ReactNode {
+  const [key, setKey] = useState(() => nextKey++);
+  const restartApp = useCallback(() => {
+    setKey(nextKey++);
+  }, []);
+  AppInit.sync(restartApp);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div key={key} className="jx-app" style={AppTheme.cssVariables()}>
+        <MainFrame />
+      </div>
+    </ConfigProvider>
+  );
+}

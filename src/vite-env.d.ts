@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ENV?: string;
+  readonly VITE_BUILD?: string;
+  readonly VITE_API_HOST_DEBUG?: string;
+  readonly VITE_API_HOST_RELEASE?: string;
+  readonly VITE_SOCKET_URL_DEBUG?: string;
+  readonly VITE_SOCKET_URL_RELEASE?: string;
+  readonly VITE_RES_HOST?: string;
+  readonly VITE_RES_SAFE_HOST?: string;
+  readonly VITE_PROXY_IP?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
