@@ -58,7 +58,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standin: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this
     async ({}, use) => {
-      const standin = await startStandin({ staticDir: 'dist', now: process.env.STANDIN_NOW ?? T0 });
+      // E2E_DIST lets two builds be tested side by side (default: dist)
+      const standin = await startStandin({
+        staticDir: process.env.E2E_DIST ?? 'dist',
+        now: process.env.STANDIN_NOW ?? T0,
+      });
       await use(standin);
       await standin.close();
     },
