@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+/** A development-only page that shows a family of components. */
+export interface DevGalleryPage {
+  readonly title: string;
+  readonly component: ComponentType<{ args: Record<string, unknown> }>;
+}
+
+/**
+ * Gallery routes ("/dev/gallery/<name>"), merged into the route table outside
+ * release builds only. Each widget family adds its own entry.
+ */
+export const devGalleryRoutes: Record<string, DevGalleryPage> = {};
