@@ -125,7 +125,7 @@ export class DateUtil {
   static getDateTime(text: string): Date | undefined {
     const m = kIsoPattern.exec(text.trim());
     if (!m) return undefined;
-    const [, ys, mos, ds, hs, mis, ss, frac, zone] = m;
+    const [, ys, mos, ds, hs, mis, ss, frac, zone] = m as (string | undefined)[];
     const y = Number(ys);
     const mo = Number(mos);
     const d = Number(ds);

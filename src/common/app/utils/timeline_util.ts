@@ -123,12 +123,12 @@ export class EnNormalInfo extends EnInfo {
   }
 }
 
-const _timelineInfoMap: Readonly<Record<string, TimelineInfo>> = {
+const _timelineInfoMap = {
   zh: new ZhInfo(),
   en: new EnInfo(),
   zh_normal: new ZhNormalInfo(),
   en_normal: new EnNormalInfo(),
-};
+} as const satisfies Readonly<Record<string, TimelineInfo>>;
 
 /** Nearest whole number, a half going away from zero. */
 function round(x: number): number {
@@ -138,7 +138,7 @@ function round(x: number): number {
 /** How long ago (or ahead) a moment is: 刚刚, 5分钟前, 3小时前, 昨天, 2天前, then the date. */
 export class TimelineUtil {
   static format(ms: number): string {
-    const info = _timelineInfoMap.zh_normal as TimelineInfo;
+    const info: TimelineInfo = _timelineInfoMap.zh_normal;
     const now = Date.now();
     let elapsed = now - ms;
     let suffix: string;
