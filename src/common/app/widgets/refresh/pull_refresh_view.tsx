@@ -1,0 +1,204 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { Virtuoso, type ItemContent } from 'react-virtuoso';
+import type { LoadFooter } from './load_footer';
+import { IndicatorMode } from './refresh_controller';
+import type { RefreshController } from './refresh_controller';
+import type { RefreshHeader } from './refresh_header';
+import './refresh.css';
+
+/** The list moves by this share of the finger's travel while pulled. */
+const pullFriction = 0.5;
+
+export interface PullRefreshViewProps {
+  controller: RefreshController;
+  /** Without a header the list has no pull-to-refresh. */
+  header?: RefreshHeader;
+  /** Without a footer the list does not load more. */
+  footer?: LoadFooter;
+  onRefresh?: () => void;
+  onLoad?: () => void;
+  /** The number of items shown; the footer does not load while it is 0. */
+  itemCount?: number;
+  className?: string;
+  style?: CSSProperties;
+  /** Content; a function receives the scrolling element (for a virtualised list inside). */
+  children?: ReactNode | ((scroller: HTMLElement) => ReactNode);
+}
+
+/**
+ * A scrolling area with the pull-to-refresh header above its content and the
+ * load-more footer below it. Touch drives the pull; the page ends refreshes
+ * and loads through its `RefreshController`.
+ */
+export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
+  const { controller, header, footer } = props;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const headerState = useSyncExternalStore(controller.subscribe, () => controller.header);
+  const footerState = useSyncExternalStore(controller.subscribe, () => controller.footer);
+
+  // the latest callbacks and settings, every build
+  useLayoutEffect(() => {
+    controller.bind({
+      header,
+      footer,
+      onRefresh: props.onRefresh,
+      onLoad: props.onLoad,
+      itemCount: props.itemCount,
+    });
+  });
+
+  useEffect(
+    () => () => {
+      controller.unbind();
+    },
+    [controller],
+  );
+
+  useEffect(() => {
+    if (!scroller) return;
+    return listenToPull(scroller, controller);
+  }, [scroller, controller]);
+
+  useEffect(() => {
+    const el = footerRef.current;
+    if (!scroller || !el || !footer) return;
+    if (typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries.at(-1);
+        if (last) controller.setFooterInView(last.isIntersecting);
+      },
+      { root: scroller, threshold: 0 },
+    );
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      controller.setFooterInView(false);
+    };
+  }, [scroller, footer, controller]);
+
+  const dragging = headerState.mode === IndicatorMode.drag && controller.isPulling;
+  const children = props.children;
+  return (
+    <div
+      ref={setScroller}
+      className={['jx-refresh', props.className].filter(Boolean).join(' ')}
+      style={props.style}
+      data-testid="pull-refresh"
+    >
+      {header && (
+        <div
+          className={`jx-refresh-header-space${dragging ? '' : ' jx-settling'}`}
+          style={{ height: headerState.pulledExtent }}
+          data-testid="refresh-header"
+          data-mode={headerState.mode}
+        >
+          {header.build(headerState)}
+        </div>
+      )}
+      {typeof children === 'function' ? scroller && children(scroller) : children}
+      {footer && <div ref={footerRef}>{footer.build(footerState)}</div>}
+    </div>
+  );
+}
+
+/** Follows one finger on the scroller; pulls when the content is at its top. */
+function listenToPull(scroller: HTMLElement, controller: RefreshController): () => void {
+  let lastY = 0;
+  let baseY = 0;
+  let pulling = false;
+
+  const onStart = (e: TouchEvent) => {
+    const touch = e.touches.item(0);
+    if (e.touches.length !== 1 || !touch) return;
+    lastY = touch.clientY;
+    pulling = false;
+  };
+  const onMove = (e: TouchEvent) => {
+    const touch = e.touches.item(0);
+    if (!touch || e.touches.length !== 1) return;
+    const y = touch.clientY;
+    if (!pulling) {
+      if (scroller.scrollTop <= 0 && y > lastY && controller.canPull) {
+        pulling = true;
+        baseY = lastY;
+        controller.isPulling = true;
+      } else {
+        lastY = y;
+        return;
+      }
+    }
+    const travel = y - baseY;
+    if (travel <= 0) {
+      // pushed back up past the start: the content scrolls again
+      pulling = false;
+      controller.isPulling = false;
+      controller.pull(0);
+      lastY = y;
+      return;
+    }
+    if (e.cancelable) e.preventDefault();
+    controller.pull(travel * pullFriction);
+  };
+  const onEnd = () => {
+    if (!pulling) return;
+    pulling = false;
+    controller.isPulling = false;
+    controller.release();
+  };
+
+  scroller.addEventListener('touchstart', onStart, { passive: true });
+  scroller.addEventListener('touchmove', onMove, { passive: false });
+  scroller.addEventListener('touchend', onEnd);
+  scroller.addEventListener('touchcancel', onEnd);
+  return () => {
+    scroller.removeEventListener('touchstart', onStart);
+    scroller.removeEventListener('touchmove', onMove);
+    scroller.removeEventListener('touchend', onEnd);
+    scroller.removeEventListener('touchcancel', onEnd);
+  };
+}
+
+export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'children' | 'itemCount'> {
+  data: readonly T[];
+  itemContent: ItemContent<T, unknown>;
+  computeItemKey?: (index: number, item: T) => string | number;
+  /** Shown instead of the rows while `data` is empty. */
+  empty?: ReactNode;
+  /** Rows after the last item (an end-of-list row, a bottom inset). */
+  after?: ReactNode;
+}
+
+/** The feeds' list: a virtualised list inside the pull-to-refresh view. */
+export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
+  const { data, itemContent, computeItemKey, empty, after, ...view } = props;
+  return (
+    <PullRefreshView {...view} itemCount={data.length}>
+      {(scroller) => (
+        <>
+          {data.length === 0 ? (
+            empty
+          ) : (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={data}
+              itemContent={itemContent}
+              computeItemKey={computeItemKey ? (i, item) => computeItemKey(i, item) : undefined}
+              increaseViewportBy={400}
+            />
+          )}
+          {after}
+        </>
+      )}
+    </PullRefreshView>
+  );
+}
