@@ -118,15 +118,13 @@ function listenToPull(scroller: HTMLElement, controller: RefreshController): () 
   let pulling = false;
 
   const onStart = (e: TouchEvent) => {
-    const touch = e.touches.item(0);
-    if (e.touches.length !== 1 || !touch) return;
-    lastY = touch.clientY;
+    if (e.touches.length !== 1) return;
+    lastY = e.touches[0].clientY;
     pulling = false;
   };
   const onMove = (e: TouchEvent) => {
-    const touch = e.touches.item(0);
-    if (!touch || e.touches.length !== 1) return;
-    const y = touch.clientY;
+    if (e.touches.length !== 1) return;
+    const y = e.touches[0].clientY;
     if (!pulling) {
       if (scroller.scrollTop <= 0 && y > lastY && controller.canPull) {
         pulling = true;
