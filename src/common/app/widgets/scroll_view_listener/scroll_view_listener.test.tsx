@@ -84,7 +84,7 @@ interface Log {
   outer: string[];
   inner: string[];
   sliver: string[];
-  firstLayout: number;
+  firstLayout: string[];
 }
 
 function Nested(props: { log: Log; outerAxes: readonly AxisDirection[]; children?: ReactNode }): ReactNode {
@@ -115,7 +115,7 @@ function Nested(props: { log: Log; outerAxes: readonly AxisDirection[]; children
               onScrollStart={(n) => log.sliver.push(brief(n))}
               onScrollUpdate={(n) => log.sliver.push(brief(n))}
               onScrollEnd={(n) => log.sliver.push(brief(n))}
-              onFirstLayout={() => log.firstLayout++}
+              onFirstLayout={(_c, g) => log.firstLayout.push(`first:${g.visible}`)}
             >
               section
             </SliverScrollListener>
@@ -127,7 +127,7 @@ function Nested(props: { log: Log; outerAxes: readonly AxisDirection[]; children
 }
 
 describe('ScrollViewListener', () => {
-  const freshLog = (): Log => ({ outer: [], inner: [], sliver: [], firstLayout: 0 });
+  const freshLog = (): Log => ({ outer: [], inner: [], sliver: [], firstLayout: [] });
 
   it('filters by axis: a vertical listener hears nothing of sideways scrolling', () => {
     const log = freshLog();
@@ -154,7 +154,7 @@ describe('ScrollViewListener', () => {
     scrollTo(getByTestId('inner'), 40);
     scrollTo(getByTestId('outer'), 25);
     expect(log.sliver).toEqual(['start:down:0', 'update:down:40', 'start:down:0', 'update:down:25']);
-    expect(log.firstLayout).toBe(1);
+    expect(log.firstLayout).toHaveLength(1);
   });
 
   it('a section outside any listener reports neither scrolling nor its first layout', () => {
