@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useCallback, useState, type ReactNode } from 'react';
 import { AppInit } from '@common/app/app_init';
 import { AppTheme } from '@common/app/app_theme';
+import { ToastOverlay } from '@common/app/widgets/toast/toast_overlay';
 import { MainFrame } from './main/main_frame';
 
 let nextKey = 0;
@@ -23,6 +24,8 @@ export function MyApp(): ReactNode {
       <div key={key} className="jx-app" style={AppTheme.cssVariables()}>
         <MainFrame />
       </div>
+      {/* outside the keyed tree: toasts live for the whole run, across restarts */}
+      <ToastOverlay />
     </ConfigProvider>
   );
 }
