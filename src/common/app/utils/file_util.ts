@@ -1,0 +1,191 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+/** A name or path that would reach outside the documents directory. */
+export class FilePathError extends Error {
+  constructor(readonly path: string) {
+    super(`路径不在文档目录内: ${path}`);
+    this.name = 'FilePathError';
+  }
+}
+
+/** What `FileUtil` needs of the platform's file system (Capacitor's, or a fake in tests). */
+export type FileSystemPort = Pick<
+  typeof Filesystem,
+  'getUri' | 'stat' | 'readFile' | 'writeFile' | 'readdir' | 'deleteFile' | 'rmdir' | 'mkdir'
+>;
+
+// the app's private data directory (kept until the app is removed; IndexedDB on the web)
+const base = Directory.Data;
+
+function isMissing(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e);
+  return /does not exist|no such file|not found|doesn't exist/i.test(text);
+}
+
+/**
+ * Checks a name relative to the documents directory: it may hold "/" ("draft/rich"),
+ * but no "..", no absolute path and no empty name, since names can come from outside.
+ */
+function checkedRelative(name: string, original = name): string {
+  if (name === '' || name.startsWith('/') || name.includes('\\') || /^[A-Za-z][A-Za-z0-9+.-]*:/.test(name)) {
+    throw new FilePathError(original);
+  }
+  const segments = name.split('/');
+  if (segments.some((s) => s === '..' || s === '.')) throw new FilePathError(original);
+  // a trailing "/" or doubled "/" only adds empty segments: drop them
+  return segments.filter((s) => s !== '').join('/');
+}
+
+/** The one gate to the app's documents directory. */
+export class FileUtil {
+  private static _instance: FileUtil | undefined;
+
+  /** @internal tests swap the platform */
+  fs: FileSystemPort = Filesystem;
+
+  static get shared(): FileUtil {
+    FileUtil._instance ??= new FileUtil();
+    return FileUtil._instance;
+  }
+
+  /** The documents directory's path, without a trailing "/", asked from the platform each time. */
+  async documentDirectory(): Promise<string> {
+    const { uri } = await this.fs.getUri({ directory: base, path: '' });
+    return uri.replace(/\/+$/, '');
+  }
+
+  /** The path of a sub-directory (which is not created). */
+  async directPathInDocument(dir: string): Promise<string> {
+    const rel = checkedRelative(dir);
+    return `${await this.documentDirectory()}/${rel}`;
+  }
+
+  /** The path of a file in a sub-directory (nothing is created). */
+  async filePathInDocument(dir: string, name: string): Promise<string> {
+    const relDir = checkedRelative(dir);
+    if (name.includes('/')) throw new FilePathError(name);
+    const relName = checkedRelative(name);
+    return `${await this.documentDirectory()}/${relDir}/${relName}`;
+  }
+
+  /** The whole file as UTF-8; a missing file is created empty first. */
+  async read(path: string): Promise<string> {
+    const rel = await this.relative(path);
+    if (!(await this.exists(rel))) {
+      await this.fs.writeFile({ path: rel, directory: base, data: '', encoding: Encoding.UTF8, recursive: true });
+    }
+    const { data } = await this.fs.readFile({ path: rel, directory: base, encoding: Encoding.UTF8 });
+    return typeof data === 'string' ? data : await data.text();
+  }
+
+  /** Replaces the file's content; false when that failed (a refused path included). */
+  async write(path: string, text: string): Promise<boolean> {
+    try {
+      const rel = await this.relative(path);
+      await this.fs.writeFile({ path: rel, directory: base, data: text, encoding: Encoding.UTF8, recursive: true });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The file's bytes, or undefined when there is no file. */
+  async readBytes(path: string): Promise<Uint8Array | undefined> {
+    const rel = await this.relative(path);
+    if (!(await this.exists(rel))) return undefined;
+    const { data } = await this.fs.readFile({ path: rel, directory: base });
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    return base64ToBytes(data);
+  }
+
+  /** Replaces the file with these bytes, creating missing parents. */
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const rel = await this.relative(path);
+    await this.fs.writeFile({ path: rel, directory: base, data: bytesToBase64(bytes), recursive: true });
+  }
+
+  /** Full paths of the visible entries of a sub-directory; none when it does not exist. */
+  async filesWithDict(dir: string): Promise<string[]> {
+    const dirPath = await this.directPathInDocument(dir);
+    const rel = checkedRelative(dir);
+    if (!(await this.exists(rel))) return [];
+    const { files } = await this.fs.readdir({ path: rel, directory: base });
+    return files
+      .map((f) => f.name.split('/').pop() ?? f.name)
+      .filter((name) => name !== '' && !name.startsWith('.'))
+      .map((name) => `${dirPath}/${name}`);
+  }
+
+  /** Deletes a file, or a directory with all it holds; a missing path fails. */
+  async delete(path: string): Promise<void> {
+    const rel = await this.relative(path);
+    const info = await this.fs.stat({ path: rel, directory: base });
+    if (info.type === 'directory') await this.fs.rmdir({ path: rel, directory: base, recursive: true });
+    else await this.fs.deleteFile({ path: rel, directory: base });
+  }
+
+  /** Whether a file or directory exists at a full path inside the documents directory. */
+  async existsAt(path: string): Promise<boolean> {
+    return this.exists(await this.relative(path));
+  }
+
+  /** `read`, decoded as a JSON object; text that is not JSON (an empty file too) gives {}. */
+  async readJson(path: string): Promise<Record<string, unknown>> {
+    const text = await this.read(path);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return {};
+    }
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw new TypeError(`not a JSON object: ${path}`);
+    }
+    return value as Record<string, unknown>;
+  }
+
+  /** The value as JSON text, then `write`; a value JSON cannot encode fails. */
+  async writeJson(path: string, value: unknown): Promise<boolean> {
+    const text = JSON.stringify(value) as string | undefined;
+    if (text === undefined) throw new TypeError('value cannot be encoded as JSON');
+    return this.write(path, text);
+  }
+
+  /** A full path, checked to lie inside the documents directory, as a path relative to it. */
+  private async relative(path: string): Promise<string> {
+    const docs = await this.documentDirectory();
+    if (!path.startsWith(`${docs}/`)) throw new FilePathError(path);
+    return checkedRelative(path.slice(docs.length + 1), path);
+  }
+
+  private async exists(rel: string): Promise<boolean> {
+    try {
+      await this.fs.stat({ path: rel, directory: base });
+      return true;
+    } catch (e) {
+      if (isMissing(e)) return false;
+      throw e;
+    }
+  }
+
+  /** @internal tests start from a fresh instance */
+  static resetForTests(): void {
+    FileUtil._instance = undefined;
+  }
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text.includes(',') ? (text.split(',')[1] ?? '') : text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
