@@ -1,8 +1,107 @@
+import type { BuildContext } from '@core/kit/build_context';
+import { logger } from '@core/log/log';
+import { APPInfo, AppConfig } from './app_config';
 import { AppCore } from './app_core';
 
-/** The app's one-time set-up. */
+/**
+ * One step of the start-up. It gets the app-wide context (set by the main
+ * page before the start-up begins). A restart runs the start-up again, so a
+ * step must be safe to run twice: it must not add its listeners or hooks again.
+ */
+export type StartupStep = (context: BuildContext | undefined) => Promise<void> | void;
+
+/** The steps of `AppInit.async`, in their order; each module registers its own. */
+export interface StartupSteps {
+  /** Awaited, optional: `AnalyticsClient.init`. */
+  analytics: StartupStep;
+  /** Awaited, optional: `AppConfig.init`, the app and device facts. */
+  appConfig: StartupStep;
+  /** Awaited, optional: `AppCore.getMoudleName`. */
+  moduleName: StartupStep;
+  /** Awaited, required: `AppCore.netWorkInit`, the single HTTP client. */
+  netWork: StartupStep;
+  /** Awaited, required: `AppCore.spInit`, the preference store. */
+  sp: StartupStep;
+  /** Awaited, required: `UserUtil.shared.init`, the signed-in user. */
+  user: StartupStep;
+  /** Started: the reading-points configuration. */
+  readingPoints: StartupStep;
+  /** Started: `AppUniLinks.initUniLink`, deep links. */
+  uniLinks: StartupStep;
+  /** Started: the energy pool. */
+  energyPool: StartupStep;
+  /** Started: `PageAlertUtil.init`, page alerts. */
+  pageAlerts: StartupStep;
+  /** Awaited, optional: the WeChat SDK registration. */
+  weChat: StartupStep;
+  /** Started: `PushUtil.share.init`, push registration. */
+  push: StartupStep;
+  /** Started: `InSitePush.share.init`, the notice socket. */
+  noticeSocket: StartupStep;
+  /** Awaited, optional: the location manager. */
+  location: StartupStep;
+  /** Started: the current position. */
+  currentPosition: StartupStep;
+  /** Started: the one-tap login registration. */
+  oneLogin: StartupStep;
+  /** Started unless on iOS: `UpdateAppUtils.checkAppVerson`. */
+  updateCheck: StartupStep;
+}
+
+export type StartupStepName = keyof StartupSteps;
+
+const noStep: StartupStep = () => undefined;
+
+/** The steps as they stand; a module that lands replaces its placeholder here. */
+export function defaultStartupSteps(): StartupSteps {
+  return {
+    analytics: noStep,
+    appConfig: () => AppConfig.init(),
+    moduleName: () => AppCore.getMoudleName(),
+    netWork: () => AppCore.netWorkInit(),
+    sp: () => AppCore.spInit(),
+    user: noStep,
+    readingPoints: noStep,
+    uniLinks: noStep,
+    energyPool: noStep,
+    pageAlerts: noStep,
+    weChat: noStep,
+    push: noStep,
+    noticeSocket: noStep,
+    location: noStep,
+    currentPosition: noStep,
+    oneLogin: noStep,
+    updateCheck: noStep,
+  };
+}
+
+/**
+ * How long an awaited step may take (ms). A platform SDK that never answers
+ * must not keep the app blank; the foundation gets longer.
+ */
+export const defaultStepTimeLimits: Record<'platform' | 'required', number> = {
+  platform: 5000,
+  required: 15000,
+};
+
+const required = new Set<StartupStepName>(['netWork', 'sp', 'user']);
+
+class StepTimeout extends Error {
+  constructor(name: string, ms: number) {
+    super(`start-up step ${name} gave no answer within ${String(ms)} ms`);
+    this.name = 'StepTimeout';
+  }
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The app's one-time set-up and its start-up sequence. */
 export class AppInit {
   static isSyncInit = false;
+  static steps: StartupSteps = defaultStartupSteps();
+  static timeLimits = { ...defaultStepTimeLimits };
 
   /** Acts on the first build of the process only; a restart does not run it again. */
   static sync(restart: () => void): void {
@@ -10,5 +109,80 @@ export class AppInit {
     AppCore.debugModeOn();
     AppCore.restartInit(restart);
     AppInit.isSyncInit = true;
+  }
+
+  /** A module hands over its real step(s). */
+  static register(steps: Partial<StartupSteps>): void {
+    AppInit.steps = { ...AppInit.steps, ...steps };
+  }
+
+  /**
+   * Brings up the services the pages need. A failing or silent optional step
+   * is logged and the sequence goes on, so the HTTP client, the preferences
+   * and the signed-in user always get their turn; a failing one of those ends
+   * the sequence with its error.
+   */
+  static async async(): Promise<void> {
+    await AppInit.awaitStep('analytics');
+    await AppInit.awaitStep('appConfig');
+    await AppInit.awaitStep('moduleName');
+    await AppInit.awaitStep('netWork');
+    await AppInit.awaitStep('sp');
+    await AppInit.awaitStep('user');
+    AppInit.startStep('readingPoints');
+    AppInit.startStep('uniLinks');
+    AppInit.startStep('energyPool');
+    AppInit.startStep('pageAlerts');
+    await AppInit.asyncThird();
+    if (APPInfo.share.source.platform() !== 'ios') AppInit.startStep('updateCheck');
+  }
+
+  /** The steps that involve platform SDKs. */
+  static async asyncThird(): Promise<void> {
+    await AppInit.awaitStep('weChat');
+    AppInit.startStep('push');
+    AppInit.startStep('noticeSocket');
+    await AppInit.awaitStep('location');
+    AppInit.startStep('currentPosition');
+    AppInit.startStep('oneLogin');
+  }
+
+  /** @internal tests start from the default steps */
+  static resetForTests(): void {
+    AppInit.isSyncInit = false;
+    AppInit.steps = defaultStartupSteps();
+    AppInit.timeLimits = { ...defaultStepTimeLimits };
+  }
+
+  private static async awaitStep(name: StartupStepName): Promise<void> {
+    const isRequired = required.has(name);
+    const ms = isRequired ? AppInit.timeLimits.required : AppInit.timeLimits.platform;
+    logger().i(`start-up: ${name}`);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new StepTimeout(name, ms));
+      }, ms);
+    });
+    try {
+      await Promise.race([AppInit.call(name), limit]);
+    } catch (e) {
+      if (isRequired) throw e;
+      logger().severe(`start-up step ${name} failed, going on: ${describe(e)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Started without waiting; it reports its own failure. */
+  private static startStep(name: StartupStepName): void {
+    logger().i(`start-up: ${name} (not awaited)`);
+    AppInit.call(name).catch((e: unknown) => {
+      logger().severe(`start-up step ${name} failed: ${describe(e)}`);
+    });
+  }
+
+  private static async call(name: StartupStepName): Promise<void> {
+    await AppInit.steps[name](AppCore.context);
   }
 }
