@@ -1,0 +1,73 @@
+/** CSS "ease" (cubic-bezier(0.25, 0.1, 0.25, 1)), the curve of every animated tab change. */
+export function ease(t: number): number {
+  return cubicBezier(0.25, 0.1, 0.25, 1, t);
+}
+
+function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const bx = (s: number) => 3 * x1 * s * (1 - s) ** 2 + 3 * x2 * s * s * (1 - s) + s ** 3;
+  const by = (s: number) => 3 * y1 * s * (1 - s) ** 2 + 3 * y2 * s * s * (1 - s) + s ** 3;
+  // bx is increasing on [0, 1]: bisect for the parameter whose x is t
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bx(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return by((lo + hi) / 2);
+}
+
+/** Runs `step` with the eased progress (0 … 1) on every frame for `duration` ms; returns a cancel. */
+export function runEased(duration: number, step: (progress: number) => void, done?: () => void): () => void {
+  const start = performance.now();
+  let frame = 0;
+  let live = true;
+  const tick = () => {
+    if (!live) return;
+    const t = duration <= 0 ? 1 : Math.min(1, (performance.now() - start) / duration);
+    step(ease(t));
+    if (t >= 1) {
+      live = false;
+      done?.();
+      return;
+    }
+    frame = requestAnimationFrame(tick);
+  };
+  frame = requestAnimationFrame(tick);
+  return () => {
+    live = false;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/** Animates (or jumps) a scroll view's horizontal offset; a new call cancels the running one. */
+export class ScrollAnimator {
+  private cancel: (() => void) | undefined;
+
+  animateTo(el: HTMLElement, left: number, duration = 300): void {
+    this.stop();
+    const from = el.scrollLeft;
+    if (Math.abs(from - left) < 0.5) return;
+    this.cancel = runEased(
+      duration,
+      (p) => {
+        el.scrollLeft = from + (left - from) * p;
+      },
+      () => {
+        this.cancel = undefined;
+      },
+    );
+  }
+
+  jumpTo(el: HTMLElement, left: number): void {
+    this.stop();
+    el.scrollLeft = left;
+  }
+
+  stop(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+  }
+}

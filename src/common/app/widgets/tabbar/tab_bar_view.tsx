@@ -1,0 +1,253 @@
+import {
+  Children,
+  isValidElement,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { KeepAliveContext, type KeepAliveRequest } from '@core/kit/keep_alive';
+import type { TabController } from './tab_controller';
+import './tabbar.css';
+
+/** Quiet time after the last scroll before a pager counts as settled (where `scrollend` is missing). */
+const kSettleDelay = 150;
+
+type PageKey = string | number;
+
+class TabPagerState {
+  private el: HTMLDivElement | null = null;
+  private controller: TabController | undefined;
+  private touching = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** pages in sight (and the two ends of an animated change) */
+  private inView = new Set<number>();
+  /** by page key, so a page that moves to another tab keeps its wish */
+  private readonly keepAlive = new Map<PageKey, boolean>();
+  private readonly requests = new Map<PageKey, KeepAliveRequest>();
+  /** the controller moves because the pager told it to: do not move the pager back */
+  private fromScroll = false;
+
+  constructor(private readonly rebuild: () => void) {}
+
+  isMounted(i: number, key: PageKey): boolean {
+    return this.inView.has(i) || this.keepAlive.get(key) === true;
+  }
+
+  /** What the page under `key` calls to say whether it stays mounted out of sight. */
+  requestFor(key: PageKey): KeepAliveRequest {
+    let r = this.requests.get(key);
+    if (!r) {
+      r = (keep: boolean) => {
+        if (this.keepAlive.get(key) === keep) return;
+        this.keepAlive.set(key, keep);
+        if (!keep) this.rebuild();
+      };
+      this.requests.set(key, r);
+    }
+    return r;
+  }
+
+  readonly setElement = (el: HTMLDivElement | null): void => {
+    this.el = el;
+    if (el && this.controller) this.place(this.controller.value);
+  };
+
+  attach(controller: TabController): void {
+    this.controller = controller;
+    controller.addListener(this.onIndex);
+    controller.addAnimationListener(this.onTick);
+    this.place(controller.value);
+    this.updateInView(controller.value);
+  }
+
+  detach(controller: TabController): void {
+    controller.removeListener(this.onIndex);
+    controller.removeAnimationListener(this.onTick);
+    clearTimeout(this.timer);
+    if (this.controller === controller) this.controller = undefined;
+  }
+
+  /** Keep the page in place when the pager changes width. */
+  relayout(): void {
+    if (this.controller) this.place(this.controller.value);
+  }
+
+  private width(): number {
+    return this.el?.clientWidth ?? 0;
+  }
+
+  private place(value: number): void {
+    const el = this.el;
+    const w = this.width();
+    if (!el || w <= 0) return;
+    const left = value * w;
+    if (Math.abs(el.scrollLeft - left) >= 0.5) el.scrollLeft = left;
+  }
+
+  private setAnimating(on: boolean): void {
+    // snapping would pull every programmatic step back to a page edge
+    this.el?.classList.toggle('is-animating', on);
+  }
+
+  private updateInView(value: number): void {
+    const c = this.controller;
+    const next = new Set<number>([Math.floor(value), Math.ceil(value)]);
+    if (c) {
+      next.add(c.index);
+      if (c.indexIsChanging) next.add(c.previousIndex);
+    }
+    if (next.size === this.inView.size && [...next].every((i) => this.inView.has(i))) return;
+    this.inView = next;
+    this.rebuild();
+  }
+
+  private readonly onIndex = (): void => {
+    const c = this.controller;
+    if (!c) return;
+    this.setAnimating(c.indexIsChanging);
+    if (!this.fromScroll) this.place(c.value);
+    this.updateInView(c.value);
+  };
+
+  private readonly onTick = (): void => {
+    const c = this.controller;
+    if (!c) return;
+    if (c.indexIsChanging) this.setAnimating(true);
+    if (!this.fromScroll) this.place(c.value);
+    this.updateInView(c.value);
+  };
+
+  private drive(change: (c: TabController) => void): void {
+    const c = this.controller;
+    if (!c) return;
+    this.fromScroll = true;
+    try {
+      change(c);
+    } finally {
+      this.fromScroll = false;
+    }
+  }
+
+  readonly onScroll = (): void => {
+    const c = this.controller;
+    const w = this.width();
+    if (!c || !this.el || w <= 0) return;
+    const page = Math.min(Math.max(this.el.scrollLeft / w, 0), Math.max(c.length - 1, 0));
+    this.updateInView(page);
+    if (c.indexIsChanging) return;
+    if (Math.abs(page - c.value) > 1e-3) {
+      this.drive((ctl) => {
+        // a long drag past the neighbour moves the index along, as a page view does
+        if (Math.abs(page - ctl.index) > 1) ctl.index = Math.round(page);
+        ctl.offset = page - ctl.index;
+      });
+    }
+    this.scheduleSettle();
+  };
+
+  readonly onScrollEnd = (): void => {
+    this.settle();
+  };
+
+  readonly onTouchStart = (): void => {
+    this.touching = true;
+    clearTimeout(this.timer);
+    // taking hold during a tap's animation ends it where it was heading
+    this.controller?.finishAnimation();
+  };
+
+  readonly onTouchEnd = (): void => {
+    this.touching = false;
+    this.scheduleSettle();
+  };
+
+  private scheduleSettle(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.settle();
+    }, kSettleDelay);
+  }
+
+  /** The pager came to rest: the page it rests on becomes the index. */
+  private settle(): void {
+    const c = this.controller;
+    const w = this.width();
+    if (!c || !this.el || w <= 0 || this.touching || c.indexIsChanging) return;
+    clearTimeout(this.timer);
+    const page = Math.min(Math.max(Math.round(this.el.scrollLeft / w), 0), Math.max(c.length - 1, 0));
+    this.drive((ctl) => {
+      if (page !== ctl.index) ctl.index = page;
+      else if (ctl.offset !== 0) ctl.offset = 0;
+    });
+    this.updateInView(c.value);
+  }
+}
+
+export interface TabBarViewProps {
+  controller: TabController;
+  /** one page per tab; give each a key (the label's id) so pages keep their state when tabs move */
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * The pager under a tab bar. It reports the swipe to the tab controller as
+ * the finger moves and sets the index where it comes to rest. Pages mount
+ * when they come into sight and stay mounted out of sight only when they ask
+ * to through `KeepAliveContext` (a kit page's `wantKeepAlive`).
+ */
+export function TabBarView(props: TabBarViewProps): ReactElement {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [pager] = useState(() => new TabPagerState(rebuild));
+  const { controller } = props;
+
+  useLayoutEffect(() => {
+    pager.attach(controller);
+    return () => {
+      pager.detach(controller);
+    };
+  }, [pager, controller]);
+
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    pager.setElement(el);
+    if (!el) return;
+    const observer = new ResizeObserver(() => {
+      pager.relayout();
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+    };
+  }, [pager, el]);
+
+  const pages = Children.toArray(props.children);
+  return (
+    <div
+      ref={setEl}
+      className={`jx-tab-pager${props.className ? ` ${props.className}` : ''}`}
+      style={props.style}
+      data-testid="tab-pager"
+      onScroll={pager.onScroll}
+      onScrollEnd={pager.onScrollEnd}
+      onTouchStart={pager.onTouchStart}
+      onTouchEnd={pager.onTouchEnd}
+      onTouchCancel={pager.onTouchEnd}
+    >
+      {pages.map((page, i) => {
+        const key = isValidElement(page) && page.key !== null ? page.key : i;
+        return (
+          <div key={key} className="jx-tab-pager-page">
+            {pager.isMounted(i, key) ? (
+              <KeepAliveContext.Provider value={pager.requestFor(key)}>{page}</KeepAliveContext.Provider>
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
