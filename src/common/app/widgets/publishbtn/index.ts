@@ -1,0 +1,2 @@
+export * from './publish_button';
+export * from './publish_controller';
