@@ -1,0 +1,223 @@
+import { act, render } from '@testing-library/react';
+import { useRef, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { compareValues, nextTopIndex, rowsIn, sortElements, stickyCandidate } from './grouped_list_model';
+import { GroupedListView, type GroupedListViewProps } from './grouped_list_view';
+
+interface Match {
+  day: string;
+  name: string;
+  order?: number;
+}
+
+const m = (day: string, name: string, order?: number): Match => ({ day, name, order });
+
+type Options = Partial<GroupedListViewProps<Match, string>>;
+
+function List(props: { elements: Match[] } & Options): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 400 }}>
+      <GroupedListView<Match, string>
+        groupBy={(e) => e.day}
+        groupHeaderBuilder={(e) => <span>{`组${e.day}`}</span>}
+        itemBuilder={(e) => <span>{e.name}</span>}
+        useStickyGroupSeparators={false}
+        floatingHeader={false}
+        separator={<hr />}
+        padding={0}
+        controller={scroller}
+        {...props}
+      />
+    </div>
+  );
+}
+
+/** The rows top to bottom: "[A]" a shown header, "(A)" a hidden one, "-" a separator, then the item. */
+function rowsOf(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('.jx-grouped-list__row')].map((row) => {
+    const header = row.querySelector('[data-group-header]');
+    const item = row.querySelector('.jx-grouped-list__item')?.textContent ?? '';
+    if (!header) return `- ${item}`;
+    const text = header.textContent.replace('组', '');
+    return header.getAttribute('data-group-header') === 'hidden' ? `(${text}) ${item}` : `[${text}] ${item}`;
+  });
+}
+
+const sticky = (container: HTMLElement) =>
+  container.querySelector('[data-testid="grouped-list-sticky-header"]')?.textContent ?? null;
+
+describe('GroupedListView rows', () => {
+  it.each<[string, Options, Match[], string[]]>([
+    [
+      'unsorted A, B, A: three headers',
+      { sort: false },
+      [m('A', 'a1'), m('A', 'a2'), m('B', 'b1'), m('A', 'a3')],
+      ['[A] a1', '- a2', '[B] b1', '[A] a3'],
+    ],
+    [
+      'sorted into one header per group',
+      {},
+      [m('B', 'b1'), m('A', 'a1'), m('B', 'b2'), m('A', 'a2')],
+      ['[A] a1', '- a2', '[B] b1', '- b2'],
+    ],
+    [
+      'the first header hides under the sticky one',
+      { useStickyGroupSeparators: true },
+      [m('A', 'a1'), m('A', 'a2'), m('B', 'b1')],
+      ['(A) a1', '- a2', '[B] b1'],
+    ],
+    [
+      'reversed: the first element at the bottom, each header above its group',
+      { reverse: true, useStickyGroupSeparators: true },
+      [m('A', 'a1'), m('A', 'a2'), m('B', 'b1'), m('B', 'b2')],
+      ['(B) b2', '- b1', '[A] a2', '- a1'],
+    ],
+    [
+      'reversed and unsorted: the neighbour compared is the next element',
+      { reverse: true, sort: false },
+      [m('A', 'a1'), m('B', 'b1'), m('A', 'a2')],
+      ['[A] a2', '[B] b1', '[A] a1'],
+    ],
+  ])('%s', (_name, options, elements, expected) => {
+    const { container } = render(<List elements={elements} {...options} />);
+    expect(rowsOf(container)).toEqual(expected);
+  });
+
+  it('sorts the given list itself, within a group by the item comparator', () => {
+    const elements = [m('2', 'x', 2), m('1', 'y', 9), m('2', 'z', 1), m('1', 'w', 3)];
+    const { container } = render(
+      <List elements={elements} itemComparator={(a, b) => (a.order ?? 0) - (b.order ?? 0)} />,
+    );
+    expect(elements.map((e) => e.name)).toEqual(['w', 'y', 'z', 'x']);
+    expect(rowsOf(container)).toEqual(['[1] w', '- y', '[2] z', '- x']);
+  });
+
+  it('hands the indexed builder the index in the sorted list', () => {
+    const { container } = render(
+      <List elements={[m('B', 'b'), m('A', 'a')]} indexedItemBuilder={(e, i) => <span>{`${i}:${e.name}`}</span>} />,
+    );
+    expect(rowsOf(container)).toEqual(['[A] 0:a', '[B] 1:b']);
+  });
+
+  it('an empty list has no rows and an empty sticky header', () => {
+    const { container } = render(<List elements={[]} useStickyGroupSeparators />);
+    expect(rowsOf(container)).toEqual([]);
+    expect(sticky(container)).toBeNull();
+  });
+
+  it('a floating sticky header has no band', () => {
+    const { container } = render(<List elements={[m('A', 'a')]} useStickyGroupSeparators floatingHeader />);
+    const header = container.querySelector<HTMLElement>('[data-testid="grouped-list-sticky-header"]');
+    expect(header?.className).toBe('jx-grouped-list__floating');
+    expect(header?.style.background).toBe('');
+  });
+});
+
+describe('GroupedListView sticky header', () => {
+  // A fake layout: rows 40 high from the scroller's top at 100, a 20-high sticky header held there.
+  let scrolled = 0;
+  function fakeLayout() {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const box = (top: number, height: number) => new DOMRect(0, top, 375, height);
+      if (this.classList.contains('jx-grouped-list__item')) {
+        const position = Number(this.parentElement?.dataset.position ?? 0);
+        return box(100 + position * 40 - scrolled, 40);
+      }
+      if (this.classList.contains('jx-grouped-list__band')) return box(100, 20);
+      if (this.classList.contains('jx-grouped-list__sticky')) return box(100, 0);
+      if (this.classList.contains('jx-grouped-list__space')) return box(100 - scrolled, 0);
+      return box(100, 400);
+    });
+  }
+
+  function scrollBy(container: HTMLElement, to: number) {
+    scrolled = to;
+    act(() => {
+      container.querySelector('[data-testid="scroller"]')?.dispatchEvent(new Event('scroll'));
+    });
+  }
+
+  afterEach(() => {
+    scrolled = 0;
+    vi.restoreAllMocks();
+  });
+
+  const days = (keys: string) => Array.from(keys, (day) => day).map((day, i) => m(day, `${day}${i}`));
+
+  it('names the group of the row that has come up to it', () => {
+    fakeLayout();
+    const { container } = render(<List elements={days('AAABBBCCCC')} useStickyGroupSeparators />);
+    expect(sticky(container)).toBe('组A');
+    scrollBy(container, 300); // row 8 is within two header heights of the header's top
+    expect(sticky(container)).toBe('组C');
+    scrollBy(container, 100);
+    expect(sticky(container)).toBe('组B');
+    scrollBy(container, 0);
+    expect(sticky(container)).toBe('组A');
+  });
+
+  it('falls back to the first group when the list gets shorter than its index', () => {
+    fakeLayout();
+    const { container, rerender } = render(<List elements={days('AAABBBCCCC')} useStickyGroupSeparators />);
+    scrollBy(container, 300);
+    expect(sticky(container)).toBe('组C');
+    scrolled = 0;
+    rerender(<List elements={days('DDE')} useStickyGroupSeparators />);
+    expect(sticky(container)).toBe('组D');
+    expect(rowsOf(container)).toEqual(['(D) D0', '- D1', '[E] E2']);
+  });
+});
+
+describe('the list model', () => {
+  it.each([
+    [3, 5, -1],
+    ['b', 'a', 1],
+    [new Date(2024, 5, 1), new Date(2024, 5, 1), 0],
+    [{ compareTo: () => -1 }, {}, -1],
+    [{}, {}, null],
+    [1, '1', null],
+  ])('compareValues(%o, %o) is %o', (a, b, expected) => {
+    expect(compareValues(a, b)).toBe(expected);
+  });
+
+  it('leaves elements with neither comparable keys nor a comparator where they are', () => {
+    const a = { k: {} };
+    const b = { k: {} };
+    const list = [b, a];
+    sortElements(list, { sort: true, groupBy: (e) => e.k });
+    expect(list).toEqual([b, a]);
+  });
+
+  it('keeps the header index while the candidate is in the same group', () => {
+    const sorted = ['A', 'A', 'B'];
+    const same = (e: string) => e;
+    expect(nextTopIndex(sorted, 0, 1, same)).toBe(0);
+    expect(nextTopIndex(sorted, 0, 2, same)).toBe(2);
+  });
+
+  it.each([
+    ['nothing has come up yet', [{ index: 0, top: 200 }], 0],
+    [
+      'the lowest of those within reach',
+      [
+        { index: 0, top: 50 },
+        { index: 1, top: 140 },
+        { index: 2, top: 141 },
+      ],
+      1,
+    ],
+  ])('stickyCandidate: %s', (_name, tops, expected) => {
+    expect(stickyCandidate(tops, 100, 20, 0)).toBe(expected);
+  });
+
+  it.each([
+    [-500, 0, 0, 0],
+    [0, 100, 0, 2],
+    [100, 160, 2, 4],
+    [500, 900, 5, 5],
+  ])('rowsIn from %d to %d is rows %d to %d', (from, to, start, end) => {
+    // five rows, 50 high
+    expect(rowsIn([0, 50, 100, 150, 200, 250], from, to)).toEqual({ start, end });
+  });
+});

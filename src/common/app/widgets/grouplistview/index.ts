@@ -1,0 +1,2 @@
+export * from './grouped_list_model';
+export * from './grouped_list_view';
