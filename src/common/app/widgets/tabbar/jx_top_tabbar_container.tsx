@@ -12,6 +12,7 @@ import {
   kDefaultTabFontSize,
   kDefaultTabFontWeight,
   kDefaultTabItemHeight,
+  TabBarUnitContext,
   type JXTabBarItemLayout,
   type JXTabBarItemProps,
   type JXTabBarItemStyle,
@@ -86,7 +87,7 @@ class JXTabBarState {
   selectStyle: JXTabBarItemStyle;
   normalStyle: JXTabBarItemStyle;
   viewportWidth = 0;
-  private unitPx = 1;
+  unitPx = 1;
   private scrollView: HTMLElement | null = null;
   private readonly animator = new ScrollAnimator();
 
@@ -254,7 +255,7 @@ function JXTabBarInner(props: InnerProps): ReactElement {
     );
   const row = (
     <div className="jx-tabbar-row" role="tablist">
-      {items}
+      <TabBarUnitContext.Provider value={state.unitPx}>{items}</TabBarUnitContext.Provider>
     </div>
   );
   const column =

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactElement } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
+import { Button, edgeInsets } from '@common/app/widgets/button';
 
 /** The text style of a tab item; sizes in design units. */
 export interface JXTextStyle {
@@ -91,6 +92,41 @@ export function JXTabBarTextItem(props: JXTabBarItemProps): ReactElement {
       onClick={props.onTap}
     >
       {props.text}
+    </div>
+  );
+}
+
+/** CSS px of one design unit in the bar, for views that take plain pixels. */
+export const TabBarUnitContext = createContext(1);
+
+/** A pill-shaped tab: the app's two-state button, selected while its tab is. */
+export function JXTabBarButtonItem(props: JXTabBarItemProps): ReactElement {
+  const unit = useContext(TabBarUnitContext);
+  const { layout, selected, selectStyle, normalStyle } = props;
+  const style = selected ? selectStyle : normalStyle;
+  const px = (n: number) => n * unit;
+  return (
+    <div
+      className={`jx-tabbar-button-item${selected ? ' is-selected' : ''}`}
+      role="tab"
+      aria-selected={selected}
+      style={{ height: du(layout.height), marginLeft: du(layout.spacing) }}
+    >
+      <Button
+        height={px(layout.height)}
+        normalText={props.text}
+        normalTextColor={normalStyle.textStyle?.color ?? '#333333'}
+        onTap={() => {
+          props.onTap();
+        }}
+        padding={edgeInsets(px(layout.padding), 0, px(layout.padding), 0)}
+        radius={px(style.radius)}
+        fontSize={px(style.textStyle?.fontSize ?? 0)}
+        select={selected}
+        selectTextColor={selectStyle.textStyle?.color}
+        selectColor={selectStyle.backgroundColor}
+        normalColor={normalStyle.backgroundColor ?? 'transparent'}
+      />
     </div>
   );
 }

@@ -84,7 +84,7 @@ class TabPagerState {
     const w = this.width();
     if (!el || w <= 0) return;
     const left = value * w;
-    if (Math.abs(el.scrollLeft - left) >= 0.5) el.scrollLeft = left;
+    if (Math.abs(el.scrollLeft - left) > 0.01) el.scrollLeft = left;
   }
 
   private setAnimating(on: boolean): void {
@@ -138,7 +138,8 @@ class TabPagerState {
     const page = Math.min(Math.max(this.el.scrollLeft / w, 0), Math.max(c.length - 1, 0));
     this.updateInView(page);
     if (c.indexIsChanging) return;
-    if (Math.abs(page - c.value) > 1e-3) {
+    // under a pixel off is the browser rounding a position set here, not the finger
+    if (Math.abs(page - c.value) * w >= 1) {
       this.drive((ctl) => {
         // a long drag past the neighbour moves the index along, as a page view does
         if (Math.abs(page - ctl.index) > 1) ctl.index = Math.round(page);

@@ -153,15 +153,16 @@ export class TabController {
         this.changing = 0;
       }
       this.changing++;
-      this.setPosition(next);
+      // the offset changes with the index even when the position does not (a swipe that ended on the page)
+      this.setPosition(next, true);
       this.changing--;
       this.notify();
     }
   }
 
-  private setPosition(value: number): void {
+  private setPosition(value: number, always = false): void {
     const v = Math.min(Math.max(value, 0), Math.max(this.length - 1, 0));
-    if (v === this.position) return;
+    if (v === this.position && !always) return;
     this.position = v;
     for (const l of [...this.animationListeners]) l();
   }
