@@ -97,3 +97,29 @@ export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/**
+ * Opens "/" and pushes the route `name` (a path with an optional query, e.g.
+ * "/content/post?id=7") with `args`, as a tap in the app would, then waits for
+ * its page to come in. How: development builds (never release ones) put
+ * `window.__pelorinDev` on the page (src/dev/dev_hooks.ts); `ready` turns true
+ * once the main page has started, `push` pushes on the app-wide navigator,
+ * `stack()` names the routes shown and `analytics()` returns the recorded
+ * analytics calls. Arguments cross into the page as JSON (no functions).
+ * If "/" ever shows something before the tabs (the consent gate), get past it
+ * here, so that every caller starts from the tabs.
+ */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
+  const depth = await page.evaluate(() => window.__pelorinDev?.stack().length ?? 0);
+  const pushed = await page.evaluate(([n, a]) => window.__pelorinDev?.push(n, a) ?? false, [name, args] as const);
+  if (!pushed) throw new Error(`openRoute(${name}): the app has no navigator yet`);
+  // a path without a page opens nothing; otherwise wait for the page's slide-in to end
+  await page
+    .waitForFunction((d) => (window.__pelorinDev?.stack().length ?? 0) > d, depth, { timeout: 2000 })
+    .catch(() => {
+      throw new Error(`openRoute(${name}): nothing opened (no page for this path?)`);
+    });
+  await page.waitForTimeout(350);
+}

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_RES_HOST?: string;
   readonly VITE_RES_SAFE_HOST?: string;
   readonly VITE_PROXY_IP?: string;
+  readonly VITE_ANALYTICS_APP_ID?: string;
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import { logger } from '@core/log/log';
 import { MyApp } from './my_app';
+import { RouteGenerator } from './router';
 
 /** The process entry. Pages run without StrictMode (see `ViewState`). */
 export function main(): void {
@@ -13,7 +14,21 @@ export function main(): void {
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(<MyApp />);
+  const start = () => {
+    createRoot(root).render(<MyApp />);
+  };
+  // outside release the development routes load first, so every route name resolves from the start
+  if (import.meta.env.VITE_BUILD === 'release') start();
+  else
+    void RouteGenerator.loadDevRoutes()
+      .then(() => import('@src/dev/dev_hooks'))
+      .then((m) => {
+        m.installDevHooks();
+      })
+      .catch((e: unknown) => {
+        logger().e(`development routes: ${String(e)}`);
+      })
+      .finally(start);
   if (Capacitor.isNativePlatform()) {
     // light status-bar icons
     StatusBar.setStyle({ style: Style.Dark }).catch((e: unknown) => {

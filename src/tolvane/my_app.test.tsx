@@ -51,7 +51,7 @@ describe('MyApp', () => {
 
   it('carries the theme and the zh-CN locale', () => {
     render(<MyApp />);
-    const app = screen.getByTestId('main-frame').parentElement;
+    const app = screen.getByTestId('main-frame').closest<HTMLElement>('.jx-app');
     expect(app?.style.getPropertyValue('--adm-color-primary')).toBe('#1ec669');
     expect(app?.style.getPropertyValue('--jx-scaffold-bg')).toBe('#f7f8f9');
   });

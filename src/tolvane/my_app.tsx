@@ -4,7 +4,8 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { AppInit } from '@common/app/app_init';
 import { AppTheme } from '@common/app/app_theme';
 import { ToastOverlay } from '@common/app/widgets/toast/toast_overlay';
-import { MainFrame } from './main/main_frame';
+import { AppNavigator } from './app_navigator';
+import { RouteGenerator } from './router';
 
 let nextKey = 0;
 
@@ -15,6 +16,7 @@ let nextKey = 0;
 export function MyApp(): ReactNode {
   const [key, setKey] = useState(() => nextKey++);
   const restartApp = useCallback(() => {
+    RouteGenerator.resetObservers();
     setKey(nextKey++);
   }, []);
   AppInit.sync(restartApp);
@@ -22,7 +24,7 @@ export function MyApp(): ReactNode {
   return (
     <ConfigProvider locale={zhCN}>
       <div key={key} className="jx-app" style={AppTheme.cssVariables()}>
-        <MainFrame />
+        <AppNavigator />
       </div>
       {/* outside the keyed tree: toasts live for the whole run, across restarts */}
       <ToastOverlay />

@@ -1,4 +1,6 @@
 import type { BuildContext } from '@core/kit/build_context';
+import { navigatorOf } from '@core/navigator/navigator';
+import type { NavigatorState } from '@core/navigator/navigator_state';
 import { Log, LogLevel, logger } from '@core/log/log';
 import { APPInfo, AppConfig } from './app_config';
 import { SpUtil } from './utils/sp_util';
@@ -17,6 +19,11 @@ export class AppCore {
   /** The main page's context: code without a view of its own navigates through it. */
   static get context(): BuildContext | undefined {
     return AppCore.appContext?.mounted ? AppCore.appContext : undefined;
+  }
+
+  /** The navigator of the app-wide context: pages opened from code without a view go here. */
+  static get navigator(): NavigatorState | undefined {
+    return navigatorOf(AppCore.context);
   }
 
   static contextInit(context: BuildContext): void {

@@ -1,0 +1,42 @@
+import { analyticsRecorder } from '@common/app/analytics/web';
+import type { AnalyticsRecord } from '@common/app/analytics/definitions';
+import { AppCore } from '@common/app/app_core';
+
+/** What a development build offers browser tests on `window.__pelorinDev`. */
+export interface PelorinDevHooks {
+  /** True once the main page has started: routes can be pushed. */
+  readonly ready: boolean;
+  /** Pushes a route by name on the app-wide navigator; answers whether a navigator was there. */
+  push(name: string, args?: Record<string, unknown>): boolean;
+  /** Names of the routes on the stack, bottom first (unnamed routes as ""). */
+  stack(): string[];
+  /** The analytics calls recorded so far. */
+  analytics(): readonly AnalyticsRecord[];
+}
+
+declare global {
+  interface Window {
+    __pelorinDev?: PelorinDevHooks;
+  }
+}
+
+/** Installed by the entry outside release builds only. */
+export function installDevHooks(): void {
+  window.__pelorinDev = {
+    get ready() {
+      return AppCore.navigator !== undefined;
+    },
+    push(name, args) {
+      const navigator = AppCore.navigator;
+      if (!navigator) return false;
+      void navigator.push(name, args);
+      return true;
+    },
+    stack() {
+      return (AppCore.navigator?.routes ?? []).map((r) => r.name ?? '');
+    },
+    analytics() {
+      return analyticsRecorder.records;
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import { buildingRoutes } from '@common/app/router/building_page';
+import { PageRouteObserver } from '@core/navigator/page_route_observer';
+import type { RouteTable } from '@core/navigator/routers';
+
+export class MineRouter {
+  static readonly routers: RouteTable = buildingRoutes([
+    '/mine/notice',
+    '/mine/notice_fans',
+    '/mine/notice_interactive',
+    '/about',
+    '/officialComminity',
+    '/setting',
+    '/circle',
+    '/collect',
+    '/post',
+    '/energy',
+    '/energyList',
+    '/energyGather',
+    '/browsinghistory',
+    '/collection',
+    '/mine/userinfo',
+    '/mine/update/username',
+    '/mine/update/usersign',
+    '/mine/focus',
+    '/mine/fans',
+    '/mine/contact',
+    '/mine/dailyBonus',
+    '/mine/team_manager_default',
+  ]);
+
+  /** The mine tab subscribes to it; a restart puts a new one here. */
+  static routeObserver = new PageRouteObserver();
+}

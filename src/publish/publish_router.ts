@@ -1,0 +1,6 @@
+import { buildingRoutes } from '@common/app/router/building_page';
+import type { RouteTable } from '@core/navigator/routers';
+
+export class PublishRouter {
+  static readonly routers: RouteTable = buildingRoutes(['/publish']);
+}
