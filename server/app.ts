@@ -4,6 +4,13 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import {
+  isInteger,
+  isSafeNumber,
+  LosslessNumber,
+  parse as parseLossless,
+  stringify as stringifyLossless,
+} from 'lossless-json';
 import { areas } from './areas';
 import { ApiRouter, type Method } from './lib/api';
 import { ok, Refusal, Unauthorized } from './lib/envelope';
@@ -41,6 +48,7 @@ export async function buildServer(options: ServerOptions = {}, world = new World
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
   await app.register(cors, { origin: true, allowedHeaders: APP_REQUEST_HEADERS });
   await app.register(websocket);
+  useLosslessJson(app);
 
   const api = new ApiRouter();
   for (const area of areas) {
@@ -98,6 +106,21 @@ async function dispatch(req: FastifyRequest, reply: FastifyReply, api: ApiRouter
     if (e instanceof Refusal) return { code: e.code, message: e.message, data: null };
     throw e;
   }
+}
+
+/** 64-bit ids keep every digit both ways, as in the app (big integers as `LosslessNumber`). */
+function useLosslessJson(app: FastifyInstance): void {
+  const parseNumber = (text: string) =>
+    isInteger(text) && !isSafeNumber(text) ? new LosslessNumber(text) : Number(text);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body: string, done) => {
+    try {
+      done(null, body === '' ? null : parseLossless(body, null, parseNumber));
+    } catch {
+      done(Object.assign(new Error('body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.setReplySerializer((payload) => stringifyLossless(payload) ?? 'null');
 }
 
 function hasEffect(rule: ScenarioRule): boolean {

@@ -2,6 +2,8 @@ import type { BuildContext } from '@core/kit/build_context';
 import { logger } from '@core/log/log';
 import { APPInfo, AppConfig } from './app_config';
 import { AppCore } from './app_core';
+// registers the HTTP client's set-up with AppCore.netWorkInit
+import './network/network_setup';
 
 /**
  * One step of the start-up. It gets the app-wide context (set by the main

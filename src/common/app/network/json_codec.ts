@@ -1,0 +1,33 @@
+import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+export { LosslessNumber };
+
+/**
+ * Server ids may be 64-bit. An integer beyond JavaScript's safe range is kept
+ * as a `LosslessNumber` (every digit, and not a string, so readers that want a
+ * number can still tell it from text); every other number is a plain number.
+ */
+function parseNumber(text: string): number | LosslessNumber {
+  return isInteger(text) && !isSafeNumber(text) ? new LosslessNumber(text) : Number(text);
+}
+
+/** Parses JSON text; throws on text that is not JSON. */
+export function parseJson(text: string): unknown {
+  return parse(text, null, parseNumber);
+}
+
+/** Writes JSON text; a `LosslessNumber` is written back digit for digit. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+/** Whether a value read from JSON is a whole number, safe or 64-bit. */
+export function isJsonInteger(value: unknown): value is number | LosslessNumber {
+  if (typeof value === 'number') return Number.isInteger(value);
+  return value instanceof LosslessNumber && isInteger(value.value);
+}
+
+/** The decimal text of a whole number read from JSON. */
+export function integerText(value: number | LosslessNumber): string {
+  return typeof value === 'number' ? String(value) : value.value;
+}
