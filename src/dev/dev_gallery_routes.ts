@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ToastGalleryPage } from '@common/app/widgets/toast/toast_gallery_page';
 
 /** A development-only page that shows a family of components. */
 export interface DevGalleryPage {
@@ -10,4 +11,6 @@ export interface DevGalleryPage {
  * Gallery routes ("/dev/gallery/<name>"), merged into the route table outside
  * release builds only. Each widget family adds its own entry.
  */
-export const devGalleryRoutes: Record<string, DevGalleryPage> = {};
+export const devGalleryRoutes: Record<string, DevGalleryPage> = {
+  '/dev/gallery/toast': { title: '提示', component: ToastGalleryPage },
+};
