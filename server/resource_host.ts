@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerStorageSink, storedObject } from './areas/storage';
 import { patternPng } from './lib/png';
 import { pickHeaders } from './lib/request_log';
 import type { World } from './world';
@@ -14,7 +15,8 @@ const MISSING = new Set(['missing.png']);
  */
 export async function buildResourceHost(world: World): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  await app.register(cors, { origin: true });
+  // PUT: the storage sink takes uploads
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'PUT'] });
   app.addHook('onRequest', (req, _reply, done) => {
     world.resourceRequests.add({
       method: req.method,
@@ -30,6 +32,8 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
   });
   app.get('/images/*', (req, reply) => {
     const name = (req.params as { '*': string })['*'];
+    const stored = storedObject(world, `images/${name}`);
+    if (stored) return reply.type(stored.type).send(stored.bytes);
     const file = name.split('/').pop() ?? '';
     if (MISSING.has(file) || !/\.(png|jpe?g|webp)$/i.test(file)) return reply.code(404).send();
     const { width, height } = sizeFor(req.url, file);
@@ -38,6 +42,11 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
       .type('image/png')
       .send(patternPng(name, width, height));
   });
+  app.get('/videos/*', (req, reply) => {
+    const stored = storedObject(world, `videos/${(req.params as { '*': string })['*']}`);
+    return stored ? reply.type(stored.type).send(stored.bytes) : reply.code(404).send();
+  });
+  await registerStorageSink(app, world);
   return app;
 }
 

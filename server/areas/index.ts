@@ -1,5 +1,7 @@
 import type { Area } from '../lib/api';
 import { appArea } from './app';
+import { reportArea } from './report';
+import { storageArea } from './storage';
 
 /** Every area of the API, in the order their state is seeded. */
-export const areas: readonly Area[] = [appArea];
+export const areas: readonly Area[] = [appArea, storageArea, reportArea];
