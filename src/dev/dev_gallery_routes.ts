@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ToastGalleryPage } from '@common/app/widgets/toast/toast_gallery_page';
+import { TabbarGalleryPage } from './app/pages/tabbar_gallery/tabbar_gallery_page';
 
 /** A development-only page that shows a family of components. */
 export interface DevGalleryPage {
@@ -13,4 +14,5 @@ export interface DevGalleryPage {
  */
 export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   '/dev/gallery/toast': { title: '提示', component: ToastGalleryPage },
+  '/dev/gallery/tabbar': { title: '标签栏', component: TabbarGalleryPage },
 };
