@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import { AssetImages, kImgLogo } from '../image/asset_images';
+
+export interface CustomImagePlaceholderWidgetProps {
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number;
+}
+
+/** The logo is 90 wide, or the box's width less its 10 + 10 padding when the box is narrower than 110. */
+export function placeholderLogoWidth(width: number): number {
+  // a box narrower than its padding gets no logo, never a negative width
+  return width >= 110 ? 90 : Math.max(0, width - 20);
+}
+
+/** A grey box with the app logo, shown while a picture loads or after it failed. */
+export function CustomImagePlaceholderWidget({
+  width,
+  height,
+  radius,
+}: CustomImagePlaceholderWidgetProps): ReactElement {
+  return (
+    <div
+      className="jx-image-placeholder"
+      style={{
+        boxSizing: 'border-box',
+        width,
+        height,
+        borderRadius: radius,
+        background: '#EFEFEF',
+        padding: '0 10px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <img
+        src={AssetImages.resolve(kImgLogo)}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: placeholderLogoWidth(width), height: 20, objectFit: 'contain' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import avatarPlayer from './assets/img_avatar_player.svg';
+import logo from './assets/img_logo_zwd.svg';
+import avatarUser from './assets/img_mrtx_gr.svg';
+import emptyContent from './assets/img_neirong_k.svg';
+
+/**
+ * Pictures shipped with the app, found by the path and package the views
+ * name them by ("assets/images/img_logo_zwd.webp" of "common"). The files
+ * are our own drawings; a feature package registers its own pictures.
+ */
+export class AssetImages {
+  private static readonly table = new Map<string, string>();
+
+  static register(pkg: string, pictures: Readonly<Record<string, string>>): void {
+    for (const [path, url] of Object.entries(pictures)) AssetImages.table.set(`${pkg}:${path}`, url);
+  }
+
+  /** The address of a shipped picture, or undefined when it is not known. */
+  static resolve(path: string, pkg = 'common'): string | undefined {
+    return AssetImages.table.get(`${pkg}:${path}`);
+  }
+}
+
+export const kImgLogo = 'assets/images/img_logo_zwd.webp';
+export const kImgEmptyContent = 'assets/images/img_neirong_k.webp';
+export const kImgUserAvatar = 'assets/images/img_mrtx_gr.webp';
+export const kImgPlayerAvatar = 'assets/images/img_avatar_player.webp';
+
+AssetImages.register('common', {
+  [kImgLogo]: logo,
+  [kImgEmptyContent]: emptyContent,
+  [kImgUserAvatar]: avatarUser,
+  [kImgPlayerAvatar]: avatarPlayer,
+});

@@ -1,0 +1,112 @@
+import { useCallback, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+
+/** How a picture fills its box. */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface JXImageViewProps {
+  /** the full address, used unchanged (build it with the image-address helpers) */
+  readonly url: string;
+  readonly fit?: BoxFit;
+  readonly width?: number;
+  readonly height?: number;
+  readonly radius?: number;
+  /** shown while the picture loads */
+  readonly placeholder?: ReactNode;
+  /** shown when loading failed */
+  readonly errorWidget?: ReactNode;
+  readonly errorBuilder?: () => ReactNode;
+  readonly placeholderBuilder?: () => ReactNode;
+  /** wraps or replaces the finished picture */
+  readonly completeBuilder?: (image: ReactElement) => ReactNode;
+  /** a tap on the picture (the caller opens the photo browser) */
+  readonly onTap?: () => void;
+  readonly alt?: string;
+}
+
+export type ImageLoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A network picture in a box that has its size before the picture arrives.
+ * It loads lazily, near the viewport; a new address starts afresh.
+ */
+export function JXImageView(props: JXImageViewProps): ReactElement {
+  return <ImageBox key={props.url} {...props} />;
+}
+
+function ImageBox(props: JXImageViewProps): ReactElement {
+  const { url, fit = 'cover', width, height, radius = 0, onTap, alt = '' } = props;
+  const [state, setState] = useState<ImageLoadState>(url.length === 0 ? 'failed' : 'loading');
+
+  const loaded = useCallback((img: HTMLImageElement) => {
+    // decode first, so the finished picture paints at once instead of flashing empty
+    const done = () => {
+      setState((s) => (s === 'loading' ? 'loaded' : s));
+    };
+    if (typeof img.decode === 'function') img.decode().then(done, done);
+    else done();
+  }, []);
+
+  // a picture already in the cache may be complete before React listens
+  const probe = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img?.complete && img.naturalWidth > 0) loaded(img);
+    },
+    [loaded],
+  );
+
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    boxSizing: 'border-box',
+    width: width ?? '100%',
+    height,
+    borderRadius: radius,
+    overflow: 'hidden',
+    flexShrink: 0,
+  };
+  const picture: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: height === undefined ? 'auto' : '100%',
+    objectFit: fit,
+  };
+
+  let content: ReactNode;
+  if (state === 'loaded') {
+    const image = <img src={url} alt={alt} draggable={false} style={picture} />;
+    content = props.completeBuilder ? props.completeBuilder(image) : image;
+  } else if (state === 'failed') {
+    content = props.errorWidget ?? props.errorBuilder?.() ?? loadingView(props);
+  } else {
+    content = (
+      <>
+        {loadingView(props)}
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          ref={probe}
+          onLoad={(e) => {
+            loaded(e.currentTarget);
+          }}
+          onError={() => {
+            setState('failed');
+          }}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, pointerEvents: 'none' }}
+        />
+      </>
+    );
+  }
+
+  return (
+    <div className="jx-image" data-state={state} style={box} onClick={onTap}>
+      {content}
+    </div>
+  );
+}
+
+function loadingView(props: JXImageViewProps): ReactNode {
+  return props.placeholder ?? props.placeholderBuilder?.() ?? null;
+}
