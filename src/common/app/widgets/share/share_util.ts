@@ -1,0 +1,60 @@
+import { AppCore } from '@common/app/app_core';
+import type { WXChannel } from '@common/app/channels/wx/wx_channel';
+import { ofUrl } from '@common/app/extenstion/string_ext';
+import { JXToast } from '@common/app/widgets/toast';
+import { logger } from '@core/log/log';
+import { DataShareRepository } from './data_share_repository';
+import { ShareModel, WXShareType } from './share_model';
+import { sharePlatform } from './share_platform';
+import type { ShareRepository, ShareType } from './share_repository';
+import { SharedDialog } from './shared_dialog';
+
+/** Shares an item the server knows (a post, a match) through the share sheet. */
+export class ShareUtil {
+  private static single: ShareUtil | undefined;
+
+  static get instance(): ShareUtil {
+    ShareUtil.single ??= new ShareUtil();
+    return ShareUtil.single;
+  }
+
+  /** @internal tests hand in the stand-in's repository */
+  repository: ShareRepository = new DataShareRepository();
+
+  get wxChannel(): WXChannel {
+    return sharePlatform.channel;
+  }
+
+  /**
+   * Asks the server for the item's share information and opens the sheet;
+   * copying the link counts the share, except for matches. Any failure, and
+   * an answer without a link, toasts "分享失败" and opens nothing.
+   */
+  async show(id: number, shareType: ShareType): Promise<void> {
+    try {
+      const info = await this.repository.getShareInfo(id, shareType);
+      // an empty link would be copied as "" and toasted as a success
+      if (info.link === '') throw new Error(`share info of ${shareType} ${id} has no link`);
+      const model = new ShareModel({
+        type: WXShareType.webPage,
+        link: info.link,
+        title: info.title,
+        desc: info.desc,
+        thumbnail: ofUrl(info.background),
+      });
+      SharedDialog.show(AppCore.context, model, {
+        onSelect: () => {
+          if (shareType !== 'FOOTBALL_SCHEDULE') this.addShareCount(id);
+        },
+      });
+    } catch (e) {
+      logger().e(`share ${shareType} ${id}: ${String(e)}`);
+      void JXToast.show('分享失败', { duration: 1 });
+    }
+  }
+
+  /** Tells the server the item was shared; the answer and any failure are ignored. */
+  addShareCount(id: number): void {
+    this.repository.incrementShareNum(id).catch(() => undefined);
+  }
+}
