@@ -7,6 +7,8 @@ import type { World } from './world';
 
 /** Pictures known to be absent, to show the app's failure views. */
 const MISSING = new Set(['missing.png']);
+/** How long a "slow-…" picture takes to arrive. */
+const SLOW_MS = 60_000;
 
 /**
  * The resource host: pictures we generate, addressed by path, on an origin of
@@ -37,6 +39,13 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
     const file = name.split('/').pop() ?? '';
     if (MISSING.has(file) || !/\.(png|jpe?g|webp)$/i.test(file)) return reply.code(404).send();
     const { width, height } = sizeFor(req.url, file);
+    if (file.startsWith('slow-')) {
+      // a picture that takes its time, to show the loading views
+      setTimeout(() => {
+        if (!reply.sent && !reply.raw.destroyed) void reply.type('image/png').send(patternPng(name, width, height));
+      }, SLOW_MS).unref();
+      return reply;
+    }
     return reply
       .header('cache-control', 'public, max-age=3600')
       .type('image/png')
