@@ -21,7 +21,7 @@ const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 17, f
 const layout = { padding: 9, spacing: 6, height: 30, width: 0 };
 
 function tapText(log: TapLog): string {
-  return log.last === undefined ? 'onTap：尚无' : `onTap：${log.last} · 共 ${log.count} 次`;
+  return log.last === undefined ? '尚未选择' : `选中 ${log.last} · 共 ${log.count} 次`;
 }
 
 function Section(props: { title: string; status: string; testId: string; children: ReactElement[] }): ReactElement {
