@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { ToastGalleryPage } from '@common/app/widgets/toast/toast_gallery_page';
 import { TabbarGalleryPage } from './app/pages/tabbar_gallery/tabbar_gallery_page';
 import { DisplayGalleryPage } from './app/pages/display_gallery/display_gallery_page';
-import { DisplayGalleryPage } from './app/pages/display_gallery/display_gallery_page';
 import { ListGalleryPage } from './app/pages/list_gallery/list_gallery_page';
 
 /** A development-only page that shows a family of components. */
@@ -18,7 +17,6 @@ export interface DevGalleryPage {
 export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   '/dev/gallery/toast': { title: '提示', component: ToastGalleryPage },
   '/dev/gallery/tabbar': { title: '标签栏', component: TabbarGalleryPage },
-  '/dev/gallery/display': { title: '图片与占位', component: DisplayGalleryPage },
   '/dev/gallery/display': { title: '图片与占位', component: DisplayGalleryPage },
   '/dev/gallery/lists': { title: '列表与表格', component: ListGalleryPage },
 };
