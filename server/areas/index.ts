@@ -6,4 +6,4 @@ import { shareArea } from './share';
 import { storageArea } from './storage';
 
 /** Every area of the API, in the order their state is seeded. */
-export const areas: readonly Area[] = [appArea, storageArea, reportArea, shareArea];
+export const areas: readonly Area[] = [appArea, storageArea, reportArea, shareArea, noticeArea];

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandinServer } from '../app';
+
+let server: StandinServer;
+
+beforeEach(async () => {
+  server = await buildServer({ now: '2024-06-01T12:00:00+08:00' });
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+const popup = (body: unknown) =>
+  server.app
+    .inject({ method: 'POST', url: '/api/notice/popupByPage', payload: body as never })
+    .then((r) => r.json<{ code: number; message: string; data: unknown }>());
+
+describe('POST /notice/popupByPage', () => {
+  it('answers the alert of a page, signed out, with its picture and target', async () => {
+    const r = await popup({ pageClassify: 'HOME', pageType: '' });
+    expect(r.code).toBe(10000);
+    expect(r.data).toEqual({
+      title: '星海杯揭幕战',
+      description: '青岚FC对阵赤霞城，周六19:35开球，竞猜赢动量',
+      image: { url: '/images/seed/popup-cup-opening_600x800.png', width: 600, height: 800 },
+      targetUrl: '/topic/detail?id=15',
+      createTime: Date.parse('2024-06-01T12:00:00+08:00') - 2 * 86_400_000,
+    });
+  });
+
+  it.each([
+    [{ pageClassify: 'COMMON', pageType: 'VIDEO' }, 'no picture', { title: '视频征集' }],
+    [{ pageClassify: 'COMMON', pageType: 'USER_HOME' }, 'nothing', null],
+    [{ pageClassify: 'HOME', pageType: 'DISCOVERY' }, 'nothing (another classify)', null],
+  ])('%j gives %s', async (body, _what, data) => {
+    const r = await popup(body);
+    expect(r.code).toBe(10000);
+    if (data === null) expect(r.data).toBeNull();
+    else expect(r.data).toMatchObject(data);
+  });
+
+  it.each([[{}], [{ pageClassify: 'home', pageType: '' }], [{ pageClassify: 'HOME', pageType: 3 }]])(
+    'refuses %j',
+    async (body) => {
+      expect(await popup(body)).toEqual({ code: 20001, message: '参数错误', data: null });
+    },
+  );
+});
