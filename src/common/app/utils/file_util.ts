@@ -8,6 +8,32 @@ export class FilePathError extends Error {
   }
 }
 
+/**
+ * A file to upload or stage: on phones it has a path on the device; a file the
+ * browser picked lives only in memory (its path is "").
+ */
+export interface LocalFile {
+  readonly path: string;
+  /** The last path segment, or the picked file's own name. */
+  readonly name: string;
+  /** Bytes. */
+  readonly size: number;
+  /** MIME type, "" when unknown. */
+  readonly type: string;
+  blob(): Promise<Blob>;
+}
+
+/** A file held in memory (a browser's pick, a compressor's output). */
+export function localFileOfBlob(blob: Blob, name: string, path = ''): LocalFile {
+  return {
+    path,
+    name,
+    size: blob.size,
+    type: blob.type,
+    blob: () => Promise.resolve(blob),
+  };
+}
+
 /** What `FileUtil` needs of the platform's file system (Capacitor's, or a fake in tests). */
 export type FileSystemPort = Pick<
   typeof Filesystem,
@@ -102,6 +128,14 @@ export class FileUtil {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const rel = await this.relative(path);
     await this.fs.writeFile({ path: rel, directory: base, data: bytesToBase64(bytes), recursive: true });
+  }
+
+  /** A file of the documents directory, to hand to the uploader. */
+  async localFile(path: string, type = ''): Promise<LocalFile> {
+    const bytes = await this.readBytes(path);
+    if (!bytes) throw new Error(`File does not exist: ${path}`);
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+    return localFileOfBlob(blob, path.split('/').pop() ?? '', path);
   }
 
   /** Full paths of the visible entries of a sub-directory; none when it does not exist. */
