@@ -126,12 +126,12 @@ export function ScrollTabBar<T>(props: ScrollTabBarProps<T>): ReactElement {
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
   state.update(props);
 
-  const { controller, select } = props;
+  const { controller } = props;
   const scrolls = props.tabBarStyle === TabBarStyle.scroll;
   useLayoutEffect(() => {
-    // a fixed bar never scrolls, so it skips the first-frame scroll
-    state.selection.attach(controller, select, scrolls);
-  }, [state, controller, select, scrolls]);
+    // only a new controller re-attaches; a fixed bar never scrolls, so it skips the first-frame scroll
+    state.selection.attach(controller, state.props.select, state.scrolls);
+  }, [state, controller]);
   useLayoutEffect(
     () => () => {
       state.selection.detach();

@@ -179,10 +179,11 @@ function JXTabBarInner(props: InnerProps): ReactElement {
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
   state.update(props, measurer);
 
-  const { controller, select } = props;
+  const { controller } = props;
   useLayoutEffect(() => {
-    state.selection.attach(controller, select ?? 0);
-  }, [state, controller, select]);
+    // only a new controller re-attaches; `select` is read at that moment
+    state.selection.attach(controller, state.props.select ?? 0);
+  }, [state, controller]);
   useLayoutEffect(
     () => () => {
       state.selection.detach();
