@@ -1,0 +1,155 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildContext } from '@core/kit/build_context';
+import { Controller } from '@core/kit/controller';
+import { startStandin, type RunningStandin } from '../../../../server/standin';
+import { NetworkManager } from '../network/network_manager';
+import { TabType, TabTapEvent, tabBus } from '../public/domain/entities/tab_nav';
+import { PageAlertConfig, PageAlertMixin, PageAlertUtil } from './page_alert_mixin';
+import { PageAlertDialog } from './widgets/page_alert_dialog';
+
+class PlainController extends Controller {
+  initListeners(): void {
+    // none
+  }
+}
+
+class FeedController extends PageAlertMixin(PlainController) {
+  channel = 'RECOMMEND';
+  tab = TabType.home;
+  home = true;
+  type = '';
+  closed = false;
+  checked = 0;
+
+  override get isClose(): boolean {
+    return this.closed;
+  }
+  override get isHomePage(): boolean {
+    return this.home;
+  }
+  override get currentChannelType(): string {
+    return this.channel;
+  }
+  override get currentTabType(): TabType {
+    return this.tab;
+  }
+  override get pageType(): string {
+    return this.type;
+  }
+  override pageAlertDidCheck(): void {
+    this.checked++;
+  }
+}
+
+let standin: RunningStandin;
+const show = vi.spyOn(PageAlertDialog, 'show');
+
+beforeAll(async () => {
+  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
+});
+
+afterAll(async () => {
+  await standin.close();
+});
+
+beforeEach(() => {
+  show.mockReset().mockResolvedValue(undefined);
+  standin.world.scenarios.clear();
+  standin.world.requests.clear();
+  PageAlertUtil.resetForTests();
+  PageAlertUtil.init();
+  PageAlertUtil.baseChannelType = 'recommend';
+  NetworkManager.instance.connectivity = () => Promise.resolve(true);
+  NetworkManager.instance.init(`${standin.url}/api`, []);
+});
+
+afterEach(() => {
+  PageAlertUtil.resetForTests();
+});
+
+async function start(c: FeedController): Promise<void> {
+  c.didInitState(new BuildContext({}));
+  await vi.waitFor(() => {
+    expect(standin.world.requests.list().length).toBeGreaterThan(0);
+  });
+  // let the reply reach the mixin
+  await new Promise((r) => setTimeout(r, 50));
+}
+
+const popupRequests = () => standin.world.requests.list().filter((r) => r.path === '/notice/popupByPage');
+
+describe('PageAlertMixin', () => {
+  it('asks for the page and shows its alert once, whatever letter case the channel has', async () => {
+    const c = new FeedController();
+    await start(c);
+    expect(c.checked).toBe(1);
+    expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'HOME', pageType: '' }]);
+    expect(show).toHaveBeenCalledExactlyOnceWith(
+      new PageAlertConfig('/images/seed/popup-cup-opening_600x800.png', 600, 800, '/topic/detail?id=15'),
+    );
+    expect(c.isAlertShown).toBe(true);
+    await c.requestConfig();
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (c: FeedController) => void]>([
+    ['the user leaves the tab', () => tabBus.fire(new TabTapEvent(TabType.home, TabType.match))],
+    [
+      'the user switches channel',
+      () => {
+        PageAlertUtil.baseChannelType = 'FOOTBALL';
+      },
+    ],
+    ['the page is closed', (c) => c.dispose()],
+  ])('shows nothing when %s before the reply', async (_what, move) => {
+    standin.world.scenarios.add({ path: '/notice/popupByPage', delayMs: 150 });
+    const c = new FeedController();
+    c.didInitState(new BuildContext({}));
+    move(c);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(popupRequests()).toHaveLength(1);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<FeedController>]>([
+    ['closed to alerts', { closed: true }],
+    ['of another channel', { channel: 'FOOTBALL' }],
+    ['of another tab (before any tap the home tab is shown)', { tab: TabType.match }],
+  ])('a page %s does not ask', async (_what, facts) => {
+    const c = Object.assign(new FeedController(), facts);
+    c.didInitState(new BuildContext({}));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(popupRequests()).toEqual([]);
+    expect(c.checked).toBe(0);
+  });
+
+  it('follows the tab bus: a page of the tapped tab may show its alert', async () => {
+    tabBus.fire(new TabTapEvent(TabType.home, TabType.discovery));
+    PageAlertUtil.baseChannelType = '';
+    const c = Object.assign(new FeedController(), {
+      tab: TabType.discovery,
+      channel: '',
+      home: false,
+      type: 'DISCOVERY',
+    });
+    await start(c);
+    expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'COMMON', pageType: 'DISCOVERY' }]);
+    expect(show).toHaveBeenCalledExactlyOnceWith(
+      new PageAlertConfig('/images/seed/popup-honour-wall_640x360.png', 0, 0, ''),
+    );
+  });
+
+  it.each<[string, object]>([
+    ['no picture', { data: { title: '视频征集' } }],
+    ['no alert at all', { data: null }],
+    ['a width that is not an integer', { data: { image: { url: '/images/seed/a.png', width: '600', height: 800 } } }],
+    ['a failed request', { code: 20001, message: '参数错误' }],
+    ['an unreadable reply', { malformed: 'notJson' }],
+  ])('%s shows nothing', async (_what, effect) => {
+    standin.world.scenarios.add({ path: '/notice/popupByPage', ...effect });
+    const c = new FeedController();
+    await start(c);
+    expect(show).not.toHaveBeenCalled();
+    expect(c.isAlertShown).toBe(false);
+  });
+});
