@@ -1,27 +1,127 @@
+import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
-test('a route opened by name with a query reaches its page with the query as text', async ({ page }) => {
-  await openRoute(page, '/content/post?id=7', { from: 'push', id: 5 });
+async function homeClicks(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (window.__pelorinDev?.analytics() ?? [])
+      .filter((r) => r.method === 'onEvent' && r.args.eventID === 'homeClick')
+      .map((r) => r.args),
+  );
+}
+
+async function start(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
+}
+
+test('the five tabs switch at once and report the tapped tab', async ({ page }) => {
+  await start(page);
+  const nav = page.getByTestId('bottom-nav');
+  await expect(nav.getByRole('tab')).toHaveText(['首页', '比赛', '发现', '视频', '我的']);
+  await expect(page.getByTestId('tab-placeholder-home')).toBeVisible();
+  await snap(page, 'nav-tabs-home');
+
+  const tabs = [
+    ['比赛', 'match'],
+    ['发现', 'discovery'],
+    ['视频', 'video'],
+    ['我的', 'mine'],
+    ['首页', 'home'],
+  ] as const;
+  for (const [label, id] of tabs) {
+    await nav.getByRole('tab', { name: label }).click();
+    // no animation: the page is there at once
+    await expect(page.getByTestId(`tab-placeholder-${id}`)).toBeVisible({ timeout: 100 });
+    await expect(nav.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+  }
+  expect(await homeClicks(page)).toEqual(
+    tabs.map(([name]) => ({ eventID: 'homeClick', eventLabel: 'clickEvent', params: { name } })),
+  );
+  await nav.getByRole('tab', { name: '我的' }).click();
+  await snap(page, 'nav-tabs-mine');
+
+  // a tap on the tab shown reports nothing and refreshes it
+  await nav.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('tab-placeholder-mine').getByText('已刷新 1 次')).toBeVisible();
+  expect(await homeClicks(page)).toHaveLength(6);
+});
+
+test('a route typed into the developer tools opens with its query arguments', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('dev-button').click();
+  const dev = page.getByTestId('dev-page');
+  await expect(dev.getByRole('heading', { name: '开发辅助工具' })).toBeVisible();
+  await expect(dev.getByText('测试环境')).toBeVisible();
+  await expect(dev.getByText('该环境仅用于线上APP')).toBeVisible();
+  await snap(page, 'nav-dev-home');
+
+  await dev.getByPlaceholder('输入route地址').fill('/content/post?id=7');
+  await dev.getByRole('button', { name: '跳转' }).click();
   const building = page.getByTestId('building-page');
-  await expect(building).toBeVisible();
   await expect(building).toHaveAttribute('data-path', '/content/post');
-  await expect(building.getByText('建设中')).toBeVisible();
-  const args = building.getByTestId('building-args');
-  await expect(args.locator('div', { hasText: 'id' })).toContainText('"7"');
-  await expect(args.locator('div', { hasText: 'from' })).toContainText('"push"');
-  await snap(page, 'nav-building-page');
-  // the browser's back button closes it
+  await expect(building.getByTestId('building-args')).toHaveText(/id\s*"7"/);
+  await expect(building.getByTestId('building-args').locator('dt')).toHaveText(['id']);
+
+  // back: the tools page is as it was, with the typed route
   await page.goBack();
-  await expect(building).toHaveCount(0, { timeout: 2000 });
-  await expect(page.getByTestId('main-frame')).toBeVisible();
+  await expect(building).toHaveCount(0);
+  await expect(dev.getByPlaceholder('输入route地址')).toHaveValue('/content/post?id=7');
+  // leaving the tools page without switching the environment just closes it
+  await page.goBack();
+  await expect(dev).toHaveCount(0);
+  await expect(page.getByTestId('tab-layout')).toBeVisible();
+});
+
+test('the browser back button finds the page below with its scroll position and state', async ({ page }) => {
+  await start(page);
+  const nav = page.getByTestId('bottom-nav');
+  await nav.getByRole('tab', { name: '发现' }).click();
+  await nav.getByRole('tab', { name: '发现' }).click();
+  const tab = page.getByTestId('tab-placeholder-discovery');
+  await expect(tab.getByText('已刷新 1 次')).toBeVisible();
+  const scroller = tab.getByTestId('tab-placeholder-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, 640));
+  await page.evaluate(() => window.__pelorinDev?.push('/user/detail', { userId: 3 }));
+  await expect(page.getByTestId('building-page')).toBeVisible();
+  // covered, not drawn
+  await expect(tab).toBeHidden();
+  await page.waitForTimeout(350);
+  await page.goBack();
+  await expect(page.getByTestId('building-page')).toHaveCount(0);
+  await expect(tab).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(640);
+  await expect(tab.getByText('已刷新 1 次')).toBeVisible();
+  await expect(nav.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+  await snap(page, 'nav-back-restored');
+});
+
+test('back on the tabs asks for a second press', async ({ page }) => {
+  await start(page);
+  await page.goBack();
+  await expect(page.getByText('再按一次返回键退出APP')).toBeVisible();
+  await snap(page, 'nav-exit-hint');
+  // still on the tabs, and a later back asks again
+  await expect(page.getByTestId('tab-layout')).toBeVisible();
 });
 
 test('a route marked with login opens the login route while signed out', async ({ page }) => {
   await openRoute(page, '/publish?login=true');
   const building = page.getByTestId('building-page');
   await expect(building).toHaveAttribute('data-path', '/login');
-  await expect(building.getByTestId('building-args')).toContainText('"true"');
+  await expect(building.getByTestId('building-args')).toHaveText(/login\s*"true"/);
   // the route keeps the requested path as its name
   expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', '/publish']);
   await snap(page, 'nav-login-gate');
+});
+
+test('the analytics recorder page lists the recorded calls', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('bottom-nav').getByRole('tab', { name: '视频' }).click();
+  await page.evaluate(() => window.__pelorinDev?.push('/dev/analytics'));
+  const records = page.getByTestId('analytics-records-page');
+  await expect(records.getByText('埋点记录')).toBeVisible();
+  await expect(
+    records.getByText('{"eventID":"homeClick","eventLabel":"clickEvent","params":{"name":"视频"}}'),
+  ).toBeVisible();
+  await snap(page, 'nav-analytics-records');
 });

@@ -1,9 +1,10 @@
-import { BuildingPage } from '@common/app/router/building_page';
 import type { RouteTable } from '@core/navigator/routers';
+import { DevPage } from './app/pages/control/dev_page';
+import { isDevUtil } from './app/pages/control/dev_util';
 
 /** Merged into the route table only outside release. */
 export class DevRouter {
   static readonly routers: RouteTable = {
-    '/dev/home': (args) => <BuildingPage path="/dev/home" args={args} />,
+    '/dev/home': (args) => <DevPage util={isDevUtil(args.util) ? args.util : undefined} />,
   };
 }

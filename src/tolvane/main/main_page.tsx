@@ -1,14 +1,43 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
+import { AppCore } from '@common/app/app_core';
+import { TabType } from '@common/app/public/domain/entities/tab_nav';
+import { TabLayoutView } from '@common/app/public/pages/tab/tab_layout_view';
+import { BuildScopeContext } from '@core/kit/build_context';
 import { ViewState, useViewState } from '@core/kit/view_state';
+import { HomeRouter } from '@src/home/home_router';
+import { MineRouter } from '@src/mine/mine_router';
 import { MainPageController } from './main_page_controller';
+import { mainNavItems } from './tab_icons';
+import { TabPlaceholderPage } from './tab_placeholder_page';
 
 class MainPageState extends ViewState<MainPageController> {
+  // built once: the tabs keep their pages for the page's life
+  private readonly pages: ReactNode[] = [
+    <TabPlaceholderPage key="home" tab={TabType.home} title="首页" routeObserver={HomeRouter.routeObserver} />,
+    <TabPlaceholderPage key="match" tab={TabType.match} title="比赛" />,
+    <TabPlaceholderPage key="discovery" tab={TabType.discovery} title="发现" />,
+    <TabPlaceholderPage key="video" tab={TabType.video} title="视频" />,
+    <TabPlaceholderPage key="mine" tab={TabType.mine} title="我的" routeObserver={MineRouter.routeObserver} />,
+  ];
+  private readonly navItems = mainNavItems();
+
   view(): ReactNode {
-    return <main className="jx-main-frame" aria-label="Pelorin" data-testid="main-frame" ref={this.globalKey.ref} />;
+    return (
+      <main className="jx-main-frame" aria-label="Pelorin" data-testid="main-frame" ref={this.globalKey.ref}>
+        <TabLayoutView pages={this.pages} navItems={this.navItems} />
+      </main>
+    );
   }
 }
 
-/** Route "/": the app's first page. */
+/** Route "/": the app's first page, with the five tabs. */
 export function MainPage(): ReactNode {
-  return useViewState(() => new MainPageState(new MainPageController()));
+  const scope = useContext(BuildScopeContext);
+  return useViewState(() => {
+    const state = new MainPageState(new MainPageController());
+    // tab pages start before their parent does: the app-wide context must exist before theirs
+    state.context.update(scope);
+    AppCore.contextInit(state.context);
+    return state;
+  });
 }

@@ -15,7 +15,7 @@ export const analyticsRecorder = {
     records.length = 0;
     for (const l of [...listeners]) l();
   },
-  subscribe(listener: () => void): () => void {
+  subscribe: (listener: () => void): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
