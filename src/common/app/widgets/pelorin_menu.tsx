@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useWillPop } from '@core/navigator';
 import './pelorin_menu.css';
 
 /** One row of the floating menu. */
@@ -25,17 +26,11 @@ export interface PelorinMenuProps {
   style?: CSSProperties;
 }
 
-/** How the menu answers a back navigation: an open menu closes and keeps the page. */
-export interface MenuBackGuard {
-  /** Whether a back navigation may leave the page. */
-  preventPopIfOpen(): boolean;
-}
-
 /**
  * The floating menu at the bottom right of a page: a round "隐藏" / "显示"
  * toggle and, while open, a column of rows that grows in from the right edge.
  */
-export function PelorinMenu(props: PelorinMenuProps & { guardRef?: (guard: MenuBackGuard | null) => void }): ReactNode {
+export function PelorinMenu(props: PelorinMenuProps): ReactNode {
   const [open, setOpen] = useState(props.initiallyOpen ?? true);
   // each opening replays the items' entrance
   const [entrance, setEntrance] = useState(0);
@@ -53,26 +48,16 @@ export function PelorinMenu(props: PelorinMenuProps & { guardRef?: (guard: MenuB
     onToggleRef.current?.();
   }, []);
 
-  const { guardRef } = props;
-  const guard = useCallback(
-    (el: HTMLDivElement | null) => {
-      guardRef?.(
-        el
-          ? {
-              preventPopIfOpen: () => {
-                if (!openRef.current) return true;
-                toggleMenu();
-                return false;
-              },
-            }
-          : null,
-      );
-    },
-    [guardRef, toggleMenu],
-  );
+  // a back press while open closes the menu and stays on the page
+  const preventPopIfOpen = useCallback((): boolean => {
+    if (!openRef.current) return true;
+    toggleMenu();
+    return false;
+  }, [toggleMenu]);
+  useWillPop(preventPopIfOpen);
 
   return (
-    <div ref={guard} className="jx-pelorin-menu" style={props.style} data-open={open}>
+    <div className="jx-pelorin-menu" style={props.style} data-open={open}>
       {open && (
         <div key={entrance} className="jx-pelorin-menu-items" data-testid="pelorin-menu-items">
           {props.items.map((item, i) => (
