@@ -69,6 +69,13 @@ describe('JXImageView', () => {
     expect(frame.querySelector('img')?.getAttribute('src')).toBe(URL_A);
   });
 
+  it('lets go of a picture still loading when the view goes away', () => {
+    const { img, unmount } = show();
+    const loader = img();
+    unmount();
+    expect(loader.hasAttribute('src')).toBe(false);
+  });
+
   it('starts afresh for a new address and fails at once for an empty one', async () => {
     const { box, img, rerender } = show({ placeholder: <i>载入</i>, errorWidget: <i>失败</i> });
     await finish(img(), 'error');

@@ -50,6 +50,9 @@ function ImageBox(props: JXImageViewProps): ReactElement {
   const probe = useCallback(
     (img: HTMLImageElement | null) => {
       if (img?.complete && img.naturalWidth > 0) loaded(img);
+      return () => {
+        release(img);
+      };
     },
     [loaded],
   );
@@ -73,7 +76,7 @@ function ImageBox(props: JXImageViewProps): ReactElement {
 
   let content: ReactNode;
   if (state === 'loaded') {
-    const image = <img src={url} alt={alt} draggable={false} style={picture} />;
+    const image = <img src={url} alt={alt} draggable={false} style={picture} ref={releaseOnDispose} />;
     content = props.completeBuilder ? props.completeBuilder(image) : image;
   } else if (state === 'failed') {
     content = props.errorWidget ?? props.errorBuilder?.() ?? loadingView(props);
@@ -105,6 +108,21 @@ function ImageBox(props: JXImageViewProps): ReactElement {
       {content}
     </div>
   );
+}
+
+/**
+ * A view that goes away lets go of its picture: a download still running is
+ * cancelled and the decoded picture can leave memory (long feeds keep no
+ * pictures of rows that scrolled away).
+ */
+function release(img: HTMLImageElement | null): void {
+  img?.removeAttribute('src');
+}
+
+function releaseOnDispose(img: HTMLImageElement | null): () => void {
+  return () => {
+    release(img);
+  };
 }
 
 function loadingView(props: JXImageViewProps): ReactNode {
