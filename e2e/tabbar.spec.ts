@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
-type Section = 'few' | 'many' | 'league';
+type Section = 'few' | 'many' | 'league' | 'filter';
 
 const section = (page: Page, name: Section): Locator => page.getByTestId(name);
 const pager = (page: Page, name: Section): Locator => section(page, name).getByTestId('tab-pager');
@@ -141,6 +141,15 @@ test('a tap selects and scrolls the selected tab toward the middle; a re-tap rep
   await expect
     .poll(() => scroll.evaluate((el) => Math.round(el.scrollWidth - el.clientWidth - el.scrollLeft)))
     .toBeLessThanOrEqual(14);
+
+  await section(page, 'many').getByRole('button', { name: '更多' }).tap();
+  await expect(section(page, 'many')).toContainText('更多 1 次');
+
+  // pill filters: the tapped one turns selected
+  await tab(page, 'filter', '最热').tap();
+  await expect(status(page, 'filter')).toHaveText('选中 2 · 共 1 次');
+  await expect(tab(page, 'filter', '最热')).toHaveAttribute('aria-selected', 'true');
+  await snap(page, 'tabbar-filters');
 
   // fewer labels than the bar holds never scroll
   await tab(page, 'few', '关注').tap();

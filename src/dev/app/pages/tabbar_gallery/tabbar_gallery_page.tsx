@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { du } from '@common/app/extenstion/design_unit';
 import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
 import {
   JXIndicateSize,
+  JXTabBarButtonItem,
   JXTabBarTextItem,
   type JXTabBarItemStyle,
 } from '@common/app/widgets/tabbar/jx_top_tabbar_item';
@@ -19,12 +20,23 @@ const tones = ['#FFF4E6', '#E8F7EE', '#EAF2FF', '#FDECEC', '#F3EEFF', '#FFF9DB']
 const normalStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, color: '#666666' } };
 const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 17, fontWeight: 600, color: '#222222' } };
 const layout = { padding: 9, spacing: 6, height: 30, width: 0 };
+const pillNormal: JXTabBarItemStyle = {
+  radius: 16,
+  backgroundColor: '#F2F3F5',
+  textStyle: { fontSize: 13, color: '#666666' },
+};
+const pillSelect: JXTabBarItemStyle = {
+  radius: 16,
+  backgroundColor: '#1EC669',
+  textStyle: { fontSize: 13, color: '#FFFFFF' },
+};
+const pillLayout = { padding: 14, spacing: 10, height: 28, width: 0 };
 
 function tapText(log: TapLog): string {
   return log.last === undefined ? '尚未选择' : `选中 ${log.last} · 共 ${log.count} 次`;
 }
 
-function Section(props: { title: string; status: string; testId: string; children: ReactElement[] }): ReactElement {
+function Section(props: { title: string; status: string; testId: string; children: ReactNode }): ReactElement {
   return (
     <section className="jx-tabbar-gallery-section" data-testid={props.testId}>
       <header className="jx-tabbar-gallery-head">
@@ -129,6 +141,21 @@ class TabbarGalleryPageState extends ViewState<TabbarGalleryPageController> {
                   <GalleryTabPage key={l.id} title={l.name} index={i} tone={tones[i % tones.length]} keepAlive />
                 ))}
               </TabBarView>
+            </Section>
+            <Section title="按钮标签" status={tapText(c.filterTaps)} testId="filter">
+              <JXTabBar
+                backgroundColor="#FFFFFF"
+                controller={c.filterTabs}
+                itemBuilder={(p) => <JXTabBarButtonItem {...p} />}
+                itemLayout={pillLayout}
+                leftMargin={12}
+                normalStyle={pillNormal}
+                selectStyle={pillSelect}
+                showMore={false}
+                showIndicate={false}
+                labels={c.filterLabels}
+                onTap={c.onFilterTap}
+              />
             </Section>
           </div>
         )}

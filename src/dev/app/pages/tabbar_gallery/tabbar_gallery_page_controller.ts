@@ -37,6 +37,9 @@ export class TabbarGalleryPageController extends Controller {
   readonly fewTabs = new TabController(this.fewLabels.length);
   manyTabs = new TabController(this.manyLabels.length);
   readonly leagueTabs = new TabController(leagueList.length);
+  readonly filterLabels = ['全部', '最新', '最热', '精华'].map((name, i) => new JXLabelData({ id: i, name }));
+  readonly filterTabs = new TabController(this.filterLabels.length);
+  readonly filterTaps = new TapLog();
   readonly fewTaps = new TapLog();
   readonly manyTaps = new TapLog();
   readonly leagueTaps = new TapLog();
@@ -61,6 +64,11 @@ export class TabbarGalleryPageController extends Controller {
     this.refreshUI();
   };
 
+  onFilterTap = (index: number): void => {
+    this.filterTaps.record(index);
+    this.refreshUI();
+  };
+
   onMore = (): void => {
     this.moreTaps++;
     this.refreshUI();
@@ -78,6 +86,7 @@ export class TabbarGalleryPageController extends Controller {
     this.fewTabs.dispose();
     this.manyTabs.dispose();
     this.leagueTabs.dispose();
+    this.filterTabs.dispose();
     super.onDisposed();
   }
 }
