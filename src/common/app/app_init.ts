@@ -2,8 +2,10 @@ import type { BuildContext } from '@core/kit/build_context';
 import { logger } from '@core/log/log';
 import { APPInfo, AppConfig } from './app_config';
 import { AppCore } from './app_core';
+import { PageAlertUtil } from './mixin/page_alert_mixin';
 // registers the HTTP client's set-up with AppCore.netWorkInit
 import './network/network_setup';
+import { UpdateAppUtils } from './utils/update_app_utils';
 
 /**
  * One step of the start-up. It gets the app-wide context (set by the main
@@ -66,14 +68,14 @@ export function defaultStartupSteps(): StartupSteps {
     readingPoints: noStep,
     uniLinks: noStep,
     energyPool: noStep,
-    pageAlerts: noStep,
+    pageAlerts: () => PageAlertUtil.init(),
     weChat: noStep,
     push: noStep,
     noticeSocket: noStep,
     location: noStep,
     currentPosition: noStep,
     oneLogin: noStep,
-    updateCheck: noStep,
+    updateCheck: (context) => UpdateAppUtils.checkAppVerson(context),
   };
 }
 

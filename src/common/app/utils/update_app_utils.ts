@@ -1,0 +1,120 @@
+import { Capacitor } from '@capacitor/core';
+import type { BuildContext } from '@core/kit/build_context';
+import { APPInfo } from '../app_config';
+import { NetworkManager } from '../network/network_manager';
+import { UpdateAppDialog, type UpgradeInfo } from './update_app_dialog';
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function optionalText(map: Record<string, unknown>, key: string): string {
+  const v = map[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
+  return v;
+}
+
+/** The latest published version, as the server tells it. */
+export class UpdateAppModel {
+  constructor(
+    readonly androidAppDownloadUrl = '',
+    /** the release notes, one entry a line */
+    readonly content: readonly string[] = [''],
+    readonly isForceUpdate = false,
+    readonly version = '',
+  ) {}
+
+  /** Throws when a key has the wrong type: such a reply offers nothing. */
+  static fromJson(json: unknown): UpdateAppModel {
+    if (!isMap(json)) throw new TypeError('the app info is not an object');
+    optionalText(json, 'androidAppShopUrl');
+    optionalText(json, 'iosAppShopUrl');
+    const createTime = json.createTime;
+    if (
+      createTime !== undefined &&
+      createTime !== null &&
+      !(typeof createTime === 'number' && Number.isInteger(createTime))
+    ) {
+      throw new TypeError('"createTime" is not an integer');
+    }
+    const force = json.isForceUpdate;
+    if (force !== undefined && force !== null && typeof force !== 'boolean')
+      throw new TypeError('"isForceUpdate" is not a bool');
+    const content = json.content;
+    const lines =
+      content === undefined || content === null
+        ? ['']
+        : (typeof content === 'string' ? content : JSON.stringify(content)).split('\n');
+    return new UpdateAppModel(
+      optionalText(json, 'androidAppDownloadUrl'),
+      lines,
+      force === true,
+      optionalText(json, 'version'),
+    );
+  }
+}
+
+/**
+ * Compares dot-separated version names part by part as numbers ("1.10.0" is
+ * newer than "1.9.0"); a missing part counts as 0, a part that is not a number
+ * compares as text. Negative when `a` is older.
+ */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.trim().split('.');
+  const pb = b.trim().split('.');
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = pa[i] ?? '0';
+    const y = pb[i] ?? '0';
+    if (/^\d+$/.test(x) && /^\d+$/.test(y)) {
+      const d = Number(x) - Number(y);
+      if (d !== 0) return d;
+    } else if (x !== y) {
+      return x < y ? -1 : 1;
+    }
+  }
+  return 0;
+}
+
+/** The update check of an Android start. */
+export class UpdateAppUtils {
+  /** @internal tests stand in for the platform */
+  static platform: () => string = () => Capacitor.getPlatform();
+  /** @internal tests stand in for the package information */
+  static installedVersion: () => Promise<string> = async () => (await APPInfo.share.source.packageInfo()).version;
+
+  /**
+   * Starts the check and hands its pending result to the upgrade dialog;
+   * returns at once. Android only: on iOS, and in a browser, which cannot
+   * install a package, nothing is asked.
+   */
+  static checkAppVerson(_context?: BuildContext): void {
+    if (UpdateAppUtils.platform() !== 'android') return;
+    void UpdateAppUtils.offerUpdate();
+  }
+
+  /** The check itself, whatever the platform (the developer page runs it in the browser). */
+  static offerUpdate(): Promise<void> {
+    return UpdateAppDialog.show(UpdateAppUtils._checkAppInfo()).catch(() => {
+      console.info('onError');
+    });
+  }
+
+  /** The upgrade information when the server has a newer version; none otherwise, or on any failure. */
+  static async _checkAppInfo(): Promise<UpgradeInfo | undefined> {
+    let model: UpdateAppModel;
+    try {
+      model = await NetworkManager.instance.getAsync('/app/info', { jsonParse: (d) => UpdateAppModel.fromJson(d) });
+    } catch {
+      return undefined;
+    }
+    const installed = await UpdateAppUtils.installedVersion();
+    if (model.version === '' || compareVersions(installed, model.version) >= 0) return undefined;
+    return {
+      title: `新版本V${model.version}`,
+      content: model.content,
+      downloadUrl: model.androidAppDownloadUrl,
+      isForce: model.isForceUpdate,
+    };
+  }
+}
