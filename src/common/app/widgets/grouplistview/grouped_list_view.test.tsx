@@ -145,9 +145,12 @@ describe('GroupedListView sticky header', () => {
 
   const days = (keys: string) => Array.from(keys, (day) => day).map((day, i) => m(day, `${day}${i}`));
 
-  it('names the group of the row that has come up to it', () => {
+  it.each([
+    ['handed over by ref', {}],
+    ['found as the nearest scrolling ancestor', { controller: undefined }],
+  ])('names the group of the row that has come up to it, scroller %s', (_name, binding: Options) => {
     fakeLayout();
-    const { container } = render(<List elements={days('AAABBBCCCC')} useStickyGroupSeparators />);
+    const { container } = render(<List elements={days('AAABBBCCCC')} useStickyGroupSeparators {...binding} />);
     expect(sticky(container)).toBe('组A');
     scrollBy(container, 300); // row 8 is within two header heights of the header's top
     expect(sticky(container)).toBe('组C');
