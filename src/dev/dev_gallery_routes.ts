@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 import { ToastGalleryPage } from '@common/app/widgets/toast/toast_gallery_page';
+import { NetworkGalleryPage } from '@common/app/network/network_gallery_page';
 import { TabbarGalleryPage } from './app/pages/tabbar_gallery/tabbar_gallery_page';
 import { DisplayGalleryPage } from './app/pages/display_gallery/display_gallery_page';
 import { ListGalleryPage } from './app/pages/list_gallery/list_gallery_page';
+import { UiKitGalleryPage } from './app/pages/ui_kit_gallery/ui_kit_gallery_page';
 
 /** A development-only page that shows a family of components. */
 export interface DevGalleryPage {
@@ -16,7 +18,9 @@ export interface DevGalleryPage {
  */
 export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   '/dev/gallery/toast': { title: '提示', component: ToastGalleryPage },
+  '/dev/gallery/network': { title: '网络与更新', component: NetworkGalleryPage },
   '/dev/gallery/tabbar': { title: '标签栏', component: TabbarGalleryPage },
   '/dev/gallery/display': { title: '图片与占位', component: DisplayGalleryPage },
   '/dev/gallery/lists': { title: '列表与表格', component: ListGalleryPage },
+  '/dev/gallery/ui-kit': { title: '基础组件', component: UiKitGalleryPage },
 };
