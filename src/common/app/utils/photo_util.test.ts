@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JXToast } from '@common/app/widgets/toast';
+import {
+  galleryName,
+  mediaProbe,
+  PhotoPicker,
+  PhotoUtil,
+  PickType,
+  systemGallery,
+  systemPhotoPicker,
+  type AssetEntity,
+  type GallerySaver,
+  type PhotoPickerPort,
+} from './photo_util';
+
+const realDownload = PhotoUtil.download;
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(JXToast, 'show').mockImplementation((text) => {
+    toasts.push(text ?? '');
+    return Promise.resolve();
+  });
+  vi.spyOn(JXToast, 'showLoading').mockImplementation(() => {
+    toasts.push('<loading>');
+    return Promise.resolve();
+  });
+  vi.spyOn(JXToast, 'hideLoading').mockImplementation(() => {
+    toasts.push('</loading>');
+    return Promise.resolve();
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  PhotoPicker.current = systemPhotoPicker;
+  PhotoUtil.gallery = systemGallery;
+  PhotoUtil.download = realDownload;
+});
+
+/** Answers the next file chooser with these files (or a cancel). */
+function chooserAnswers(files: File[] | 'cancel'): { accept: string[]; restore: () => void } {
+  const accept: string[] = [];
+  const spy = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    accept.push(this.accept);
+    setTimeout(() => {
+      if (files === 'cancel') {
+        this.dispatchEvent(new Event('cancel'));
+        return;
+      }
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    }, 0);
+  });
+  return {
+    accept,
+    restore: () => {
+      spy.mockRestore();
+    },
+  };
+}
+
+const jpg = (name: string) => new File([new Uint8Array([0xff, 0xd8])], name, { type: 'image/jpeg' });
+const mp4 = (name: string) => new File([new Uint8Array([0, 0, 0, 0x18])], name, { type: 'video/mp4' });
+const pickedAsset = (id: string): AssetEntity => ({
+  id,
+  type: 'image',
+  width: 10,
+  height: 10,
+  duration: 0,
+  title: id,
+  originFile: () => Promise.resolve(undefined),
+});
+
+async function callbackOf<T>(start: (cb: (value: T) => void) => void): Promise<T | 'none'> {
+  return new Promise((resolve) => {
+    start(resolve);
+    setTimeout(() => {
+      resolve('none');
+    }, 100);
+  });
+}
+
+describe('PhotoUtil selections through the file chooser', () => {
+  beforeEach(() => {
+    vi.spyOn(mediaProbe, 'pictureSize').mockResolvedValue({ width: 4000, height: 3000 });
+  });
+
+  it('selectImages keeps the picked assets and returns the whole new selection, at most 9', async () => {
+    const seen = chooserAnswers(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((n) => jpg(`${n}.jpg`)));
+    const picked = ['p1', 'p2', 'p3'].map(pickedAsset);
+    const assets = await callbackOf<AssetEntity[]>((cb) => {
+      PhotoUtil.selectImages(undefined, picked, cb);
+    });
+    expect(seen.accept).toEqual(['image/*']);
+    expect(assets).not.toBe('none');
+    const list = assets as AssetEntity[];
+    expect(list.map((a) => a.title)).toEqual(['p1', 'p2', 'p3', 'a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg']);
+    expect(list[3]).toMatchObject({ type: 'image', width: 4000, height: 3000 });
+    const file = await list[3]?.originFile();
+    expect(file).toMatchObject({ name: 'a.jpg', path: '', size: 2 });
+  });
+
+  it('selectSingleImage hands over the first picture; leaving the chooser runs no callback', async () => {
+    const first = chooserAnswers([jpg('x.jpg')]);
+    const one = await callbackOf<AssetEntity>((cb) => {
+      PhotoUtil.selectSingleImage(undefined, cb);
+    });
+    expect((one as AssetEntity).title).toBe('x.jpg');
+    first.restore();
+    chooserAnswers('cancel');
+    expect(
+      await callbackOf<AssetEntity>((cb) => {
+        PhotoUtil.selectSingleImage(undefined, cb);
+      }),
+    ).toBe('none');
+  });
+
+  it.each([
+    [false, 180, 'kept'],
+    [false, 181, 'filtered'],
+    [true, 900, 'kept'],
+    [true, 901, 'filtered'],
+  ])('selectVideo (long: %s) with a %i s video: %s', async (long, seconds, outcome) => {
+    chooserAnswers([mp4('clip.mp4')]);
+    vi.spyOn(mediaProbe, 'videoDuration').mockResolvedValue(seconds);
+    const result = await callbackOf<AssetEntity>((cb) => {
+      PhotoUtil.selectVideo(undefined, long, cb);
+    });
+    if (outcome === 'kept') {
+      expect(result).toMatchObject({ type: 'video', duration: seconds });
+    } else {
+      expect(result).toBe('none');
+      expect(toasts).toEqual([long ? '视频时长不能超过15分钟' : '视频时长不能超过3分钟']);
+    }
+  });
+
+  it("asks the picker for the app's limits", () => {
+    const calls: Parameters<PhotoPickerPort['pickAsset']>[] = [];
+    PhotoPicker.current = {
+      pickAsset: (...args) => {
+        calls.push(args);
+        return Promise.resolve([]);
+      },
+    };
+    PhotoUtil.selectImages(undefined, [], () => undefined);
+    PhotoUtil.selectSingleImage(undefined, () => undefined);
+    PhotoUtil.selectVideo(undefined, true, () => undefined);
+    PhotoUtil.selectVideo(undefined, false, () => undefined);
+    expect(calls.map((c) => [c[2], c[3]])).toEqual([
+      [9, PickType.onlyImage],
+      [1, PickType.onlyImage],
+      [1, PickType.onlyVideo],
+      [1, PickType.onlyVideo],
+    ]);
+    expect(calls.map((c) => c[6]?.filter?.maxDuration)).toEqual([undefined, undefined, 900, 180]);
+  });
+});
+
+describe('PhotoUtil.load', () => {
+  it('gives nothing for a blank asset path without loading anything', async () => {
+    const provider = vi.spyOn(PhotoUtil, 'loadProvider');
+    expect(await PhotoUtil.load('   ', false)).toBeUndefined();
+    expect(provider).not.toHaveBeenCalled();
+  });
+});
+
+describe('PhotoUtil.saveImage', () => {
+  const url = 'http://127.0.0.1:3002/images/seed/post/1003-1_750x420.png';
+
+  function gallery(granted: boolean, save: GallerySaver['save'] = () => Promise.resolve()) {
+    const saved: string[] = [];
+    PhotoUtil.gallery = {
+      requestPermission: () => Promise.resolve(granted),
+      save: async (picture, name) => {
+        await save(picture, name);
+        saved.push(name);
+      },
+    };
+    return saved;
+  }
+
+  it('with the permission refused shows only the permission toast: no loading, no download', async () => {
+    gallery(false);
+    const download = vi.fn();
+    PhotoUtil.download = download;
+    await PhotoUtil.saveImage(url, 'images/seed/post/1003-1_750x420.png');
+    expect(toasts).toEqual(['需要开启相册权限 才能保存到相册']);
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it('saves a downloaded picture and says so after the gallery took it, under a temporary name of our own', async () => {
+    const saved = gallery(true);
+    const paths: string[] = [];
+    PhotoUtil.download = (savePath) => {
+      paths.push(savePath);
+      return Promise.resolve({ status: 200, data: new Blob(['png']) });
+    };
+    await PhotoUtil.saveImage(url, '../../images/seed/post/1003-1_750x420.png');
+    expect(toasts).toEqual(['<loading>', '</loading>', '已保存到相册']);
+    expect(saved).toHaveLength(1);
+    expect(paths).toEqual([expect.stringMatching(/^tmp\/[0-9a-f]{32}\.png$/) as unknown]);
+  });
+
+  it.each([
+    ['the gallery fails', () => Promise.resolve({ status: 200, data: new Blob(['x']) }), true],
+    ['the reply is not 200', () => Promise.resolve({ status: 204, data: new Blob([]) }), false],
+    ['the download fails', () => Promise.reject(new Error('网络异常，请稍后重试！')), false],
+  ])('says "保存失败" when %s, and the loading toast goes', async (_case, download, failGallery) => {
+    const saved = gallery(true, failGallery ? () => Promise.reject(new Error('no space')) : undefined);
+    PhotoUtil.download = download;
+    await PhotoUtil.saveImage(url, 'x.png');
+    expect(toasts).toEqual(['<loading>', '</loading>', '保存失败']);
+    expect(saved).toEqual([]);
+  });
+
+  it('names the gallery picture by the local date and time with six decimals', () => {
+    expect(galleryName(new Date(2024, 5, 1, 8, 3, 9, 45))).toBe('2024-06-01 08:03:09.045000');
+  });
+});
