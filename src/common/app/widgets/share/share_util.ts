@@ -53,6 +53,14 @@ export class ShareUtil {
     }
   }
 
+  /** The start-up step that registers the app with WeChat (the id and universal link are build settings). */
+  async registerWeChat(): Promise<void> {
+    const env = import.meta.env;
+    const appId = String(env.VITE_WX_APP_ID ?? '');
+    if (appId === '') return;
+    await this.wxChannel.register(appId, String(env.VITE_WX_UNIVERSAL_LINK ?? ''));
+  }
+
   /** Tells the server the item was shared; the answer and any failure are ignored. */
   addShareCount(id: number): void {
     this.repository.incrementShareNum(id).catch(() => undefined);
