@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { AppCore } from '@common/app/app_core';
+import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
 import { TabTapEvent, TabType, tabBus } from '@common/app/public/domain/entities/tab_nav';
 import { DevUtil } from '@common/app/utils/dev_util';
 import type { BuildContext } from '@core/kit/build_context';
@@ -11,7 +12,7 @@ import { ViewState, useViewState } from '@core/kit/view_state';
 import './tab_placeholder_page.css';
 
 /** Until its feature lands, a tab shows this; a tap on the tab while shown counts as a refresh. */
-export class TabPlaceholderController extends Controller {
+export class TabPlaceholderController extends PageAlertMixin(Controller) {
   refreshCount = 0;
   private subscription: Subscription | undefined;
 
@@ -28,7 +29,21 @@ export class TabPlaceholderController extends Controller {
     });
   }
 
-  override didInitState(_context: BuildContext): void {
+  // page alerts: the home placeholder stands in for the home tab's page
+  override get isClose(): boolean {
+    return this.tab !== TabType.home;
+  }
+
+  override get isHomePage(): boolean {
+    return true;
+  }
+
+  override get currentTabType(): TabType {
+    return this.tab;
+  }
+
+  override didInitState(context: BuildContext): void {
+    super.didInitState(context);
     // the home tab shows the developer tools button when it starts
     if (this.tab === TabType.home) DevUtil.share.show(AppCore.context);
   }

@@ -17,7 +17,7 @@ class FeedController extends PageAlertMixin(PlainController) {
   channel = 'RECOMMEND';
   tab = TabType.home;
   home = true;
-  type = '';
+  type = 'RECOMMEND';
   closed = false;
   checked = 0;
 
@@ -83,7 +83,7 @@ describe('PageAlertMixin', () => {
     const c = new FeedController();
     await start(c);
     expect(c.checked).toBe(1);
-    expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'HOME', pageType: '' }]);
+    expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'HOME', pageType: 'RECOMMEND' }]);
     expect(show).toHaveBeenCalledExactlyOnceWith(
       new PageAlertConfig('/images/seed/popup-cup-opening_600x800.png', 600, 800, '/topic/detail?id=15'),
     );
