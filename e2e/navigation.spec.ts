@@ -9,8 +9,10 @@ async function homeClicks(page: Page): Promise<unknown[]> {
   );
 }
 
+/** Opens "/" and waits for the tabs (the consent counts as given, see fixtures). */
 async function start(page: Page): Promise<void> {
   await page.goto('/');
+  await expect(page.getByTestId('bottom-nav')).toBeVisible();
   await page.waitForFunction(() => window.__pelorinDev?.ready === true);
 }
 
@@ -124,4 +126,48 @@ test('the analytics recorder page lists the recorded calls', async ({ page }) =>
     records.getByText('{"eventID":"homeClick","eventLabel":"clickEvent","params":{"name":"视频"}}'),
   ).toBeVisible();
   await snap(page, 'nav-analytics-records');
+});
+
+test('the proxy rows switch the proxy and say what was wrong', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('dev-button').click();
+  const dev = page.getByTestId('dev-page');
+  const state = dev.getByTestId('dev-proxy-state');
+  await expect(state).toHaveText('已关闭');
+  const ip = dev.getByPlaceholder('输入IP地址');
+  const port = dev.getByPlaceholder('输入端口号');
+
+  // only digits, "." and "|" go into the address; at most four digits into the port
+  await ip.fill('');
+  await ip.pressSequentially('192.168.a1.20');
+  await expect(ip).toHaveValue('192.168.1.20');
+  await port.fill('');
+  await port.pressSequentially('88x');
+  await expect(port).toHaveValue('88');
+  await dev.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入正确的IP/Port地址')).toBeVisible();
+  await expect(state).toHaveText('已关闭');
+
+  await port.fill('8886');
+  await expect(port).toHaveValue('8886');
+  await dev.getByRole('button', { name: '确定' }).click();
+  const alert = page.getByRole('alertdialog', { name: '代理已开启' });
+  await expect(alert).toBeVisible();
+  await expect(state).toHaveText('开启中');
+  await snap(page, 'nav-dev-proxy-open');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await dev.getByRole('button', { name: '重置' }).click();
+  await expect(ip).toHaveValue('');
+  await expect(port).toHaveValue('');
+  await expect(state).toHaveText('已关闭');
+
+  // the back arrow closes the page; the browser's back then reaches the tabs' exit hint
+  await dev.getByRole('button', { name: '返回' }).click();
+  await expect(dev).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await expect(page.getByText('再按一次返回键退出APP')).toBeVisible();
+  await expect(page.getByTestId('tab-layout')).toBeVisible();
 });
