@@ -171,3 +171,32 @@ test('the proxy rows switch the proxy and say what was wrong', async ({ page }) 
   await expect(page.getByText('再按一次返回键退出APP')).toBeVisible();
   await expect(page.getByTestId('tab-layout')).toBeVisible();
 });
+
+test('switching the environment restarts the app on its first page', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__pelorinDev?.push('/search'));
+  await page.waitForTimeout(350);
+  await page.getByTestId('dev-button').click();
+  const dev = page.getByTestId('dev-page');
+  await dev.getByRole('switch', { name: '预发布环境' }).click();
+  await expect(dev.getByRole('switch', { name: '预发布环境' })).toBeChecked();
+  await expect(dev.getByRole('switch', { name: '测试环境' })).not.toBeChecked();
+  await dev.getByRole('button', { name: '返回' }).click();
+  // a new tree: the tabs again, nothing above them
+  await expect(page.getByTestId('bottom-nav')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/']);
+  await page.waitForTimeout(1200);
+  await expect(page.getByText('再按一次返回键退出APP')).toHaveCount(0);
+  await expect(page.getByTestId('dev-page')).toHaveCount(0);
+  // the button toggles: the restarted home tab took it away
+  await expect(page.getByTestId('dev-button')).toHaveCount(0);
+  await snap(page, 'nav-after-restart');
+  // the new navigator owns the browser's back button
+  await page.evaluate(() => window.__pelorinDev?.push('/about'));
+  await expect(page.getByTestId('building-page')).toBeVisible();
+  await page.waitForTimeout(350);
+  await page.goBack();
+  await expect(page.getByTestId('building-page')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('再按一次返回键退出APP')).toBeVisible();
+});
