@@ -50,6 +50,9 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   control: StandinControl;
+  /** Whether the privacy terms count as accepted when a page loads (default true; consent tests set false). */
+  consentGiven: boolean;
+  consentGate: undefined;
   /** Fails the test when the page throws. */
   pageErrors: Error[];
 }
@@ -76,6 +79,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const control = new StandinControl(standin);
       await control.reset();
       await use(control);
+    },
+    { auto: true },
+  ],
+  consentGiven: [true, { option: true }],
+  consentGate: [
+    async ({ page, consentGiven }, use) => {
+      // Capacitor Preferences keeps its values in localStorage on the web
+      if (consentGiven) {
+        await page.addInitScript(() => {
+          localStorage.setItem('CapacitorStorage.k_protocol_display_status_key', 'true');
+        });
+      }
+      await use(undefined);
     },
     { auto: true },
   ],
@@ -106,11 +122,13 @@ export async function snap(page: Page, name: string): Promise<void> {
  * once the main page has started, `push` pushes on the app-wide navigator,
  * `stack()` names the routes shown and `analytics()` returns the recorded
  * analytics calls. Arguments cross into the page as JSON (no functions).
- * If "/" ever shows something before the tabs (the consent gate), get past it
- * here, so that every caller starts from the tabs.
+ * Every caller starts from the tabs: with the consent given (the default,
+ * see `consentGiven`) "/" shows them once the start-up has ended; without it
+ * this taps "同意并进入" first.
  */
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.goto('/');
+  await passConsentGate(page);
   await page.waitForFunction(() => window.__pelorinDev?.ready === true);
   const depth = await page.evaluate(() => window.__pelorinDev?.stack().length ?? 0);
   const pushed = await page.evaluate(([n, a]) => window.__pelorinDev?.push(n, a) ?? false, [name, args] as const);
@@ -122,4 +140,14 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
       throw new Error(`openRoute(${name}): nothing opened (no page for this path?)`);
     });
   await page.waitForTimeout(350);
+}
+
+/** Waits until "/" shows the tabs (the start-up has ended), accepting the privacy terms if asked. */
+export async function passConsentGate(page: Page): Promise<void> {
+  const frame = page.locator('[data-testid="main-frame"]');
+  await frame.and(page.locator('[data-state="protocol"], [data-state="tabs"]')).waitFor({ state: 'attached' });
+  if ((await frame.getAttribute('data-state')) === 'protocol') {
+    await page.getByRole('button', { name: '同意并进入' }).tap();
+  }
+  await page.locator('[data-testid="main-frame"][data-state="tabs"]').waitFor({ state: 'attached' });
 }

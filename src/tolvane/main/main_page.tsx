@@ -2,7 +2,9 @@ import { useContext, type ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { TabType } from '@common/app/public/domain/entities/tab_nav';
 import { TabLayoutView } from '@common/app/public/pages/tab/tab_layout_view';
+import { JXProtocolDialog } from '@common/app/widgets/dialog/jx_protocol_dialog';
 import { BuildScopeContext } from '@core/kit/build_context';
+import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { ViewState, useViewState } from '@core/kit/view_state';
 import { HomeRouter } from '@src/home/home_router';
 import { MineRouter } from '@src/mine/mine_router';
@@ -22,15 +24,33 @@ class MainPageState extends ViewState<MainPageController> {
   private readonly navItems = mainNavItems();
 
   view(): ReactNode {
+    // blank while it starts, the consent dialog until accepted, then the tabs
     return (
-      <main className="jx-main-frame" aria-label="Pelorin" data-testid="main-frame" ref={this.globalKey.ref}>
-        <TabLayoutView pages={this.pages} navItems={this.navItems} />
-      </main>
+      <ControlledWidgetSelectorBuilder
+        type={MainPageController}
+        selector={(_, c) => c.showProtocol}
+        builder={(_, c, showProtocol) => (
+          <main
+            className="jx-main-frame"
+            style={showProtocol === undefined ? { background: '#fff' } : undefined}
+            aria-label="Pelorin"
+            data-testid="main-frame"
+            data-state={showProtocol === undefined ? 'starting' : showProtocol ? 'protocol' : 'tabs'}
+            ref={this.globalKey.ref}
+          >
+            {showProtocol === undefined ? null : showProtocol ? (
+              <JXProtocolDialog stage={0} onConfirm={() => void c.confirm()} />
+            ) : (
+              <TabLayoutView pages={this.pages} navItems={this.navItems} />
+            )}
+          </main>
+        )}
+      />
     );
   }
 }
 
-/** Route "/": the app's first page, with the five tabs. */
+/** Route "/": the app's first page, with the five tabs once the privacy terms are accepted. */
 export function MainPage(): ReactNode {
   const scope = useContext(BuildScopeContext);
   return useViewState(() => {
