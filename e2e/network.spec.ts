@@ -12,9 +12,9 @@ test('every request carries the seven headers; a server message 88888 shows for 
     expires: '',
     'request-platform': 'APP',
     appversion: '1.0.0',
-    'device-id': expect.stringMatching(/.+/) as string,
+    'device-id': expect.stringMatching(/.+/),
     platform: 'Android',
-    fingerprint: expect.stringMatching(/.+/) as string,
+    fingerprint: expect.stringMatching(/.+/),
   });
   expect(sent.authorization).toBe(true);
   expect(sent.user).toBeNull();
@@ -31,6 +31,28 @@ test('every request carries the seven headers; a server message 88888 shows for 
   await page.waitForTimeout(4300 - (Date.now() - shownAt));
   await expect(toast).toBeVisible();
   await expect(toast).toHaveCount(0, { timeout: 1500 });
+});
+
+test('HTTP 401 opens one login page, however many refusals come in', async ({ page, control }) => {
+  await control.scenario({ path: '/app/info', status: 401 });
+  await openRoute(page, '/dev/gallery/network');
+  const request = page.getByRole('button', { name: '请求应用信息' });
+  await page.evaluate(() => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '请求应用信息');
+    for (let i = 0; i < 3; i++) button?.click();
+  });
+  await expect.poll(async () => (await control.requests('/app/info')).length).toBe(3);
+  // the login route's page ("建设中" until login lands) comes in once
+  await expect(page.getByRole('heading', { name: '/login' }).or(page.getByText('/login').first())).toBeVisible();
+  await page.waitForTimeout(500);
+  const stack = await page.evaluate(() => window.__pelorinDev?.stack() ?? []);
+  expect(stack).toHaveLength(3);
+  expect(stack.slice(0, 2)).toEqual(['/', '/dev/gallery/network']);
+  await page.goBack();
+  await expect(page.getByTestId('network-result')).toHaveText(
+    'HttpError{code: HTTP_ERROR, message: 服务器异常，请稍后重试！}',
+  );
+  await expect(request).toBeVisible();
 });
 
 test.describe('the upgrade dialog', () => {

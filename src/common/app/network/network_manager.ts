@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import axios, {
   AxiosHeaders,
@@ -9,6 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { NamedLogger } from '@core/log/log';
+import { FileUtil } from '../utils/file_util';
 import { integerText, isJsonInteger, parseJson, stringifyJson } from './json_codec';
 import type { ConnectionClient, ConnectionHook, NetInterceptor } from './net_interceptor';
 import { EngineTimeout, NetworkError, NetworkErrorCode } from './network_error';
@@ -36,13 +36,9 @@ const SUCCESS_CODE = '10000';
 
 const capacitorConnectivity: ConnectivityCheck = async () => (await Network.getStatus()).connected;
 
+/** Through the one gate to the documents directory, which refuses paths that leave it. */
 const documentsSink: FileSink = async (savePath, file) => {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  await Filesystem.writeFile({ path: savePath, data: btoa(binary), directory: Directory.Documents, recursive: true });
+  await FileUtil.shared.writeBytes(savePath, new Uint8Array(await file.arrayBuffer()));
 };
 
 function describe(error: unknown): string {

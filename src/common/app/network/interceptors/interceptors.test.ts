@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig, ApiEnv, ProxyInfo } from '../../app_config';
 import { LosslessNumber } from '../json_codec';
-import { NetworkError } from '../network_error';
+import { EngineTimeout, NetworkError } from '../network_error';
 import { LogInterceptor, maskSecrets } from './log_interceptor';
 import { ProxyInterceptor } from './proxy_interceptor';
 
@@ -104,6 +104,9 @@ describe('NetworkError', () => {
     [new AxiosError('x', AxiosError.ERR_NETWORK), 'UNKNOWN', '网络异常，请稍后重试！'],
     [new AxiosError('x', AxiosError.ETIMEDOUT), 'RECEIVE_TIMEOUT', '服务器异常，请稍后重试！'],
     [new Error('boom'), 'UNKNOWN', '网络异常，请稍后重试！'],
+    [new EngineTimeout('connect', 30_000), 'CONNECT_TIMEOUT', '网络连接超时，请检查网络设置'],
+    [new EngineTimeout('send', 30_000), 'SEND_TIMEOUT', '网络连接超时，请检查网络设置'],
+    [new EngineTimeout('receive', 30_000), 'RECEIVE_TIMEOUT', '服务器异常，请稍后重试！'],
   ])('maps an engine failure %#', (failure, code, message) => {
     expect(NetworkError.engineError(failure)).toMatchObject({ code, message });
   });

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { logger } from '@core/log/log';
+import { navigatorOf } from '@core/navigator';
 import { AppCore } from '../../app_core';
 import type { NetInterceptor } from '../net_interceptor';
 import { NetworkSession } from '../session_source';
@@ -7,15 +8,15 @@ import { NetworkSession } from '../session_source';
 /** Opens a page by route name over whatever is shown. */
 export type RouteOpener = (name: string) => void;
 
-interface PushingNavigator {
-  pushNamed?: (name: string, args?: Record<string, unknown>) => unknown;
-}
-
-/** Through the main page's navigator, once the main page has handed over its context. */
+/** Through the main page's navigator; a page of that name already on top is not opened again. */
 const appContextOpener: RouteOpener = (name) => {
-  const navigator = AppCore.context?.scope.navigator as PushingNavigator | undefined;
-  if (navigator?.pushNamed) void navigator.pushNamed(name);
-  else logger().e(`LoginIntercepter: no navigator to open ${name}`);
+  const navigator = navigatorOf(AppCore.context);
+  if (!navigator) {
+    logger().e(`LoginIntercepter: no navigator to open ${name}`);
+    return;
+  }
+  if (navigator.currentRoute?.name === name) return;
+  void navigator.push(name);
 };
 
 /**
