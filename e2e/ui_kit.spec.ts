@@ -101,6 +101,17 @@ test.describe('UI kit gallery', () => {
     await snap(page, 'ui-kit-no-more');
   });
 
+  test('a footer in the page scroll view loads as it comes on screen, until the end', async ({ page }) => {
+    const comments = page.getByTestId('uikit-comments');
+    for (const last of ['球迷010', '已显示全部回复']) {
+      await comments.getByTestId('load-footer').scrollIntoViewIfNeeded();
+      await expect(comments.getByText(last, { exact: false })).toBeVisible({ timeout: 5000 });
+    }
+    await expect(comments.locator('[data-icon="hourglass"]')).toBeVisible();
+    await expect(comments.getByText('球迷011', { exact: false })).toHaveCount(0);
+    await snap(page, 'ui-kit-comments');
+  });
+
   test('the single-view page closes by its back button', async ({ page }) => {
     await page.getByTestId('uikit-publish').scrollIntoViewIfNeeded();
     await page.getByText('打开「比赛战报」').tap();

@@ -47,21 +47,25 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
 
   // the latest callbacks and settings, every build
   useLayoutEffect(() => {
-    controller.bind({
-      header,
-      footer,
-      onRefresh: props.onRefresh,
-      onLoad: props.onLoad,
-      itemCount: props.itemCount,
-    });
+    if (header) controller.bindHeader(header, props.onRefresh);
   });
-
-  useEffect(
-    () => () => {
-      controller.unbind();
-    },
-    [controller],
-  );
+  useLayoutEffect(() => {
+    if (footer) controller.bindFooter(footer, props.onLoad, props.itemCount);
+  });
+  const hasHeader = header !== undefined;
+  const hasFooter = footer !== undefined;
+  useEffect(() => {
+    if (!hasHeader) return;
+    return () => {
+      controller.unbindHeader();
+    };
+  }, [controller, hasHeader]);
+  useEffect(() => {
+    if (!hasFooter) return;
+    return () => {
+      controller.unbindFooter();
+    };
+  }, [controller, hasFooter]);
 
   useEffect(() => {
     if (!scroller) return;
@@ -70,21 +74,9 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
 
   useEffect(() => {
     const el = footerRef.current;
-    if (!scroller || !el || !footer) return;
-    if (typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries.at(-1);
-        if (last) controller.setFooterInView(last.isIntersecting);
-      },
-      { root: scroller, threshold: 0 },
-    );
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      controller.setFooterInView(false);
-    };
-  }, [scroller, footer, controller]);
+    if (!scroller || !el || !hasFooter) return;
+    return watchFooter(el, scroller, controller);
+  }, [scroller, hasFooter, controller]);
 
   const dragging = headerState.mode === IndicatorMode.drag && controller.isPulling;
   const children = props.children;
@@ -109,6 +101,50 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
       {footer && <div ref={footerRef}>{footer.build(footerState)}</div>}
     </div>
   );
+}
+
+/** Tells the controller whether the footer is in view (of `root`, or of the screen). */
+function watchFooter(el: Element, root: Element | null, controller: RefreshController): (() => void) | undefined {
+  if (typeof IntersectionObserver === 'undefined') return undefined;
+  const observer = new IntersectionObserver(
+    (entries) => {
+      const last = entries.at(-1);
+      if (last) controller.setFooterInView(last.isIntersecting);
+    },
+    { root, threshold: 0 },
+  );
+  observer.observe(el);
+  return () => {
+    observer.disconnect();
+    controller.setFooterInView(false);
+  };
+}
+
+/**
+ * The load-more footer on its own, for a page that owns its scroll view (a
+ * detail page with its comments below): it loads when it comes on screen.
+ */
+export function LoadFooterView(props: {
+  controller: RefreshController;
+  footer: LoadFooter;
+  onLoad: () => void;
+  itemCount?: number;
+}): ReactNode {
+  const { controller, footer } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const state = useSyncExternalStore(controller.subscribe, () => controller.footer);
+  useLayoutEffect(() => {
+    controller.bindFooter(footer, props.onLoad, props.itemCount);
+  });
+  useEffect(() => {
+    const el = ref.current;
+    const stop = el ? watchFooter(el, null, controller) : undefined;
+    return () => {
+      stop?.();
+      controller.unbindFooter();
+    };
+  }, [controller]);
+  return <div ref={ref}>{footer.build(state)}</div>;
 }
 
 /** Follows one finger on the scroller; pulls when the content is at its top. */

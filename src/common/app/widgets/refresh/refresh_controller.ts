@@ -80,8 +80,8 @@ export class RefreshController {
   private footerSettings: IndicatorSettings = noSettings;
   private headerState: IndicatorState = initial(noSettings);
   private footerState: IndicatorState = initial(noSettings);
-  private binding: RefreshBinding = {};
-  private bound = false;
+  private headerBinding: { onRefresh?: () => void } | undefined;
+  private footerBinding: { onLoad?: () => void; itemCount?: number } | undefined;
   private pendingRefresh = false;
   private footerInView = false;
   /** A failed load waits until the footer leaves the view and comes back. */
@@ -110,7 +110,7 @@ export class RefreshController {
   /** Shows the refresh header as though the user had pulled, then runs the list's refresh. */
   callRefresh(): void {
     if (this.disposed) return;
-    if (!this.bound || !this.binding.header) {
+    if (!this.headerBinding) {
       this.pendingRefresh = true;
       return;
     }
@@ -164,50 +164,68 @@ export class RefreshController {
     clearTimeout(this.headerTimer);
     clearTimeout(this.footerTimer);
     this.listeners.clear();
-    this.binding = {};
+    this.headerBinding = undefined;
+    this.footerBinding = undefined;
   }
 
   // ---- what the list view calls ----
 
-  /** @internal the view binds on mount and on every build */
+  /** @internal binds both indicators at once (an absent one is unbound) */
   bind(binding: RefreshBinding): void {
+    if (binding.header) this.bindHeader(binding.header, binding.onRefresh);
+    else this.unbindHeader();
+    if (binding.footer) this.bindFooter(binding.footer, binding.onLoad, binding.itemCount);
+    else this.unbindFooter();
+  }
+
+  /** @internal the view that shows the header binds it on mount and on every build */
+  bindHeader(settings: IndicatorSettings, onRefresh: (() => void) | undefined): void {
     if (this.disposed) return;
-    this.binding = binding;
-    this.bound = true;
-    if (binding.header && binding.header !== this.headerSettings) {
-      this.headerSettings = binding.header;
+    this.headerBinding = { onRefresh };
+    if (settings !== this.headerSettings) {
+      this.headerSettings = settings;
       this.setHeader({
-        triggerDistance: binding.header.triggerDistance,
-        indicatorExtent: binding.header.indicatorExtent,
-        infinite: binding.header.infinite,
+        triggerDistance: settings.triggerDistance,
+        indicatorExtent: settings.indicatorExtent,
+        infinite: settings.infinite,
       });
     }
-    if (binding.footer && binding.footer !== this.footerSettings) {
-      this.footerSettings = binding.footer;
-      this.setFooter({
-        triggerDistance: binding.footer.triggerDistance,
-        indicatorExtent: binding.footer.indicatorExtent,
-        infinite: binding.footer.infinite,
-      });
-    }
-    if (this.pendingRefresh && binding.header) {
+    if (this.pendingRefresh) {
       this.pendingRefresh = false;
       this.callRefresh();
+    }
+  }
+
+  /** @internal the view that shows the footer (in its own list, or in a page's scroll view) binds it */
+  bindFooter(settings: IndicatorSettings, onLoad: (() => void) | undefined, itemCount?: number): void {
+    if (this.disposed) return;
+    this.footerBinding = { onLoad, itemCount };
+    if (settings !== this.footerSettings) {
+      this.footerSettings = settings;
+      this.setFooter({
+        triggerDistance: settings.triggerDistance,
+        indicatorExtent: settings.indicatorExtent,
+        infinite: settings.infinite,
+      });
     }
     this.maybeLoad();
   }
 
   /** @internal */
-  unbind(): void {
-    this.bound = false;
-    this.binding = {};
+  unbindHeader(): void {
+    this.headerBinding = undefined;
+  }
+
+  /** @internal */
+  unbindFooter(): void {
+    this.footerBinding = undefined;
     this.footerInView = false;
   }
 
   /** @internal whether a pull may start now */
   get canPull(): boolean {
     const mode = this.headerState.mode;
-    return !!this.binding.header && (mode === IndicatorMode.inactive || mode === IndicatorMode.drag);
+    return !!this.headerBinding && (mode === IndicatorMode.inactive || mode === IndicatorMode.drag);
   }
 
   /** @internal the finger moved: the list is pulled by `extent` px */
@@ -252,17 +270,18 @@ export class RefreshController {
     this.setHeader({ mode: IndicatorMode.armed, pulledExtent: this.headerSettings.indicatorExtent });
     this.headerAfter(settleDuration, () => {
       this.setHeader({ mode: IndicatorMode.processing, success: true, noMore: false });
-      this.binding.onRefresh?.();
+      this.headerBinding?.onRefresh?.();
     });
   }
 
   private maybeLoad(): void {
-    if (this.disposed || !this.bound || !this.binding.footer || !this.footerSettings.infinite) return;
-    if (!this.footerInView || this.loadBlocked || this.binding.itemCount === 0) return;
+    const binding = this.footerBinding;
+    if (this.disposed || !binding || !this.footerSettings.infinite) return;
+    if (!this.footerInView || this.loadBlocked || binding.itemCount === 0) return;
     if (this.footerState.mode !== IndicatorMode.inactive || this.footerState.noMore) return;
     if (this.headerState.mode !== IndicatorMode.inactive) return;
     this.setFooter({ mode: IndicatorMode.processing, success: true });
-    this.binding.onLoad?.();
+    binding.onLoad?.();
   }
 
   private headerAfter(ms: number, run: () => void): void {

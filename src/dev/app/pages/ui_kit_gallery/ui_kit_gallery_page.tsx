@@ -9,7 +9,7 @@ import { PublishButton } from '@common/app/widgets/publishbtn/publish_button';
 import { RectSwiperPaginationBuilder2 } from '@common/app/widgets/rect_swiper_pagination_builder2';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { LoadFooterNoMoreWidget } from '@common/app/widgets/refresh/load_footer_no_more_widget';
-import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
+import { LoadFooterView, PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { ShareModel, WXShareType } from '@common/app/widgets/share/share_model';
 import { ShareUtil } from '@common/app/widgets/share/share_util';
@@ -333,6 +333,28 @@ class UiKitGalleryPageState extends ViewState<UiKitGalleryPageController> {
               })}
             />
           </div>
+        </Section>
+
+        <Section title="评论（随页面滚动加载）" testId="uikit-comments">
+          <ControlledWidgetBuilder
+            type={UiKitGalleryPageController}
+            builder={(_, controller) => (
+              <>
+                {controller.comments.map((text) => (
+                  <div key={text} className="jx-uikit-comment">
+                    {text}
+                  </div>
+                ))}
+                {controller.commentsEnded && <LoadFooterNoMoreWidget text="已显示全部回复" />}
+                <LoadFooterView
+                  controller={controller.commentRefreshController}
+                  footer={footer}
+                  onLoad={controller.nextComments}
+                  itemCount={controller.comments.length}
+                />
+              </>
+            )}
+          />
         </Section>
       </div>
     );

@@ -19,10 +19,25 @@ function rowsOf(page: number, round: number): string[] {
   });
 }
 
+const voices = ['青岚今天的逼抢太凶了', '林一鸣这个头球漂亮', '门将状态在线', '下半场换人有点晚', '主场气氛满分'];
+
+function commentsOf(page: number): string[] {
+  if (page > 2) return [];
+  return Array.from(
+    { length: 5 },
+    (_, i) => `球迷${String((page - 1) * 5 + i + 1).padStart(3, '0')}：${voices[i] ?? ''}`,
+  );
+}
+
 /** The gallery's list: answers after a short wait, as the server would. */
 export class UiKitGalleryPageController extends Controller {
   readonly refreshController = new RefreshController();
   readonly publishController = new PublishController();
+  /** The comments at the end of the page load as the page itself scrolls. */
+  readonly commentRefreshController = new RefreshController();
+  comments: string[] = commentsOf(1);
+  commentsEnded = false;
+  private commentPage = 1;
   rows: string[] = rowsOf(1, 12);
   failNextRefresh = false;
   followed = false;
@@ -70,10 +85,27 @@ export class UiKitGalleryPageController extends Controller {
     });
   };
 
+  nextComments = (): void => {
+    this.later(() => {
+      const more = commentsOf(this.commentPage + 1);
+      if (more.length === 0) {
+        this.commentsEnded = true;
+        this.commentRefreshController.finishLoad(true, true);
+        this.refreshUI();
+        return;
+      }
+      this.commentPage++;
+      this.comments = [...this.comments, ...more];
+      this.commentRefreshController.finishLoad();
+      this.refreshUI();
+    });
+  };
+
   override onDisposed(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.refreshController.dispose();
+    this.commentRefreshController.dispose();
     this.publishController.dispose();
     super.onDisposed();
   }
