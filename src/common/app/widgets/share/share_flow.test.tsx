@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCore } from '@common/app/app_core';
 import { WXChannel } from '@common/app/channels/wx/wx_channel';
 import type { WXChannelPlugin, WXShareRequest } from '@common/app/channels/wx/definitions';
+import { LosslessNumber } from '@common/app/network/json_codec';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { JXToast, ToastOverlay } from '@common/app/widgets/toast';
 import { BuildContext } from '@core/kit/build_context';
@@ -120,6 +121,15 @@ describe('ShareUtil against the stand-in', () => {
       '/share/incrementShareNum?id=1003',
       '/share/getShareInfo?id=5001&shareType=FOOTBALL_SCHEDULE',
     ]);
+  });
+
+  it('keeps every digit of a 64-bit post id', async () => {
+    await act(() => ShareUtil.instance.show(new LosslessNumber('1234567890123456789'), 'CONTENT'));
+    fireEvent.click(screen.getByText('复制链接'));
+    await waitFor(() => {
+      expect(sharesOf(world, '1234567890123456789')).toBe(1);
+    });
+    expect(copied).toEqual(['https://m.pelorin.com/share/content/1234567890123456789']);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { LosslessNumber } from '@common/app/network/json_codec';
+
 /** What the server says about sharing an item. */
 export class ShareInfo {
   constructor(
@@ -18,10 +20,13 @@ export class ShareInfo {
   }
 }
 
+/** An item's id as read from JSON: a plain number, or a 64-bit one kept digit for digit. */
+export type ShareItemId = number | LosslessNumber;
+
 /** "CONTENT" for posts, "FOOTBALL_SCHEDULE" for matches. */
 export type ShareType = 'CONTENT' | 'FOOTBALL_SCHEDULE' | (string & {});
 
 export interface ShareRepository {
-  getShareInfo(id: number, shareType: ShareType): Promise<ShareInfo>;
-  incrementShareNum(id: number): Promise<void>;
+  getShareInfo(id: ShareItemId, shareType: ShareType): Promise<ShareInfo>;
+  incrementShareNum(id: ShareItemId): Promise<void>;
 }

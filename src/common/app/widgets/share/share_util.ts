@@ -6,7 +6,7 @@ import { logger } from '@core/log/log';
 import { DataShareRepository } from './data_share_repository';
 import { ShareModel, WXShareType } from './share_model';
 import { sharePlatform } from './share_platform';
-import type { ShareRepository, ShareType } from './share_repository';
+import type { ShareItemId, ShareRepository, ShareType } from './share_repository';
 import { SharedDialog } from './shared_dialog';
 
 /** Shares an item the server knows (a post, a match) through the share sheet. */
@@ -30,11 +30,11 @@ export class ShareUtil {
    * copying the link counts the share, except for matches. Any failure, and
    * an answer without a link, toasts "分享失败" and opens nothing.
    */
-  async show(id: number, shareType: ShareType): Promise<void> {
+  async show(id: ShareItemId, shareType: ShareType): Promise<void> {
     try {
       const info = await this.repository.getShareInfo(id, shareType);
       // an empty link would be copied as "" and toasted as a success
-      if (info.link === '') throw new Error(`share info of ${shareType} ${id} has no link`);
+      if (info.link === '') throw new Error(`share info of ${shareType} ${String(id)} has no link`);
       const model = new ShareModel({
         type: WXShareType.webPage,
         link: info.link,
@@ -48,7 +48,7 @@ export class ShareUtil {
         },
       });
     } catch (e) {
-      logger().e(`share ${shareType} ${id}: ${String(e)}`);
+      logger().e(`share ${shareType} ${String(id)}: ${String(e)}`);
       void JXToast.show('分享失败', { duration: 1 });
     }
   }
@@ -62,7 +62,7 @@ export class ShareUtil {
   }
 
   /** Tells the server the item was shared; the answer and any failure are ignored. */
-  addShareCount(id: number): void {
+  addShareCount(id: ShareItemId): void {
     this.repository.incrementShareNum(id).catch(() => undefined);
   }
 }
