@@ -47,7 +47,7 @@ class TabLayoutViewState extends ViewState<TabLayoutViewController> {
           ref={this.globalKey.ref}
           data-testid="tab-layout"
         >
-          <TabPageView controller={c.pageController} pages={c.pages as readonly ReactNode[]} />
+          <TabPageView controller={c.pageController} pages={c.pages} />
           <ControlledWidgetBuilder
             type={TabLayoutViewController}
             builder={(_, controller) =>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Controller } from '@core/kit/controller';
 import { SystemNavigator } from '@core/navigator/system_navigator';
 import { analyticsClient, report } from '../../../analytics/analytics_client';
@@ -22,7 +23,7 @@ export class TabLayoutViewController extends Controller {
 
   constructor(
     readonly navItems: readonly TabNavItem[],
-    readonly pages: readonly unknown[],
+    readonly pages: readonly ReactNode[],
   ) {
     super();
   }
