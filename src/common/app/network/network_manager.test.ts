@@ -96,11 +96,16 @@ describe('NetworkManager', () => {
       pageNum: '1',
       pageSize: '10',
     });
+    expect(
+      await manager.getAsync('/test/query', {
+        params: { contentId: new LosslessNumber('1234567890123456789'), ids: [1, 2], lastTimelinessDate: null },
+      }),
+    ).toEqual({ contentId: '1234567890123456789', ids: ['1', '2'] });
     const echoed = await manager.postAsync({ userId: 20001, status: 'BLOCK' }, '/test/echo');
     expect(echoed).toEqual({ userId: 20001, status: 'BLOCK' });
     const post = received.find((r) => r.url === '/api/test/echo');
     expect(post?.headers['content-type']).toMatch(/^application\/json/);
-    expect(world.requests.list()[1]?.query).toEqual({});
+    expect(world.requests.list()[2]?.query).toEqual({});
   });
 
   it('keeps a 64-bit id through a round trip and still tells it from text', async () => {

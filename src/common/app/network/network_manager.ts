@@ -9,7 +9,7 @@ import axios, {
 } from 'axios';
 import { NamedLogger } from '@core/log/log';
 import { FileUtil } from '../utils/file_util';
-import { integerText, isJsonInteger, parseJson, stringifyJson } from './json_codec';
+import { integerText, isJsonInteger, LosslessNumber, parseJson, stringifyJson } from './json_codec';
 import type { ConnectionClient, ConnectionHook, NetInterceptor } from './net_interceptor';
 import { EngineTimeout, NetworkError, NetworkErrorCode } from './network_error';
 
@@ -40,6 +40,23 @@ const capacitorConnectivity: ConnectivityCheck = async () => (await Network.getS
 const documentsSink: FileSink = async (savePath, file) => {
   await FileUtil.shared.writeBytes(savePath, new Uint8Array(await file.arrayBuffer()));
 };
+
+function paramText(value: unknown): string {
+  if (value instanceof LosslessNumber) return value.value;
+  if (typeof value === 'object' && value !== null) return stringifyJson(value);
+  return String(value);
+}
+
+/** Query parameters as "k=v&k=w" (a list repeats its key); a 64-bit id keeps its digits; null is left out. */
+export function serializeParams(params: Record<string, unknown>): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    for (const v of Array.isArray(value) ? (value as unknown[]) : [value]) {
+      if (v !== undefined && v !== null) query.append(key, paramText(v));
+    }
+  }
+  return query.toString();
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -92,6 +109,7 @@ export class NetworkManager {
         },
       ],
       transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
       adapter: this.timedAdapter(),
     });
   }
