@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import type { Area } from '../lib/api';
 import { refuse } from '../lib/envelope';
 import seed from '../seed/report.json' with { type: 'json' };
@@ -23,6 +24,8 @@ const state = (world: World) => world.store<ReportState>('report');
 function idText(value: unknown): string {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
   if (typeof value === 'string' && /^[1-9][0-9]{0,18}$/.test(value)) return value;
+  // a 64-bit id read from the body keeps its digits
+  if (value instanceof LosslessNumber && /^[1-9][0-9]{0,18}$/.test(value.value)) return value.value;
   return refuse('参数错误');
 }
 
