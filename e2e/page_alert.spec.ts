@@ -40,6 +40,8 @@ test('the home placeholder shows its alert once; a tap outside keeps it, the pic
   await picture.tap();
   await expect(alert).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack() ?? [])).toEqual(['/', '/topic/detail']);
+  // the target's query reaches the page as its arguments
+  await expect(page.getByText('"15"')).toBeVisible();
   await page.waitForTimeout(400);
   await snap(page, 'page-alert-target');
 });
