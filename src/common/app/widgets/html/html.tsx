@@ -1,0 +1,84 @@
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { argb } from '@common/app/extenstion/color_ext';
+import { textStyleCss, type TextStyle } from './html_custom_style';
+import { HtmlParser, kLinkStyle, type HtmlParserSetting } from './html_parser';
+
+export interface HtmlProps {
+  /** the article's HTML */
+  readonly data: string;
+  /** the style of text no tag styles, and the root of every block's style */
+  readonly defaultTextStyle?: TextStyle;
+  /** a tapped link's address: only web addresses and the app's own route links reach it */
+  readonly onLinkTap?: (href: string) => void;
+  /** the addresses of the article's network pictures and the tapped one's index */
+  readonly onImageTap?: (urls: readonly string[], index: number) => void;
+  /** the error view's button */
+  readonly onRefresh?: () => void;
+}
+
+export const kDefaultArticleStyle: TextStyle = { color: argb(0xff333333), fontSize: 16, lineHeight: 1.6 };
+
+/** The screen's width in CSS px, within the app's column on a wide window. */
+export function screenWidth(): number {
+  const root = document.documentElement;
+  const max = parseFloat(getComputedStyle(root).getPropertyValue('--app-max-width'));
+  const width = window.innerWidth > 0 ? window.innerWidth : root.clientWidth;
+  return Number.isFinite(max) && max > 0 ? Math.min(width, max) : width;
+}
+
+/**
+ * An article's HTML as the app's own views. It parses after the first frame
+ * and again only when `data` changes; until then it shows nothing.
+ */
+export function Html(props: HtmlProps): ReactElement {
+  const [width] = useState(screenWidth);
+  const [views, setViews] = useState<readonly ReactElement[]>([]);
+  // taps reach the callbacks the view has now, without parsing again
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const { data } = props;
+  useEffect(() => {
+    let live = true;
+    const setting: HtmlParserSetting = {
+      width,
+      linkStyle: kLinkStyle,
+      defaultTextStyle: latest.current.defaultTextStyle ?? kDefaultArticleStyle,
+      onLinkTap: (href) => latest.current.onLinkTap?.(href),
+      onImageTap: (urls, index) => latest.current.onImageTap?.(urls, index),
+      onRefresh: () => latest.current.onRefresh?.(),
+    };
+    void new HtmlParser(setting).parse(data).then((result) => {
+      // a long article renders without holding up taps and scrolling
+      if (live) {
+        startTransition(() => {
+          setViews(result);
+        });
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [data, width]);
+
+  return (
+    <div
+      className="jx-html"
+      data-testid="html"
+      data-parsed={views.length > 0}
+      style={{
+        ...textStyleCss(props.defaultTextStyle ?? kDefaultArticleStyle),
+        width,
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        contain: 'content',
+      }}
+    >
+      {views}
+    </div>
+  );
+}
