@@ -1,0 +1,167 @@
+import { NetworkSession } from '@common/app/network/session_source';
+import { Audio, AudioUtil } from '@common/app/utils/audio_util';
+import { BlockInfo, BlockUtil } from '@common/app/utils/block_util';
+import { PhotoUtil, type AssetEntity } from '@common/app/utils/photo_util';
+import { ReportUtil } from '@common/app/utils/report_util';
+import { JXSqlCache, type TableStatement } from '@common/app/utils/sql/jx_sql_cache';
+import { UploadUtil } from '@common/app/utils/upload_util';
+import {
+  JXSheetDialog,
+  kSheetDestructiveColor,
+  kSheetNormalColor,
+  type JXSheetItemInfo,
+} from '@common/app/widgets/dialog/jx_sheet_dialog';
+import { JXToast } from '@common/app/widgets/toast';
+import { Controller } from '@core/kit/controller';
+
+const videoTable: TableStatement = (key) =>
+  'CREATE TABLE ' + key + ' (\n        jxi INTEGER PRIMARY KEY NOT NULL,\n        value TEXT)';
+
+export interface UploadedPicture {
+  readonly name: string;
+  /** The stored picture's address; empty when the upload answered nothing. */
+  readonly url: string;
+}
+
+// the session seam's "use" is no React hook
+const installSession = NetworkSession.use.bind(NetworkSession);
+
+const seasons = ['2024赛季', '2023赛季', '2022赛季', '2021赛季', '2020赛季', '2019赛季', '2018赛季'];
+
+/**
+ * Drives the storage utilities by hand: the list cache, picture upload, the
+ * action sheet, report and block, the coin sound and saving a picture.
+ */
+export class StorageGalleryPageController extends Controller {
+  cacheRows: string[] = [];
+  cacheNote = '尚未读取';
+  pictures: UploadedPicture[] = [];
+  uploading = false;
+  chosen = '';
+  blockedCalls = 0;
+
+  constructor(private readonly token: string) {
+    super();
+  }
+
+  get signedIn(): boolean {
+    return NetworkSession.current.token !== '';
+  }
+
+  initListeners(): void {
+    // a development sign-in: the browser test hands in a token from the stand-in
+    if (this.token !== '') installSession({ token: this.token, expireDate: '', logout: () => undefined });
+  }
+
+  override onInitState(): void {
+    new AudioUtil().of(Audio.coin).preload();
+  }
+
+  override onDisposed(): void {
+    new AudioUtil().of(Audio.coin).release();
+    super.onDisposed();
+  }
+
+  private async cache(): Promise<JXSqlCache> {
+    return JXSqlCache.create('video_11', videoTable);
+  }
+
+  readonly writeRows = async (): Promise<void> => {
+    const cache = await this.cache();
+    const rows = Array.from({ length: 25 }, (_, i) => ({
+      value: JSON.stringify({ id: 100001 + i, title: `青岚FC进球集锦 第${String(i + 1)}集` }),
+    }));
+    await this.run(async () => {
+      await cache.writeAll(rows);
+      this.cacheNote = '已写入25条';
+    });
+  };
+
+  readonly readPage = async (page: number): Promise<void> => {
+    const cache = await this.cache();
+    await this.run(async () => {
+      const rows = await cache.read(page, 10);
+      this.cacheRows = rows.map((r) => {
+        const item = JSON.parse(String(r.value)) as { title: string };
+        return `#${String(r.jxi)} ${item.title}`;
+      });
+      this.cacheNote = `第${String(page)}页：${String(rows.length)}条`;
+    });
+  };
+
+  readonly clearRows = async (): Promise<void> => {
+    const cache = await this.cache();
+    await this.run(async () => {
+      await cache.clearAll();
+      this.cacheRows = [];
+      this.cacheNote = '已清空';
+    });
+  };
+
+  private async run(action: () => Promise<void>): Promise<void> {
+    try {
+      await action();
+    } catch (e) {
+      this.cacheNote = `出错：${e instanceof Error ? e.message : String(e)}`;
+    }
+    this.refreshUI();
+  }
+
+  readonly pickAndUpload = (): void => {
+    PhotoUtil.selectImages(this.viewState?.context, [], (assets) => {
+      void this.upload(assets);
+    });
+  };
+
+  private async upload(assets: AssetEntity[]): Promise<void> {
+    this.uploading = true;
+    this.refreshUI();
+    void JXToast.showLoading({ text: '上传中' });
+    try {
+      const urls = await Promise.all(assets.map((a) => UploadUtil.shared.uploadAssetImage(a)));
+      this.pictures = assets.map((a, i) => ({ name: a.title, url: urls[i] ?? '' }));
+      await JXToast.hideLoading();
+      void JXToast.show(urls.every((u) => u) ? '上传成功' : '部分图片上传失败', { duration: 1 });
+    } catch (e) {
+      await JXToast.hideLoading();
+      void JXToast.show(e instanceof Error ? e.message : '上传失败', { duration: 1.5 });
+    }
+    this.uploading = false;
+    this.refreshUI();
+  }
+
+  readonly openSheet = (kind: 'season' | 'short' | 'delete'): void => {
+    const items: JXSheetItemInfo[] =
+      kind === 'delete'
+        ? [{ id: 1, text: '删除', color: kSheetDestructiveColor }]
+        : (kind === 'season' ? seasons : ['男', '女']).map((text, id) => ({ id, text, color: kSheetNormalColor }));
+    const title = kind === 'season' ? '请选择赛季' : '';
+    JXSheetDialog.show(title, items, (item) => {
+      this.chosen = item.text;
+      this.refreshUI();
+    });
+  };
+
+  readonly reportPost = (): void => {
+    ReportUtil.report(1003, 'CONTENT');
+  };
+
+  readonly reportComment = (): void => {
+    ReportUtil.report(42, 'COMMENT');
+  };
+
+  readonly blockUser = (): void => {
+    new BlockUtil().of(BlockInfo.user).block(20002, () => {
+      this.blockedCalls++;
+      this.refreshUI();
+    });
+  };
+
+  readonly playCoin = (): void => {
+    new AudioUtil().of(Audio.coin).play();
+  };
+
+  readonly savePicture = (): void => {
+    void PhotoUtil.saveImage('/images/seed/post/1003-1_750x420.png', 'images/seed/post/1003-1_750x420.png');
+  };
+}
