@@ -81,6 +81,11 @@ class RowSizes {
     return lead === 'separator' ? 'separator' : 'header';
   }
 
+  /** Whether any row has been laid out: a list that had sizes and has none now is hidden. */
+  get hasLayout(): boolean {
+    return this.count.header + this.count.separator > 0;
+  }
+
   estimate(lead: Lead): number {
     const kind = this.kindOf(lead);
     return this.count[kind] > 0 ? this.sum[kind] / this.count[kind] : defaultRowHeight;
@@ -236,6 +241,8 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>): ReactN
     if (!snap || !scroller || !origin) return;
     const total = snap.offsets.length - 1;
     const view = viewportBox(scroller);
+    // a page kept while covered has no layout; its rows stay as they are for its return
+    if (view.height === 0 && sizes.hasLayout && !isDocumentScroller(scroller)) return;
     const viewHeight = view.height > 0 ? view.height : window.innerHeight;
     const viewTop = view.top - origin.getBoundingClientRect().top;
     const viewBottom = viewTop + viewHeight;
@@ -267,7 +274,7 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>): ReactN
     };
     const candidate = stickyCandidate(tops(), headerTop, headerHeight, firstTopIndex(list.length, rev));
     setTopIndex((kept) => nextTopIndex(list, clampTopIndex(kept, list.length, rev), candidate, p.groupBy));
-  }, [setRange, setTopIndex]);
+  }, [sizes, setRange, setTopIndex]);
 
   // bind to the scroll element once the list is in the page
   const controller = props.controller;
