@@ -5,6 +5,7 @@ import { TabbarGalleryPage } from './app/pages/tabbar_gallery/tabbar_gallery_pag
 import { DisplayGalleryPage } from './app/pages/display_gallery/display_gallery_page';
 import { ListGalleryPage } from './app/pages/list_gallery/list_gallery_page';
 import { UiKitGalleryPage } from './app/pages/ui_kit_gallery/ui_kit_gallery_page';
+import { HtmlGalleryPage } from './app/pages/html_gallery/html_gallery_page';
 import { StorageGalleryPage } from './app/pages/storage_gallery/storage_gallery_page';
 
 /** A development-only page that shows a family of components. */
@@ -24,5 +25,6 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   '/dev/gallery/display': { title: '图片与占位', component: DisplayGalleryPage },
   '/dev/gallery/lists': { title: '列表与表格', component: ListGalleryPage },
   '/dev/gallery/ui-kit': { title: '基础组件', component: UiKitGalleryPage },
+  '/dev/gallery/html': { title: '图文正文', component: HtmlGalleryPage },
   '/dev/gallery/storage': { title: '存储、上传与举报', component: StorageGalleryPage },
 };
