@@ -17,8 +17,8 @@ export const kGalleryArticle = `
 <h3>关键数据</h3>
 <table>
   <tbody>
-    <tr><td><b>青岚FC</b></td> <td>　射门 14　</td> <td>控球 58%</td></tr>
-    <tr><td><b>赤霞城</b></td> <td>　射门 9　</td> <td>控球 42%</td></tr>
+    <tr><td><b>青岚FC</b></td> <td>射门 14</td> <td>控球 58%</td></tr>
+    <tr><td><b>赤霞城</b></td> <td>射门 9</td> <td>控球 42%</td></tr>
   </tbody>
 </table>
 <ol>
