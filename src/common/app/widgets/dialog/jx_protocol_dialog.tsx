@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { useContext, type ReactNode } from 'react';
 import { BuildScopeContext } from '@core/kit/build_context';
 import { navigatorOf } from '@core/navigator/navigator';
-import { PopupRoute } from '@core/navigator/route';
+import { PopupRoute, type Route } from '@core/navigator/route';
 import { logger } from '@core/log/log';
 import { AppCore } from '../../app_core';
 import './jx_protocol_dialog.css';
@@ -125,6 +125,13 @@ function ProtocolLink(props: { route: string; block?: boolean; children: ReactNo
   );
 }
 
+/** The popup of a second chance. */
+class ProtocolPopupRoute extends PopupRoute {}
+
+export function isProtocolPopup(route: Route): boolean {
+  return route instanceof ProtocolPopupRoute;
+}
+
 /**
  * Opens the dialog of `stage` as a popup sliding up over the current route;
  * completes when that popup closes.
@@ -136,7 +143,7 @@ JXProtocolDialog.show = (onConfirm: () => void, stage: number): Promise<unknown>
     return Promise.resolve(undefined);
   }
   return navigator.pushRoute(
-    new PopupRoute({
+    new ProtocolPopupRoute({
       builder: () => <JXProtocolDialog stage={stage} onConfirm={onConfirm} />,
       settings: { name: `protocol-dialog-${String(stage)}` },
       barrierColor: 'transparent',
