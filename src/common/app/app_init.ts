@@ -1,11 +1,13 @@
 import type { BuildContext } from '@core/kit/build_context';
 import { logger } from '@core/log/log';
+import { AnalyticsClient } from './analytics/analytics_client';
 import { APPInfo, AppConfig } from './app_config';
 import { AppCore } from './app_core';
 import { PageAlertUtil } from './mixin/page_alert_mixin';
 // registers the HTTP client's set-up with AppCore.netWorkInit
 import './network/network_setup';
 import { UpdateAppUtils } from './utils/update_app_utils';
+import { ShareUtil } from './widgets/share/share_util';
 
 /**
  * One step of the start-up. It gets the app-wide context (set by the main
@@ -59,7 +61,7 @@ const noStep: StartupStep = () => undefined;
 /** The steps as they stand; a module that lands replaces its placeholder here. */
 export function defaultStartupSteps(): StartupSteps {
   return {
-    analytics: noStep,
+    analytics: () => AnalyticsClient.init(),
     appConfig: () => AppConfig.init(),
     moduleName: () => AppCore.getMoudleName(),
     netWork: () => AppCore.netWorkInit(),
@@ -69,7 +71,7 @@ export function defaultStartupSteps(): StartupSteps {
     uniLinks: noStep,
     energyPool: noStep,
     pageAlerts: () => PageAlertUtil.init(),
-    weChat: noStep,
+    weChat: () => ShareUtil.instance.registerWeChat(),
     push: noStep,
     noticeSocket: noStep,
     location: noStep,
