@@ -200,7 +200,7 @@ describe('PhotoUtil.saveImage', () => {
     await PhotoUtil.saveImage(url, '../../images/seed/post/1003-1_750x420.png');
     expect(toasts).toEqual(['<loading>', '</loading>', '已保存到相册']);
     expect(saved).toHaveLength(1);
-    expect(paths).toEqual([expect.stringMatching(/^tmp\/[0-9a-f]{32}\.png$/) as unknown]);
+    expect(paths).toEqual([expect.stringMatching(/^\/DATA\/tmp\/[0-9a-f]{32}\.png$/) as unknown]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { logger } from '@core/log/log';
 import { md5, ofUrl } from '@common/app/extenstion/string_ext';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { JXToast } from '@common/app/widgets/toast';
-import { localFileOfBlob, type LocalFile } from './file_util';
+import { FileUtil, localFileOfBlob, type LocalFile } from './file_util';
 
 /** What the picker offers. */
 export enum PickType {
@@ -273,6 +273,8 @@ export class PhotoUtil {
   static readonly maxImages = 9;
   static readonly shortVideoSeconds = 180;
   static readonly longVideoSeconds = 900;
+  /** Where downloads wait before they go to the gallery. */
+  static readonly temporaryDirectory = 'tmp';
 
   /** @internal tests swap these */
   static gallery: GallerySaver = systemGallery;
@@ -400,8 +402,12 @@ export class PhotoUtil {
     }
     void JXToast.showLoading();
     let saved = false;
+    let savePath: string | undefined;
     try {
-      const savePath = `tmp/${md5(url)}.${pictureExtension(url)}`;
+      savePath = await FileUtil.shared.filePathInDocument(
+        PhotoUtil.temporaryDirectory,
+        `${md5(url)}.${pictureExtension(url)}`,
+      );
       const reply = await PhotoUtil.download(savePath, ofUrl(url));
       if (reply.status === 200) {
         await PhotoUtil.gallery.save(reply.data, galleryName(new Date()));
@@ -410,6 +416,8 @@ export class PhotoUtil {
     } catch (e) {
       logger().e(`saving a picture failed: ${String(e)}`);
     }
+    // the gallery has its own copy now; nothing clears this folder otherwise
+    if (savePath) await FileUtil.shared.delete(savePath).catch(() => undefined);
     await JXToast.hideLoading();
     void JXToast.show(saved ? '已保存到相册' : '保存失败', { duration: 1 });
   }
