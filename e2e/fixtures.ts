@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
+import { parse, parseNumberAndBigInt } from 'lossless-json';
 import type { ScenarioRule } from '../server/lib/scenario';
 import type { LoggedRequest } from '../server/lib/request_log';
 import { startStandin, type RunningStandin } from '../server/standin';
@@ -22,7 +23,8 @@ export class StandinControl {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`${method} /__standin/${path}: ${res.status} ${await res.text()}`);
-    return res.json();
+    // lossless: a 64-bit id in a logged body keeps every digit (as a bigint)
+    return parse(await res.text(), undefined, parseNumberAndBigInt);
   }
 
   reset(): Promise<unknown> {

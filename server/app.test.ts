@@ -167,3 +167,28 @@ describe('the running stand-in', () => {
     expect(message).toBe('CONNECT_SUCCESS');
   });
 });
+
+describe('the failure switch with 64-bit ids', () => {
+  it('matches a body id beyond the safe range by its digits', async () => {
+    await inject('POST', '/__standin/scenario', {
+      path: '/test/echo',
+      when: { id: '1234567890123456789' },
+      code: 20001,
+      message: '内容不存在',
+    });
+    const hit = await server.app.inject({
+      method: 'POST',
+      url: '/api/test/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"id":1234567890123456789}',
+    });
+    expect(hit.json()).toMatchObject({ code: 20001 });
+    const miss = await server.app.inject({
+      method: 'POST',
+      url: '/api/test/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"id":1234567890123456788}',
+    });
+    expect(miss.body).toContain('1234567890123456788');
+  });
+});

@@ -1,3 +1,4 @@
+import { isLosslessNumber, stringify } from 'lossless-json';
 /** One failure rule of the scenario switch. */
 export interface ScenarioRule {
   path: string;
@@ -67,5 +68,8 @@ function matches(when: Record<string, unknown>, query: unknown, body: unknown): 
 }
 
 function asText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  // bodies are read losslessly: a 64-bit id arrives as a LosslessNumber
+  if (isLosslessNumber(value)) return value.toString();
+  return stringify(value) ?? '';
 }
