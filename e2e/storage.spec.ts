@@ -156,3 +156,30 @@ test('saving a picture downloads it under a name of its own and says so; the coi
   await page.getByRole('button', { name: '播放金币音效' }).tap();
   await expect(page.getByTestId('storage-media')).toBeVisible();
 });
+
+test('a share picture: the card captured, an avatar drawn in its circle, a missing picture told apart', async ({
+  page,
+}) => {
+  await openRoute(page, gallery);
+  await page.getByRole('button', { name: '生成分享图' }).tap();
+  // the card is 345 wide at a pixel ratio of 2
+  await expect(page.getByTestId('storage-share-note')).toHaveText(/^截图690×\d+，头像已加载，缺失图片加载失败$/);
+  const picture = page.getByAltText('分享图');
+  await expect(picture).toHaveJSProperty('complete', true);
+  const pixels = await picture.evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return [];
+    ctx.drawImage(img, 0, 0);
+    const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+    // the card's green, the avatar's centre, a corner of the avatar's square outside its circle
+    return [at(20, 20), at(80, 280), at(32, 232)];
+  });
+  expect(pixels[0]?.[1]).toBeGreaterThan(150);
+  expect(pixels[1]).not.toEqual([255, 255, 255]);
+  expect(pixels[2]).toEqual([255, 255, 255]);
+  await picture.scrollIntoViewIfNeeded();
+  await snap(page, 'storage-share-picture');
+});

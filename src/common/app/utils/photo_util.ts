@@ -347,7 +347,7 @@ export class PhotoUtil {
   }
 
   /** The element under the key as a picture at the screen's pixel ratio; nothing on any failure. */
-  static async capture(key: GlobalKey<HTMLElement>): Promise<ImageBitmap | undefined> {
+  static async capture<E extends HTMLElement>(key: GlobalKey<E>): Promise<ImageBitmap | undefined> {
     try {
       const element = key.currentElement;
       if (!element) return undefined;

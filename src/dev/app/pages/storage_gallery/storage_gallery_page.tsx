@@ -32,7 +32,7 @@ class StorageGalleryPageState extends ViewState<StorageGalleryPageController> {
           builder={(_, controller) => (
             <>
               <div className="jx-storage-signin" data-testid="storage-signin">
-                {controller.signedIn ? '已登录（开发令牌）' : '未登录：举报、屏蔽和上传会先去登录'}
+                {controller.signedIn ? '已登录（开发令牌）' : '未登录：举报和屏蔽会先去登录，上传拿不到凭证'}
               </div>
               <Section title="列表缓存" testId="storage-sql">
                 <div className="jx-storage-row">
@@ -90,6 +90,23 @@ class StorageGalleryPageState extends ViewState<StorageGalleryPageController> {
                 <div className="jx-storage-note" data-testid="storage-blocked">
                   {`屏蔽成功回调：${String(controller.blockedCalls)}次`}
                 </div>
+              </Section>
+              <Section title="分享图" testId="storage-share">
+                <div className="jx-storage-card" ref={controller.cardKey.ref} data-testid="storage-card">
+                  <div className="jx-storage-card-score">青岚FC 2 - 1 赤霞城</div>
+                  <div className="jx-storage-card-meta">星海超第12轮 · 林一鸣梅开二度</div>
+                </div>
+                <div className="jx-storage-row jx-storage-row-end">
+                  <Action label="生成分享图" onTap={() => void c.makeSharePicture()} />
+                </div>
+                {controller.shareNote && (
+                  <div className="jx-storage-note" data-testid="storage-share-note">
+                    {controller.shareNote}
+                  </div>
+                )}
+                {controller.sharePicture && (
+                  <img className="jx-storage-share" src={controller.sharePicture} alt="分享图" />
+                )}
               </Section>
               <Section title="音效与相册" testId="storage-media">
                 <div className="jx-storage-row">

@@ -1,5 +1,7 @@
+import { AppConfig } from '@common/app/app_config';
 import { NetworkSession } from '@common/app/network/session_source';
 import { Audio, AudioUtil } from '@common/app/utils/audio_util';
+import { CanvasUtil } from '@common/app/utils/canvas_util';
 import { BlockInfo, BlockUtil } from '@common/app/utils/block_util';
 import { PhotoUtil, type AssetEntity } from '@common/app/utils/photo_util';
 import { ReportUtil } from '@common/app/utils/report_util';
@@ -12,6 +14,7 @@ import {
   type JXSheetItemInfo,
 } from '@common/app/widgets/dialog/jx_sheet_dialog';
 import { JXToast } from '@common/app/widgets/toast';
+import { GlobalKey } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
 
 const videoTable: TableStatement = (key) =>
@@ -39,6 +42,10 @@ export class StorageGalleryPageController extends Controller {
   uploading = false;
   chosen = '';
   blockedCalls = 0;
+  /** The card the share picture is captured from. */
+  readonly cardKey = new GlobalKey<HTMLDivElement>();
+  sharePicture = '';
+  shareNote = '';
 
   constructor(private readonly token: string) {
     super();
@@ -159,6 +166,33 @@ export class StorageGalleryPageController extends Controller {
 
   readonly playCoin = (): void => {
     new AudioUtil().of(Audio.coin).play();
+  };
+
+  /** Captures the card, loads an avatar and a missing picture, and draws them into one share picture. */
+  readonly makeSharePicture = async (): Promise<void> => {
+    const host = AppConfig.imgPrePath;
+    const [shot, avatar, missing] = await Promise.all([
+      PhotoUtil.capture(this.cardKey),
+      PhotoUtil.load(`${host}/images/seed/player-812.png`, true),
+      PhotoUtil.load(`${host}/images/seed/missing.png`, true),
+    ]);
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 360;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    if (shot) ctx.drawImage(shot, 0, 0, canvas.width, (shot.height * canvas.width) / shot.width);
+    if (avatar) CanvasUtil.drawAvatar(ctx, avatar, { x: 30, y: 230 }, 50);
+    CanvasUtil.drawText(ctx, '林一鸣 · 本轮最佳', 18, 2, { x: 150, y: 250 }, '#222222', 420, {
+      fontWeight: 600,
+      textAlign: 'left',
+    });
+    this.sharePicture = canvas.toDataURL('image/png');
+    const size = shot ? `${String(shot.width)}×${String(shot.height)}` : '失败';
+    this.shareNote = `截图${size}，头像${avatar ? '已加载' : '加载失败'}，缺失图片${missing ? '已加载' : '加载失败'}`;
+    this.refreshUI();
   };
 
   readonly savePicture = (): void => {
