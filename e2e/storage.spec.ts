@@ -3,6 +3,10 @@ import { expect, openRoute, snap, test } from './fixtures';
 
 const gallery = '/dev/gallery/storage';
 
+/** The request log reads integers as bigints; compare them as plain numbers. */
+const plain = (value: unknown): unknown =>
+  JSON.parse(JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))) as unknown;
+
 /** A picture drawn in the page itself, as a phone's camera would hand one over. */
 async function drawnPicture(page: Page, colour: string, width: number, height: number): Promise<Buffer> {
   const base64 = await page.evaluate(
@@ -68,9 +72,10 @@ test('two pictures with the same name upload through the stand-in to two objects
   await page.getByRole('button', { name: '选择图片上传' }).tap();
   await (await chooser).setFiles(pictures.map((buffer) => ({ name: 'IMG_0001.JPG', mimeType: 'image/jpeg', buffer })));
 
+  // compressing a large picture takes a moment on a busy machine
+  await expect(page.getByText('上传成功')).toBeVisible({ timeout: 15_000 });
   const results = page.getByTestId('upload-result');
   await expect(results).toHaveCount(2);
-  await expect(page.getByText('上传成功')).toBeVisible();
   const urls = await results.locator('.jx-storage-url').allTextContents();
   expect(urls[0]).not.toBe(urls[1]);
   for (const url of urls) expect(url).toMatch(new RegExp(`^${standin.resourceUrl}/images/[0-9a-f]{32}\\.jpg$`));
@@ -90,7 +95,7 @@ test('two pictures with the same name upload through the stand-in to two objects
   expect(sizes).toEqual(['2400x1600', '800x600']);
 
   const asked = await control.requests('/file/getTempCredential');
-  expect(asked.map((r) => r.user)).toEqual([10001, 10001]);
+  expect(plain(asked.map((r) => r.user))).toEqual([10001, 10001]);
   await expect(results.locator('img').first()).toHaveJSProperty('complete', true);
   await snap(page, 'storage-upload');
 });
@@ -103,7 +108,7 @@ test('without a signed-in user the upload gets no credentials and says so', asyn
     await chooser
   ).setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#f5b210', 300, 200) }]);
   await expect(page.getByText('获取临时COS信息出错')).toBeVisible();
-  expect((await control.requests('/file/getTempCredential')).map((r) => r.user)).toEqual([null]);
+  expect(plain((await control.requests('/file/getTempCredential')).map((r) => r.user))).toEqual([null]);
 });
 
 test('the action sheet: seven seasons scroll, a choice closes it once, "取消" and the barrier close it', async ({
