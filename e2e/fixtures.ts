@@ -1,12 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
-import { parse, parseNumberAndBigInt } from 'lossless-json';
+import { isInteger, isSafeNumber, parse } from 'lossless-json';
 import type { ScenarioRule } from '../server/lib/scenario';
 import type { LoggedRequest } from '../server/lib/request_log';
 import { startStandin, type RunningStandin } from '../server/standin';
 
 /** The stand-in's clock in browser tests, unless a test file sets its own. */
 export const T0 = '2024-06-01T12:00:00+08:00';
+
+const logNumber = (text: string): number | bigint =>
+  isInteger(text) && !isSafeNumber(text) ? BigInt(text) : Number(text);
 
 /** Talks to the worker's stand-in through its control routes. */
 export class StandinControl {
@@ -23,8 +26,8 @@ export class StandinControl {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`${method} /__standin/${path}: ${res.status} ${await res.text()}`);
-    // lossless: a 64-bit id in a logged body keeps every digit (as a bigint)
-    return parse(await res.text(), undefined, parseNumberAndBigInt);
+    // lossless: a 64-bit id in a logged body keeps every digit (as a bigint); other numbers stay numbers
+    return parse(await res.text(), undefined, logNumber);
   }
 
   reset(): Promise<unknown> {
