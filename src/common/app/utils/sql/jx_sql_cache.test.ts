@@ -72,6 +72,15 @@ describe('JXSqlCache paging', () => {
     expect(await cache.hasUserTable).toBe(false);
   });
 
+  it('two lists of one key opening at once share one table', async () => {
+    const [a, b] = await Promise.all([
+      JXSqlCache.create('video_twice', videoTable),
+      JXSqlCache.create('video_twice', videoTable),
+    ]);
+    await Promise.all([a.writeAll(items(1, 2)), b.writeAll(items(3, 4))]);
+    expect(ids(await a.read(1, 10))).toEqual([1, 2, 3, 4]);
+  });
+
   it('a key that is an SQL keyword still works, being quoted', async () => {
     const cache = await JXSqlCache.create('select', videoTable);
     await cache.writeAll(items(1, 2));

@@ -12,6 +12,9 @@ export type TableStatement = (table: string) => string;
  * arguments): reads give nothing, writes do nothing.
  */
 export class JXSqlCache {
+  // two lists of one key opening at once must not both create its table
+  private static readonly creating = new Map<string, Promise<void>>();
+
   constructor(
     readonly key: string,
     private readonly tableStatement: TableStatement,
@@ -58,7 +61,17 @@ export class JXSqlCache {
     if (await this.hasUserTable) await this.manager.dropTable(this.key);
   }
 
-  private async ensureTable(): Promise<void> {
-    if (!(await this.hasUserTable)) await this.manager.createTable(this.tableStatement(quoteIdentifier(this.key)));
+  private ensureTable(): Promise<void> {
+    const name = this.key.toLowerCase();
+    let pending = JXSqlCache.creating.get(name);
+    if (!pending) {
+      pending = (async () => {
+        if (!(await this.hasUserTable)) await this.manager.createTable(this.tableStatement(quoteIdentifier(this.key)));
+      })().finally(() => {
+        JXSqlCache.creating.delete(name);
+      });
+      JXSqlCache.creating.set(name, pending);
+    }
+    return pending;
   }
 }
