@@ -69,13 +69,10 @@ export function Html(props: HtmlProps): ReactElement {
       data-testid="html"
       data-parsed={views.length > 0}
       style={{
+        // the default style, which every paragraph inherits
         ...textStyleCss(props.defaultTextStyle ?? kDefaultArticleStyle),
+        // at most as wide as its parent: a parent's padding narrows the article
         width,
-        background: '#ffffff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        contain: 'content',
       }}
     >
       {views}

@@ -34,6 +34,24 @@ export function mergeTextStyle(base: TextStyle, other: TextStyle): TextStyle {
   return out;
 }
 
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const x = a as TextDecoration;
+  const y = b as TextDecoration;
+  return x.underline === y.underline && x.lineThrough === y.lineThrough;
+}
+
+/** What a run sets beyond the text around it: the properties whose value differs from the base's. */
+export function textStyleDiff(style: TextStyle, base: TextStyle): TextStyle {
+  const out: Record<string, unknown> = {};
+  const b = base as Record<string, unknown>;
+  for (const [key, value] of Object.entries(style)) {
+    if (value !== undefined && !sameValue(value, b[key])) out[key] = value;
+  }
+  return out;
+}
+
 /** The text style as inline CSS of a span. */
 export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {};

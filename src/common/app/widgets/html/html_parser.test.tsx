@@ -1,18 +1,21 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@common/app/app_config';
+import { textStyleCss } from './html_custom_style';
 import { HtmlParser, kLinkStyle, type HtmlParserSetting } from './html_parser';
 
 const res = AppConfig.imgSafePrePath;
 
+const kDefault = { fontSize: 16, color: '#333333' };
+
+/** The parser's views in the article's box, which holds the default style. */
 function renderHtml(html: string, setting: Partial<HtmlParserSetting> = {}) {
-  const parser = new HtmlParser({
-    width: 375,
-    linkStyle: kLinkStyle,
-    defaultTextStyle: { fontSize: 16, color: '#333333' },
-    ...setting,
-  });
-  const { container } = render(<div>{parser.parseHtml(html)}</div>);
+  const parser = new HtmlParser({ width: 375, linkStyle: kLinkStyle, defaultTextStyle: kDefault, ...setting });
+  const { container } = render(
+    <div className="jx-html" style={textStyleCss(kDefault)}>
+      {parser.parseHtml(html)}
+    </div>,
+  );
   const root = container.firstElementChild as HTMLElement;
   const paragraphs = () => [...root.querySelectorAll<HTMLElement>('.jx-html-p')];
   return { root, parser, paragraphs };
@@ -26,27 +29,49 @@ function shape(root: HTMLElement): string[] {
   });
 }
 
+/** The innermost element holding the text (a link's box holds the styled span of its text). */
 function spanOf(root: HTMLElement, text: string): HTMLElement {
-  // the innermost span: a link's box holds the styled span of its text
-  const hit = [...root.querySelectorAll<HTMLElement>('span')].reverse().find((s) => s.textContent === text);
-  if (!hit) throw new Error(`no span "${text}" in ${root.innerHTML}`);
+  const hit = [...root.querySelectorAll<HTMLElement>('*')].reverse().find((el) => el.textContent.includes(text));
+  if (!hit) throw new Error(`no "${text}" in ${root.innerHTML}`);
   return hit;
+}
+
+const kLookKeys = [
+  'color',
+  'backgroundColor',
+  'fontFamily',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'textDecorationLine',
+  'letterSpacing',
+] as const;
+type Look = Partial<Record<(typeof kLookKeys)[number], string>>;
+
+/** How the text looks: each property from the nearest element that sets it, as the page inherits it. */
+function look(root: HTMLElement, text: string): Look {
+  const out: Look = {};
+  for (const key of kLookKeys) {
+    for (let el: HTMLElement | null = spanOf(root, text); el && el !== root.parentElement; el = el.parentElement) {
+      const value = el.style[key];
+      if (value !== '') {
+        out[key] = value;
+        break;
+      }
+    }
+  }
+  return out;
 }
 
 describe('paragraphs and inline styles', () => {
   it.each([
-    ['<p>第一段</p><p>第二段</p>', ['boundary', 'p:第一段', 'boundary', 'boundary', 'p:第二段', 'boundary']],
+    ['<p>第一段</p><p>第二段</p>', ['p:第一段', 'p:第二段']],
     ['上半场<br>下半场', ['p:上半场', 'br', 'p:下半场']],
-    ['<section>赛前</section>赛后', ['boundary', 'p:赛前', 'boundary', 'p:赛后']],
-    ['<q>好球</q>', ['boundary', 'p:"好球"', 'boundary']],
+    ['<section>赛前</section>赛后', ['p:赛前', 'p:赛后']],
+    ['前<q>好球</q>后', ['p:前', 'p:"好球"', 'p:后']],
+    ['<b>粗<p>段</p>尾</b>', ['p:粗', 'p:段', 'p:尾']],
   ])('%s', (html, expected) => {
     expect(shape(renderHtml(html).root)).toEqual(expected);
-  });
-
-  it('a break is a gap of 5 and paragraphs have none of their own', () => {
-    const { root } = renderHtml('一<br>二');
-    expect(root.querySelector<HTMLElement>('.jx-html-br')?.style.height).toBe('5px');
-    expect(root.querySelector<HTMLElement>('.jx-html-p')?.style.margin).toBe('');
   });
 
   it('styles inline tags and merges neighbouring runs of one look', () => {
@@ -55,47 +80,51 @@ describe('paragraphs and inline styles', () => {
         '<span style="color: rgb(255, 0, 0); font-size: large; text-decoration-line: underline line-through">红</span></p>',
     );
     expect(paragraphs()).toHaveLength(1);
-    expect(spanOf(root, '进球').style.fontWeight).toBe('700');
-    expect(spanOf(root, '斜').style.fontStyle).toBe('italic');
+    expect(look(root, '进球').fontWeight).toBe('700');
+    expect(look(root, '斜').fontStyle).toBe('italic');
     // "em" keeps the surrounding style
-    expect(spanOf(root, '强调').style.fontStyle).toBe('');
-    expect(spanOf(root, '下').style.textDecorationLine).toBe('underline');
-    expect(spanOf(root, '删').style.textDecorationLine).toBe('line-through');
-    expect(spanOf(root, '4-3-3').style.fontFamily).toBe('monospace');
-    expect(spanOf(root, '亮').style).toMatchObject({ color: '#000000', backgroundColor: '#ffeb3b' });
-    expect(spanOf(root, '小').style.fontSize).toBe('10px');
-    expect(spanOf(root, '红').style).toMatchObject({
+    expect(look(root, '强调').fontStyle).toBeUndefined();
+    expect(look(root, '下').textDecorationLine).toBe('underline');
+    expect(look(root, '删').textDecorationLine).toBe('line-through');
+    expect(look(root, '4-3-3').fontFamily).toBe('monospace');
+    expect(look(root, '亮')).toMatchObject({ color: '#000000', backgroundColor: '#ffeb3b' });
+    expect(look(root, '小').fontSize).toBe('10px');
+    expect(look(root, '红')).toMatchObject({
       color: '#ff0000',
       fontSize: '18px',
       textDecorationLine: 'underline line-through',
     });
   });
 
-  it('draws neighbouring runs of one look as one span', () => {
+  it('draws neighbouring runs of one look as one span, and default text as bare text', () => {
     const { paragraphs } = renderHtml('<p>开场<em>第</em><time>3</time>分钟<b>进球</b></p>');
-    expect([...(paragraphs()[0]?.children ?? [])].map((s) => s.textContent)).toEqual(['开场第3分钟', '进球']);
+    const nodes = [...(paragraphs()[0]?.childNodes ?? [])];
+    expect(nodes.map((n) => [n.nodeName, n.textContent])).toEqual([
+      ['#text', '开场第3分钟'],
+      ['SPAN', '进球'],
+    ]);
   });
 
   it('starts a block from the default style and lets a heading keep the inherited one', () => {
     const { root } = renderHtml('<b><p>不加粗</p></b><i><h2>标题</h2></i>');
-    expect(spanOf(root, '不加粗').style.fontWeight).toBe('');
-    expect(spanOf(root, '标题').style).toMatchObject({ fontWeight: '700', fontSize: '21px', fontStyle: 'italic' });
+    expect(look(root, '不加粗').fontWeight).toBeUndefined();
+    expect(look(root, '标题')).toMatchObject({ fontWeight: '700', fontSize: '21px', fontStyle: 'italic' });
   });
 
   it('a font tag sets size and colour; an unreadable colour leaves it as it was', () => {
     const { root } = renderHtml(
       '<font size="5" color="#1ec669">绿</font><font size="9" color="blue">蓝</font><font size="" color="无">白</font>',
     );
-    expect(spanOf(root, '绿').style).toMatchObject({ fontSize: '24px', color: '#1ec669' });
-    expect(spanOf(root, '蓝').style).toMatchObject({ fontSize: '18px', color: '#333333' });
-    expect(spanOf(root, '白').style).toMatchObject({ fontSize: '16px', color: '#ffffff' });
+    expect(look(root, '绿')).toMatchObject({ fontSize: '24px', color: '#1ec669' });
+    expect(look(root, '蓝')).toMatchObject({ fontSize: '18px', color: '#333333' });
+    expect(look(root, '白')).toMatchObject({ fontSize: '16px', color: '#ffffff' });
   });
 
   it('aligns a block by its inline style or its align attribute, and bare text after it left', () => {
     const { paragraphs } = renderHtml(
       '<p style="text-align:center">居中</p>靠左<div align="right">右</div><p align="center" style="color:rgb(1,1,1)">左</p>',
     );
-    expect(paragraphs().map((p) => [p.textContent, p.style.textAlign])).toEqual([
+    expect(paragraphs().map((p) => [p.textContent, p.style.textAlign || 'left'])).toEqual([
       ['居中', 'center'],
       ['靠左', 'left'],
       ['右', 'right'],
@@ -105,8 +134,8 @@ describe('paragraphs and inline styles', () => {
 
   it('spaces out justified text with a letter spacing from its size', () => {
     const { root } = renderHtml('<p style="text-align: justify">球迷<span style="font-size: small">看台</span></p>');
-    expect(parseFloat(spanOf(root, '球 迷').style.letterSpacing)).toBeCloseTo(1.5 - 16 / 5);
-    expect(parseFloat(spanOf(root, '看 台').style.letterSpacing)).toBeCloseTo(1.5 - 13 / 5);
+    expect(parseFloat(look(root, '球 迷').letterSpacing ?? '')).toBeCloseTo(1.5 - 16 / 5);
+    expect(parseFloat(look(root, '看 台').letterSpacing ?? '')).toBeCloseTo(1.5 - 13 / 5);
   });
 
   it.each([
@@ -132,7 +161,7 @@ describe('paragraphs and inline styles', () => {
       '<p style="color:#333; font-weight: bold; ">一</p><span style="color: red; font-style: italic">二</span>',
     );
     expect(root.textContent).toBe('一二');
-    expect(spanOf(root, '二').style).toMatchObject({ fontStyle: 'italic', color: '#333333' });
+    expect(look(root, '二')).toMatchObject({ fontStyle: 'italic', color: '#333333' });
   });
 
   it('takes the body of a whole document and the content of html without its head', () => {
@@ -188,14 +217,17 @@ describe('lists and rows', () => {
 
   it('lays out a table row per row, white space between cells aside', () => {
     const { root } = renderHtml(
-      '<table>\n<tbody>\n<tr>\n  <td>青岚FC</td>\n  <td><b>2</b></td>\n</tr>\n<tr><td>赤霞城</td> <td>1</td></tr>\n</tbody>\n</table>',
+      '<table>\n  <tbody>\n    <tr>\n      <td>青岚FC</td>\n      <td><b>2</b></td>\n    </tr>\n' +
+        '    <tr><td>赤霞城</td> <td>1</td></tr>\n  </tbody>\n</table>',
     );
+    // no blank lines between the rows either
+    expect(shape(root)).toEqual(['tr', 'tr']);
     const rows = [...root.querySelectorAll('.jx-html-tr')];
     expect(rows.map((r) => [...r.children].map((c) => c.textContent))).toEqual([
       ['青岚FC', '2'],
       ['赤霞城', '1'],
     ]);
-    expect(spanOf(rows[0] as HTMLElement, '2').style.fontWeight).toBe('700');
+    expect(look(rows[0] as HTMLElement, '2').fontWeight).toBe('700');
   });
 });
 
@@ -297,7 +329,7 @@ describe('links', () => {
     const { root } = renderHtml('<p>详情<a>点这里</a></p>', { onLinkTap });
     const link = root.querySelector<HTMLElement>('.jx-html-link');
     expect(link?.getAttribute('role')).toBeNull();
-    expect(spanOf(root, '点这里').style).toMatchObject({ color: '#448aff', textDecorationLine: 'underline' });
+    expect(look(root, '点这里')).toMatchObject({ color: '#448aff', textDecorationLine: 'underline' });
     fireEvent.click(spanOf(root, '点这里'));
     expect(onLinkTap).not.toHaveBeenCalled();
   });
@@ -334,7 +366,7 @@ describe('links', () => {
     const { root } = renderHtml(`<p>看<a href="/content/post?id=1"><b>战报</b>全文<img src="/x.png">图</a>吧</p>`);
     const links = root.querySelectorAll('.jx-html-link');
     expect([...links].map((l) => l.textContent)).toEqual(['战报全文', '图']);
-    expect(shape(root)).toEqual(['boundary', 'p:看战报全文', 'img', 'p:图吧', 'boundary']);
+    expect(shape(root)).toEqual(['p:看战报全文', 'img', 'p:图吧']);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   kNoDecoration,
   mergeTextStyle,
   textStyleCss,
+  textStyleDiff,
   textStyleKey,
   type TextAlign,
   type TextStyle,
@@ -28,6 +29,7 @@ import {
 import { fontTagColor, fontTagSize, parseTextStyle } from './html_text_style';
 import { HtmlVideo } from './html_video';
 import { TextAlignWidget } from './text_align_widget';
+import './html.css';
 
 /** What one parse works with, built afresh from the view's inputs. */
 export interface HtmlParserSetting {
@@ -76,10 +78,11 @@ interface BlockView {
 type Span = TextRun | InlineBox;
 type Item = Span | AlignMark | BlockView;
 
-const kBoundary: BlockView = { kind: 'view', node: <div className="jx-html-boundary" style={{ height: 0 }} /> };
-const kBreak: BlockView = { kind: 'view', node: <div className="jx-html-br" style={{ height: 5 }} /> };
+/** Ends the paragraph before it; it has no height, so it is never drawn. */
+const kBoundary: BlockView = { kind: 'view', node: <div className="jx-html-boundary" /> };
+const kBreak: BlockView = { kind: 'view', node: <div className="jx-html-br" /> };
 
-const kPassThrough = [
+const kPassThrough = new Set([
   'abbr',
   'acronym',
   'address',
@@ -116,7 +119,7 @@ const kPassThrough = [
   'th',
   'thead',
   'time',
-];
+]);
 const kHeadingSizes: Readonly<Record<string, number>> = { h1: 28, h2: 21, h3: 16, h4: 14, h5: 12, h6: 10 };
 
 function isSpan(item: Item): item is Span {
@@ -142,42 +145,8 @@ function viewOf(item: AlignMark | BlockView): ReactElement {
   return item.kind === 'align' ? <TextAlignWidget textAlign={item.align} /> : item.node;
 }
 
-/** Spans as the children of one rich text: neighbouring runs of one look share a span. */
-function spanNodes(spans: readonly Span[]): ReactNode[] {
-  const out: ReactNode[] = [];
-  let text = '';
-  let style: TextStyle | undefined;
-  let styleKey = '';
-  const flush = () => {
-    if (style !== undefined && text.length > 0) {
-      out.push(
-        <span key={out.length} style={textStyleCss(style)}>
-          {text}
-        </span>,
-      );
-    }
-    text = '';
-    style = undefined;
-  };
-  for (const span of spans) {
-    if (span.kind === 'inline') {
-      flush();
-      out.push(<Fragment key={out.length}>{span.node}</Fragment>);
-      continue;
-    }
-    const key = textStyleKey(span.style);
-    if (style === undefined || key !== styleKey) {
-      flush();
-      style = span.style;
-      styleKey = key;
-    }
-    text += span.text;
-  }
-  flush();
-  return out;
-}
-
-const kRichText: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
+/** Table parts hold rows, never text: their white space is layout of the source. */
+const kTableParts = new Set(['table', 'thead', 'tbody', 'tfoot']);
 
 /**
  * Walks an article's HTML and builds its views: styled paragraphs, pictures,
@@ -188,7 +157,64 @@ export class HtmlParser {
   /** every network picture's address in document order, repeats kept: what a picture tap hands on */
   readonly imageUrls: string[] = [];
 
-  constructor(readonly setting: HtmlParserSetting) {}
+  /** the article's box sets the default style; a run sets only what differs from it */
+  private readonly baseKey: string;
+  private readonly cssCache = new Map<string, CSSProperties>();
+
+  constructor(readonly setting: HtmlParserSetting) {
+    this.baseKey = textStyleKey(setting.defaultTextStyle);
+  }
+
+  /**
+   * Spans as the children of one rich text: neighbouring runs of one look
+   * share a span, and text in the default style needs none.
+   */
+  private spanNodes(spans: readonly Span[]): ReactNode[] {
+    const out: ReactNode[] = [];
+    let text = '';
+    let style: TextStyle | undefined;
+    let styleKey = '';
+    const flush = () => {
+      if (style !== undefined && text.length > 0) {
+        out.push(
+          styleKey === this.baseKey ? (
+            text
+          ) : (
+            <span key={out.length} style={this.spanCss(styleKey, style)}>
+              {text}
+            </span>
+          ),
+        );
+      }
+      text = '';
+      style = undefined;
+    };
+    for (const span of spans) {
+      if (span.kind === 'inline') {
+        flush();
+        out.push(<Fragment key={out.length}>{span.node}</Fragment>);
+        continue;
+      }
+      const key = textStyleKey(span.style);
+      if (style === undefined || key !== styleKey) {
+        flush();
+        style = span.style;
+        styleKey = key;
+      }
+      text += span.text;
+    }
+    flush();
+    return out;
+  }
+
+  private spanCss(key: string, style: TextStyle): CSSProperties {
+    let css = this.cssCache.get(key);
+    if (css === undefined) {
+      css = textStyleCss(textStyleDiff(style, this.setting.defaultTextStyle));
+      this.cssCache.set(key, css);
+    }
+    return css;
+  }
 
   /** One design unit in CSS px. */
   private get unit(): number {
@@ -280,7 +306,12 @@ export class HtmlParser {
 
   private parseElement(el: Element, style: HTMLCustomStyle): Item[] {
     const name = el.name;
-    if (kPassThrough.includes(name)) return this.children(el, style);
+    if (kTableParts.has(name))
+      return this.parseNodeList(
+        el.children.filter((n) => !isBlankText(n)),
+        style,
+      );
+    if (kPassThrough.has(name)) return this.children(el, style);
     switch (name) {
       case 'b':
       case 'strong':
@@ -381,7 +412,7 @@ export class HtmlParser {
         kind: 'inline',
         node: (
           <HtmlLink target={target} onLinkTap={onLinkTap}>
-            {spanNodes(run)}
+            {this.spanNodes(run)}
           </HtmlLink>
         ),
       });
@@ -406,11 +437,7 @@ export class HtmlParser {
     return [
       {
         kind: 'view',
-        node: (
-          <div className="jx-html-list" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            {views}
-          </div>
-        ),
+        node: <div className="jx-html-list">{views}</div>,
       },
     ];
   }
@@ -428,21 +455,18 @@ export class HtmlParser {
   private listItem(el: Element): BlockView {
     const marker = this.listMarker(el);
     const spans = this.children(el, this.customStyle).filter(isSpan);
-    const base = textStyleCss(this.setting.defaultTextStyle);
     return {
       kind: 'view',
       node: (
-        <div className="jx-html-li" style={{ display: 'flex', alignItems: 'flex-start', width: this.setting.width }}>
+        <div className="jx-html-li">
           {marker !== undefined && (
             <>
-              <span style={{ width: 4, flex: 'none' }} />
-              <span className="jx-html-li-marker" style={{ ...base, marginTop: 2, flex: 'none' }}>
-                {marker}
-              </span>
-              <span style={{ width: 4, flex: 'none' }} />
+              <span className="jx-html-li-gap" />
+              <span className="jx-html-li-marker">{marker}</span>
+              <span className="jx-html-li-gap" />
             </>
           )}
-          <div style={{ ...base, ...kRichText, flex: 1, minWidth: 0 }}>{spanNodes(spans)}</div>
+          <div className="jx-html-li-text">{this.spanNodes(spans)}</div>
         </div>
       ),
     };
@@ -453,12 +477,12 @@ export class HtmlParser {
     const nodes = el.children.filter((n) => !isBlankText(n));
     const cells: ReactNode[] = [];
     for (const item of this.parseNodeList(nodes, this.customStyle)) {
-      if (item.kind === 'align') continue;
+      if (item.kind === 'align' || item === kBoundary) continue;
       const key = cells.length;
       cells.push(
         isSpan(item) ? (
-          <div key={key} style={kRichText}>
-            {spanNodes([item])}
+          <div key={key} className="jx-html-cell">
+            {this.spanNodes([item])}
           </div>
         ) : (
           <Fragment key={key}>{item.node}</Fragment>
@@ -467,11 +491,7 @@ export class HtmlParser {
     }
     return {
       kind: 'view',
-      node: (
-        <div className="jx-html-tr" style={{ display: 'flex', alignItems: 'center' }}>
-          {cells}
-        </div>
-      ),
+      node: <div className="jx-html-tr">{cells}</div>,
     };
   }
 
@@ -534,12 +554,8 @@ export class HtmlParser {
     const flush = () => {
       if (run.length === 0) return;
       out.push(
-        <div
-          key={out.length}
-          className="jx-html-p"
-          style={{ ...kRichText, width: this.setting.width, textAlign: align, boxSizing: 'border-box' }}
-        >
-          {spanNodes(run)}
+        <div key={out.length} className="jx-html-p" style={align === 'left' ? undefined : { textAlign: align }}>
+          {this.spanNodes(run)}
         </div>,
       );
       run = [];
@@ -551,7 +567,7 @@ export class HtmlParser {
         run.push(item);
       } else {
         flush();
-        out.push(<Fragment key={out.length}>{viewOf(item)}</Fragment>);
+        if (item !== kBoundary) out.push(<Fragment key={out.length}>{viewOf(item)}</Fragment>);
         align = 'left';
       }
     }

@@ -14,6 +14,7 @@ export const kGalleryArticle = `
 <p>第<b>35</b>分钟，<strong>林一鸣</strong>禁区前沿<i>一脚兜射</i>破门；<em>强调</em>不是斜体，<u>下划线</u>、<s>删除线</s>、<code>4-3-3</code>、<mark>高亮</mark>各有其样。</p>
 <p><span style="color: rgb(230, 67, 64); font-weight: bold; font-size: large">红色加粗</span>，<span style="color:#333; font-style: italic; ">写坏的颜色不碍事</span>，<font color="#1ec669" size="5">绿色大字</font>，<font color="white-ish">读不懂的颜色</font>。</p>
 <p>作者写的 &lt;b&gt;标签&lt;/b&gt; 照原样显示，1&lt;2，&amp;lt; 也一样。</p>
+<p>半场比分 1–0<br>全场比分 2–1</p>
 <h3>关键数据</h3>
 <table>
   <tbody>
@@ -35,10 +36,7 @@ export const kGalleryArticle = `
 <p style="text-align: right"><small>图：看台摄影师</small></p>
 <img src="/images/seed/missing.png?width=690&height=388">
 <p align="center"><small>这张图加载失败，显示占位</small></p>
-<section>
-  <h4>嵌入的队徽</h4>
-  <img src="${kBadgeDataUrl}">
-</section>
+<section><h4>嵌入的队徽</h4><img src="${kBadgeDataUrl}"></section>
 <video src="/videos/seed/goal-5001.mp4" poster="/images/seed/goal-5001_690x386.png" width="690" height="386"></video>
 <p style="text-align: justify">赛后发布会上主教练韩立山表示球队仍需提高</p>
 <p>更多：<a href="/content/post?id=1011">查看完整战报</a> · <a href="https://www.pelorin.com/">官网</a> · <a href="javascript:alert(1)">坏链接</a> · <a>无地址的链接</a></p>

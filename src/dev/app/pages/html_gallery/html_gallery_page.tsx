@@ -14,7 +14,7 @@ export function HtmlGalleryPage(): ReactElement {
       <div className="jx-html-gallery-status" data-testid="html-tap">
         {tap}
       </div>
-      <section className="jx-html-gallery-section" data-testid="html-article">
+      <section className="jx-html-gallery-section jx-html-gallery-article" data-testid="html-article">
         <Html
           data={kGalleryArticle}
           onImageTap={(urls, index) => {
