@@ -1,0 +1,101 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openRoute, snap, test } from './fixtures';
+
+async function size(locator: Locator): Promise<{ width: number; height: number }> {
+  const box = await locator.boundingBox();
+  return { width: Math.round(box?.width ?? -1), height: Math.round(box?.height ?? -1) };
+}
+
+async function shoot(page: Page, target: Locator, name: string): Promise<void> {
+  await target.evaluate((el) => {
+    el.scrollIntoView({ block: 'start' });
+  });
+  await page.waitForTimeout(200);
+  await snap(page, name);
+}
+
+test.describe('article renderer gallery', () => {
+  test.beforeEach(async ({ page }) => {
+    await openRoute(page, '/dev/gallery/html');
+    await expect(page.getByTestId('html')).toHaveAttribute('data-parsed', 'true');
+  });
+
+  test('renders every tag family, pictures, a video and the error view', async ({ page }) => {
+    const article = page.getByTestId('html-article');
+    await expect(article.getByText('星海超第12轮：青岚FC 2–1 赤霞城')).toBeVisible();
+    // character references stay text; the script never runs
+    await expect(article.getByText('作者写的 <b>标签</b> 照原样显示，1<2，&lt; 也一样。')).toBeVisible();
+    expect(await article.locator('b, script, a, iframe').count()).toBe(0);
+    await expect(article.getByText('不会运行')).toHaveCount(0);
+
+    // inline styles, a declaration that cannot be read skipped
+    const red = article.getByText('红色加粗');
+    await expect(red).toHaveCSS('color', 'rgb(230, 67, 64)');
+    await expect(red).toHaveCSS('font-weight', '700');
+    await expect(article.getByText('写坏的颜色不碍事')).toHaveCSS('font-style', 'italic');
+    await expect(article.getByText('读不懂的颜色')).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(article.getByText('绿色大字')).toHaveCSS('font-size', '24px');
+
+    // lists and rows
+    const markers = article.locator('.jx-html-li-marker');
+    await expect(markers).toHaveText(['1.', '2.', '3.', '•', '•']);
+    await expect(article.locator('.jx-html-tr')).toHaveCount(2);
+    // a break is a gap of 5 between two paragraphs
+    expect((await size(article.locator('.jx-html-br'))).height).toBe(5);
+
+    // the sized picture box: 690 × 388 gives 345 × 194 at 375 wide
+    const pictures = article.locator('.jx-html-img .jx-image');
+    await expect(pictures.nth(0)).toHaveAttribute('data-state', 'loaded');
+    expect(await size(pictures.nth(0))).toEqual({ width: 345, height: 194 });
+    expect(
+      await pictures
+        .nth(0)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBe(690);
+    // a failed picture keeps its box and shows the placeholder
+    await expect(pictures.nth(1)).toHaveAttribute('data-state', 'failed');
+    await expect(pictures.nth(1).locator('.jx-image-placeholder')).toBeVisible();
+    expect(await size(pictures.nth(1))).toEqual({ width: 345, height: 194 });
+    // the embedded picture at its natural size, and the video with its cover
+    const badge = article.locator('.jx-html-data-img');
+    await expect(badge).toBeVisible();
+    expect(await size(badge)).toEqual({ width: 64, height: 64 });
+    const video = article.locator('.jx-html-video');
+    expect(await size(video)).toEqual({ width: 345, height: 193 });
+    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+    await snap(page, 'html-top');
+    await shoot(page, article.locator('.jx-html-tr').first(), 'html-lists');
+    await shoot(page, pictures.nth(0), 'html-pictures');
+    await shoot(page, video, 'html-video');
+    await shoot(page, page.getByTestId('html-error'), 'html-error');
+
+    const error = page.getByTestId('html-error');
+    await expect(error.getByText('数据加载失败，您可以刷新重试')).toBeVisible();
+    await error.getByRole('button', { name: '刷新' }).tap();
+    await expect(error.getByText('解析失败时（刷新 1 次）')).toBeVisible();
+  });
+
+  test('taps hand on pictures and safe links only', async ({ page }) => {
+    const article = page.getByTestId('html-article');
+    const status = page.getByTestId('html-tap');
+    const pictures = article.locator('.jx-html-img .jx-image');
+    // the third picture repeats the first: it opens the first
+    await pictures.nth(2).scrollIntoViewIfNeeded();
+    await pictures.nth(2).tap();
+    await expect(status).toHaveText('图片 1/3');
+    await pictures.nth(1).tap();
+    await expect(status).toHaveText('图片 2/3');
+
+    await article.getByRole('link', { name: '查看完整战报' }).tap();
+    await expect(status).toHaveText('链接 /content/post?id=1011');
+    await article.getByRole('link', { name: '官网' }).tap();
+    await expect(status).toHaveText('链接 https://www.pelorin.com/');
+    // the unsafe link and the one without an address do nothing
+    await article.getByText('坏链接').tap();
+    await article.getByText('无地址的链接').tap();
+    await expect(status).toHaveText('链接 https://www.pelorin.com/');
+    await expect(article.getByRole('link')).toHaveCount(2);
+  });
+});
