@@ -12,10 +12,12 @@ import {
   stringify as stringifyLossless,
 } from 'lossless-json';
 import { areas } from './areas';
+import { findUser } from './areas/user';
 import { ApiRouter, type Method } from './lib/api';
 import { ok, Refusal, Unauthorized } from './lib/envelope';
 import { pickHeaders } from './lib/request_log';
 import { validateRule, type ScenarioRule } from './lib/scenario';
+import { registerNoticeSocket } from './socket';
 import { World, type WorldOptions } from './world';
 
 export const API_PREFIX = '/api';
@@ -63,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}, world = new World
   });
 
   registerControls(app, world);
+  registerNoticeSocket(app, world);
   if (options.staticDir) await serveApp(app, options.staticDir, options.resourceHost);
   return { app, world, api };
 }
@@ -185,6 +188,7 @@ function registerControls(app: FastifyInstance, world: World): void {
   app.post('/__standin/login-as', (req, reply) => {
     const userId = Number((req.body as { userId?: unknown } | null)?.userId);
     if (!Number.isSafeInteger(userId) || userId <= 0) return reply.code(400).send({ error: 'userId must be an id' });
+    if (!findUser(world, userId)) return reply.code(400).send({ error: `no user ${String(userId)}` });
     return { token: world.sessions.issue(userId), userId };
   });
 }

@@ -4,14 +4,16 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
+import { installUserSession } from '@common/app/utils/user_startup';
 import { logger } from '@core/log/log';
 import { MyApp } from './my_app';
-import { RouteGenerator } from './router';
+import { loginSeam, RouteGenerator } from './router';
 
 /** The process entry. Pages run without StrictMode (see `ViewState`). */
 export function main(): void {
   // portrait only; a browser may refuse the lock, which is fine
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  installUserSession(loginSeam);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   const start = () => {

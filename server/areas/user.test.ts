@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { buildServer, type StandinServer } from '../app';
+
+let server: StandinServer;
+
+beforeEach(async () => {
+  server = await buildServer({ now: '2024-06-01T12:00:00+08:00' });
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+async function loginAs(userId: number): Promise<string> {
+  const r = await server.app.inject({ method: 'POST', url: '/__standin/login-as', payload: { userId } });
+  return r.json<{ token: string }>().token;
+}
+
+const get = (url: string, token?: string) =>
+  server.app.inject({ method: 'GET', url: `/api${url}`, headers: token ? { authorization: token } : {} });
+
+describe('the signed-in user endpoints', () => {
+  it('answers the reader its own profile with counts from the follow store and the mobile unmasked', async () => {
+    const r = await get('/query/userInfo', await loginAs(10001));
+    expect(r.json()).toEqual({
+      code: 10000,
+      message: '操作成功',
+      data: {
+        gender: '1',
+        headLink: '/images/seed/avatar-10001.png',
+        isFirstLogin: false,
+        isOperator: false,
+        mobile: '13800000001',
+        signature: '青岚FC死忠，周末必到看台',
+        userId: 10001,
+        userName: '陈晓风',
+        vipLevel: 2,
+        focusNum: 8,
+        fansNum: 33,
+        publishChannelIds: [1, 2, 3],
+        isOffComment: false,
+      },
+    });
+  });
+
+  it.each([
+    [10003, { userName: '运营小助手', isOperator: true, publishChannelIds: [1, 2, 3, 11] }],
+    [10004, { userName: '阿强', isOffComment: true }],
+    [30033, { userName: '球迷033', focusNum: 2, fansNum: 0 }],
+    [20002, { userName: '看台摄影师', focusNum: 12, fansNum: 33 }],
+  ])('user %i', async (userId, expected) => {
+    const r = await get('/query/userInfo', await loginAs(userId));
+    expect(r.json<{ data: unknown }>().data).toMatchObject(expected);
+  });
+
+  it('hands out a fresh token that names the same user, and keeps the old one valid', async () => {
+    const old = await loginAs(10002);
+    const r = await get('/auth/refreshToken', old);
+    const data = r.json<{ data: { token: string; expireDate: string } }>().data;
+    expect(data.token).not.toBe(old);
+    expect(data.expireDate).toBe('2024-07-01 12:00:00');
+    for (const token of [old, data.token]) {
+      expect((await get('/query/userInfo', token)).json<{ data: { userId: number } }>().data.userId).toBe(10002);
+    }
+  });
+
+  it.each([
+    ['/query/userInfo', undefined],
+    ['/auth/refreshToken', undefined],
+    ['/query/userInfo', 'not-a-token'],
+  ])('%s without a known token is HTTP 401', async (path, token) => {
+    expect((await get(path, token)).statusCode).toBe(401);
+  });
+
+  it('signs in only seeded users through the control route', async () => {
+    const r = await server.app.inject({ method: 'POST', url: '/__standin/login-as', payload: { userId: 20099 } });
+    expect(r.statusCode).toBe(400);
+  });
+});
+
+describe('POST /push/saveUserPushInfo', () => {
+  const save = async (body: unknown, token?: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/push/saveUserPushInfo',
+      payload: body as never,
+      headers: token ? { authorization: token } : {},
+    });
+  const good = { deviceNum: 'dev-1', regId: 'reg-1', source: 'web', terminal: 'Android' };
+
+  it('keeps the registration with the reader', async () => {
+    const r = await save(good, await loginAs(10001));
+    expect(r.json()).toMatchObject({ code: 10000, data: true });
+  });
+
+  it.each([
+    [{ ...good, regId: '' }],
+    [{ ...good, deviceNum: undefined }],
+    [{ ...good, terminal: 'web' }],
+    [{ ...good, source: 3 }],
+  ])('refuses %j', async (body) => {
+    expect((await save(body, await loginAs(10001))).json()).toEqual({ code: 20001, message: '参数错误', data: null });
+  });
+
+  it('needs a reader', async () => {
+    expect((await save(good)).statusCode).toBe(401);
+  });
+});
+
+describe('the notice socket', () => {
+  let url: string;
+  beforeEach(async () => {
+    url = (await server.app.listen({ host: '127.0.0.1', port: 0 })).replace('http', 'ws');
+  });
+
+  function open(token: string): Promise<{ socket: WebSocket; messages: unknown[]; closed: Promise<number> }> {
+    const socket = new WebSocket(`${url}/api/push?token=${encodeURIComponent(token)}`);
+    const messages: unknown[] = [];
+    const closed = new Promise<number>((r) => socket.on('close', (code) => r(code)));
+    return new Promise((resolve) => {
+      socket.on('message', (raw: Buffer) => {
+        messages.push(JSON.parse(raw.toString()));
+        if (messages.length === 1) resolve({ socket, messages, closed });
+      });
+      socket.on('close', () => resolve({ socket, messages, closed }));
+    });
+  }
+
+  const control = (body: unknown) =>
+    fetch(`${url.replace('ws', 'http')}/__standin/socket`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+
+  it('says CONNECT_SUCCESS, answers heartbeats, pushes a count and drops on request', async () => {
+    const { socket, messages, closed } = await open(await loginAs(10001));
+    expect(messages[0]).toMatchObject({ type: 'CONNECT_SUCCESS' });
+    socket.send('{"type":"HEARTBEAT"}');
+    await expect.poll(() => messages.length).toBe(2);
+    expect(messages[1]).toEqual({ type: 'HEARTBEAT_ACK' });
+    expect(await control({ userId: 10001, message: { type: 'NOTICE', data: { unreadCount: '5' } } })).toEqual({
+      sent: 1,
+    });
+    await expect.poll(() => messages.length).toBe(3);
+    expect(messages[2]).toEqual({ type: 'NOTICE', data: { unreadCount: '5' } });
+    const state = (await (await fetch(`${url.replace('ws', 'http')}/__standin/socket`)).json()) as {
+      open: { userId: number; heartbeats: number }[];
+    };
+    expect(state.open).toEqual([{ userId: 10001, heartbeats: 1 }]);
+    expect(await control({ userId: 10001, drop: true })).toEqual({ dropped: 1 });
+    expect(await closed).toBe(1006);
+  });
+
+  it('closes a connection whose token names nobody', async () => {
+    const { messages, closed } = await open('nobody');
+    expect(await closed).toBe(4401);
+    expect(messages).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+import { AppInit } from '../app_init';
+import { AppUniLinks } from '../app_uni_links';
+import { NetworkSession } from '../network/session_source';
+import { InSiteProcess } from './notice/in_site_process';
+import { InSitePush } from './notice/in_site_push';
+import { PushUtil } from './push_util';
+import { UserUtil } from './user_util';
+
+/**
+ * Hands the signed-in user to the HTTP client and the route generator, and
+ * registers the start-up steps of the session, push, deep links and the
+ * notice socket. The entry calls it once, before the first build.
+ */
+// the session seam's "use" is no React hook
+const installSession = NetworkSession.use.bind(NetworkSession);
+
+export function installUserSession(loginSeam: { isLogin: () => boolean }): void {
+  installSession(UserUtil.shared);
+  loginSeam.isLogin = () => UserUtil.isLogin;
+  AppInit.register({
+    user: () => UserUtil.shared.init(),
+    uniLinks: () => {
+      AppUniLinks.initUniLink();
+    },
+    push: (context) => PushUtil.share.init(context),
+    noticeSocket: () => {
+      InSitePush.share.init(new InSiteProcess());
+    },
+  });
+}

@@ -1,0 +1,4 @@
+export * from './definitions';
+export { NotificationAuthority, OffSitePushChannel, offSitePushWeb } from './plugin';
+export { OffSitePush, type PushHandler } from './off_site_push';
+export type { InvokedMethod, PushReply } from './web';
