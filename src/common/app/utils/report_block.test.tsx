@@ -186,4 +186,17 @@ describe('BlockUtil', () => {
     expect(names()).toEqual(['/', '/user/detail', '/login']);
     expect(onBlocked).not.toHaveBeenCalled();
   });
+
+  it('with sheet items asks through the action sheet instead', async () => {
+    const info = new BlockInfo('屏蔽该用户', '', '该用户不存在', '屏蔽成功', '操作失败', ['屏蔽TA']);
+    const onBlocked = vi.fn();
+    act(() => {
+      new BlockUtil().of(info).block(20003, onBlocked);
+    });
+    expect(screen.getByText('屏蔽该用户')).toHaveClass('jx-sheet-title');
+    fireEvent.click(screen.getByRole('button', { name: '屏蔽TA' }));
+    await screen.findByText('屏蔽成功');
+    expect(onBlocked).toHaveBeenCalledTimes(1);
+    expect(hasBlocked(world, 10001, 20003)).toBe(true);
+  });
 });
