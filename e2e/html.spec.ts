@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { longArticle } from '../bench/long_article';
 import { expect, openRoute, snap, test } from './fixtures';
 
 async function size(locator: Locator): Promise<{ width: number; height: number }> {
@@ -98,4 +99,40 @@ test.describe('article renderer gallery', () => {
     await expect(status).toHaveText('链接 https://www.pelorin.com/');
     await expect(article.getByRole('link')).toHaveCount(2);
   });
+});
+
+test('a long article renders without freezing the page', async ({ page }) => {
+  // the longest gap between two frames, from when the recorder is reset
+  await page.addInitScript(() => {
+    const w = window as unknown as { __maxFrameGap: number; __lastFrame: number };
+    w.__maxFrameGap = 0;
+    w.__lastFrame = performance.now();
+    const tick = (now: number) => {
+      w.__maxFrameGap = Math.max(w.__maxFrameGap, now - w.__lastFrame);
+      w.__lastFrame = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await openRoute(page, '/dev/gallery/html');
+  const html = longArticle();
+  const started = await page.evaluate((data) => {
+    const w = window as unknown as { __maxFrameGap: number; __lastFrame: number };
+    w.__maxFrameGap = 0;
+    w.__lastFrame = performance.now();
+    window.__pelorinDev?.push('/dev/gallery/html', { data });
+    return performance.now();
+  }, html);
+  const article = page.getByTestId('html').last();
+  await expect(article).toHaveAttribute('data-parsed', 'true');
+  const shown = await page.evaluate(() => performance.now());
+  await expect(article.locator('.jx-html-img')).toHaveCount(30);
+  await expect(article.getByText('星海超第12轮全景复盘：青岚FC 2–1 赤霞城')).toBeVisible();
+  const gap = await page.evaluate(() => (window as unknown as { __maxFrameGap: number }).__maxFrameGap);
+  console.log(
+    `long article: shown after ${String(Math.round(shown - started))} ms, longest frame ${String(Math.round(gap))} ms`,
+  );
+  // a frozen page skips frames for seconds; a long parse and render stays well under one
+  expect(gap).toBeLessThan(500);
+  await snap(page, 'html-long');
 });

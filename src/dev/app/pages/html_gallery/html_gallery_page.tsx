@@ -1,12 +1,17 @@
 import { useState, type ReactElement } from 'react';
+import type { RouteArgs } from '@core/navigator/routers';
 import { edgeInsets } from '@common/app/widgets/button';
 import { ErrorCustomWidget, kImgDataFailed } from '@common/app/widgets/html/error_custom_widget';
 import { Html } from '@common/app/widgets/html/html';
 import { kGalleryArticle } from './html_gallery_article';
 import './html_gallery_page.css';
 
-/** The article renderer with one article of every tag family, and its error view. */
-export function HtmlGalleryPage(): ReactElement {
+/**
+ * The article renderer with one article of every tag family, and its error
+ * view. The argument "data" shows another article instead (a long one, in tests).
+ */
+export function HtmlGalleryPage({ args }: { args: RouteArgs }): ReactElement {
+  const data = typeof args.data === 'string' ? args.data : kGalleryArticle;
   const [tap, setTap] = useState('点一下图片或链接');
   const [refreshes, setRefreshes] = useState(0);
   return (
@@ -16,7 +21,7 @@ export function HtmlGalleryPage(): ReactElement {
       </div>
       <section className="jx-html-gallery-section jx-html-gallery-article" data-testid="html-article">
         <Html
-          data={kGalleryArticle}
+          data={data}
           onImageTap={(urls, index) => {
             setTap(`图片 ${String(index + 1)}/${String(urls.length)}`);
           }}
