@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OffSitePush, offSitePushWeb } from '@src/push';
+import { APPInfo, capacitorPlatform } from '../app_config';
+import { AppCore } from '../app_core';
+import type { NavigatorState } from '@core/navigator/navigator_state';
+import { kNotificationCacheStatus, PushUtil } from './push_util';
+import { SpUtil } from './sp_util';
+
+const push = PushUtil.share;
+let prefs: Map<string, string>;
+let pushed: string[];
+let granted: boolean;
+const openSettings = vi.fn(() => Promise.resolve());
+
+beforeEach(async () => {
+  // a listener an earlier case installed on the shared web side
+  await offSitePushWeb.removeAllListeners();
+  push.resetForTests();
+  OffSitePush.resetForTests();
+  offSitePushWeb.invoked.length = 0;
+  prefs = new Map();
+  SpUtil.resetForTests();
+  SpUtil.backend = {
+    keys: () => Promise.resolve([...prefs.keys()]),
+    get: (k) => Promise.resolve(prefs.get(k) ?? null),
+    set: (k, v) => Promise.resolve(void prefs.set(k, v)),
+    remove: (k) => Promise.resolve(void prefs.delete(k)),
+  };
+  pushed = [];
+  const navigator = {
+    push: (name: string) => (pushed.push(name), Promise.resolve(undefined)),
+    pushRoute: (route: { name?: string }) => (pushed.push(`route:${route.name ?? ''}`), Promise.resolve(undefined)),
+  } as unknown as NavigatorState;
+  vi.spyOn(AppCore, 'navigator', 'get').mockReturnValue(navigator);
+  granted = false;
+  PushUtil.authority = { isGranted: () => Promise.resolve({ granted }), openSettings };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  APPInfo.share.source = capacitorPlatform;
+  SpUtil.resetForTests();
+});
+
+function onPlatform(platform: string): void {
+  APPInfo.share.source = { ...capacitorPlatform, platform: () => platform };
+}
+
+describe('the push channel and its handler', () => {
+  it('hears nothing before init, then answers each call', async () => {
+    expect(await offSitePushWeb.simulateNotificationClick('/content/post?contentId=1003')).toBeUndefined();
+    onPlatform('ios');
+    await push.init(undefined);
+    expect(offSitePushWeb.invoked).toEqual([{ method: 'init', arguments: undefined }]);
+    const cases: [string, unknown, unknown][] = [
+      ['onNotificationClick', { router_url: '/content/post?contentId=1003' }, { result: '成功' }],
+      ['onNotificationClick', { other: 1 }, { result: '成功' }],
+      ['pushRegisterSuccess', 'not a map', { result: '成功' }],
+      ['somethingElse', { a: 1 }, { result: null }],
+    ];
+    for (const [method, args, reply] of cases) {
+      expect(await offSitePushWeb.simulate(method, args)).toEqual(reply);
+    }
+    const failed = await offSitePushWeb.simulate('onNotificationClick', 'not a map');
+    expect(failed?.error).toBeTruthy();
+    // only the tap with "router_url" opened a page, by its name with the query
+    expect(pushed).toEqual(['/content/post?contentId=1003']);
+  });
+
+  it('keeps the last regId when a registration reports only its source', async () => {
+    await push.handler({ method: 'pushRegisterSuccess', arguments: { regId: 'r-1', source: 'mi' } });
+    await push.handler({ method: 'pushRegisterSuccess', arguments: { source: 'huawei' } });
+    expect([push.regId, push.source]).toEqual(['r-1', 'huawei']);
+  });
+
+  it('installs one handler however often it starts', async () => {
+    onPlatform('ios');
+    await push.init(undefined);
+    await push.init(undefined);
+    await offSitePushWeb.simulateNotificationClick('/mine/fans');
+    expect(pushed).toEqual(['/mine/fans']);
+  });
+});
+
+describe('the notification prompt', () => {
+  it('shows once on Android while notifications are off, whatever was chosen', async () => {
+    onPlatform('android');
+    await push.fetchAuthority();
+    await push.fetchAuthority();
+    expect(pushed).toEqual(['route:push-authority-dialog']);
+    expect(prefs.get(kNotificationCacheStatus)).toBe('true');
+  });
+
+  it('is not shown, and not remembered, while notifications are on', async () => {
+    granted = true;
+    await push.fetchAuthority();
+    expect(pushed).toEqual([]);
+    expect(prefs.has(kNotificationCacheStatus)).toBe(false);
+  });
+
+  it.each(['ios', 'web'])('is skipped on %s', async (platform) => {
+    onPlatform(platform);
+    await push.init(undefined);
+    expect(pushed).toEqual([]);
+  });
+});
