@@ -20,6 +20,13 @@ async function finish(img: HTMLImageElement, how: 'load' | 'error') {
 }
 
 describe('JXImageView', () => {
+  it('keeps the finished picture when no placeholder was shown while loading', async () => {
+    const { box, img } = show();
+    await finish(img(), 'load');
+    expect(box().dataset.state).toBe('loaded');
+    expect(img().getAttribute('src')).toBe(URL_A);
+  });
+
   it('has its size before the picture arrives and loads lazily', () => {
     const { box, img } = show({ radius: 6 });
     expect(box().dataset.state).toBe('loading');

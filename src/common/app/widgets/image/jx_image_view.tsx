@@ -76,7 +76,8 @@ function ImageBox(props: JXImageViewProps): ReactElement {
 
   let content: ReactNode;
   if (state === 'loaded') {
-    const image = <img src={url} alt={alt} draggable={false} style={picture} ref={releaseOnDispose} />;
+    // its own key: reusing the probe element would let the probe's cleanup clear this src
+    const image = <img key="picture" src={url} alt={alt} draggable={false} style={picture} ref={releaseOnDispose} />;
     content = props.completeBuilder ? props.completeBuilder(image) : image;
   } else if (state === 'failed') {
     content = props.errorWidget ?? props.errorBuilder?.() ?? loadingView(props);
@@ -85,6 +86,7 @@ function ImageBox(props: JXImageViewProps): ReactElement {
       <>
         {loadingView(props)}
         <img
+          key="probe"
           src={url}
           alt=""
           loading="lazy"
