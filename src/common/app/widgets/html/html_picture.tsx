@@ -109,8 +109,7 @@ export function HtmlPicture(props: HtmlPictureProps): ReactElement {
         height={props.height}
         radius={4}
         fit="cover"
-        // nothing shows while it loads; an empty placeholder also keeps the loading picture's
-        // element from being reused (and emptied) as the finished one
+        // nothing shows while it loads
         placeholder={<span hidden />}
         errorWidget={<CustomImagePlaceholderWidget width={props.failedWidth} height={props.failedHeight} radius={4} />}
         onTap={props.onTap}
