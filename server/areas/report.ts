@@ -3,6 +3,7 @@ import type { Area } from '../lib/api';
 import { refuse } from '../lib/envelope';
 import seed from '../seed/report.json' with { type: 'json' };
 import type { World } from '../world';
+import { findUser } from './user';
 
 export interface Report {
   userId: number;
@@ -29,11 +30,6 @@ function idText(value: unknown): string {
   return refuse('参数错误');
 }
 
-// the seeded users; users who sign up during a run are not blocked here
-function isKnownUser(id: number): boolean {
-  return seed.users.some((r) => id >= r.from && id <= r.to);
-}
-
 /** Reports of posts and comments, and the users each reader has blocked. */
 export const reportArea: Area = {
   name: 'report',
@@ -56,7 +52,7 @@ export const reportArea: Area = {
     api.post('/user/operate/blacklist', { auth: true }, ({ world, userId, body }) => {
       const id = Number(idText((body as Record<string, unknown> | null)?.id));
       if (id === userId) refuse('参数错误');
-      if (!isKnownUser(id)) refuse('用户不存在');
+      if (!findUser(world, id)) refuse('用户不存在');
       const lists = state(world).blacklist;
       const mine = lists.get(userId ?? 0) ?? new Set<number>();
       mine.add(id);
