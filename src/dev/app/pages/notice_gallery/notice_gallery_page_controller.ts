@@ -70,8 +70,10 @@ export class NoticeGalleryPageController extends Controller {
       });
       if (!res.ok) throw new Error(String(res.status));
       const { token } = (await res.json()) as { token: string };
-      UserUtil.shared.login(new UserModel(new UserInfo({ userId: String(demoUserId) }), new AuthToken(token)));
-      await UserUtil.shared.execGetUserInfo();
+      // what a login reply carries: the profile with the token
+      const profile = await fetch('/api/query/userInfo', { headers: { authorization: token } });
+      const { data } = (await profile.json()) as { data: Record<string, unknown> };
+      UserUtil.shared.login(new UserModel(UserInfo.fromJson(data), new AuthToken(token)));
     } catch {
       void JXToast.show('登录失败，请确认替身服务已启动', { duration: 1.5 });
     } finally {
