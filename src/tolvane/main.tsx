@@ -3,6 +3,7 @@ import './app.css';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import { createRoot } from 'react-dom/client';
 import { installUserSession } from '@common/app/utils/user_startup';
 import { logger } from '@core/log/log';
@@ -35,6 +36,10 @@ export function main(): void {
     // light status-bar icons
     StatusBar.setStyle({ style: Style.Dark }).catch((e: unknown) => {
       logger().e(`status bar: ${String(e)}`);
+    });
+    // the web view would otherwise scale text with the system font size
+    TextZoom.set({ value: 1 }).catch((e: unknown) => {
+      logger().e(`text zoom: ${String(e)}`);
     });
   }
 }
