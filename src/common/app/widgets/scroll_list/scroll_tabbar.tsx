@@ -2,7 +2,7 @@ import { Fragment, useLayoutEffect, useReducer, useState, type ReactElement, typ
 import SparkMD5 from 'spark-md5';
 import { du } from '@common/app/extenstion/design_unit';
 import { ScrollAnimator } from '@common/app/widgets/tabbar/ease_curve';
-import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe';
+import { useBarLayout } from '@common/app/widgets/tabbar/use_bar_layout';
 import { TabBarSelection } from '@common/app/widgets/tabbar/tab_bar_selection';
 import type { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import {
@@ -132,29 +132,7 @@ export function ScrollTabBar<T>(props: ScrollTabBarProps<T>): ReactElement {
     // only a new controller re-attaches; a fixed bar never scrolls, so it skips the first-frame scroll
     state.selection.attach(controller, state.props.select, state.scrolls);
   }, [state, controller]);
-  useLayoutEffect(
-    () => () => {
-      state.selection.detach();
-    },
-    [state],
-  );
-
-  useLayoutEffect(() => {
-    state.setScrollView(scrollView);
-  }, [state, scrollView]);
-
-  useLayoutEffect(() => {
-    if (!root) return;
-    const measure = () => {
-      if (state.setViewport(root.getBoundingClientRect().width, measureDesignUnit(root))) rebuild();
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => {
-      observer.disconnect();
-    };
-  }, [state, root]);
+  useBarLayout(state, scrollView, root, rebuild);
 
   const { items } = props;
   if (items.length === 0) return <div ref={setRoot} className="jx-scroll-tabbar-empty" />;

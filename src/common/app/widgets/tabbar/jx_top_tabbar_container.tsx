@@ -4,6 +4,7 @@ import { UnorderedListOutline } from 'antd-mobile-icons';
 import { du } from '@common/app/extenstion/design_unit';
 import { useTextMeasurer, type TextMeasurer } from '@common/app/extenstion/text_measure';
 import { ScrollAnimator } from './ease_curve';
+import { useBarLayout } from './use_bar_layout';
 import type { JXLabelData } from './jx_label_data';
 import {
   JXIndicatePos,
@@ -28,7 +29,6 @@ import {
   labelScrollTarget,
   type LabelGeometry,
 } from './tabbar_geometry';
-import { measureDesignUnit } from './design_unit_probe';
 import './tabbar.css';
 
 const kDefaultIndicateColor = '#F4C38A';
@@ -184,29 +184,7 @@ function JXTabBarInner(props: InnerProps): ReactElement {
     // only a new controller re-attaches; `select` is read at that moment
     state.selection.attach(controller, state.props.select ?? 0);
   }, [state, controller]);
-  useLayoutEffect(
-    () => () => {
-      state.selection.detach();
-    },
-    [state],
-  );
-
-  useLayoutEffect(() => {
-    state.setScrollView(scrollView);
-  }, [state, scrollView]);
-
-  useLayoutEffect(() => {
-    if (!root) return;
-    const measure = () => {
-      if (state.setViewport(root.getBoundingClientRect().width, measureDesignUnit(root))) rebuild();
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => {
-      observer.disconnect();
-    };
-  }, [state, root]);
+  useBarLayout(state, scrollView, root, rebuild);
 
   const { labels, itemLayout } = props;
   const sel = state.selection;
