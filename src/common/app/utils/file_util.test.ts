@@ -102,6 +102,30 @@ describe('FileUtil files and JSON documents', () => {
     await expect(files.delete(b)).rejects.toThrow();
   });
 
+  it('a write that lost the race to create its directory writes again', async () => {
+    // the platform's web file system: two writes into a new directory both create it, one fails
+    const real = files.fs;
+    let raced = false;
+    const writeFile: typeof real.writeFile = (options) => {
+      if (!raced) {
+        raced = true;
+        return Promise.reject(new Error('Current directory does already exist.'));
+      }
+      return real.writeFile(options);
+    };
+    // the plugin is a proxy: its methods can't be spread, only looked up
+    files.fs = new Proxy(real, {
+      get: (target, key): unknown => (key === 'writeFile' ? writeFile : Reflect.get(target, key)),
+    });
+    try {
+      const path = await files.filePathInDocument(fresh('upload'), 'a.jpg');
+      await files.writeBytes(path, new Uint8Array([1, 2]));
+      expect(await files.readBytes(path)).toEqual(new Uint8Array([1, 2]));
+    } finally {
+      files.fs = real;
+    }
+  });
+
   it('keeps bytes as they are', async () => {
     const path = await files.filePathInDocument(fresh('bin'), 'x.db');
     expect(await files.readBytes(path)).toBeUndefined();

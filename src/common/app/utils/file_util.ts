@@ -43,6 +43,12 @@ export type FileSystemPort = Pick<
 // the app's private data directory (kept until the app is removed; IndexedDB on the web)
 const base = Directory.Data;
 
+/** Two writes racing to create one directory: the loser's parent now exists. */
+function lostDirectoryRace(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e);
+  return /already exist/i.test(text);
+}
+
 function isMissing(e: unknown): boolean {
   const text = e instanceof Error ? e.message : String(e);
   return /does not exist|no such file|not found|doesn't exist/i.test(text);
@@ -98,7 +104,7 @@ export class FileUtil {
   async read(path: string): Promise<string> {
     const rel = await this.relative(path);
     if (!(await this.exists(rel))) {
-      await this.fs.writeFile({ path: rel, directory: base, data: '', encoding: Encoding.UTF8, recursive: true });
+      await this.writeFile({ path: rel, directory: base, data: '', encoding: Encoding.UTF8, recursive: true });
     }
     const { data } = await this.fs.readFile({ path: rel, directory: base, encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();
@@ -108,7 +114,7 @@ export class FileUtil {
   async write(path: string, text: string): Promise<boolean> {
     try {
       const rel = await this.relative(path);
-      await this.fs.writeFile({ path: rel, directory: base, data: text, encoding: Encoding.UTF8, recursive: true });
+      await this.writeFile({ path: rel, directory: base, data: text, encoding: Encoding.UTF8, recursive: true });
       return true;
     } catch {
       return false;
@@ -127,7 +133,20 @@ export class FileUtil {
   /** Replaces the file with these bytes, creating missing parents. */
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const rel = await this.relative(path);
-    await this.fs.writeFile({ path: rel, directory: base, data: bytesToBase64(bytes), recursive: true });
+    await this.writeFile({ path: rel, directory: base, data: bytesToBase64(bytes), recursive: true });
+  }
+
+  /**
+   * Writes with its parents created. Two writes into a directory that does not
+   * exist yet both try to create it and one fails; that one simply writes again.
+   */
+  private async writeFile(options: Parameters<FileSystemPort['writeFile']>[0]): Promise<void> {
+    try {
+      await this.fs.writeFile(options);
+    } catch (e) {
+      if (!lostDirectoryRace(e)) throw e;
+      await this.fs.writeFile(options);
+    }
   }
 
   /** A file of the documents directory, to hand to the uploader. */
