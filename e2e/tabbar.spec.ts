@@ -61,6 +61,14 @@ class Finger {
     throw new Error('the pager did not follow the finger');
   }
 
+  /** Rests the finger, so that lifting it throws nothing (a busy machine bunches moves into a fling). */
+  async hold(ms = 200): Promise<void> {
+    await this.page.waitForTimeout(ms);
+    await this.send('touchMove');
+    await this.page.waitForTimeout(50);
+    await this.send('touchMove');
+  }
+
   async lift(): Promise<void> {
     await this.send('touchEnd');
   }
@@ -111,6 +119,7 @@ test('the indicator follows a swipe, stops at the neighbour, and the selection f
 test('a swipe let go before the middle springs back without a selection', async ({ page }) => {
   const finger = await Finger.on(page, 'few');
   await finger.dragUntil(0, 0.3);
+  await finger.hold();
   await finger.lift();
   await expect.poll(() => pagerPosition(page, 'few')).toBe(0);
   await expect(tab(page, 'few', '推荐')).toHaveAttribute('aria-selected', 'true');
