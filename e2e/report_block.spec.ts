@@ -2,10 +2,6 @@ import { expect, openRoute, snap, test } from './fixtures';
 
 const gallery = '/dev/gallery/storage';
 
-/** The request log reads integers as bigints; compare them as plain numbers. */
-const plain = (value: unknown): unknown =>
-  JSON.parse(JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))) as unknown;
-
 test.describe('report', () => {
   test('a comment reported with "垃圾广告" is posted and acknowledged', async ({ page, control }) => {
     await openRoute(page, gallery, { token: await control.loginAs(10001) });
@@ -18,7 +14,7 @@ test.describe('report', () => {
     await expect(page.getByTestId('jx-sheet')).toHaveCount(0);
     await snap(page, 'report-done');
     const sent = await control.requests('/refactor/content/feedback');
-    expect(plain(sent.map((r) => [r.user, r.body]))).toEqual([
+    expect(sent.map((r) => [r.user, r.body])).toEqual([
       [10001, { content: '垃圾广告', targetId: 42, targetType: 'COMMENT' }],
     ]);
   });
@@ -57,7 +53,7 @@ test.describe('block', () => {
     // the gallery itself stays open: the block closes no page
     await expect(page.getByTestId('storage-sql')).toBeVisible();
     const sent = await control.requests('/user/operate/blacklist');
-    expect(plain(sent.map((r) => [r.user, r.body]))).toEqual([[10001, { id: 20002 }]]);
+    expect(sent.map((r) => [r.user, r.body])).toEqual([[10001, { id: 20002 }]]);
   });
 
   test('an answer other than true says "操作失败" and runs nothing', async ({ page, control }) => {

@@ -3,10 +3,6 @@ import { expect, openRoute, snap, test } from './fixtures';
 
 const gallery = '/dev/gallery/storage';
 
-/** The request log reads integers as bigints; compare them as plain numbers. */
-const plain = (value: unknown): unknown =>
-  JSON.parse(JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))) as unknown;
-
 /** A picture drawn in the page itself, as a phone's camera would hand one over. */
 async function drawnPicture(page: Page, colour: string, width: number, height: number): Promise<Buffer> {
   const base64 = await page.evaluate(
@@ -95,7 +91,7 @@ test('two pictures with the same name upload through the stand-in to two objects
   expect(sizes).toEqual(['2400x1600', '800x600']);
 
   const asked = await control.requests('/file/getTempCredential');
-  expect(plain(asked.map((r) => r.user))).toEqual([10001, 10001]);
+  expect(asked.map((r) => r.user)).toEqual([10001, 10001]);
   await expect(results.locator('img').first()).toHaveJSProperty('complete', true);
   await snap(page, 'storage-upload');
 });
@@ -108,7 +104,7 @@ test('without a signed-in user the upload gets no credentials and says so', asyn
     await chooser
   ).setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#f5b210', 300, 200) }]);
   await expect(page.getByText('获取临时COS信息出错')).toBeVisible();
-  expect(plain((await control.requests('/file/getTempCredential')).map((r) => r.user))).toEqual([null]);
+  expect((await control.requests('/file/getTempCredential')).map((r) => r.user)).toEqual([null]);
 });
 
 test('the action sheet: seven seasons scroll, a choice closes it once, "取消" and the barrier close it', async ({
