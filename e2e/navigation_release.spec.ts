@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, snap, test } from './fixtures';
 
-// Runs against a release build only:
-//   npx vite build --mode release --outDir dist-nav-release
-//   E2E_RELEASE=1 E2E_DIST=dist-nav-release npx playwright test e2e/navigation_release.spec.ts
+// Runs against a release build only (npm test builds one in dist-release):
+//   npx vite build --mode release --outDir dist-release
+//   E2E_RELEASE=1 E2E_DIST=dist-release npx playwright test
 test.skip(process.env.E2E_RELEASE !== '1', 'needs a release build (E2E_RELEASE=1)');
 
 test('a release build has no developer tools: no button, no hooks, no "/dev/home" in its code', async ({ page }) => {

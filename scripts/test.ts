@@ -95,6 +95,20 @@ if (built) {
   check('browser tests', e2eOk, playwrightCounts(`${reports}/playwright.json`));
 }
 
+// a release build: what it must leave out (developer tools, galleries, hooks)
+const releaseBuilt = step('release build', bin('vite'), ['build', '--mode', 'release', '--outDir', 'dist-release']);
+check('release build', releaseBuilt);
+if (releaseBuilt) {
+  const ok = step('release browser tests', bin('playwright'), ['test'], {
+    CHROMIUM_PATH: chromium,
+    E2E_RELEASE: '1',
+    E2E_DIST: 'dist-release',
+    E2E_OUT: 'test-results/e2e-release',
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright-release.json`,
+  });
+  check('release browser tests', ok, playwrightCounts(`${reports}/playwright-release.json`));
+}
+
 process.stdout.write('\n');
 if (failures.length) process.stdout.write(`failed steps: ${[...new Set(failures)].join(', ')}\n`);
 process.stdout.write(
