@@ -8,7 +8,8 @@ import { AuthInterceptor } from '../network/interceptors/auth_interceptor';
 import { LoginIntercepter } from '../network/interceptors/login_intercepter';
 import { NetworkManager } from '../network/network_manager';
 import { NetworkSession } from '../network/session_source';
-import { WebSocketsClient, type SocketConnection } from '../network/websocket/web_sockets_client';
+import { FakeSocket } from '../network/websocket/fake_socket';
+import { WebSocketsClient } from '../network/websocket/web_sockets_client';
 import { UserInfo } from '../public/domain/entities/user_info';
 import { AuthToken } from './auth_token';
 import { InSiteProcess } from './notice/in_site_process';
@@ -310,22 +311,3 @@ describe('UserUtil state', () => {
     OffSitePush.resetForTests();
   });
 });
-
-/** A socket that opens when told and records what it sends. */
-class FakeSocket implements SocketConnection {
-  readyState = 0;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: unknown) => void) | null = null;
-  readonly sent: string[] = [];
-  closed = false;
-  constructor(readonly url: string) {}
-  send(data: string) {
-    if (this.readyState !== 1) throw new Error('InvalidStateError: still connecting');
-    this.sent.push(data);
-  }
-  close() {
-    this.closed = true;
-    this.readyState = 3;
-  }
-}

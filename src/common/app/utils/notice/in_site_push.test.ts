@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEnv, AppConfig } from '../../app_config';
-import { WebSocketsClient, type SocketConnection } from '../../network/websocket/web_sockets_client';
+import { FakeSocket } from '../../network/websocket/fake_socket';
+import { WebSocketsClient } from '../../network/websocket/web_sockets_client';
 import { UserInfo } from '../../public/domain/entities/user_info';
 import { AuthToken } from '../auth_token';
 import { PushUtil } from '../push_util';
@@ -8,37 +9,6 @@ import { UserModel } from '../user_model';
 import { UserUtil, type SecureStore } from '../user_util';
 import { InSiteProcess } from './in_site_process';
 import { InSitePush } from './in_site_push';
-
-/** A socket the test opens, feeds and drops. */
-class FakeSocket implements SocketConnection {
-  readyState = 0;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: unknown) => void) | null = null;
-  readonly sent: string[] = [];
-  closed = false;
-  constructor(readonly url: string) {}
-  send(data: string) {
-    // as a browser socket does
-    if (this.readyState !== 1) throw new Error('InvalidStateError: still connecting');
-    this.sent.push(data);
-  }
-  close() {
-    this.closed = true;
-    this.readyState = 3;
-  }
-  open() {
-    this.readyState = 1;
-  }
-  receive(message: unknown) {
-    this.onmessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message) });
-  }
-  drop() {
-    this.readyState = 3;
-    this.onerror?.({ type: 'error' });
-    this.onclose?.({ code: 1006 });
-  }
-}
 
 let sockets: FakeSocket[];
 let printed: string[];
