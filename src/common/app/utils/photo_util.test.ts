@@ -71,6 +71,8 @@ const pickedAsset = (id: string): AssetEntity => ({
   duration: 0,
   title: id,
   originFile: () => Promise.resolve(undefined),
+  thumbnail: () => Promise.resolve(undefined),
+  bytes: () => Promise.resolve(undefined),
 });
 
 async function callbackOf<T>(start: (cb: (value: T) => void) => void): Promise<T | 'none'> {
