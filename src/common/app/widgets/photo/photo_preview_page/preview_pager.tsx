@@ -56,8 +56,13 @@ export function PreviewPager(props: PreviewPagerProps): ReactNode {
     latest.current(page);
   };
 
+  // the page a jump goes to must be there before the scroll, or snapping stops short of it
+  const near = new Set<number>();
+  for (const centre of [shown, index]) {
+    for (let i = Math.max(0, centre - 1); i <= Math.min(count - 1, centre + 1); i++) near.add(i);
+  }
   const pages: ReactNode[] = [];
-  for (let i = Math.max(0, shown - 1); i <= Math.min(count - 1, shown + 1); i++) {
+  for (const i of [...near].sort((a, b) => a - b)) {
     pages.push(
       <div
         key={i}
