@@ -108,11 +108,11 @@ describe('AssetPaging and AssetProvider', () => {
 
   it('asks for a page once while it is on its way, however many views ask', async () => {
     const library = new FakePhotoLibrary([{ id: 'all', name: 'Recent', assets: fakeAssets('p', 80) }]);
-    let open = () => undefined as void;
+    let open: () => void = () => undefined;
     library.gate = new Promise<void>((resolve) => (open = resolve));
     const provider = new AssetProvider(library);
     provider.current = album('all');
-    const waits = [provider.loadMore(), provider.loadMore(), provider.getPaging()?.loadMore()];
+    const waits = [provider.loadMore(), provider.loadMore(), provider.getPaging()?.loadMore() ?? Promise.resolve()];
     open();
     await Promise.all(waits);
     expect(library.pageRequests.map((r) => r.page)).toEqual([0]);
