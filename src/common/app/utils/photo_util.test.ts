@@ -77,6 +77,18 @@ const pickedAsset = (id: string): AssetEntity => ({
   bytes: () => Promise.resolve(undefined),
 });
 
+/** Puts a picker in place that records what it is asked and picks nothing. */
+function recordPicks(): Parameters<PhotoPickerPort['pickAsset']>[] {
+  const calls: Parameters<PhotoPickerPort['pickAsset']>[] = [];
+  PhotoPicker.current = {
+    pickAsset: (...args) => {
+      calls.push(args);
+      return Promise.resolve([]);
+    },
+  };
+  return calls;
+}
+
 async function callbackOf<T>(start: (cb: (value: T) => void) => void): Promise<T | 'none'> {
   return new Promise((resolve) => {
     start(resolve);
@@ -141,13 +153,7 @@ describe('PhotoUtil selections through the file chooser', () => {
   });
 
   it("asks the picker for the app's limits", () => {
-    const calls: Parameters<PhotoPickerPort['pickAsset']>[] = [];
-    PhotoPicker.current = {
-      pickAsset: (...args) => {
-        calls.push(args);
-        return Promise.resolve([]);
-      },
-    };
+    const calls = recordPicks();
     PhotoUtil.selectImages(undefined, [], () => undefined);
     PhotoUtil.selectSingleImage(undefined, () => undefined);
     PhotoUtil.selectVideo(undefined, true, () => undefined);
@@ -164,13 +170,7 @@ describe('PhotoUtil selections through the file chooser', () => {
 
 describe('PhotoUtil selections and the picker', () => {
   it('hand black text on a white theme with the default tick box, and pass the held pictures on', () => {
-    const calls: Parameters<PhotoPickerPort['pickAsset']>[] = [];
-    PhotoPicker.current = {
-      pickAsset: (...args) => {
-        calls.push(args);
-        return Promise.resolve([]);
-      },
-    };
+    const calls = recordPicks();
     const held = [pickedAsset('h1')];
     PhotoUtil.selectImages(undefined, held, () => undefined);
     PhotoUtil.selectSingleImage(undefined, () => undefined);

@@ -50,6 +50,7 @@ beforeEach(() => {
     </Grid>,
   );
   AppCore.contextInit(new BuildContext({ navigator }));
+  picker = new InAppPhotoPicker(() => library);
 });
 
 afterEach(() => {
@@ -57,18 +58,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+let picker: InAppPhotoPicker;
+
 function pick(max: number, type = PickType.onlyImage, picked?: AssetEntity[]): Promise<AssetEntity[]> {
   let result!: Promise<AssetEntity[]>;
   act(() => {
-    result = new InAppPhotoPicker(() => library).pickAsset(
-      new DefaultCheckBoxBuilderDelegate(),
-      undefined,
-      max,
-      type,
-      '#000000',
-      '#ffffff',
-      { pickedAssetList: picked },
-    );
+    result = picker.pickAsset(new DefaultCheckBoxBuilderDelegate(), undefined, max, type, '#000000', '#ffffff', {
+      pickedAssetList: picked,
+    });
   });
   return result;
 }
@@ -113,6 +110,9 @@ describe('the entry and its permission', () => {
     expect(library.pageRequests[0]).toEqual({ album: 'all', page: 0, size: 50 });
     expect(screen.getByRole('button', { name: '确定(0/9)' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '预览(0)' })).toBeDisabled();
+    // a second tap while the gallery is open picks nothing and opens nothing
+    expect(await pick(9)).toEqual([]);
+    expect(library.permissionAsked).toHaveLength(1);
     act(() => {
       navigator.pop();
     });

@@ -26,6 +26,8 @@ export function platformPhotoLibrary(): PhotoLibrary {
  * without a choice resolves empty.
  */
 export class InAppPhotoPicker implements PhotoPickerPort {
+  private picking = false;
+
   constructor(private readonly library: () => PhotoLibrary = platformPhotoLibrary) {}
 
   pickAsset(
@@ -41,7 +43,12 @@ export class InAppPhotoPicker implements PhotoPickerPort {
       checkBoxBuilderDelegate: delegate,
       filter: extra.filter,
     });
-    return this.pick(context, options, extra.pickedAssetList);
+    // one pick at a time: a second tap while one is open picks nothing
+    if (this.picking) return Promise.resolve([]);
+    this.picking = true;
+    return this.pick(context, options, extra.pickedAssetList).finally(() => {
+      this.picking = false;
+    });
   }
 
   private async pick(

@@ -1,5 +1,11 @@
 import type { AssetEntity, FilterOptionGroup, PickType } from '@common/app/utils/photo_util';
-import { ChangeCallbacks, passesFilter, type AssetAlbum, type AssetKind, type PhotoLibrary } from './photo_library';
+import {
+  ChangeNotifyingLibrary,
+  passesFilter,
+  type AssetAlbum,
+  type AssetKind,
+  type PhotoLibrary,
+} from './photo_library';
 
 /** An asset held in memory; it counts what was asked of it. */
 export interface FakeAsset extends AssetEntity {
@@ -56,7 +62,7 @@ export interface FakePageRequest {
 }
 
 /** The library of the tests: albums in memory, a permission answer, and a record of what was asked. */
-export class FakePhotoLibrary implements PhotoLibrary {
+export class FakePhotoLibrary extends ChangeNotifyingLibrary implements PhotoLibrary {
   permission = true;
   readonly permissionAsked: PickType[] = [];
   settingsOpened = 0;
@@ -64,9 +70,10 @@ export class FakePhotoLibrary implements PhotoLibrary {
   readonly pageRequests: FakePageRequest[] = [];
   /** When set, page answers wait for it. */
   gate: Promise<void> | undefined;
-  readonly changes = new ChangeCallbacks();
 
-  constructor(public albums: FakeAlbum[] = []) {}
+  constructor(public albums: FakeAlbum[] = []) {
+    super();
+  }
 
   requestPermission(pickType: PickType): Promise<boolean> {
     this.permissionAsked.push(pickType);
@@ -98,22 +105,6 @@ export class FakePhotoLibrary implements PhotoLibrary {
     const source = this.albums.find((a) => a.id === album.id);
     if (!source) return [];
     return this.listed(source, album.kind, album.filter).slice(page * size, (page + 1) * size);
-  }
-
-  addChangeCallback(callback: () => void): void {
-    this.changes.add(callback);
-  }
-
-  removeChangeCallback(callback: () => void): void {
-    this.changes.remove(callback);
-  }
-
-  startChangeNotify(): void {
-    this.changes.start();
-  }
-
-  stopChangeNotify(): void {
-    this.changes.stop();
   }
 
   /** As the system would tell of a change. */

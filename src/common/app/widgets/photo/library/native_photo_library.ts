@@ -3,7 +3,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { LocalFile } from '@common/app/utils/file_util';
 import type { AssetEntity, FilterOptionGroup, PickType } from '@common/app/utils/photo_util';
 import { logger } from '@core/log/log';
-import { ChangeCallbacks, type AssetAlbum, type AssetKind, type PhotoLibrary } from './photo_library';
+import { ChangeNotifyingLibrary, type AssetAlbum, type AssetKind, type PhotoLibrary } from './photo_library';
 import { PhotoLibraryChannel, type NativeAsset, type NativeAssetFilter, type PhotoLibraryPlugin } from './plugin';
 
 /** What the phone library needs of the platform; tests hand in fakes. */
@@ -42,11 +42,12 @@ function base64Blob(data: string, type: string): Blob {
  * reports changes; the full file comes from its device path, which iOS
  * exports through the media plugin on first use.
  */
-export class NativePhotoLibrary implements PhotoLibrary {
-  private readonly changes = new ChangeCallbacks();
+export class NativePhotoLibrary extends ChangeNotifyingLibrary implements PhotoLibrary {
   private listener: Promise<PluginListenerHandle> | undefined;
 
-  constructor(private readonly device: NativeLibraryPlatform = devicePlatform()) {}
+  constructor(private readonly device: NativeLibraryPlatform = devicePlatform()) {
+    super();
+  }
 
   async requestPermission(_pickType: PickType): Promise<boolean> {
     try {
@@ -78,15 +79,7 @@ export class NativePhotoLibrary implements PhotoLibrary {
     return assets.map((a) => this.assetOf(a));
   }
 
-  addChangeCallback(callback: () => void): void {
-    this.changes.add(callback);
-  }
-
-  removeChangeCallback(callback: () => void): void {
-    this.changes.remove(callback);
-  }
-
-  startChangeNotify(): void {
+  override startChangeNotify(): void {
     if (this.changes.isRunning) return;
     this.changes.start();
     this.listener = this.device.plugin.addListener('libraryChange', () => {
@@ -97,7 +90,7 @@ export class NativePhotoLibrary implements PhotoLibrary {
     });
   }
 
-  stopChangeNotify(): void {
+  override stopChangeNotify(): void {
     if (!this.changes.isRunning) return;
     this.changes.stop();
     const listener = this.listener;

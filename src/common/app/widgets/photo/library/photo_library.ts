@@ -84,3 +84,24 @@ export class ChangeCallbacks {
     for (const callback of [...this.callbacks]) callback();
   }
 }
+
+/** The change-callback half of a library, heard only while notifications run. */
+export abstract class ChangeNotifyingLibrary {
+  protected readonly changes = new ChangeCallbacks();
+
+  addChangeCallback(callback: () => void): void {
+    this.changes.add(callback);
+  }
+
+  removeChangeCallback(callback: () => void): void {
+    this.changes.remove(callback);
+  }
+
+  startChangeNotify(): void {
+    this.changes.start();
+  }
+
+  stopChangeNotify(): void {
+    this.changes.stop();
+  }
+}

@@ -1,7 +1,13 @@
 import { assetOf, chooseFiles, PickType, type AssetEntity, type FilterOptionGroup } from '@common/app/utils/photo_util';
 import { JXToast } from '@common/app/widgets/toast';
 import { logger } from '@core/log/log';
-import { ChangeCallbacks, passesFilter, type AssetAlbum, type AssetKind, type PhotoLibrary } from './photo_library';
+import {
+  ChangeNotifyingLibrary,
+  passesFilter,
+  type AssetAlbum,
+  type AssetKind,
+  type PhotoLibrary,
+} from './photo_library';
 
 /** What a chosen file is, by its type; the chooser's accept list is only a hint to the user. */
 function kindOf(file: File, asked: AssetKind): AssetKind | undefined {
@@ -18,18 +24,19 @@ const sameFile = (a: File, b: File) =>
  * and what the user chooses in this run forms one album, the latest choice
  * first. A later choice adds to it and tells the change callbacks.
  */
-export class WebPhotoLibrary implements PhotoLibrary {
+export class WebPhotoLibrary extends ChangeNotifyingLibrary implements PhotoLibrary {
   static readonly albumId = 'web-chosen';
   static readonly albumName = '最近添加';
   private static single: WebPhotoLibrary | undefined;
 
   private entries: { file: File; asset: AssetEntity }[] = [];
-  private readonly changes = new ChangeCallbacks();
 
   constructor(
     private readonly choose: (accept: string, multiple: boolean) => Promise<File[]> = chooseFiles,
     private readonly toAsset: typeof assetOf = assetOf,
-  ) {}
+  ) {
+    super();
+  }
 
   static get shared(): WebPhotoLibrary {
     WebPhotoLibrary.single ??= new WebPhotoLibrary();
@@ -82,22 +89,6 @@ export class WebPhotoLibrary implements PhotoLibrary {
   getAssets(album: AssetAlbum, page: number, size: number): Promise<AssetEntity[]> {
     if (album.id !== WebPhotoLibrary.albumId) return Promise.resolve([]);
     return Promise.resolve(this.listed(album.kind, album.filter).slice(page * size, (page + 1) * size));
-  }
-
-  addChangeCallback(callback: () => void): void {
-    this.changes.add(callback);
-  }
-
-  removeChangeCallback(callback: () => void): void {
-    this.changes.remove(callback);
-  }
-
-  startChangeNotify(): void {
-    this.changes.start();
-  }
-
-  stopChangeNotify(): void {
-    this.changes.stop();
   }
 
   private listed(kind: AssetKind, filter: FilterOptionGroup): AssetEntity[] {
