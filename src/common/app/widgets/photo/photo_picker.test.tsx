@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoGridMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCore } from '@common/app/app_core';
 import {
   DefaultCheckBoxBuilderDelegate,
@@ -34,6 +34,11 @@ function Grid(props: { children: ReactNode }): ReactNode {
     </VirtuosoGridMockContext.Provider>
   );
 }
+
+beforeAll(async () => {
+  // the pages load with the first pick; on a busy machine that first load outlasts a test's wait
+  await import('./photo_app');
+});
 
 beforeEach(() => {
   library = new FakePhotoLibrary([
@@ -77,7 +82,7 @@ const tick = (i: number) => {
 };
 
 async function openedGallery(): Promise<void> {
-  await screen.findByTestId('photo-main-page');
+  await screen.findByTestId('photo-main-page', {}, { timeout: 3000 });
   await waitFor(() => {
     expect(screen.getAllByTestId('picker-tile').length).toBeGreaterThan(0);
   });

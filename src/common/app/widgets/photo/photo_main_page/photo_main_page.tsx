@@ -10,11 +10,10 @@ import { ImageItem } from '../image_item';
 import { PhotoPickerProvider, photoPickerScope, type PhotoPickerScope } from '../photo_picker_provider';
 import { PhotoPreviewPage } from '../photo_preview_page/photo_preview_page';
 import type { SelectedProvider } from '../selected_provider';
+import { kDisabledColor, SureButton } from '../picker_sure_button';
 import { ChangeGalleryDialog } from './change_gallery_dialog';
 import { PhotoMainPageController, type PreviewRequest } from './photo_main_page_controller';
 import './photo_main_page.css';
-
-const kDisabledColor = '#a8acbe';
 
 /** The tick badge of a tile: the asset's place in the selection, or an empty ring. */
 function TileBadge(props: { asset: AssetEntity; onToggle: (checked: boolean) => void }): ReactNode {
@@ -179,21 +178,6 @@ function BottomBar(props: { controller: PhotoMainPageController; scope: PhotoPic
         {provider.getPreviewText(options, selected)}
       </button>
     </footer>
-  );
-}
-
-/** The confirm button of the gallery and the preview: grey and inert while nothing is chosen. */
-export function SureButton(props: { text: string; color: string; enabled: boolean; onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      className="jx-picker-sure"
-      style={{ color: props.enabled ? props.color : kDisabledColor }}
-      disabled={!props.enabled}
-      onClick={props.onTap}
-    >
-      {props.text}
-    </button>
   );
 }
 

@@ -5,7 +5,7 @@ import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { useRoute } from '@core/navigator/navigator';
 import { ImageItem } from '../image_item';
-import { SureButton } from '../photo_main_page/photo_main_page';
+import { SureButton } from '../picker_sure_button';
 import { PhotoPickerProvider, type PhotoPickerScope } from '../photo_picker_provider';
 import { PhotoPreviewPageController, type PhotoPreviewArgs } from './photo_preview_page_controller';
 import { PreviewPager } from './preview_pager';
