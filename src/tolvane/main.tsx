@@ -6,6 +6,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { createRoot } from 'react-dom/client';
 import { installUserSession } from '@common/app/utils/user_startup';
+import { installPhotoPicker } from '@common/app/widgets/photo/photo_picker';
 import { logger } from '@core/log/log';
 import { MyApp } from './my_app';
 import { loginSeam, RouteGenerator } from './router';
@@ -15,6 +16,7 @@ export function main(): void {
   // portrait only; a browser may refuse the lock, which is fine
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   installUserSession(loginSeam);
+  installPhotoPicker();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   const start = () => {

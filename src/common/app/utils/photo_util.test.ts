@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JXToast } from '@common/app/widgets/toast';
 import {
+  DefaultCheckBoxBuilderDelegate,
+  defaultFilterOption,
   galleryName,
   mediaProbe,
   PhotoPicker,
@@ -71,7 +73,21 @@ const pickedAsset = (id: string): AssetEntity => ({
   duration: 0,
   title: id,
   originFile: () => Promise.resolve(undefined),
+  thumbnail: () => Promise.resolve(undefined),
+  bytes: () => Promise.resolve(undefined),
 });
+
+/** Puts a picker in place that records what it is asked and picks nothing. */
+function recordPicks(): Parameters<PhotoPickerPort['pickAsset']>[] {
+  const calls: Parameters<PhotoPickerPort['pickAsset']>[] = [];
+  PhotoPicker.current = {
+    pickAsset: (...args) => {
+      calls.push(args);
+      return Promise.resolve([]);
+    },
+  };
+  return calls;
+}
 
 async function callbackOf<T>(start: (cb: (value: T) => void) => void): Promise<T | 'none'> {
   return new Promise((resolve) => {
@@ -137,13 +153,7 @@ describe('PhotoUtil selections through the file chooser', () => {
   });
 
   it("asks the picker for the app's limits", () => {
-    const calls: Parameters<PhotoPickerPort['pickAsset']>[] = [];
-    PhotoPicker.current = {
-      pickAsset: (...args) => {
-        calls.push(args);
-        return Promise.resolve([]);
-      },
-    };
+    const calls = recordPicks();
     PhotoUtil.selectImages(undefined, [], () => undefined);
     PhotoUtil.selectSingleImage(undefined, () => undefined);
     PhotoUtil.selectVideo(undefined, true, () => undefined);
@@ -155,6 +165,24 @@ describe('PhotoUtil selections through the file chooser', () => {
       [1, PickType.onlyVideo],
     ]);
     expect(calls.map((c) => c[6]?.filter?.maxDuration)).toEqual([undefined, undefined, 900, 180]);
+  });
+});
+
+describe('PhotoUtil selections and the picker', () => {
+  it('hand black text on a white theme with the default tick box, and pass the held pictures on', () => {
+    const calls = recordPicks();
+    const held = [pickedAsset('h1')];
+    PhotoUtil.selectImages(undefined, held, () => undefined);
+    PhotoUtil.selectSingleImage(undefined, () => undefined);
+    PhotoUtil.selectVideo(undefined, false, () => undefined);
+    expect(calls.map((c) => [c[4], c[5]])).toEqual([
+      ['#000000', '#ffffff'],
+      ['#000000', '#ffffff'],
+      ['#000000', '#ffffff'],
+    ]);
+    expect(calls.every((c) => c[0] instanceof DefaultCheckBoxBuilderDelegate)).toBe(true);
+    expect(calls[0]?.[6]?.pickedAssetList).toBe(held);
+    expect(calls[2]?.[6]?.filter).toEqual({ ...defaultFilterOption, maxDuration: 180 });
   });
 });
 

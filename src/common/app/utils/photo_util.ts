@@ -2,12 +2,15 @@ import { Media } from '@capacitor-community/media';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { toCanvas } from 'html-to-image';
+import { createElement, type ReactNode } from 'react';
 import type { BuildContext, GlobalKey } from '@core/kit/build_context';
 import { logger } from '@core/log/log';
 import { md5, ofUrl } from '@common/app/extenstion/string_ext';
 import { NetworkManager } from '@common/app/network/network_manager';
+import { PickerCheckBox } from '@common/app/widgets/photo/picker_check_box';
 import { JXToast } from '@common/app/widgets/toast';
 import { FileUtil, localFileOfBlob, type LocalFile } from './file_util';
+import { pictureThumbnail, videoThumbnail } from './media_thumbnail';
 
 /** What the picker offers. */
 export enum PickType {
@@ -27,6 +30,13 @@ export interface AssetEntity {
   readonly title: string;
   /** The full-resolution file, if it can still be read. */
   originFile(): Promise<LocalFile | undefined>;
+  /**
+   * An encoded picture covering width × height pixels at the asset's own
+   * proportions (a video's first frame); undefined when none can be made.
+   */
+  thumbnail(width: number, height: number): Promise<Blob | undefined>;
+  /** The whole file's bytes; undefined when it can no longer be read. */
+  bytes(): Promise<Blob | undefined>;
 }
 
 /** Which assets the picker offers: sizes in pixels, durations in seconds. */
@@ -40,23 +50,43 @@ export interface FilterOptionGroup {
   readonly maxDuration: number;
 }
 
-/** How the picker draws its check boxes (the file chooser has none of its own). */
-export class DefaultCheckBoxBuilderDelegate {}
+/** Any size, and up to a day long. */
+export const defaultFilterOption: FilterOptionGroup = {
+  needTitle: false,
+  minWidth: 0,
+  maxWidth: 100000,
+  minHeight: 0,
+  maxHeight: 100000,
+  minDuration: 0,
+  maxDuration: 86400,
+};
+
+/** Draws the tick box of the picker's preview for the asset on screen. */
+export interface CheckBoxBuilderDelegate {
+  buildCheckBox(checked: boolean): ReactNode;
+}
+
+/** A round box: green with a white tick once ticked, white with a grey ring before. */
+export class DefaultCheckBoxBuilderDelegate implements CheckBoxBuilderDelegate {
+  buildCheckBox(checked: boolean): ReactNode {
+    return createElement(PickerCheckBox, { checked });
+  }
+}
 
 export interface PickAssetOptions {
   readonly filter?: FilterOptionGroup;
   readonly pickedAssetList?: readonly AssetEntity[];
 }
 
-/** The photo and video picker of the media layer. */
+/** The photo and video picker of the media layer; the result is in the order of choice. */
 export interface PhotoPickerPort {
   pickAsset(
-    delegate: DefaultCheckBoxBuilderDelegate,
+    delegate: CheckBoxBuilderDelegate,
     context: BuildContext | undefined,
     maxAssets: number,
     pickType: PickType,
-    themeColor: string,
     textColor: string,
+    themeColor: string,
     options?: PickAssetOptions,
   ): Promise<AssetEntity[]>;
 }
@@ -92,9 +122,12 @@ async function pictureSize(blob: Blob): Promise<{ width: number; height: number 
 export const mediaProbe = {
   videoDuration: readVideoDuration,
   pictureSize,
+  pictureThumbnail,
+  videoThumbnail,
 };
 
-async function assetOf(file: Blob, name: string, type: 'image' | 'video', path = ''): Promise<AssetEntity> {
+/** A picked file as an asset, measured once; its thumbnails are drawn when asked for. */
+export async function assetOf(file: Blob, name: string, type: 'image' | 'video', path = ''): Promise<AssetEntity> {
   const local = localFileOfBlob(file, name, path);
   let width = 0;
   let height = 0;
@@ -117,10 +150,14 @@ async function assetOf(file: Blob, name: string, type: 'image' | 'video', path =
     duration,
     title: name,
     originFile: () => Promise.resolve(local),
+    thumbnail: (w, h) =>
+      type === 'image' ? mediaProbe.pictureThumbnail(file, w, h) : mediaProbe.videoThumbnail(file, w, h),
+    bytes: () => Promise.resolve(file),
   };
 }
 
-function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+/** The browser's file chooser; an empty list when the user leaves it. */
+export function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -328,12 +365,7 @@ export class PhotoUtil {
   /** One video of up to 3 minutes, or 15 with the long-video flag (operators). */
   static selectVideo(context: BuildContext | undefined, isLong: boolean, callback: (asset: AssetEntity) => void): void {
     const filter: FilterOptionGroup = {
-      needTitle: false,
-      minWidth: 0,
-      maxWidth: 100000,
-      minHeight: 0,
-      maxHeight: 100000,
-      minDuration: 0,
+      ...defaultFilterOption,
       maxDuration: isLong ? PhotoUtil.longVideoSeconds : PhotoUtil.shortVideoSeconds,
     };
     void PhotoUtil.pick(context, 1, PickType.onlyVideo, { filter }).then(

@@ -65,6 +65,8 @@ const asset = (f: LocalFile | undefined, width = 0, height = 0): AssetEntity => 
   duration: 0,
   title: f?.name ?? '',
   originFile: () => Promise.resolve(f),
+  thumbnail: () => Promise.resolve(undefined),
+  bytes: async () => f?.blob(),
 });
 const bytesAt = async (url: string) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer()));
 
