@@ -27,7 +27,12 @@ export class PageAlertConfig {
     readStr(map, 'title');
     readStr(map, 'description');
     const img = readMap(map, 'image');
-    return new PageAlertConfig(readStr(img, 'url'), readInt(img, 'width'), readInt(img, 'height'), readStr(map, 'targetUrl'));
+    return new PageAlertConfig(
+      readStr(img, 'url'),
+      readInt(img, 'width'),
+      readInt(img, 'height'),
+      readStr(map, 'targetUrl'),
+    );
   }
 
   get isEmpty(): boolean {
