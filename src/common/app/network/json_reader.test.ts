@@ -56,7 +56,7 @@ describe('the JSON reader', () => {
   it('reads any JSON number as a double', () => {
     expect(readDouble(json('{"w":1080}'), 'w')).toBe(1080);
     expect(readDouble(json('{"w":0.5625}'), 'w')).toBe(0.5625);
-    expect(readDouble(json('{"w":12345678901234567890}'), 'w')).toBe(12345678901234567890);
+    expect(readDouble(json('{"w":12345678901234567890}'), 'w')).toBe(Number('12345678901234567890'));
   });
 
   it.each([

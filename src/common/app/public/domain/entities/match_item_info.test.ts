@@ -24,13 +24,9 @@ describe('match status', () => {
   });
 
   it('keeps the order by which the first five are in play', () => {
-    expect(matchStatuses.filter((s) => new MatchStatusInfo(s).isInPlay).map(MatchStatusParse.toKeyString)).toEqual([
-      'FIRST_HALF',
-      'MIDFIELD',
-      'SECOND_HALF',
-      'OVERTIME',
-      'PENALTY_KICK',
-    ]);
+    expect(
+      matchStatuses.filter((s) => new MatchStatusInfo(s).isInPlay).map((s) => MatchStatusParse.toKeyString(s)),
+    ).toEqual(['FIRST_HALF', 'MIDFIELD', 'SECOND_HALF', 'OVERTIME', 'PENALTY_KICK']);
     expect(matchStatuses.map((s) => MatchStatusParse.enumFor(MatchStatusParse.toKeyString(s)))).toEqual(matchStatuses);
   });
 });
