@@ -117,18 +117,27 @@ function namedPosts(): StoredPost[] {
   }));
 }
 
-type Block = (typeof seed.generated.blocks)[number] & {
+/** A run of generated posts with consecutive ids, all in one feed. */
+interface Block {
+  from: number;
+  count: number;
+  channelId: number;
   groupId?: number;
+  kinds: string[];
+  /** minutes before T0 of the block's first post */
+  afterMinutes: number;
+  /** the first `tagged` posts carry this tag or this base filter tag */
   tagId?: number;
   tagFilterId?: number;
   tagged?: number;
-};
+}
 
 /** Feed posts from 100001, block by block; the k-th of a block is seven minutes older than the one before. */
 function generatedPosts(): StoredPost[] {
   const g = seed.generated;
   const out: StoredPost[] = [];
-  for (const block of g.blocks as Block[]) {
+  const blocks: Block[] = g.blocks;
+  for (const block of blocks) {
     const base = block.groupId ? findGroup(block.groupId) : undefined;
     for (let k = 0; k < block.count; k++) {
       const n = block.from + k;

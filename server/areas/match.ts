@@ -6,21 +6,36 @@ import seed from '../seed/matches.json' with { type: 'json' };
 import type { World } from '../world';
 import { findLeague, findTeam, type Team } from './football';
 
-type SeedFixture = (typeof seed.fixtures)[number] & {
+interface SeedEvent {
+  eventType: number;
+  content: string;
+  picture: string;
+}
+
+interface SeedFixture {
+  scheduleId: number;
+  leagueId: number;
+  homeId: number;
+  awayId: number;
+  /** kick-off: a Shanghai day from T0's with a clock time, or minutes from T0 */
   day?: number;
   time?: string;
   offsetMinutes?: number;
+  status: string;
   processingMinute?: number;
   homeScore?: number;
   awayScore?: number;
   homeScoresDetail?: string;
   awayScoresDetail?: string;
+  roundCn: string;
+  kind: number;
   commentCount?: number;
   isOnLive?: number;
   isExitVideoSource?: boolean;
   isHaveBattleReport?: boolean;
-  report?: { postId: number; title: string; events: { eventType: number; content: string; picture: string }[] };
-};
+  coverPhoto: string;
+  report?: { postId: number; title: string; events: SeedEvent[] };
+}
 
 /** A fixture's `id` (the follow body's) is its scheduleId plus this. */
 export const FIXTURE_ID_OFFSET = seed.idOffset;
@@ -33,15 +48,16 @@ interface MatchState {
 }
 
 const state = (world: World) => world.store<MatchState>('match');
-const fixtures = new Map<number, SeedFixture>(seed.fixtures.map((f) => [f.scheduleId, f as SeedFixture]));
+const fixtureSeed: SeedFixture[] = seed.fixtures;
+const fixtures = new Map<number, SeedFixture>(fixtureSeed.map((f) => [f.scheduleId, f]));
 
 /** Kick-off: minutes from T0, or a Shanghai day from T0's with a clock time. */
 function kickOff(world: World, f: SeedFixture): number {
   const t0 = world.clock.T0;
   if (f.offsetMinutes !== undefined) return t0 + f.offsetMinutes * MINUTE;
   const dayStart = Math.floor((t0 + SHANGHAI) / DAY) * DAY - SHANGHAI;
-  const [h, m] = (f.time ?? '00:00').split(':').map(Number);
-  return dayStart + (f.day ?? 0) * DAY + (h ?? 0) * HOUR + (m ?? 0) * MINUTE;
+  const [h, m] = (f.time ?? '00:00').split(':').map(Number) as [number, number];
+  return dayStart + (f.day ?? 0) * DAY + h * HOUR + m * MINUTE;
 }
 
 export function findFixture(scheduleId: number): SeedFixture | undefined {
