@@ -59,7 +59,7 @@ export function readId(json: JsonMap, key: string): ServerId {
   return absent(v) ? 0 : asId(v, `"${key}"`);
 }
 
-/** A count or a time in milliseconds: missing or null is 0. */
+/** A count or a time in milliseconds: missing or null is 0 (beyond 2^53 only approximately: no count gets there). */
 export function readInt(json: JsonMap, key: string): number {
   const v = json[key];
   return absent(v) ? 0 : Number(integerText(asId(v, `"${key}"`)));
