@@ -64,8 +64,8 @@ function mutate(root: unknown, path: (string | number)[], how: Mutation, by: unk
   const copy = structuredClone(root) as Record<string | number, unknown>;
   let node = copy;
   for (const key of path.slice(0, -1)) node = node[key] as Record<string | number, unknown>;
-  const last = path[path.length - 1] as string | number;
-  if (how === 'delete' && !Array.isArray(node)) delete node[last];
+  const last = path[path.length - 1];
+  if (how === 'delete' && !Array.isArray(node)) Reflect.deleteProperty(node, last);
   else node[last] = how === 'null' ? null : by;
   return copy;
 }
@@ -117,7 +117,7 @@ const mutatedJson = fc
 const doubles = new Set(['width', 'height', 'size', 'bitRate']);
 
 /** Templates of what lists hold and of fields that may be absent, by field name. */
-const fieldTemplates: Record<string, (value: unknown) => unknown> = {
+const fieldTemplates: Partial<Record<string, (value: unknown) => unknown>> = {
   relations: () => TagModel.fromJson({}),
   scheduleList: () => MatchItemInfo.fromJson({}),
   eventRecords: () => BattleItemEventRecordInfo.fromJson({}),
@@ -155,7 +155,7 @@ function sameShape(value: unknown, template: unknown, key: string, where: string
       });
     return;
   }
-  expect(value, where).toBeInstanceOf((template as object).constructor);
+  expect(value, where).toBeInstanceOf(template.constructor);
   for (const [k, v] of Object.entries(template)) {
     sameShape((value as Record<string, unknown>)[k], v, k, `${where}.${k}`);
   }
