@@ -190,3 +190,15 @@ describe('battle reports', () => {
     },
   );
 });
+
+describe('event badges', () => {
+  it('has a picture of our own for every event type with a badge, and none for the rest', async () => {
+    const { matchEventBadge } = await import('../../pages/battle_item/match_event_badges');
+    const pictures = [1, 2, 3, 7, 8, 9, 11, 13].map((type) =>
+      matchEventBadge(new BattleItemEventRecordInfo(type).eventIcon),
+    );
+    for (const picture of pictures) expect(picture).toMatch(/svg/);
+    expect(new Set(pictures).size).toBe(8);
+    expect(matchEventBadge(new BattleItemEventRecordInfo(4).eventIcon)).toBeUndefined();
+  });
+});
