@@ -1,16 +1,13 @@
 import { LosslessNumber } from '@common/app/network/json_codec';
-import { NetworkSession } from '@common/app/network/session_source';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { failureMessage } from '@common/app/utils/report_util';
 import { JXToast } from '@common/app/widgets/toast';
 import { Controller } from '@core/kit/controller';
+import { DevSession } from '../../dev_session';
 import { FeedGalleryPagePresenter } from './feed_gallery_page_presenter';
 
 /** The posts the gallery reads: the 64-bit one, pictures, a video with matches, a battle report, a live match. */
 export const kGalleryPostIds = [new LosslessNumber('1234567890123456789'), 1003, 1008, 1011, 1012] as const;
-
-// the session seam's "use" is no React hook
-const installSession = NetworkSession.use.bind(NetworkSession);
 
 const toastFailure = (e: unknown) => {
   void JXToast.show(failureMessage(e, '操作失败'), { duration: 1 });
@@ -30,12 +27,11 @@ export class FeedGalleryPageController extends Controller {
   }
 
   get signedIn(): boolean {
-    return NetworkSession.current.token !== '';
+    return DevSession.signedIn;
   }
 
   initListeners(): void {
-    // a development sign-in: the browser test hands in a token from the stand-in
-    if (this.token !== '') installSession({ token: this.token, expireDate: '', logout: () => undefined });
+    DevSession.signIn(this.token);
   }
 
   override onInitState(): void {
