@@ -1,5 +1,9 @@
 import type { Area } from '../lib/api';
 import { appArea } from './app';
+import { contentArea } from './content';
+import { footballArea } from './football';
+import { groupArea } from './group';
+import { matchArea } from './match';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
 import { reportArea } from './report';
@@ -8,4 +12,16 @@ import { storageArea } from './storage';
 import { userArea } from './user';
 
 /** Every area of the API, in the order their state is seeded. */
-export const areas: readonly Area[] = [userArea, appArea, storageArea, reportArea, shareArea, noticeArea, pushArea];
+export const areas: readonly Area[] = [
+  userArea,
+  appArea,
+  storageArea,
+  reportArea,
+  footballArea,
+  matchArea,
+  groupArea,
+  contentArea,
+  shareArea,
+  noticeArea,
+  pushArea,
+];

@@ -159,3 +159,43 @@ describe('the notice socket', () => {
     expect(messages).toEqual([]);
   });
 });
+
+describe('following users', () => {
+  const follow = (query: string, token?: string) => get(`/user/follow?${query}`, token);
+
+  it('sets the state the status names, whatever it was, and the next detail reply shows it', async () => {
+    const token = await loginAs(10002);
+    for (const status of ['FOLLOW', 'FOLLOW']) {
+      expect((await follow(`focusUserId=20002&status=${status}`, token)).json()).toMatchObject({ data: true });
+    }
+    const post = async (t?: string) =>
+      (await get('/refactor/content/detail?contentId=1001', t)).json<{ data: { isFocusUser: boolean } }>().data;
+    expect((await post(token)).isFocusUser).toBe(true);
+    expect((await post(await loginAs(10003))).isFocusUser).toBe(false);
+    await follow('focusUserId=20002&status=UNFOLLOW', token);
+    await follow('focusUserId=20002&status=UNFOLLOW', token);
+    expect((await post(token)).isFocusUser).toBe(false);
+  });
+
+  it('counts the new follow in both users', async () => {
+    const token = await loginAs(10002);
+    await follow('focusUserId=10001&status=FOLLOW', token);
+    const me = (await get('/query/userInfo', token)).json<{ data: { focusNum: number } }>();
+    const demo = (await get('/query/userInfo', await loginAs(10001))).json<{ data: { fansNum: number } }>();
+    expect([me.data.focusNum, demo.data.fansNum]).toEqual([1, 34]);
+  });
+
+  it.each([
+    ['focusUserId=10002&status=FOLLOW', '参数错误'],
+    ['focusUserId=20002&status=follow', '参数错误'],
+    ['focusUserId=20002', '参数错误'],
+    ['focusUserId=2.5&status=FOLLOW', '参数错误'],
+    ['focusUserId=29999&status=FOLLOW', '用户不存在'],
+  ])('refuses %s', async (query, message) => {
+    expect((await follow(query, await loginAs(10002))).json()).toEqual({ code: 20001, message, data: null });
+  });
+
+  it('needs a signed-in reader', async () => {
+    expect((await follow('focusUserId=20002&status=FOLLOW')).statusCode).toBe(401);
+  });
+});

@@ -1,6 +1,7 @@
 import type { Area, ApiRouter } from '../lib/api';
 import { DAY } from '../lib/clock';
 import { refuse } from '../lib/envelope';
+import { idNumber } from '../lib/ids';
 import seed from '../seed/users.json' with { type: 'json' };
 import type { World } from '../world';
 
@@ -104,7 +105,28 @@ export function expireText(ms: number): string {
   return `${String(d.getUTCFullYear())}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
+/** Whether `userId` follows `otherId`; never for a signed-out reader. */
+export function isFollowing(world: World, userId: number | undefined, otherId: number): boolean {
+  return userId !== undefined && (state(world).follows.get(userId)?.has(otherId) ?? false);
+}
+
+const followStatuses = new Set(['FOLLOW', 'UNFOLLOW']);
+
 function routes(api: ApiRouter): void {
+  // sets the state "status" names, whatever it was
+  api.get('/user/follow', { auth: true }, ({ userId, world, query }) => {
+    const focusUserId = idNumber(query.focusUserId);
+    const status = query.status;
+    if (typeof status !== 'string' || !followStatuses.has(status)) return refuse('参数错误');
+    if (userId === undefined || focusUserId === userId) return refuse('参数错误');
+    if (!findUser(world, focusUserId)) return refuse('用户不存在');
+    const follows = state(world).follows;
+    const mine = follows.get(userId) ?? new Set<number>();
+    if (status === 'FOLLOW') mine.add(focusUserId);
+    else mine.delete(focusUserId);
+    follows.set(userId, mine);
+    return true;
+  });
   // a fresh token for the reader; the one it came with stays valid until it expires
   api.get('/auth/refreshToken', { auth: true }, ({ userId, world }) => {
     if (userId === undefined || !findUser(world, userId)) return refuse('用户不存在');

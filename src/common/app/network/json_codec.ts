@@ -2,6 +2,9 @@ import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from 'lossl
 
 export { LosslessNumber };
 
+/** A server id: a number, or every digit of a 64-bit one. */
+export type ServerId = number | LosslessNumber;
+
 /**
  * Server ids may be 64-bit. An integer beyond JavaScript's safe range is kept
  * as a `LosslessNumber` (every digit, and not a string, so readers that want a

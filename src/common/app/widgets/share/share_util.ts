@@ -1,12 +1,13 @@
 import { AppCore } from '@common/app/app_core';
 import type { WXChannel } from '@common/app/channels/wx/wx_channel';
 import { ofUrl } from '@common/app/extenstion/string_ext';
+import type { ServerId } from '@common/app/network/json_codec';
 import { JXToast } from '@common/app/widgets/toast';
 import { logger } from '@core/log/log';
 import { DataShareRepository } from './data_share_repository';
 import { ShareModel, WXShareType } from './share_model';
 import { sharePlatform } from './share_platform';
-import type { ShareItemId, ShareRepository, ShareType } from './share_repository';
+import type { ShareRepository, ShareType } from './share_repository';
 import { SharedDialog } from './shared_dialog';
 
 /** Shares an item the server knows (a post, a match) through the share sheet. */
@@ -30,7 +31,7 @@ export class ShareUtil {
    * copying the link counts the share, except for matches. Any failure, and
    * an answer without a link, toasts "分享失败" and opens nothing.
    */
-  async show(id: ShareItemId, shareType: ShareType): Promise<void> {
+  async show(id: ServerId, shareType: ShareType): Promise<void> {
     try {
       const info = await this.repository.getShareInfo(id, shareType);
       // an empty link would be copied as "" and toasted as a success
@@ -62,7 +63,7 @@ export class ShareUtil {
   }
 
   /** Tells the server the item was shared; the answer and any failure are ignored. */
-  addShareCount(id: ShareItemId): void {
+  addShareCount(id: ServerId): void {
     this.repository.incrementShareNum(id).catch(() => undefined);
   }
 }
