@@ -1,4 +1,5 @@
 import type { Area } from '../lib/api';
+import { accountArea } from './account';
 import { appArea } from './app';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
@@ -8,4 +9,13 @@ import { storageArea } from './storage';
 import { userArea } from './user';
 
 /** Every area of the API, in the order their state is seeded. */
-export const areas: readonly Area[] = [userArea, appArea, storageArea, reportArea, shareArea, noticeArea, pushArea];
+export const areas: readonly Area[] = [
+  userArea,
+  appArea,
+  storageArea,
+  reportArea,
+  shareArea,
+  noticeArea,
+  pushArea,
+  accountArea,
+];
