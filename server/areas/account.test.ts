@@ -95,12 +95,11 @@ describe('the energy pool', () => {
     expect(records.every((r) => r.time > t0 - 30 * 86_400_000 && r.time <= t0)).toBe(true);
     expect(records[0]?.balance).toBe(120);
     // each balance follows from the one before
-    for (let i = 1; i < records.length; i++) {
-      const newer = records[i - 1];
-      const older = records[i];
-      expect(newer && older && older.balance + newer.operateAmount).toBe(newer?.balance);
-      expect(older?.balance).toBeGreaterThanOrEqual(0);
-    }
+    records.slice(1).forEach((older, i) => {
+      const newer = records[i];
+      expect(older.balance + newer.operateAmount).toBe(newer.balance);
+      expect(older.balance).toBeGreaterThanOrEqual(0);
+    });
     expect(
       records.filter((r) => r.time >= Date.parse('2024-06-01T00:00:00+08:00')).map((r) => r.operateAmount),
     ).toEqual([6, 5, 4]);
