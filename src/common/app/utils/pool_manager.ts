@@ -57,6 +57,11 @@ export class PoolManager implements AppLifecycleObserver {
     return this.newModel;
   }
 
+  /** Whether the signed-in user's pool has arrived (all zeros until then). */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
   /** Whether a report that failed on its way waits to be sent again. */
   get isRetrying(): boolean {
     return this.reports.retrying;
