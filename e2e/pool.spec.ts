@@ -1,21 +1,29 @@
 import { momentumOf, momentumRecordsOf, poolOf } from '../server/areas/account';
-import { expect, openRoute, snap, storeSignedInUser, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, snap, storeSignedInUser, test, type StandinControl } from './fixtures';
 
 const gallery = '/dev/gallery/pool';
 
 // the balls float up and down; held still, a tap lands on a resting target
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
+const split55 = ['29', '14', '6', '3', '1', '1', '1'];
+
+/** 10001 restored at start-up, the gallery open with the pool fetched; its seven balls. */
+async function openSignedIn(page: Page, control: StandinControl) {
+  await storeSignedInUser(page, control);
+  await openRoute(page, gallery);
+  const balls = page.getByTestId('pool-ball');
+  await expect(balls).toHaveText(split55);
+  return balls;
+}
+
 test('signed in as 10001: seven balls adding up to 55; a tap empties one and reports it', async ({
   page,
   control,
   standin,
 }) => {
-  await storeSignedInUser(page, control);
-  await openRoute(page, gallery);
-  const balls = page.getByTestId('pool-ball');
-  await expect(balls).toHaveCount(7);
-  await expect(balls).toHaveText(['29', '14', '6', '3', '1', '1', '1']);
+  const balls = await openSignedIn(page, control);
   await expect(page.getByTestId('pool-total')).toHaveText('55');
   await expect(page.getByTestId('pool-user')).toHaveText('已登录：陈晓风（10001）');
   expect((await control.requests('/miningPool/getPoolInfo')).map((r) => [r.body, r.user])).toEqual([[{}, 10001]]);
@@ -45,10 +53,7 @@ test('with one failing report the collected amount still reaches the server, and
   control,
   standin,
 }) => {
-  await storeSignedInUser(page, control);
-  await openRoute(page, gallery);
-  const balls = page.getByTestId('pool-ball');
-  await expect(balls).toHaveText(['29', '14', '6', '3', '1', '1', '1']);
+  const balls = await openSignedIn(page, control);
   await control.scenario({ path: '/miningPool/collect', status: 500, times: 1 });
 
   await balls.nth(1).tap();
@@ -90,7 +95,7 @@ test('signed out: seven empty balls and no request; signing in fills them', asyn
   await page.getByRole('button', { name: '以陈晓风登录' }).tap();
   await expect(page.getByTestId('notice-user')).toHaveText('已登录：陈晓风（10001）');
   await page.evaluate(() => window.history.back());
-  await expect(balls).toHaveText(['29', '14', '6', '3', '1', '1', '1']);
+  await expect(balls).toHaveText(split55);
   await expect(page.getByTestId('pool-total')).toHaveText('55');
   await expect(page.getByRole('button', { name: '去登录' })).toHaveCount(0);
   expect(await control.requests('/miningPool/getPoolInfo')).toHaveLength(1);
