@@ -23,9 +23,6 @@ export class PoolManager implements AppLifecycleObserver {
 
   /** Called after every minute's reward, and when a fetch or a sign-out changed the balls. */
   onRefresh: (() => void) | undefined;
-  /** The minute tick while it runs. */
-  statisticsTimer: ReturnType<typeof setInterval> | undefined;
-
   private oldModel = EnergyInfo.base;
   private newModel = EnergyInfo.base;
   private balls: readonly number[] = emptyBalls();
@@ -34,6 +31,7 @@ export class PoolManager implements AppLifecycleObserver {
   /** Whose pool the balls and the reports belong to. */
   private owner: string | undefined;
   private stopLoginBus: (() => void) | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
   private readonly reports = new PoolReportQueue(() => {
     this.requestOrigin();
   });
@@ -55,6 +53,11 @@ export class PoolManager implements AppLifecycleObserver {
   /** The pool as last fetched (and changed here since). */
   get model(): EnergyInfo {
     return this.newModel;
+  }
+
+  /** The minute tick while it runs; at most one. */
+  get statisticsTimer(): ReturnType<typeof setInterval> | undefined {
+    return this.timer;
   }
 
   /** Whether the signed-in user's pool has arrived (all zeros until then). */
@@ -181,15 +184,15 @@ export class PoolManager implements AppLifecycleObserver {
   }
 
   private startStatistics(): void {
-    if (this.statisticsTimer !== undefined) return;
-    this.statisticsTimer = setInterval(() => {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => {
       this.statistics();
     }, kPoolTickMs);
   }
 
   private endStatistics(): void {
-    clearInterval(this.statisticsTimer);
-    this.statisticsTimer = undefined;
+    clearInterval(this.timer);
+    this.timer = undefined;
   }
 
   private statistics(): void {
