@@ -156,3 +156,19 @@ export async function passConsentGate(page: Page): Promise<void> {
   }
   await page.locator('[data-testid="main-frame"][data-state="tabs"]').waitFor({ state: 'attached' });
 }
+
+/**
+ * Leaves user `userId` signed in as an earlier run would have: the app
+ * restores it at start-up (the secure-storage plugin keeps it in localStorage
+ * in a browser). Call before the page loads.
+ */
+export async function storeSignedInUser(page: Page, control: StandinControl, userId = 10001): Promise<void> {
+  const token = await control.loginAs(userId);
+  const json = JSON.stringify({
+    authToken: { token, expireDate: '2024-06-30 12:00:00' },
+    userInfo: { userId: String(userId), userName: '陈晓风' },
+  });
+  await page.addInitScript((value) => {
+    localStorage.setItem('capacitor-storage_174987d0fc3b414e83d20372a6f7e52a', value);
+  }, json);
+}

@@ -1,4 +1,5 @@
 import type { Area } from '../lib/api';
+import { accountArea } from './account';
 import { appArea } from './app';
 import { contentArea } from './content';
 import { footballArea } from './football';
@@ -24,4 +25,5 @@ export const areas: readonly Area[] = [
   shareArea,
   noticeArea,
   pushArea,
+  accountArea,
 ];

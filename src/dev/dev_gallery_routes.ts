@@ -10,6 +10,7 @@ import { StorageGalleryPage } from './app/pages/storage_gallery/storage_gallery_
 import { NoticeGalleryPage } from './app/pages/notice_gallery/notice_gallery_page';
 import { PickerGalleryPage } from './app/pages/picker_gallery/picker_gallery_page';
 import { FeedGalleryPage } from './app/pages/feed_gallery/feed_gallery_page';
+import { PoolGalleryPage } from './app/pages/pool_gallery/pool_gallery_page';
 
 /** A development-only page that shows a family of components. */
 export interface DevGalleryPage {
@@ -33,4 +34,5 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   '/dev/gallery/notice': { title: '登录、推送与消息', component: NoticeGalleryPage },
   '/dev/gallery/picker': { title: '图片与视频选择', component: PickerGalleryPage },
   '/dev/gallery/feed': { title: '帖子与比赛数据', component: FeedGalleryPage },
+  '/dev/gallery/pool': { title: '动能池', component: PoolGalleryPage },
 };

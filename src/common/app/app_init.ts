@@ -6,6 +6,7 @@ import { AppCore } from './app_core';
 import { PageAlertUtil } from './mixin/page_alert_mixin';
 // registers the HTTP client's set-up with AppCore.netWorkInit
 import './network/network_setup';
+import { PoolManager } from './utils/pool_manager';
 import { UpdateAppUtils } from './utils/update_app_utils';
 import { ShareUtil } from './widgets/share/share_util';
 
@@ -69,7 +70,9 @@ export function defaultStartupSteps(): StartupSteps {
     user: noStep,
     readingPoints: noStep,
     uniLinks: noStep,
-    energyPool: noStep,
+    energyPool: () => {
+      PoolManager.instance.init();
+    },
     pageAlerts: () => PageAlertUtil.init(),
     weChat: () => ShareUtil.instance.registerWeChat(),
     push: noStep,

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { argb } from '@common/app/extenstion/color_ext';
+import { screenWidth } from '@common/app/extenstion/screen_metrics';
 import { textStyleCss, type TextStyle } from './html_custom_style';
 import { HtmlParser, kLinkStyle, type HtmlParserSetting } from './html_parser';
 
@@ -18,13 +19,8 @@ export interface HtmlProps {
 
 export const kDefaultArticleStyle: TextStyle = { color: argb(0xff333333), fontSize: 16, lineHeight: 1.6 };
 
-/** The screen's width in CSS px, within the app's column on a wide window. */
-export function screenWidth(): number {
-  const root = document.documentElement;
-  const max = parseFloat(getComputedStyle(root).getPropertyValue('--app-max-width'));
-  const width = window.innerWidth > 0 ? window.innerWidth : root.clientWidth;
-  return Number.isFinite(max) && max > 0 ? Math.min(width, max) : width;
-}
+// its old home: callers that import it from here keep working
+export { screenWidth };
 
 /**
  * An article's HTML as the app's own views. It parses after the first frame
