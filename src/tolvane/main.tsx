@@ -5,6 +5,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { createRoot } from 'react-dom/client';
+import { installLocationAndPoints } from '@common/app/utils/location_points_startup';
 import { installUserSession } from '@common/app/utils/user_startup';
 import { logger } from '@core/log/log';
 import { MyApp } from './my_app';
@@ -15,6 +16,7 @@ export function main(): void {
   // portrait only; a browser may refuse the lock, which is fine
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   installUserSession(loginSeam);
+  installLocationAndPoints();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   const start = () => {

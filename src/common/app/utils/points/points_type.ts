@@ -1,0 +1,23 @@
+/** The rewarded kinds of content. */
+export enum PointsType {
+  article_reward = 'article_reward',
+  video = 'video',
+  battle_report = 'battle_report',
+  vertical_video = 'vertical_video',
+}
+
+/** The kind as the server names it ("targetType"): its name in upper case. */
+export function pointsTypeWire(type: PointsType): string {
+  return type.toUpperCase();
+}
+
+/** A kind named in the configuration, in any case; other text names no kind. */
+export function pointTypeValue(text: string): PointsType | undefined {
+  const lower = text.toLowerCase();
+  return (Object.values(PointsType) as string[]).includes(lower) ? (lower as PointsType) : undefined;
+}
+
+/** Reading kinds stop counting a while after their last start; video kinds count while they play. */
+export function isReadingKind(type: PointsType): boolean {
+  return type === PointsType.article_reward || type === PointsType.battle_report;
+}
