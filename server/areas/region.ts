@@ -111,7 +111,8 @@ function geocode(query: Record<string, unknown>): Reply {
   if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return failure(310, '请求参数信息有误');
   const nearest = seed.geocoder
     .map((g) => ({ g, d: distanceMetres(lat, lng, g.lat, g.lng) }))
-    .sort((a, b) => a.d - b.d)[0];
+    .sort((a, b) => a.d - b.d)
+    .at(0);
   // the stand-in knows a few districts only
   if (!nearest || nearest.d > 50_000) return failure(347, '查询无结果');
   const info = adInfo(nearest.g.adcode);

@@ -9,7 +9,12 @@ import type { Location } from './location';
 import { kBrowserLocationHint, LocationManager } from './location_manager';
 import { TencMap } from './tenc_map';
 
-const dongcheng: LocationReply = { name: '北京市东城区', cityCode: '110100', latitude: '39.928353', longitude: '116.416357' };
+const dongcheng: LocationReply = {
+  name: '北京市东城区',
+  cityCode: '110100',
+  latitude: '39.928353',
+  longitude: '116.416357',
+};
 
 let status: LocationPermissionStatus;
 let replies: unknown[];
@@ -135,9 +140,9 @@ describe('LocationManager.updateLocation', () => {
   });
 
   it.each([
-    ['"Unknown" as a name', { ...dongcheng, name: 'Unknown' }],
-    ['no city code', { ...dongcheng, cityCode: '' }],
-  ])('takes a place again while it lacks a name or a city: %s', async (_case, place) => {
+    ['"Unknown" as a name', { ...dongcheng, name: 'Unknown' }, ''],
+    ['no city code', { ...dongcheng, cityCode: '' }, '北京市东城区'],
+  ])('takes a place again while it lacks a name or a city: %s', async (_case, place, name) => {
     replies = [place];
     await manager.refresh();
     await settle();
@@ -146,7 +151,7 @@ describe('LocationManager.updateLocation', () => {
     await settle();
     // each update adopted the place anew
     expect(heard).toHaveLength(2);
-    expect(manager.location?.name).toBe(place.name === 'Unknown' ? '' : place.name);
+    expect(manager.location?.name).toBe(name);
   });
 
   it('keeps the old place on "error", and tells nobody when the reply is of another shape', async () => {
@@ -188,9 +193,10 @@ describe('the permission dialog', () => {
 
   const dialogs = () => navigator.routes.filter((r) => r.name === 'location-permission-dialog').length;
   const open = () => act(() => manager.request());
-  const gone = () => vi.waitFor(() => {
-    expect(screen.queryByText('定位权限未开启')).toBeNull();
-  });
+  const gone = () =>
+    vi.waitFor(() => {
+      expect(screen.queryByText('定位权限未开启')).toBeNull();
+    });
 
   it('opens once however often it is asked for, and again after "暂不"', async () => {
     await open();

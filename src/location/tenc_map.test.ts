@@ -82,10 +82,10 @@ describe('TencMap and the channel', () => {
 describe('TencMap.searchByPoi', () => {
   const searches = () => world.requests.list().filter((r) => r.path === '/map/ws/place/v1/search');
 
-  it('asks the map service for places within 2 km, with none of the app\'s headers', async () => {
+  it("asks the map service for places within 2 km, with none of the app's headers", async () => {
     const places = (await TencMap.searchByPoi('足球', '39.928353', '116.416357')) as { title: string }[];
     expect(places.map((p) => p.title)).toEqual(['王府井五人制足球场', '星海足球训练营(王府井校区)']);
-    const [sent] = searches();
+    const sent = searches().at(0);
     expect(sent?.query).toEqual({
       boundary: 'nearby(39.928353,116.416357,2000)',
       keyword: '足球',

@@ -190,10 +190,7 @@ export class PointsManager {
   /** Submits the circle for the current content; nothing on any failure. */
   async requestGetPoints(): Promise<unknown> {
     try {
-      const data = await PointsManager.repository.submit(
-        PointsManager._contentId,
-        pointsTypeWire(PointsManager._type),
-      );
+      const data = await PointsManager.repository.submit(PointsManager._contentId, pointsTypeWire(PointsManager._type));
       logger().i(`reward submitted: ${stringifyJson(data ?? null)}`);
       return data;
     } catch (e) {
@@ -203,20 +200,26 @@ export class PointsManager {
   }
 
   async _start(): Promise<StartResult> {
-    if (this.progressTimer !== undefined) return 0;
+    if (this.isCounting()) return 0;
     // no configuration yet: no circle to count
     if (PointsManager.config.circleTime <= 0) return -1;
     const pauses = this.pauses;
     const allowed = await PointsManager.isLimiteGetPoints();
     // paused while the server was asked: the content is no longer being read
     if (this.pauses !== pauses) return -1;
-    if (this.progressTimer !== undefined) return 0;
+    // another start's check answered first
+    if (this.isCounting()) return 0;
     if (!allowed) {
       this.beginSink.next(0.9999);
       return -1;
     }
     this.progressTimer = setInterval(this.onTick, tick);
     return 1;
+  }
+
+  /** The progress timer runs (a method: a check after an await must read it anew). */
+  isCounting(): boolean {
+    return this.progressTimer !== undefined;
   }
 
   _beginCountdown(): void {

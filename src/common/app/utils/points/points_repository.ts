@@ -18,7 +18,7 @@ export class DataPointsRepository implements PointsRepository {
 
   enable(targetId: string, targetType: string): Promise<PointsEnableModel> {
     return NetworkManager.instance.postAsync({ targetId, targetType }, '/reward/circle/enable', {
-      jsonParse: PointsEnableModel.fromJson,
+      jsonParse: (data) => PointsEnableModel.fromJson(data),
     });
   }
 

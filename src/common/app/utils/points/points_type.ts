@@ -11,10 +11,11 @@ export function pointsTypeWire(type: PointsType): string {
   return type.toUpperCase();
 }
 
+const byName = new Map<string, PointsType>(Object.values(PointsType).map((t) => [t, t]));
+
 /** A kind named in the configuration, in any case; other text names no kind. */
 export function pointTypeValue(text: string): PointsType | undefined {
-  const lower = text.toLowerCase();
-  return (Object.values(PointsType) as string[]).includes(lower) ? (lower as PointsType) : undefined;
+  return byName.get(text.toLowerCase());
 }
 
 /** Reading kinds stop counting a while after their last start; video kinds count while they play. */

@@ -59,7 +59,16 @@ export function PointsReward(props: { size: number; rewardNumber: number }): Rea
         <circle cx="50" cy="50" r="49" fill="#fff4dc" />
         <g className="jx-points-reward-burst">
           {[0, 45, 90, 135, 180, 225, 270, 315].map((angle) => (
-            <rect key={angle} x="48" y="4" width="4" height="11" rx="2" fill="#ffb21e" transform={`rotate(${String(angle)} 50 50)`} />
+            <rect
+              key={angle}
+              x="48"
+              y="4"
+              width="4"
+              height="11"
+              rx="2"
+              fill="#ffb21e"
+              transform={`rotate(${String(angle)} 50 50)`}
+            />
           ))}
         </g>
       </svg>
