@@ -31,7 +31,7 @@ describe('the reading reward', () => {
       code: 10000,
       data: {
         circleNumber: 3,
-        circleTime: 3,
+        circleTime: 5,
         isOpenReward: true,
         stopTime: 10,
         rewardTypeList: [

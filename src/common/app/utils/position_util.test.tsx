@@ -82,7 +82,9 @@ describe('PositionUtil', () => {
   it('first launch: the located place, named by the server, becomes the city, is saved and told', async () => {
     const util = await launch();
     expect(told).toEqual(['/']);
-    await report(located());
+    // both permission checks of the start-up tell the same place
+    await LocationManager.instance.updateLocation(located());
+    LocationManager.instance._locationForeach();
     await vi.waitFor(() => {
       expect(told).toEqual(['/', '北京市/110100']);
     });

@@ -42,6 +42,8 @@ export class PositionUtil {
   /** Only `name` and `cityCode` are used. */
   position: Location = emptyCity();
   private readonly listeners: PositionListener[] = [];
+  /** Located places whose city is being asked for. */
+  private converting: Location[] = [];
 
   /** Start-up: the saved city, told to every listener, then the located one. */
   async init(_context?: BuildContext): Promise<void> {
@@ -113,7 +115,12 @@ export class PositionUtil {
   /** A saved or picked city is never replaced by the located one. */
   private readonly onLocation = (_granted: boolean, location: Location | undefined): void => {
     if (!location?.hasCity || this.position.hasCity) return;
-    void this.updatePositionWithLocation(location);
+    // every permission check tells the same place again: one request for it is enough
+    if (this.converting.some((l) => l.equals(location))) return;
+    this.converting.push(location);
+    void this.updatePositionWithLocation(location).finally(() => {
+      this.converting = this.converting.filter((l) => l !== location);
+    });
   };
 
   /** @internal tests start from a new holder */

@@ -385,7 +385,7 @@ describe('PointsManager against the stand-in', () => {
 
   it('loads the configuration, then checks, counts and submits circles as the reader until the daily limit', async () => {
     PointsManager.requestPointsConfigure();
-    await until(() => PointsManager.config.circleTime === 3);
+    await until(() => PointsManager.config.circleTime === 5);
     expect(PointsManager.isShowCircle(PointsType.video)).toBe(true);
     expect(PointsManager.isShowCircle(PointsType.battle_report)).toBe(false);
     signIn(world.sessions.issue(10001));
@@ -395,7 +395,7 @@ describe('PointsManager against the stand-in', () => {
     manager.start('1008', PointsType.video);
     await until(() => manager.progressTimer !== undefined);
     for (let circle = 1; circle <= 4; circle++) {
-      vi.advanceTimersByTime(3_000);
+      vi.advanceTimersByTime(5_000);
       expect(events.begin.at(-1)).toBe(1.0);
       manager.pause();
       await manager.oneRunloopAfter();

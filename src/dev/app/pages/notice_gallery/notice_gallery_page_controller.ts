@@ -1,18 +1,14 @@
 import { AppCore } from '@common/app/app_core';
-import { UserInfo } from '@common/app/public/domain/entities/user_info';
-import { AuthToken } from '@common/app/utils/auth_token';
 import { InSitePush } from '@common/app/utils/notice/in_site_push';
 import { PushUtil } from '@common/app/utils/push_util';
-import { UserModel } from '@common/app/utils/user_model';
 import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
 import { JXToast } from '@common/app/widgets/toast';
 import { Controller } from '@core/kit/controller';
 import { offSitePushWeb, type PushReply } from '@src/push';
+import { signInDemoUser } from '../../../dev_sign_in';
 
 export type SocketState = '未连接' | '连接中' | '已连接';
 
-/** The demo user of the stand-in. */
-const demoUserId = 10001;
 const demoRegId = 'web-reg-0001';
 
 /**
@@ -63,17 +59,7 @@ export class NoticeGalleryPageController extends Controller {
     this.signingIn = true;
     this.refreshUI();
     try {
-      const res = await fetch('/__standin/login-as', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: demoUserId }),
-      });
-      if (!res.ok) throw new Error(String(res.status));
-      const { token } = (await res.json()) as { token: string };
-      // what a login reply carries: the profile with the token
-      const profile = await fetch('/api/query/userInfo', { headers: { authorization: token } });
-      const { data } = (await profile.json()) as { data: Record<string, unknown> };
-      UserUtil.shared.login(new UserModel(UserInfo.fromJson(data), new AuthToken(token)));
+      await signInDemoUser();
     } catch {
       void JXToast.show('登录失败，请确认替身服务已启动', { duration: 1.5 });
     } finally {
