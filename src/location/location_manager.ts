@@ -1,7 +1,9 @@
 import { AppCore } from '@common/app/app_core';
+import { ListenerList } from '@common/app/utils/listener_list';
 import { JXToast } from '@common/app/widgets/toast';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@core/kit/app_lifecycle';
 import type { BuildContext } from '@core/kit/build_context';
+import { describeError } from '@core/log/error_text';
 import { logger } from '@core/log/log';
 import { navigatorOf } from '@core/navigator/navigator';
 import { isUnknownName, type Location } from './location';
@@ -13,10 +15,6 @@ export type LocationListener = (granted: boolean, location: Location | undefined
 
 /** Where a browser keeps the permission: the dialog's "去设置" explains it there. */
 export const kBrowserLocationHint = '请在浏览器地址栏左侧的网站设置中允许使用位置信息，然后刷新页面';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /**
  * The location permission and the last known location, for the whole run:
@@ -40,7 +38,7 @@ export class LocationManager implements AppLifecycleObserver {
   isShowDialog = false;
   /** The home tab may still show its banner for location being off in this run. */
   showLocationTip = true;
-  private readonly listeners: LocationListener[] = [];
+  private readonly listeners = new ListenerList<LocationListener>();
   private initTimer: ReturnType<typeof setTimeout> | undefined;
 
   private constructor() {
@@ -107,13 +105,12 @@ export class LocationManager implements AppLifecycleObserver {
   }
 
   locationRegister(listener: LocationListener): Promise<void> {
-    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+    this.listeners.add(listener);
     return Promise.resolve();
   }
 
   locationDeregister(listener: LocationListener): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    this.listeners.remove(listener);
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -129,13 +126,12 @@ export class LocationManager implements AppLifecycleObserver {
       if (!told) this._locationForeach();
     } catch (e) {
       // a reply of the wrong shape ends this update silently
-      logger().e(`location update failed: ${describe(e)}`);
+      logger().e(`location update failed: ${describeError(e)}`);
     }
   }
 
   _locationForeach(): void {
-    const granted = this.authority ?? false;
-    for (const l of [...this.listeners]) l(granted, this.location);
+    this.listeners.call(this.authority ?? false, this.location);
   }
 
   /** @internal tests start from a new manager */
@@ -155,7 +151,7 @@ export class LocationManager implements AppLifecycleObserver {
       await TencMap.plugin.requestPermissions();
       void this._updateAuthority(await this.permissionGranted());
     } catch (e) {
-      logger().e(`location service not started: ${describe(e)}`);
+      logger().e(`location service not started: ${describeError(e)}`);
     }
   }
 
@@ -165,7 +161,7 @@ export class LocationManager implements AppLifecycleObserver {
       const { location } = await TencMap.plugin.checkPermissions();
       return location === 'granted' || location === 'limited';
     } catch (e) {
-      logger().e(`location permission unreadable: ${describe(e)}`);
+      logger().e(`location permission unreadable: ${describeError(e)}`);
       return false;
     }
   }
@@ -176,7 +172,7 @@ export class LocationManager implements AppLifecycleObserver {
       // a browser has no settings page of the app's
       if (!opened) await JXToast.show(kBrowserLocationHint, { duration: 3 });
     } catch (e) {
-      logger().e(`location settings not opened: ${describe(e)}`);
+      logger().e(`location settings not opened: ${describeError(e)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { NetworkManager } from '@common/app/network/network_manager';
+import { ListenerList } from '@common/app/utils/listener_list';
 import { logger } from '@core/log/log';
 import type { LocationReport, TencMapPlugin } from './definitions';
 import { Location } from './location';
@@ -10,22 +11,7 @@ import { TencMapChannel } from './tenc_map_plugin';
 export type LocationControllerListener = (location: Location) => void;
 
 /** The functions the location service's own reports are handed to, in order. */
-export class LocationController {
-  private readonly listeners: LocationControllerListener[] = [];
-
-  add(listener: LocationControllerListener): void {
-    if (!this.listeners.includes(listener)) this.listeners.push(listener);
-  }
-
-  remove(listener: LocationControllerListener): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
-  }
-
-  notify(location: Location): void {
-    for (const l of [...this.listeners]) l(location);
-  }
-}
+export class LocationController extends ListenerList<LocationControllerListener> {}
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -93,7 +79,7 @@ export class TencMap {
       location.longitude = text(report.longitude);
       location.address = text(report.address);
     }
-    TencMap.locationController.notify(location);
+    TencMap.locationController.call(location);
   };
 
   /**

@@ -30,7 +30,11 @@ beforeEach(() => {
 type State = PermissionStatus['location'];
 
 /** A platform's geolocation: its permission, and a fix at the given point (or a refusal). */
-function geolocation(location: State, point = { latitude: 39.928353, longitude: 116.416357 }, coarse: State = 'prompt') {
+function geolocation(
+  location: State,
+  point = { latitude: 39.928353, longitude: 116.416357 },
+  coarse: State = 'prompt',
+) {
   const state = { location, coarseLocation: coarse };
   const source = {
     checkPermissions: vi.fn(() => Promise.resolve({ ...state })),

@@ -115,7 +115,11 @@ export class TencMapWeb extends WebPlugin implements TencMapPlugin {
 
   private async position(maximumAge: number): Promise<Position> {
     try {
-      const position = await this.geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10_000, maximumAge });
+      const position = await this.geolocation.getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: 10_000,
+        maximumAge,
+      });
       this.learned = 'granted';
       return position;
     } catch (e) {

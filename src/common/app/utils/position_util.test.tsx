@@ -8,6 +8,7 @@ import { World } from '../../../../server/world';
 import { NetworkManager } from '../network/network_manager';
 import { kLocationCacheLastCity, PositionUtil } from './position_util';
 import { LocationWidget, PositionWidget } from './position_widget';
+import { memoryPreferences } from './memory_stores';
 import { SpUtil } from './sp_util';
 
 let world: World;
@@ -46,12 +47,7 @@ afterEach(() => {
 /** The preference store, read anew from the same memory. */
 function memoryPrefs(): void {
   SpUtil.resetForTests();
-  SpUtil.backend = {
-    keys: () => Promise.resolve([...prefs.keys()]),
-    get: (k) => Promise.resolve(prefs.get(k) ?? null),
-    set: (k, v) => Promise.resolve(void prefs.set(k, v)),
-    remove: (k) => Promise.resolve(void prefs.delete(k)),
-  };
+  SpUtil.backend = memoryPreferences(prefs);
 }
 
 const located = (cityCode = '110100', name = '北京市东城区') =>
@@ -189,7 +185,9 @@ describe('PositionWidget and LocationWidget', () => {
     render(
       <>
         <PositionWidget builder={(p) => <span data-testid="city">{p?.name || '未知'}</span>} />
-        <LocationWidget builder={(granted, l) => <span data-testid="state">{`${String(granted)} ${l?.name ?? '无'}`}</span>} />
+        <LocationWidget
+          builder={(granted, l) => <span data-testid="state">{`${String(granted)} ${l?.name ?? '无'}`}</span>}
+        />
       </>,
     );
     expect(screen.getByTestId('city')).toHaveTextContent('上海市');

@@ -1,9 +1,11 @@
 import type { BuildContext } from '@core/kit/build_context';
+import { describeError } from '@core/log/error_text';
 import { logger } from '@core/log/log';
 import { Location } from '@src/location/location';
 import { LocationManager } from '@src/location/location_manager';
 import { integerText, isJsonInteger } from '../network/json_codec';
 import { NetworkManager } from '../network/network_manager';
+import { ListenerList } from './listener_list';
 import { SpUtil } from './sp_util';
 
 /** The JSON of the last located city. */
@@ -23,10 +25,6 @@ function cityOf(data: unknown): Location {
   return Location.city(name ?? '', integerText(code));
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
-
 /**
  * The city the home tab speaks for: the user's pick, else the city saved from
  * an earlier run, else the city the device is in (taken only while none is known).
@@ -41,7 +39,7 @@ export class PositionUtil {
 
   /** Only `name` and `cityCode` are used. */
   position: Location = emptyCity();
-  private readonly listeners: PositionListener[] = [];
+  private readonly listeners = new ListenerList<PositionListener>();
   /** Located places whose city is being asked for. */
   private converting: Location[] = [];
 
@@ -51,7 +49,7 @@ export class PositionUtil {
       const text = (await SpUtil.getInstance()).getString(kLocationCacheLastCity);
       if (text) this.position = Location.fromJson(JSON.parse(text));
     } catch (e) {
-      logger().i(`saved city unreadable: ${describe(e)}`);
+      logger().i(`saved city unreadable: ${describeError(e)}`);
     }
     this._positionForeach();
     // a restart runs this again: the manager keeps one registration
@@ -72,7 +70,7 @@ export class PositionUtil {
     try {
       city = await this.convertToOwner(location);
     } catch (e) {
-      logger().i(`located city not converted: ${describe(e)}`);
+      logger().i(`located city not converted: ${describeError(e)}`);
       return;
     }
     if (!city.hasCity) return;
@@ -80,7 +78,7 @@ export class PositionUtil {
     try {
       await (await SpUtil.getInstance()).setString(kLocationCacheLastCity, JSON.stringify(city.toJson()));
     } catch (e) {
-      logger().e(`located city not saved: ${describe(e)}`);
+      logger().e(`located city not saved: ${describeError(e)}`);
     }
     this._positionForeach();
   }
@@ -90,7 +88,10 @@ export class PositionUtil {
     if (!location?.hasCity) return emptyCity();
     const code = location.cityCode ?? '';
     if (!/^[0-9]+$/.test(code)) throw new TypeError(`city code ${code} is not a number`);
-    return NetworkManager.instance.getAsync('/region/cityByCode', { params: { code: Number(code) }, jsonParse: cityOf });
+    return NetworkManager.instance.getAsync('/region/cityByCode', {
+      params: { code: Number(code) },
+      jsonParse: cityOf,
+    });
   }
 
   /** True for the four municipalities, which are cities and provinces at once. */
@@ -99,17 +100,16 @@ export class PositionUtil {
   }
 
   locationRegister(listener: PositionListener): Promise<void> {
-    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+    this.listeners.add(listener);
     return Promise.resolve();
   }
 
   locationDeregister(listener: PositionListener): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    this.listeners.remove(listener);
   }
 
   _positionForeach(): void {
-    for (const l of [...this.listeners]) l(this.position);
+    this.listeners.call(this.position);
   }
 
   /** A saved or picked city is never replaced by the located one. */

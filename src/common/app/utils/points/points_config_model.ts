@@ -4,7 +4,8 @@ import { pointTypeValue, type PointsType } from './points_type';
 type Json = Record<string, unknown>;
 
 function objectOf(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`${what} is not an object`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError(`${what} is not an object`);
   return value as Json;
 }
 
@@ -14,15 +15,10 @@ function requiredInt(json: Json, key: string): number {
   return Number(integerText(v));
 }
 
-function requiredBool(json: Json, key: string): boolean {
+/** A required flag must be there; an optional one is false when missing. */
+function boolOf(json: Json, key: string, required: boolean): boolean {
   const v = json[key];
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
-  return v;
-}
-
-function optionalBool(json: Json, key: string): boolean {
-  const v = json[key];
-  if (v === undefined || v === null) return false;
+  if (!required && (v === undefined || v === null)) return false;
   if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
   return v;
 }
@@ -38,7 +34,7 @@ export class RewardType {
     const json = objectOf(value, 'a reward type');
     const rewardType = json.rewardType;
     if (typeof rewardType !== 'string') throw new TypeError('"rewardType" is not text');
-    return new RewardType(requiredBool(json, 'isEnable'), rewardType);
+    return new RewardType(boolOf(json, 'isEnable', true), rewardType);
   }
 
   get kind(): PointsType | undefined {
@@ -73,7 +69,7 @@ export class PointsConfigModel {
     return new PointsConfigModel(
       requiredInt(json, 'circleNumber'),
       requiredInt(json, 'circleTime'),
-      requiredBool(json, 'isOpenReward'),
+      boolOf(json, 'isOpenReward', true),
       list.map((e: unknown) => RewardType.fromJson(e)),
       requiredInt(json, 'stopTime'),
     );
@@ -101,6 +97,6 @@ export class PointsEnableModel {
 
   static fromJson(value: unknown): PointsEnableModel {
     const json = objectOf(value, 'the enable check');
-    return new PointsEnableModel(optionalBool(json, 'targetIsCircle'), optionalBool(json, 'typeIsCircle'));
+    return new PointsEnableModel(boolOf(json, 'targetIsCircle', false), boolOf(json, 'typeIsCircle', false));
   }
 }

@@ -8,17 +8,13 @@ import { UserInfo } from '../../public/domain/entities/user_info';
 import { FreeToast } from '../../widgets/toast/free_toast';
 import { AuthToken } from '../auth_token';
 import { UserModel } from '../user_model';
-import { UserUtil, type SecureStore } from '../user_util';
+import { forgetfulSecureStore } from '../memory_stores';
+import { UserUtil } from '../user_util';
 import { PointsConfigModel, PointsEnableModel, RewardType } from './points_config_model';
 import { PointsManager, pointsPlayerCallbacks } from './points_manager';
 import type { PointsRepository } from './points_repository';
 import { PointsType } from './points_type';
 
-const memory: SecureStore = {
-  get: () => Promise.resolve(null),
-  set: () => Promise.resolve(),
-  remove: () => Promise.resolve(),
-};
 const savedStore = UserUtil.secureStore;
 
 function config(
@@ -55,7 +51,7 @@ let toast: MockInstance<typeof FreeToast.show>;
 const toasts = () => toast.mock.calls.map((c) => c[0]);
 
 beforeEach(() => {
-  UserUtil.secureStore = memory;
+  UserUtil.secureStore = forgetfulSecureStore;
   UserUtil.shared.resetForTests();
   PointsManager.resetForTests();
   toast = vi.spyOn(FreeToast, 'show').mockImplementation(() => undefined);

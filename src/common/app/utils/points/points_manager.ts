@@ -1,4 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { describeError } from '@core/log/error_text';
 import { logger } from '@core/log/log';
 import { stringifyJson } from '../../network/json_codec';
 import { EdgeInsets, FreeToast } from '../../widgets/toast/free_toast';
@@ -20,10 +21,6 @@ type StartResult = 0 | 1 | -1;
 const tick = 50;
 
 const toastColour = 'rgba(0, 0, 0, 0.7)';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /**
  * The reading reward circle: counts time on rewarded content in 50 ms steps,
@@ -100,7 +97,7 @@ export class PointsManager {
         PointsManager.configSubject.next(PointsConfigModel.fromJson(data));
       })
       .catch((e: unknown) => {
-        logger().e(`reward configuration not loaded: ${describe(e)}`);
+        logger().e(`reward configuration not loaded: ${describeError(e)}`);
       });
   }
 
@@ -182,7 +179,7 @@ export class PointsManager {
       );
       return model.typeIsCircle && model.targetIsCircle;
     } catch (e) {
-      logger().i(`reward not enabled: ${describe(e)}`);
+      logger().i(`reward not enabled: ${describeError(e)}`);
       return false;
     }
   }
@@ -194,7 +191,7 @@ export class PointsManager {
       logger().i(`reward submitted: ${stringifyJson(data ?? null)}`);
       return data;
     } catch (e) {
-      logger().i(`reward not submitted: ${describe(e)}`);
+      logger().i(`reward not submitted: ${describeError(e)}`);
       return undefined;
     }
   }

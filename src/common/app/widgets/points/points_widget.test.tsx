@@ -8,16 +8,12 @@ import { PointsManager } from '../../utils/points/points_manager';
 import type { PointsRepository } from '../../utils/points/points_repository';
 import { PointsType } from '../../utils/points/points_type';
 import { UserModel } from '../../utils/user_model';
-import { UserUtil, type SecureStore } from '../../utils/user_util';
+import { forgetfulSecureStore } from '../../utils/memory_stores';
+import { UserUtil } from '../../utils/user_util';
 import { FreeToast } from '../toast/free_toast';
 import { PointsInheritedWidget, usePointsInheritedWidget } from './points_inherited_widget';
 import { PointsWidget } from './points_widget';
 
-const memory: SecureStore = {
-  get: () => Promise.resolve(null),
-  set: () => Promise.resolve(),
-  remove: () => Promise.resolve(),
-};
 const savedStore = UserUtil.secureStore;
 const articles = new PointsConfigModel(
   3,
@@ -33,7 +29,7 @@ let order: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  UserUtil.secureStore = memory;
+  UserUtil.secureStore = forgetfulSecureStore;
   UserUtil.shared.resetForTests();
   UserUtil.shared.login(new UserModel(new UserInfo({ userId: '10001' }), new AuthToken('t')));
   PointsManager.resetForTests();

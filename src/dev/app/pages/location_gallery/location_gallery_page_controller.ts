@@ -3,11 +3,10 @@ import { PointsManager, type PointsOwner } from '@common/app/utils/points/points
 import { PointsType } from '@common/app/utils/points/points_type';
 import { PositionUtil } from '@common/app/utils/position_util';
 import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
-import { JXToast } from '@common/app/widgets/toast';
 import { Controller } from '@core/kit/controller';
 import { LocationManager } from '@src/location/location_manager';
 import { TencMap } from '@src/location/tenc_map';
-import { signInDemoUser } from '../../../dev_sign_in';
+import { DemoSignIn } from '../../../dev_sign_in';
 
 /** A place of the search, as the composer will read it. */
 export interface NearbyPlace {
@@ -38,7 +37,6 @@ export class LocationGalleryPageController extends Controller {
   searching = false;
   places: NearbyPlace[] | undefined;
   searchNote = '';
-  signingIn = false;
   /** The article indicator's owner: only its own count stops when the page goes. */
   readonly owner: PointsOwner = 'gallery_article_1005';
   private stopBus: (() => void) | undefined;
@@ -116,19 +114,16 @@ export class LocationGalleryPageController extends Controller {
     void PointsManager.instance.oneRunloopAfter();
   };
 
-  readonly signIn = async (): Promise<void> => {
-    if (this.signingIn) return;
-    this.signingIn = true;
+  private readonly demo = new DemoSignIn(() => {
     this.refreshUI();
-    try {
-      await signInDemoUser();
-    } catch {
-      void JXToast.show('登录失败，请确认替身服务已启动', { duration: 1.5 });
-    } finally {
-      this.signingIn = false;
-      this.refreshUI();
-    }
-  };
+  });
+
+  /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
+  readonly signIn = this.demo.run;
+
+  get signingIn(): boolean {
+    return this.demo.signingIn;
+  }
 
   readonly signOut = (): void => {
     UserUtil.shared.logout();

@@ -2,10 +2,9 @@ import { AppCore } from '@common/app/app_core';
 import { InSitePush } from '@common/app/utils/notice/in_site_push';
 import { PushUtil } from '@common/app/utils/push_util';
 import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
-import { JXToast } from '@common/app/widgets/toast';
 import { Controller } from '@core/kit/controller';
 import { offSitePushWeb, type PushReply } from '@src/push';
-import { signInDemoUser } from '../../../dev_sign_in';
+import { DemoSignIn } from '../../../dev_sign_in';
 
 export type SocketState = '未连接' | '连接中' | '已连接';
 
@@ -18,7 +17,6 @@ const demoRegId = 'web-reg-0001';
 export class NoticeGalleryPageController extends Controller {
   socketState: SocketState = '未连接';
   pushNote = '尚未注册';
-  signingIn = false;
   private stopBus: (() => void) | undefined;
   private poll: ReturnType<typeof setInterval> | undefined;
 
@@ -54,19 +52,16 @@ export class NoticeGalleryPageController extends Controller {
   }
 
   /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
-  readonly signIn = async (): Promise<void> => {
-    if (this.signingIn) return;
-    this.signingIn = true;
+  private readonly demo = new DemoSignIn(() => {
     this.refreshUI();
-    try {
-      await signInDemoUser();
-    } catch {
-      void JXToast.show('登录失败，请确认替身服务已启动', { duration: 1.5 });
-    } finally {
-      this.signingIn = false;
-      this.refreshUI();
-    }
-  };
+  });
+
+  /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
+  readonly signIn = this.demo.run;
+
+  get signingIn(): boolean {
+    return this.demo.signingIn;
+  }
 
   readonly signOut = (): void => {
     UserUtil.shared.logout();
