@@ -43,4 +43,8 @@ export class DemoSignIn {
       this.changed();
     }
   };
+
+  readonly signOut = (): void => {
+    UserUtil.shared.logout();
+  };
 }

@@ -95,9 +95,13 @@ class LocationGalleryPageState extends ViewState<LocationGalleryPageController> 
                   <GalleryAction label="继续阅读" onTap={() => c.startReading()} />
                   <GalleryAction label="暂停" onTap={c.stopReading} />
                   {controller.signedIn ? (
-                    <GalleryAction label="退出登录" onTap={c.signOut} />
+                    <GalleryAction label="退出登录" onTap={c.demo.signOut} />
                   ) : (
-                    <GalleryAction label="登录演示用户" disabled={controller.signingIn} onTap={() => void c.signIn()} />
+                    <GalleryAction
+                      label="登录演示用户"
+                      disabled={controller.demo.signingIn}
+                      onTap={() => void c.demo.run()}
+                    />
                   )}
                 </div>
               </GallerySection>

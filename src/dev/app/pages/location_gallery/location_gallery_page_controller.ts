@@ -114,18 +114,8 @@ export class LocationGalleryPageController extends Controller {
     void PointsManager.instance.oneRunloopAfter();
   };
 
-  private readonly demo = new DemoSignIn(() => {
+  /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
+  readonly demo = new DemoSignIn(() => {
     this.refreshUI();
   });
-
-  /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
-  readonly signIn = this.demo.run;
-
-  get signingIn(): boolean {
-    return this.demo.signingIn;
-  }
-
-  readonly signOut = (): void => {
-    UserUtil.shared.logout();
-  };
 }

@@ -50,11 +50,11 @@ class NoticeGalleryPageState extends ViewState<NoticeGalleryPageController> {
                 </div>
                 <div className="jx-notice-row">
                   <Action
-                    label={controller.signingIn ? '登录中…' : '以陈晓风登录'}
-                    disabled={controller.signingIn}
-                    onTap={() => void c.signIn()}
+                    label={controller.demo.signingIn ? '登录中…' : '以陈晓风登录'}
+                    disabled={controller.demo.signingIn}
+                    onTap={() => void c.demo.run()}
                   />
-                  <Action label="退出登录" onTap={c.signOut} />
+                  <Action label="退出登录" onTap={c.demo.signOut} />
                 </div>
               </Section>
               <Section title="消息红点" testId="notice-dots">

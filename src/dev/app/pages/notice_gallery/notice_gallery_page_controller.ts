@@ -52,20 +52,10 @@ export class NoticeGalleryPageController extends Controller {
   }
 
   /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
-  private readonly demo = new DemoSignIn(() => {
+  /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
+  readonly demo = new DemoSignIn(() => {
     this.refreshUI();
   });
-
-  /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
-  readonly signIn = this.demo.run;
-
-  get signingIn(): boolean {
-    return this.demo.signingIn;
-  }
-
-  readonly signOut = (): void => {
-    UserUtil.shared.logout();
-  };
 
   readonly simulateRegistration = async (): Promise<void> => {
     this.note(await offSitePushWeb.simulateRegistration(demoRegId, 'web'), `注册：${demoRegId}`);
