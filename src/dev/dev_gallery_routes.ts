@@ -8,7 +8,7 @@ import { UiKitGalleryPage } from './app/pages/ui_kit_gallery/ui_kit_gallery_page
 import { HtmlGalleryPage } from './app/pages/html_gallery/html_gallery_page';
 import { StorageGalleryPage } from './app/pages/storage_gallery/storage_gallery_page';
 import { NoticeGalleryPage } from './app/pages/notice_gallery/notice_gallery_page';
-import { LocationGalleryPage } from './app/pages/location_gallery/location_gallery_page';
+import { lazyGallery } from './lazy_gallery';
 
 /** A development-only page that shows a family of components. */
 export interface DevGalleryPage {
@@ -30,5 +30,10 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   '/dev/gallery/html': { title: '图文正文', component: HtmlGalleryPage },
   '/dev/gallery/storage': { title: '存储、上传与举报', component: StorageGalleryPage },
   '/dev/gallery/notice': { title: '登录、推送与消息', component: NoticeGalleryPage },
-  '/dev/gallery/location': { title: '定位与阅读奖励', component: LocationGalleryPage },
+  '/dev/gallery/location': {
+    title: '定位与阅读奖励',
+    component: lazyGallery(() =>
+      import('./app/pages/location_gallery/location_gallery_page').then((m) => m.LocationGalleryPage),
+    ),
+  },
 };
