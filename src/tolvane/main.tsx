@@ -4,8 +4,8 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
-import { createRoot } from 'react-dom/client';
 import { installLocationAndPoints } from '@common/app/utils/location_points_startup';
+import { createRoot } from 'react-dom/client';
 import { installUserSession } from '@common/app/utils/user_startup';
 import { logger } from '@core/log/log';
 import { MyApp } from './my_app';
@@ -13,10 +13,10 @@ import { loginSeam, RouteGenerator } from './router';
 
 /** The process entry. Pages run without StrictMode (see `ViewState`). */
 export function main(): void {
+  installLocationAndPoints();
   // portrait only; a browser may refuse the lock, which is fine
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   installUserSession(loginSeam);
-  installLocationAndPoints();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   const start = () => {
