@@ -12,6 +12,7 @@ import {
   stringify as stringifyLossless,
 } from 'lossless-json';
 import { areas } from './areas';
+import { registerMapService } from './areas/region';
 import { findUser } from './areas/user';
 import { ApiRouter, type Method } from './lib/api';
 import { ok, Refusal, Unauthorized } from './lib/envelope';
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}, world = new World
 
   registerControls(app, world);
   registerNoticeSocket(app, world);
+  registerMapService(app, world);
   if (options.staticDir) await serveApp(app, options.staticDir, options.resourceHost);
   return { app, world, api };
 }

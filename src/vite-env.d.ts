@@ -11,6 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_RES_SAFE_HOST?: string;
   readonly VITE_PROXY_IP?: string;
   readonly VITE_ANALYTICS_APP_ID?: string;
+  readonly VITE_TENC_MAP_KEY?: string;
+  readonly VITE_MAP_GEOCODER_HOST?: string;
+  readonly VITE_MAP_SEARCH_HOST?: string;
+  readonly VITE_LOCATION_SOURCE?: string;
+  readonly VITE_FIXED_LOCATION?: string;
 }
 
 interface ImportMeta {

@@ -7,7 +7,9 @@ import { groupArea } from './group';
 import { matchArea } from './match';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
+import { regionArea } from './region';
 import { reportArea } from './report';
+import { rewardArea } from './reward';
 import { shareArea } from './share';
 import { storageArea } from './storage';
 import { userArea } from './user';
@@ -26,4 +28,6 @@ export const areas: readonly Area[] = [
   noticeArea,
   pushArea,
   accountArea,
+  regionArea,
+  rewardArea,
 ];

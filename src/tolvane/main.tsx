@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
+import { installLocationAndPoints } from '@common/app/utils/location_points_startup';
 import { createRoot } from 'react-dom/client';
 import { installUserSession } from '@common/app/utils/user_startup';
 import { installPhotoPicker } from '@common/app/widgets/photo/photo_picker';
@@ -13,6 +14,7 @@ import { loginSeam, RouteGenerator } from './router';
 
 /** The process entry. Pages run without StrictMode (see `ViewState`). */
 export function main(): void {
+  installLocationAndPoints();
   // portrait only; a browser may refuse the lock, which is fine
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   installUserSession(loginSeam);

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandinServer } from '../app';
+
+let server: StandinServer;
+
+beforeEach(async () => {
+  server = await buildServer({ now: '2024-06-01T12:00:00+08:00' });
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+const get = async (url: string) => (await server.app.inject({ method: 'GET', url })).json<Record<string, unknown>>();
+const dongcheng = '39.928353,116.416357';
+const searchUrl = (query: string) => `/map/ws/place/v1/search?${query}`;
+const nearby = (point = dongcheng, radius = 2000) => `boundary=nearby(${point},${String(radius)})`;
+const paging = 'page_size=10&page_index=1';
+
+describe('the app city of a code', () => {
+  it.each([
+    ['the development city', '110100', { code: 110100, name: '北京市' }],
+    ['a district, by its city', '110101', { code: 110100, name: '北京市' }],
+    ['a city of a province', '440300', { code: 440300, name: '深圳市' }],
+  ])('answers %s', async (_case, code, city) => {
+    expect(await get(`/api/region/cityByCode?code=${code}`)).toEqual({ code: 10000, message: '操作成功', data: city });
+  });
+
+  it.each([
+    ['no code', '', '参数错误'],
+    ['a fraction', 'code=110100.5', '参数错误'],
+    ['text', 'code=beijing', '参数错误'],
+    ['a province', 'code=110000', '城市不存在'],
+    ['an unknown code', 'code=999999', '城市不存在'],
+  ])('refuses %s', async (_case, query, message) => {
+    expect(await get(`/api/region/cityByCode?${query}`)).toEqual({ code: 20001, message, data: null });
+  });
+});
+
+describe('the reverse lookup', () => {
+  it('names the district and city a point lies in', async () => {
+    const reply = await get(`/map/ws/geocoder/v1/?location=${dongcheng}&key=`);
+    expect(reply).toMatchObject({
+      status: 0,
+      result: {
+        address: '北京市东城区东华门街道',
+        ad_info: { adcode: '110101', province: '北京市', city: '北京市', district: '东城区' },
+      },
+    });
+  });
+
+  it.each([
+    ['a point far from every known district', 'location=0,0&key=', 347],
+    ['no point', 'key=', 310],
+    ['a malformed point', 'location=north&key=', 310],
+    ['no key', `location=${dongcheng}`, 311],
+    ['a key of the wrong shape', `location=${dongcheng}&key=abc`, 311],
+  ])('answers another status for %s', async (_case, query, status) => {
+    expect(await get(`/map/ws/geocoder/v1/?${query}`)).toMatchObject({ status });
+  });
+});
+
+describe('the place search', () => {
+  it('lists places within the radius that match the keyword, nearest first', async () => {
+    const all = await get(searchUrl(`${nearby()}&keyword=&key=&${paging}`));
+    const titles = (all.data as { title: string }[]).map((p) => p.title);
+    expect(titles).toHaveLength(7);
+    expect(titles).not.toContain('陆家嘴球迷广场');
+    const football = await get(searchUrl(`${nearby()}&keyword=足球&key=&${paging}`));
+    expect((football.data as { title: string }[]).map((p) => p.title)).toEqual([
+      '王府井五人制足球场',
+      '星海足球训练营(王府井校区)',
+    ]);
+    expect((football.data as Record<string, unknown>[])[0]).toMatchObject({
+      location: { lat: 39.926915, lng: 116.407634 },
+      ad_info: { adcode: '110101', city: '北京市' },
+    });
+    const close = await get(searchUrl(`${nearby(dongcheng, 300)}&keyword=&key=&${paging}`));
+    expect((close.data as { title: string }[]).map((p) => p.title)).toEqual(['青岚球迷咖啡(东华门店)']);
+  });
+
+  it.each([
+    ['no boundary', `keyword=&key=&${paging}`, 310],
+    ['no keyword', `${nearby()}&key=&${paging}`, 310],
+    ['a page of 0', `${nearby()}&keyword=&key=&page_size=0&page_index=1`, 310],
+    ['a key of the wrong shape', `${nearby()}&keyword=&key=ABCDE-12345&${paging}`, 311],
+  ])('answers another status for %s', async (_case, query, status) => {
+    expect(await get(searchUrl(query))).toMatchObject({ status });
+  });
+
+  it('takes a well-formed key, is logged, and follows the failure switch with its own status', async () => {
+    const key = 'AB12C-DE34F-GH56I-JK78L-MN90O-PQ12R';
+    expect(await get(searchUrl(`${nearby()}&keyword=咖啡&key=${key}&${paging}`))).toMatchObject({ status: 0 });
+    server.world.scenarios.add({ path: '/map/ws/place/v1/search', code: 110, message: '请求来源未被授权', times: 1 });
+    expect(await get(searchUrl(`${nearby()}&keyword=咖啡&key=${key}&${paging}`))).toEqual({
+      status: 110,
+      message: '请求来源未被授权',
+    });
+    server.world.scenarios.add({ path: '/map/ws/place/v1/search', status: 500, times: 1 });
+    const refused = await server.app.inject({ method: 'GET', url: searchUrl(`${nearby()}&keyword=&key=&${paging}`) });
+    expect(refused.statusCode).toBe(500);
+    const logged = server.world.requests.list().filter((r) => r.path === '/map/ws/place/v1/search');
+    expect(logged).toHaveLength(3);
+    expect(logged[0]?.query).toMatchObject({ keyword: '咖啡', key, page_size: '10' });
+  });
+});
