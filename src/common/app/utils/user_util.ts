@@ -99,6 +99,11 @@ export class UserUtil implements SessionSource {
     return this.current?.authToken.expireDate ?? '';
   }
 
+  /** Which sign-in is current: every sign-in and sign-out moves it on. */
+  get generation(): number {
+    return this.session;
+  }
+
   canPub(channelId: number): boolean {
     return this.current?.userInfo.publishChannelIds.includes(channelId) ?? false;
   }
