@@ -4,6 +4,7 @@ import { logger } from '@core/log/log';
 import { navigatorOf, PopupRoute, useNavigator, useRoute } from '@core/navigator';
 import { AppCore } from '../../app_core';
 import { ofUrl } from '../../extenstion/string_ext';
+import { OutsideRoutes } from '../../router/outside_routes';
 import { CustomImagePlaceholderWidget } from '../../widgets/empty/custom_image_placeholder_widget';
 import { JXImageView } from '../../widgets/image/jx_image_view';
 import type { PageAlertConfig } from '../page_alert_mixin';
@@ -25,7 +26,8 @@ export function PageAlertDialog(props: { config: PageAlertConfig }): ReactNode {
   };
   const open = () => {
     close();
-    if (config.targetUrl !== '') void navigator.push(config.targetUrl);
+    // the target comes from the server: only a page of the app's route tables opens
+    if (config.targetUrl !== '') OutsideRoutes.open(navigator, config.targetUrl);
   };
 
   return (
