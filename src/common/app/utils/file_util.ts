@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { encodeJson, parseJson } from '../network/json_codec';
 
@@ -32,6 +33,20 @@ export function localFileOfBlob(blob: Blob, name: string, path = ''): LocalFile 
     size: blob.size,
     type: blob.type,
     blob: () => Promise.resolve(blob),
+  };
+}
+
+/**
+ * A file on the phone (a picked video, a compressor's output): the uploader
+ * sends it by its path; its bytes are read only where something needs them.
+ */
+export function localFileOnDevice(path: string, name: string, size: number, type = ''): LocalFile {
+  return {
+    path,
+    name,
+    size,
+    type,
+    blob: async () => (await fetch(Capacitor.convertFileSrc(path))).blob(),
   };
 }
 

@@ -1,3 +1,5 @@
+import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JXToast } from '@common/app/widgets/toast';
 import {
@@ -12,6 +14,7 @@ import {
   type GallerySaver,
   type PhotoPickerPort,
 } from './photo_util';
+import { deviceVideoPlugin } from './device_video_picker';
 
 const realDownload = PhotoUtil.download;
 let toasts: string[];
@@ -155,6 +158,67 @@ describe('PhotoUtil selections through the file chooser', () => {
       [1, PickType.onlyVideo],
     ]);
     expect(calls.map((c) => c[6]?.filter?.maxDuration)).toEqual([undefined, undefined, 900, 180]);
+  });
+});
+
+describe('PhotoUtil.selectVideo on a phone', () => {
+  const asked: unknown[] = [];
+  let answer: () => Promise<{ files: PickedFile[] }>;
+  const video = (seconds: number, path?: string): PickedFile => ({
+    name: 'VID_0601.mp4',
+    mimeType: 'video/mp4',
+    size: 52_428_800,
+    duration: seconds,
+    width: 1920,
+    height: 1080,
+    path,
+  });
+
+  beforeEach(() => {
+    asked.length = 0;
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    deviceVideoPlugin.current = {
+      pickVideos: (options) => {
+        asked.push(options);
+        return answer();
+      },
+    };
+  });
+
+  afterEach(() => {
+    deviceVideoPlugin.current = FilePicker;
+  });
+
+  it.each([
+    [
+      'a video with its path',
+      () => Promise.resolve({ files: [video(95, '/storage/emulated/0/DCIM/VID_0601.mp4')] }),
+      'kept',
+    ],
+    [
+      'a video over 3 minutes',
+      () => Promise.resolve({ files: [video(181, '/storage/emulated/0/DCIM/VID_0601.mp4')] }),
+      'none',
+    ],
+    ['a video without a path', () => Promise.resolve({ files: [video(95)] }), 'none'],
+    ['leaving the picker', () => Promise.reject(new Error('pickFiles canceled.')), 'none'],
+  ])('%s', async (_, reply, outcome) => {
+    answer = reply;
+    const result = await callbackOf<AssetEntity>((cb) => {
+      PhotoUtil.selectVideo(undefined, false, cb);
+    });
+    expect(asked).toEqual([{ limit: 1, skipTranscoding: true }]);
+    if (outcome === 'none') {
+      expect(result).toBe('none');
+      return;
+    }
+    expect(result).toMatchObject({ type: 'video', duration: 95, width: 1920, height: 1080 });
+    const file = await (result as AssetEntity).originFile();
+    expect(file).toMatchObject({
+      path: '/storage/emulated/0/DCIM/VID_0601.mp4',
+      name: 'VID_0601.mp4',
+      size: 52_428_800,
+    });
   });
 });
 

@@ -7,6 +7,7 @@ import { logger } from '@core/log/log';
 import { md5, ofUrl } from '@common/app/extenstion/string_ext';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { JXToast } from '@common/app/widgets/toast';
+import { pickDeviceVideos } from './device_video_picker';
 import { FileUtil, localFileOfBlob, type LocalFile } from './file_util';
 
 /** What the picker offers. */
@@ -145,8 +146,9 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
 
 /**
  * Until the media layer's own picker grid arrives: the system's chooser (the
- * photo library through the camera plugin on phones, a file chooser in a
- * browser), with the same limits applied to what comes back.
+ * photo library through the camera plugin for pictures and the file-picker
+ * plugin for videos on phones, a file chooser in a browser), with the same
+ * limits applied to what comes back.
  */
 export const systemPhotoPicker: PhotoPickerPort = {
   async pickAsset(_delegate, _context, maxAssets, pickType, _themeColor, _textColor, options = {}) {
@@ -163,6 +165,9 @@ export const systemPhotoPicker: PhotoPickerPort = {
         const name = (photo.path ?? photo.webPath).split('/').pop() ?? `photo.${photo.format}`;
         assets.push(await assetOf(blob, name, 'image', photo.path ?? ''));
       }
+    } else if (pickType === PickType.onlyVideo && Capacitor.isNativePlatform()) {
+      // the upload needs the video's path on the phone, which a browser's chooser never gives
+      assets = room > 0 ? await pickDeviceVideos(room) : [];
     } else if (room > 0) {
       const image = pickType === PickType.onlyImage;
       const files = await chooseFiles(image ? 'image/*' : 'video/*', room > 1);
