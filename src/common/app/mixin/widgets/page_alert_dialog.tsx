@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { logger } from '@core/log/log';
 import { navigatorOf, PopupRoute, useNavigator, useRoute } from '@core/navigator';
 import { AppCore } from '../../app_core';
+import { appColumnWidth } from '../../extenstion/design_unit';
 import { ofUrl } from '../../extenstion/string_ext';
 import { OutsideRoutes } from '../../router/outside_routes';
 import { CustomImagePlaceholderWidget } from '../../widgets/empty/custom_image_placeholder_widget';
@@ -10,7 +11,7 @@ import { JXImageView } from '../../widgets/image/jx_image_view';
 import type { PageAlertConfig } from '../page_alert_mixin';
 import './page_alert_dialog.css';
 
-/** The content is as wide as the screen less 70 (35 each side). */
+/** The content is as wide as the app's column less 70 (35 each side). */
 const sideGap = 70;
 
 /** The popup picture with its close button below, over a barrier a tap does not close. */
@@ -18,7 +19,7 @@ export function PageAlertDialog(props: { config: PageAlertConfig }): ReactNode {
   const { config } = props;
   const navigator = useNavigator();
   const route = useRoute();
-  const width = Math.max(0, window.innerWidth - sideGap);
+  const width = Math.max(0, appColumnWidth() - sideGap);
   const height = config.width !== 0 && config.height !== 0 ? (config.height / config.width) * width : undefined;
 
   const close = () => {

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { argb } from '@common/app/extenstion/color_ext';
+import { appColumnWidth } from '@common/app/extenstion/design_unit';
 import { textStyleCss, type TextStyle } from './html_custom_style';
 import { HtmlParser, kLinkStyle, type HtmlParserSetting } from './html_parser';
 
@@ -18,20 +19,12 @@ export interface HtmlProps {
 
 export const kDefaultArticleStyle: TextStyle = { color: argb(0xff333333), fontSize: 16, lineHeight: 1.6 };
 
-/** The screen's width in CSS px, within the app's column on a wide window. */
-export function screenWidth(): number {
-  const root = document.documentElement;
-  const max = parseFloat(getComputedStyle(root).getPropertyValue('--app-max-width'));
-  const width = window.innerWidth > 0 ? window.innerWidth : root.clientWidth;
-  return Number.isFinite(max) && max > 0 ? Math.min(width, max) : width;
-}
-
 /**
  * An article's HTML as the app's own views. It parses after the first frame
  * and again only when `data` changes; until then it shows nothing.
  */
 export function Html(props: HtmlProps): ReactElement {
-  const [width] = useState(screenWidth);
+  const [width] = useState(appColumnWidth);
   const [views, setViews] = useState<readonly ReactElement[]>([]);
   // taps reach the callbacks the view has now, without parsing again
   const latest = useRef(props);
