@@ -20,15 +20,21 @@ function hasText(text: string | undefined): text is string {
 // what a tap, a click or a key that clicks sends to what lies under the toast
 const blockedEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
 
+// the app's column, where its pages are drawn (what lies under a toast)
+const pagesSelector = '.jx-app';
+
 /**
  * While the toast is shown nothing underneath reacts: its layer covers the
- * screen, and this stops what reaches the page by other ways (a key that
- * clicks the focused button, a second finger) before any page hears it.
+ * screen, and this stops what reaches the pages by other ways (a key that
+ * clicks the focused button) before any page hears it. What the app does
+ * outside its pages meanwhile (a download link it clicks) goes on.
  */
 function useBlockedScreen(layer: { current: HTMLElement | null }): void {
   useLayoutEffect(() => {
     const stop = (event: Event) => {
-      if (event.target instanceof Node && layer.current?.contains(event.target)) return;
+      const target = event.target;
+      if (!(target instanceof Element) || layer.current?.contains(target)) return;
+      if (!target.closest(pagesSelector)) return;
       event.stopPropagation();
       event.preventDefault();
     };

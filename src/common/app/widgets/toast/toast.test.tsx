@@ -114,9 +114,11 @@ describe('JXToast', () => {
     const pressed = vi.fn();
     render(
       <>
-        <button type="button" onClick={tapped} onPointerDown={pressed}>
-          下面的按钮
-        </button>
+        <div className="jx-app">
+          <button type="button" onClick={tapped} onPointerDown={pressed}>
+            下面的按钮
+          </button>
+        </div>
         <ToastOverlay />
       </>,
     );
