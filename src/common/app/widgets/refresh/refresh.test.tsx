@@ -101,17 +101,11 @@ describe('RefreshController', () => {
   function bound(itemCount = 5) {
     const c = new RefreshController();
     const calls = { refresh: 0, load: 0 };
-    c.bind({
-      header,
-      footer,
-      onRefresh: () => calls.refresh++,
-      onLoad: () => calls.load++,
-      itemCount,
-    });
+    rebind(c, calls, itemCount);
     return { c, calls };
   }
 
-  /** The list built again with `itemCount` rows, as after a load. */
+  /** The list built (again) with `itemCount` rows, as after a load. */
   function rebind(c: RefreshController, calls: { refresh: number; load: number }, itemCount: number) {
     c.bind({
       header,

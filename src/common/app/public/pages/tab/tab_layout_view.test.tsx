@@ -22,21 +22,16 @@ const items: TabNavItem[] = labels.map((text) => ({
 }));
 let now = 0;
 
-function mount(): { navigator: () => NavigatorState } {
+function mount(pages: ReactNode[] = labels.map((l) => <p key={l}>{`${l}页`}</p>)): {
+  navigator: () => NavigatorState;
+} {
   let nav: NavigatorState | undefined;
   render(
     <Navigator
       onGenerateRoute={() =>
         new PageRoute({
           settings: { name: '/' },
-          builder: () => (
-            <TabLayoutView
-              navItems={items}
-              pages={labels.map((l) => (
-                <p key={l}>{`${l}页`}</p>
-              ))}
-            />
-          ),
+          builder: () => <TabLayoutView navItems={items} pages={pages} />,
         })
       }
       onCreated={(n) => (nav = n)}
@@ -109,23 +104,7 @@ describe('tab shell', () => {
         >{`${props.label}点了${String(taps)}次`}</button>
       );
     }
-    render(
-      <Navigator
-        onGenerateRoute={() =>
-          new PageRoute({
-            settings: { name: '/' },
-            builder: () => (
-              <TabLayoutView
-                navItems={items}
-                pages={labels.map((l) => (
-                  <Counted key={l} label={l} />
-                ))}
-              />
-            ),
-          })
-        }
-      />,
-    );
+    mount(labels.map((l) => <Counted key={l} label={l} />));
     expect(mounts).toEqual(['首页']);
     fireEvent.click(screen.getByText('首页点了0次'));
     fireEvent.click(screen.getByRole('tab', { name: '视频' }));
