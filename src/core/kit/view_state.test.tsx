@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppLifecycle } from './app_lifecycle';
 import { BuildScopeContext, type BuildContext } from './build_context';
@@ -208,12 +208,7 @@ describe('ViewState and its controller', () => {
     }
     let release: () => void = () => undefined;
     const ready = new Promise<void>((r) => (release = r));
-    let loaded = false;
-    void ready.then(() => (loaded = true));
-    function Slow(): ReactNode {
-      if (!loaded) throw ready;
-      return <b>到了</b>;
-    }
+    const Slow = lazy(() => ready.then(() => ({ default: () => <b>到了</b> })));
     const { unmount } = render(
       <Suspense fallback={<p>加载中</p>}>
         <CountedPage />
@@ -225,7 +220,7 @@ describe('ViewState and its controller', () => {
       release();
       await ready;
     });
-    expect(screen.getByText('到了')).toBeInTheDocument();
+    expect(await screen.findByText('到了')).toBeInTheDocument();
     unmount();
     expect([created, disposed]).toEqual([1, 1]);
   });
