@@ -96,6 +96,23 @@ test.describe('the upgrade dialog', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('notes that are text show as the server wrote them', async ({ page, control }) => {
+    await control.scenario({
+      path: '/app/info',
+      data: { version: '1.10.0', content: '新赛季：\n  · 赛程  实时推送\n\n修复已知问题' },
+    });
+    await openRoute(page, '/dev/gallery/network');
+    await page.getByRole('button', { name: '检查更新（安卓流程）' }).tap();
+    const lines = page.getByTestId('upgrade-dialog').locator('li span');
+    await expect(lines).toHaveCount(4);
+    expect(await lines.evaluateAll((spans) => spans.map((s) => (s as HTMLElement).innerText))).toEqual([
+      '新赛季：',
+      '  · 赛程  实时推送',
+      '',
+      '修复已知问题',
+    ]);
+  });
+
   test('a forced update has no "以后再说"; an address that is not https is refused', async ({ page, control }) => {
     await control.scenario({
       path: '/app/info',

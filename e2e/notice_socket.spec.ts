@@ -1,4 +1,4 @@
-import { expect, openRoute, snap, storeSignedInUser, test, type StandinControl } from './fixtures';
+import { expect, openRoute, snap, seedSignedInUser, test, type StandinControl } from './fixtures';
 
 const gallery = '/dev/gallery/notice';
 
@@ -26,7 +26,7 @@ test('the socket connects, shows pushed counts, and comes back on a heartbeat ti
   page,
   control,
 }) => {
-  await storeSignedInUser(page, control);
+  await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   await expect(page.getByTestId('notice-socket')).toHaveText('通知连接：已连接');
   await expect.poll(() => openFor(control, 10001)).toBe(1);
@@ -55,7 +55,7 @@ test('the socket connects, shows pushed counts, and comes back on a heartbeat ti
 });
 
 test('signing out clears the badges and closes the socket for good', async ({ page, control }) => {
-  await storeSignedInUser(page, control);
+  await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   await expect.poll(() => openFor(control, 10001)).toBe(1);
   await socketControl(control, { userId: 10001, message: count('3') });
@@ -73,7 +73,7 @@ test('signing out clears the badges and closes the socket for good', async ({ pa
 });
 
 test('an HTTP 401 signs the user out, closes the socket and opens the login page', async ({ page, control }) => {
-  await storeSignedInUser(page, control);
+  await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   await expect.poll(() => openFor(control, 10001)).toBe(1);
   // the next request of this user is refused

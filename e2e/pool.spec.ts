@@ -1,6 +1,6 @@
 import { momentumOf, momentumRecordsOf, poolOf } from '../server/areas/account';
 import type { Page } from '@playwright/test';
-import { expect, openRoute, snap, storeSignedInUser, test, type StandinControl } from './fixtures';
+import { expect, openRoute, snap, seedSignedInUser, test, type StandinControl } from './fixtures';
 
 const gallery = '/dev/gallery/pool';
 
@@ -11,7 +11,7 @@ const split55 = ['29', '14', '6', '3', '1', '1', '1'];
 
 /** 10001 restored at start-up, the gallery open with the pool fetched; its seven balls. */
 async function openSignedIn(page: Page, control: StandinControl) {
-  await storeSignedInUser(page, control);
+  await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   const balls = page.getByTestId('pool-ball');
   await expect(balls).toHaveText(split55);

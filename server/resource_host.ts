@@ -7,6 +7,8 @@ import type { World } from './world';
 
 /** Pictures known to be absent, to show the app's failure views. */
 const MISSING = new Set(['missing.png']);
+/** A "private-…" picture asks for credentials the app never sends it (HTTP 401). */
+const PRIVATE = 'private-';
 /** How long a "slow-…" picture takes to arrive. */
 const SLOW_MS = 60_000;
 
@@ -38,6 +40,7 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
     if (stored) return reply.type(stored.type).send(stored.bytes);
     const file = name.split('/').pop() ?? '';
     if (MISSING.has(file) || !/\.(png|jpe?g|webp)$/i.test(file)) return reply.code(404).send();
+    if (file.startsWith(PRIVATE)) return reply.code(401).send();
     const { width, height } = sizeFor(req.url, file);
     if (file.startsWith('slow-')) {
       // a picture that takes its time, to show the loading views

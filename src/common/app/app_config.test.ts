@@ -75,7 +75,7 @@ describe('APPInfo', () => {
       appVersion: '1.0.0',
       platform: 'iOS',
       deviceId: 'vendor-id-1',
-      fingerprint: 'iPhone14,2/ios/17.4',
+      fingerprint: 'iPhone14,2/iOS/17.4',
       isPhysicalDevice: true,
     });
   });

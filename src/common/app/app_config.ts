@@ -145,11 +145,12 @@ export class APPInfo {
     const info = await this.source.deviceInfo();
     const platform = this.source.platform();
     this.isPhysicalDevice = platform !== 'web' && !info.isVirtual;
-    // Capacitor has no Android build fingerprint: the same facts in its shape
+    // Capacitor has no Android build fingerprint: the same facts in its shape.
+    // On iOS: machine identifier, system name, system version (Capacitor names the system "ios")
     this.fingerprint =
       platform === 'android'
         ? `${info.manufacturer}/${info.model}/${info.osVersion}/${String(info.androidSDKVersion ?? '')}`
-        : `${info.model}/${info.operatingSystem}/${info.osVersion}`;
+        : `${info.model}/${platform === 'ios' ? 'iOS' : info.operatingSystem}/${info.osVersion}`;
   }
 }
 

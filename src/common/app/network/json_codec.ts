@@ -21,7 +21,12 @@ export function parseJson(text: string): unknown {
 
 /** Writes JSON text; a `LosslessNumber` is written back digit for digit. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+  return encodeJson(value) ?? 'null';
+}
+
+/** JSON text as `stringifyJson` writes it, or undefined for a value JSON has no text for (undefined, a function). */
+export function encodeJson(value: unknown): string | undefined {
+  return stringify(value);
 }
 
 /** Whether a value read from JSON is a whole number, safe or 64-bit. */

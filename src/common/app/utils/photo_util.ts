@@ -181,9 +181,10 @@ export function chooseFiles(accept: string, multiple: boolean): Promise<File[]> 
 }
 
 /**
- * Until the media layer's own picker grid arrives: the system's chooser (the
- * photo library through the camera plugin on phones, a file chooser in a
- * browser), with the same limits applied to what comes back.
+ * The system's chooser (the photo library through the camera plugin for
+ * pictures on phones, a file chooser otherwise), with the same limits applied
+ * to what comes back: the default until start-up installs the in-app picker,
+ * which is what phones use (its assets carry their device paths).
  */
 export const systemPhotoPicker: PhotoPickerPort = {
   async pickAsset(_delegate, _context, maxAssets, pickType, _themeColor, _textColor, options = {}) {

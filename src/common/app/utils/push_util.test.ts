@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OffSitePush, offSitePushWeb } from '@src/push';
+// the app's route tables judge which pushes may open a page
+import '@tolvane/router';
 import { APPInfo, capacitorPlatform } from '../app_config';
 import { AppCore } from '../app_core';
 import type { NavigatorState } from '@core/navigator/navigator_state';

@@ -18,7 +18,7 @@ export function installUserSession(loginSeam: { isLogin: () => boolean }): void 
   installSession(UserUtil.shared);
   loginSeam.isLogin = () => UserUtil.isLogin;
   AppInit.register({
-    user: () => UserUtil.shared.init(),
+    user: () => UserUtil.shared.restore(),
     uniLinks: () => {
       AppUniLinks.initUniLink();
     },

@@ -96,17 +96,24 @@ describe('RefreshController', () => {
     vi.useRealTimers();
   });
 
+  const footer = new LoadFooter();
+
   function bound(itemCount = 5) {
     const c = new RefreshController();
     const calls = { refresh: 0, load: 0 };
+    rebind(c, calls, itemCount);
+    return { c, calls };
+  }
+
+  /** The list built (again) with `itemCount` rows, as after a load. */
+  function rebind(c: RefreshController, calls: { refresh: number; load: number }, itemCount: number) {
     c.bind({
       header,
-      footer: new LoadFooter(),
+      footer,
       onRefresh: () => calls.refresh++,
       onLoad: () => calls.load++,
       itemCount,
     });
-    return { c, calls };
   }
 
   it('refreshes on a release past the trigger, shows the result for 1 s, then closes', () => {
@@ -155,9 +162,35 @@ describe('RefreshController', () => {
     c.setFooterInView(true);
     expect(calls.load).toBe(1);
     c.finishLoad();
+    rebind(c, calls, 10);
     vi.advanceTimersByTime(1000);
     // still in view after a page that did not fill the screen: the next page
     expect(calls.load).toBe(2);
+  });
+
+  it('after a load that added nothing waits, like a failed one, until the footer returns', () => {
+    const { c, calls } = bound(10);
+    c.setFooterInView(true);
+    expect(calls.load).toBe(1);
+    // an empty page: the list stays at 10
+    c.finishLoad();
+    vi.advanceTimersByTime(10_000);
+    expect(calls.load).toBe(1);
+    expect(c.footer.mode).toBe(IndicatorMode.inactive);
+    c.setFooterInView(false);
+    c.setFooterInView(true);
+    expect(calls.load).toBe(2);
+    // a page that brought rows asks for the next at once
+    c.finishLoad();
+    rebind(c, calls, 20);
+    vi.advanceTimersByTime(1000);
+    expect(calls.load).toBe(3);
+    // a refresh starts the list again
+    c.finishLoad();
+    vi.advanceTimersByTime(1000);
+    expect(calls.load).toBe(3);
+    c.resetLoadState();
+    expect(calls.load).toBe(4);
   });
 
   it('keeps the no-more state until reset, and retries a failed load only after the footer returns', () => {

@@ -84,8 +84,14 @@ export class RefreshController {
   private footerBinding: { onLoad?: () => void; itemCount?: number } | undefined;
   private pendingRefresh = false;
   private footerInView = false;
-  /** A failed load waits until the footer leaves the view and comes back. */
+  /**
+   * A failed load, or one that added nothing, waits until the footer leaves
+   * the view and comes back: an empty page must not be asked for again and
+   * again while the footer stays in view.
+   */
   private loadBlocked = false;
+  /** The list's length when the running load started (when the list tells it). */
+  private loadFrom: number | undefined;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
   private listeners = new Set<() => void>();
@@ -144,6 +150,8 @@ export class RefreshController {
     this.setFooter({ mode: IndicatorMode.processed, success, noMore: false });
     if (!success) this.loadBlocked = true;
     this.footerAfter(this.footerSettings.completeDuration, () => {
+      // by now the list has been built with what the load brought
+      if (this.addedNothing()) this.loadBlocked = true;
       this.setFooter({ mode: IndicatorMode.inactive });
       this.maybeLoad();
     });
@@ -281,7 +289,13 @@ export class RefreshController {
     if (this.footerState.mode !== IndicatorMode.inactive || this.footerState.noMore) return;
     if (this.headerState.mode !== IndicatorMode.inactive) return;
     this.setFooter({ mode: IndicatorMode.processing, success: true });
+    this.loadFrom = binding.itemCount;
     binding.onLoad?.();
+  }
+
+  private addedNothing(): boolean {
+    const now = this.footerBinding?.itemCount;
+    return this.loadFrom !== undefined && now !== undefined && now <= this.loadFrom;
   }
 
   private headerAfter(ms: number, run: () => void): void {
