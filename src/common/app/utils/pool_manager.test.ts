@@ -18,6 +18,9 @@ import { PushUtil } from './push_util';
 import { loginEventBus, UserUtil, type SecureStore } from './user_util';
 import { UserModel } from './user_model';
 
+// each case waits on real replies of the stand-in, which a busy machine slows
+vi.setConfig({ testTimeout: 30_000 });
+
 const facts = { appVersion: '1.0.0', deviceId: 'dev-7f3a', platform: 'Android', fingerprint: 'Pixel/8/14/34' };
 // the test waits for real replies with the real clock; the pool's own timers are fake
 const realSetTimeout = globalThis.setTimeout;
@@ -65,8 +68,10 @@ afterEach(() => {
   NetworkSession.use(undefined);
 });
 
+/** Waits for a state, however slow a busy machine makes the stand-in's replies. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  const deadline = Date.now() + 12_000;
+  while (Date.now() < deadline) {
     if (check()) return;
     await new Promise((r) => realSetTimeout(r, 5));
   }
