@@ -20,3 +20,8 @@ export function closeOwnRoute(context: BuildContext | undefined): boolean {
   navigator.removeRoute(route);
   return true;
 }
+
+/** Whether the page's route is still in its navigator (a closing page stays drawn a moment longer). */
+export function isRouteShown(context: BuildContext | undefined): boolean {
+  return routeOf(context)?.isActive ?? false;
+}

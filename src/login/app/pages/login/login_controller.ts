@@ -9,7 +9,7 @@ import { readLoginDevice, type LoginDevice } from '../../data/login_device';
 import type { LoginFetchProtocol } from '../../domain/repositories/login_fetch_protocol';
 import { LoginCodeUseCase, LoginUseCase } from '../../domain/usecases/login_usecase';
 import { LoginRecommendPage } from '../recommend/login_recommend_page';
-import { closeOwnRoute, type LoginCallback } from '../login_callback';
+import { closeOwnRoute, isRouteShown, type LoginCallback } from '../login_callback';
 
 export const kPhoneLength = 11;
 export const kCodeLength = 4;
@@ -31,7 +31,7 @@ class LoginCodeObserver extends Observer<unknown> {
   onError(error: unknown): void {
     const message = error instanceof NetworkError ? error.message : '';
     this.controller.codeResult?.(false);
-    if (message !== '' && this.controller.mounted) void JXToast.show(message, { duration: 1.5 });
+    if (message !== '' && this.controller.isShown()) void JXToast.show(message, { duration: 1.5 });
   }
 
   onComplete(): void {
@@ -157,7 +157,7 @@ export class LoginController extends Controller {
     this.showLoading();
     this.codeResult = (ok) => {
       this.hideLoading();
-      if (ok && this.mounted) this.excuteCountdown();
+      if (ok && this.isShown()) this.excuteCountdown();
     };
   };
 
@@ -175,7 +175,7 @@ export class LoginController extends Controller {
       this.signingIn = false;
       this.hideLoading();
       // a reply to a page already closed changes nothing
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (!user) {
         void JXToast.show(kLoginFailed, { duration: 1.0 });
         return;
@@ -185,7 +185,7 @@ export class LoginController extends Controller {
       this.dismiss();
     };
     // the page may have gone while the device facts were read
-    if (this.isGone()) {
+    if (!this.isShown()) {
       this.loginResult(undefined);
       return;
     }
@@ -229,8 +229,9 @@ export class LoginController extends Controller {
     super.onDisposed();
   }
 
-  private isGone(): boolean {
-    return !this.mounted;
+  /** @internal false once the page has closed, even while it is still drawn */
+  isShown(): boolean {
+    return this.mounted && isRouteShown(this.getContext());
   }
 
   private showLoading(): void {

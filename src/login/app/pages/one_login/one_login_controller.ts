@@ -8,7 +8,7 @@ import { navigatorOf, routeOf } from '@core/navigator/navigator';
 import { LoginFetchImp } from '../../data/login_fetch_imp';
 import { readLoginDevice, type LoginDevice } from '../../data/login_device';
 import type { LoginFetchProtocol } from '../../domain/repositories/login_fetch_protocol';
-import { closeOwnRoute, type LoginCallback } from '../login_callback';
+import { closeOwnRoute, isRouteShown, type LoginCallback } from '../login_callback';
 import { LoginRecommendPage } from '../recommend/login_recommend_page';
 
 /** The SDK's codes that hand over to the code login. */
@@ -64,7 +64,7 @@ export class OneLoginController extends Controller {
       if (!isJsonMap(json)) throw new TypeError('the carrier answered no object');
       const user = await this.repository().oneLogin({ ...json, ...(await this.device()) });
       // a page already closed signs nobody in
-      if (!this.mounted) return false;
+      if (!this.mounted || !isRouteShown(this.getContext())) return false;
       UserUtil.shared.login(user);
       if (user.userInfo.isFirstLogin) LoginRecommendPage.show();
       return true;

@@ -6,7 +6,7 @@ import { LoginFetchImp } from '../../data/login_fetch_imp';
 import type { RecommendSectionInfo } from '../../domain/entities/recommend_section_info';
 import type { LoginFetchProtocol } from '../../domain/repositories/login_fetch_protocol';
 import { JoinGroupUseCase, LoginRecommendUseCase } from '../../domain/usecases/login_usecase';
-import { closeOwnRoute } from '../login_callback';
+import { closeOwnRoute, isRouteShown } from '../login_callback';
 
 export const kJoinFailed = '操作失败';
 
@@ -65,19 +65,18 @@ export class LoginRecommendPageController extends Controller {
     void JXToast.showLoading();
     this.joinResult = (joined) => {
       this.joining = false;
-      if (joined !== undefined) {
-        void JXToast.hideLoading();
-        this.close();
-      }
+      void JXToast.hideLoading();
+      if (joined !== undefined) this.close();
     };
     void this.joinUseCase.execute(
       new CommonObserver<boolean>(
         (joined) => this.joinResult?.(joined),
         (error: unknown) => {
-          if (!this.mounted) return;
+          this.joinResult?.(undefined);
+          // the popup may already be on its way out (system back)
+          if (!isRouteShown(this.getContext())) return;
           const message = error instanceof NetworkError && error.message !== '' ? error.message : kJoinFailed;
           void JXToast.show(message, { duration: 1.0 });
-          this.joinResult?.(undefined);
         },
       ),
       { ids: [...this.ids] },
