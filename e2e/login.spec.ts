@@ -3,10 +3,13 @@ import { expect, openRoute, snap, test, type StandinControl } from './fixtures';
 
 const loginPage = (page: Page) => page.getByTestId('login-page');
 
-async function fillIn(page: Page, mobile: string, code: string): Promise<void> {
+/** Types the number and the code, ticks the agreement and taps the login button. */
+async function signIn(page: Page, mobile: string, code = '1234'): Promise<void> {
   const login = loginPage(page);
   await login.getByRole('textbox', { name: '手机号' }).fill(mobile);
   await login.getByRole('textbox', { name: '验证码' }).fill(code);
+  await login.getByRole('checkbox', { name: '同意协议' }).tap();
+  await login.getByRole('button', { name: '同意协议并登录' }).tap();
 }
 
 /** A request of the app after the sign-in, and the user it named. */
@@ -65,9 +68,7 @@ test('"/login" shows the code login; the code button counts down and a number wi
 
 test('a wrong code says "登录失败" and keeps what was typed', async ({ page, control }) => {
   await openRoute(page, '/login');
-  await fillIn(page, '13800000001', '9999');
-  await loginPage(page).getByRole('checkbox', { name: '同意协议' }).tap();
-  await loginPage(page).getByRole('button', { name: '同意协议并登录' }).tap();
+  await signIn(page, '13800000001', '9999');
   await expect(page.getByText('登录失败')).toBeVisible();
   await expect(loginPage(page).getByRole('textbox', { name: '手机号' })).toHaveValue('13800000001');
   expect(await control.requests('/user/login')).toHaveLength(1);
@@ -80,18 +81,14 @@ test('a route opened with "login": true shows the code login, which signs in in 
   await openRoute(page, '/publish', { login: true });
   await expect(loginPage(page)).toBeVisible();
   expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', '/publish']);
-  await fillIn(page, '13800000003', '1234');
-  await loginPage(page).getByRole('checkbox', { name: '同意协议' }).tap();
-  await loginPage(page).getByRole('button', { name: '同意协议并登录' }).tap();
+  await signIn(page, '13800000003');
   await expect(loginPage(page)).toHaveCount(0);
   expect(await nextRequestUser(page, control)).toBe(10003);
 });
 
 test('a first sign-in picks bases in the popup: 30 then 12 joins [30, 12] and closes it', async ({ page, control }) => {
   await openRoute(page, '/login');
-  await fillIn(page, '13800000002', '1234');
-  await loginPage(page).getByRole('checkbox', { name: '同意协议' }).tap();
-  await loginPage(page).getByRole('button', { name: '同意协议并登录' }).tap();
+  await signIn(page, '13800000002');
 
   const popup = page.getByTestId('login-recommend');
   await expect(popup.getByRole('heading', { name: '选择感兴趣的基地' })).toBeVisible();
@@ -125,9 +122,7 @@ test('a first sign-in picks bases in the popup: 30 then 12 joins [30, 12] and cl
 
 test('"跳过" closes the popup without joining anything', async ({ page, control }) => {
   await openRoute(page, '/login');
-  await fillIn(page, '15500001111', '1234');
-  await loginPage(page).getByRole('checkbox', { name: '同意协议' }).tap();
-  await loginPage(page).getByRole('button', { name: '同意协议并登录' }).tap();
+  await signIn(page, '15500001111');
   const popup = page.getByTestId('login-recommend');
   await expect(popup.getByRole('button', { name: '青岚FC' })).toBeVisible();
   await popup.getByRole('button', { name: '跳过' }).tap();

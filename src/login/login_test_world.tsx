@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { AppCore } from '@common/app/app_core';
 import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
 import { NetworkManager } from '@common/app/network/network_manager';
@@ -94,4 +95,34 @@ export function renderLoginApp(): NavigatorState {
 /** What the stand-in received on a path, in order. */
 export function sent(standin: LoginStandin, path: string) {
   return standin.world.requests.list().filter((r) => r.path === path);
+}
+
+/**
+ * The hooks of a login test file: one stand-in for the file; before each
+ * test the world is reset and the app's navigator drawn afresh.
+ */
+export function setUpLoginTests(): { readonly standin: LoginStandin; readonly navigator: NavigatorState } {
+  let standin: LoginStandin | undefined;
+  let navigator: NavigatorState | undefined;
+  beforeAll(async () => {
+    standin = await startLoginStandin();
+  });
+  afterAll(async () => {
+    await standin?.close();
+  });
+  beforeEach(() => {
+    if (!standin) throw new Error('no stand-in');
+    resetLoginWorld(standin);
+    navigator = renderLoginApp();
+  });
+  return {
+    get standin() {
+      if (!standin) throw new Error('no stand-in yet');
+      return standin;
+    },
+    get navigator() {
+      if (!navigator) throw new Error('no navigator yet');
+      return navigator;
+    },
+  };
 }

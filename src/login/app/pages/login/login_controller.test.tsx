@@ -1,28 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { DeviceInfo } from '@capacitor/device';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, capacitorPlatform, type DevicePlatform } from '@common/app/app_config';
 import { UserUtil } from '@common/app/utils/user_util';
-import type { NavigatorState } from '@core/navigator';
-import { renderLoginApp, resetLoginWorld, sent, startLoginStandin, type LoginStandin } from '../../../login_test_world';
+import { resetLoginWorld, sent, setUpLoginTests } from '../../../login_test_world';
 import { kLoginRecommendRoute } from '../recommend/login_recommend_page';
 import { LoginController } from './login_controller';
 
-let standin: LoginStandin;
-let navigator: NavigatorState;
-
-beforeAll(async () => {
-  standin = await startLoginStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
+const env = setUpLoginTests();
 
 beforeEach(() => {
-  resetLoginWorld(standin);
   AppConfig.appInfo.isPhysicalDevice = false;
-  navigator = renderLoginApp();
 });
 
 afterEach(() => {
@@ -36,7 +24,7 @@ const callback = vi.fn<() => void>();
 function openLogin(args: Record<string, unknown> = { callback }): void {
   callback.mockClear();
   act(() => {
-    void navigator.push('/login', args);
+    void env.navigator.push('/login', args);
   });
 }
 
@@ -57,7 +45,7 @@ async function signIn(mobile: string, code = '1234'): Promise<void> {
   fireEvent.click(tick());
   fireEvent.click(submit());
   await waitFor(() => {
-    expect(sent(standin, '/user/login')).toHaveLength(1);
+    expect(sent(env.standin, '/user/login')).toHaveLength(1);
   });
 }
 
@@ -103,16 +91,23 @@ describe('the buttons', () => {
   });
 });
 
+/** Taps the code button and waits until its request is over (its loading toast gone). */
+async function requestCode(): Promise<void> {
+  fireEvent.click(codeButton());
+  await waitFor(() => {
+    expect(screen.queryByTestId('jx-toast')).toBeNull();
+  });
+}
+
 describe('the code countdown', () => {
-  it('asks for a code, stays usable for the first second, counts 59s to 1s, then reads "重试"', async () => {
+  beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     openLogin();
     type(phoneField(), '13800000001');
-    fireEvent.click(codeButton());
-    await waitFor(() => {
-      expect(screen.queryByTestId('jx-toast')).toBeNull();
-    });
-    expect(sent(standin, '/user/sendVerifyCode').map((r) => r.body)).toEqual([
+  });
+  it('asks for a code, stays usable for the first second, counts 59s to 1s, then reads "重试"', async () => {
+    await requestCode();
+    expect(sent(env.standin, '/user/sendVerifyCode').map((r) => r.body)).toEqual([
       { mobile: '13800000001', bussinessType: 'LOGIN' },
     ]);
     expect(codeButton()).toHaveTextContent('获取验证码');
@@ -135,21 +130,12 @@ describe('the code countdown', () => {
   });
 
   it('a second code in the first second starts again from 60 with a single timer', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    openLogin();
-    type(phoneField(), '13800000001');
-    fireEvent.click(codeButton());
-    await waitFor(() => {
-      expect(screen.queryByTestId('jx-toast')).toBeNull();
-    });
+    await requestCode();
     act(() => {
       vi.advanceTimersByTime(500);
     });
-    fireEvent.click(codeButton());
-    await waitFor(() => {
-      expect(sent(standin, '/user/sendVerifyCode')).toHaveLength(2);
-      expect(screen.queryByTestId('jx-toast')).toBeNull();
-    });
+    await requestCode();
+    expect(sent(env.standin, '/user/sendVerifyCode')).toHaveLength(2);
     expect(vi.getTimerCount()).toBe(1);
     act(() => {
       vi.advanceTimersByTime(59_500);
@@ -164,10 +150,7 @@ describe('the code countdown', () => {
   });
 
   it('a failed request shows its message, starts nothing and leaves the button as it was', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    standin.world.scenarios.add({ path: '/user/sendVerifyCode', code: 20001, message: '发送太频繁，请稍后再试' });
-    openLogin();
-    type(phoneField(), '13800000001');
+    env.standin.world.scenarios.add({ path: '/user/sendVerifyCode', code: 20001, message: '发送太频繁，请稍后再试' });
     fireEvent.click(codeButton());
     await screen.findByText('发送太频繁，请稍后再试');
     expect(vi.getTimerCount()).toBe(0);
@@ -176,21 +159,12 @@ describe('the code countdown', () => {
   });
 
   it('the page going away stops the countdown', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    openLogin();
-    type(phoneField(), '13800000001');
-    fireEvent.click(codeButton());
-    act(() => {
-      vi.advanceTimersByTime(0);
-    });
-    await waitFor(() => {
-      expect(screen.queryByTestId('jx-toast')).toBeNull();
-    });
+    await requestCode();
     act(() => {
       vi.advanceTimersByTime(3000);
     });
     expect(vi.getTimerCount()).toBe(1);
-    await act(() => navigator.maybePop());
+    await act(() => env.navigator.maybePop());
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -203,7 +177,7 @@ describe('signing in', () => {
     fireEvent.click(submit());
     await screen.findByText('登录/注册前请先阅读并同意相关协议');
     await new Promise((r) => setTimeout(r, 50));
-    expect(sent(standin, '/user/login')).toEqual([]);
+    expect(sent(env.standin, '/user/login')).toEqual([]);
     expect(UserUtil.isLogin).toBe(false);
   });
 
@@ -215,12 +189,14 @@ describe('signing in', () => {
     });
     expect(UserUtil.shared.userModel?.userInfo.userId).toBe('10001');
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    expect(env.navigator.routes.map((r) => r.name)).toEqual(['/']);
     // the browser has no device facts: neither key goes
-    expect(sent(standin, '/user/login').map((r) => r.body)).toEqual([{ mobile: '13800000001', verifyCode: '1234' }]);
-    standin.world.requests.clear();
+    expect(sent(env.standin, '/user/login').map((r) => r.body)).toEqual([
+      { mobile: '13800000001', verifyCode: '1234' },
+    ]);
+    env.standin.world.requests.clear();
     await UserUtil.shared.execGetUserInfo();
-    expect(sent(standin, '/query/userInfo').map((r) => r.user)).toEqual([10001]);
+    expect(sent(env.standin, '/query/userInfo').map((r) => r.user)).toEqual([10001]);
   });
 
   it('sends the device facts of a phone', async () => {
@@ -229,7 +205,7 @@ describe('signing in', () => {
       ['android', 'Pixel 8'],
       ['ios', '小明的手机'],
     ] as const) {
-      resetLoginWorld(standin);
+      resetLoginWorld(env.standin);
       const source: DevicePlatform = {
         ...capacitorPlatform,
         platform: () => platform,
@@ -239,7 +215,7 @@ describe('signing in', () => {
       AppConfig.appInfo.source = source;
       openLogin();
       await signIn('13800000004');
-      expect(sent(standin, '/user/login')[0]?.body).toEqual({
+      expect(sent(env.standin, '/user/login')[0]?.body).toEqual({
         mobile: '13800000004',
         verifyCode: '1234',
         deviceNum: `id-${platform}`,
@@ -253,15 +229,15 @@ describe('signing in', () => {
 
   it.each([
     ['a wrong code', () => undefined, '9999'],
-    ['a server error', () => standin.world.scenarios.add({ path: '/user/login', status: 500 }), '1234'],
+    ['a server error', () => env.standin.world.scenarios.add({ path: '/user/login', status: 500 }), '1234'],
     [
       'a refusal',
-      () => standin.world.scenarios.add({ path: '/user/login', code: 20001, message: '账号已冻结' }),
+      () => env.standin.world.scenarios.add({ path: '/user/login', code: 20001, message: '账号已冻结' }),
       '1234',
     ],
     [
       'a reply without a user',
-      () => standin.world.scenarios.add({ path: '/user/login', data: { token: 'x' } }),
+      () => env.standin.world.scenarios.add({ path: '/user/login', data: { token: 'x' } }),
       '1234',
     ],
   ])('%s: "登录失败", the page stays with its input and nobody is signed in', async (_case, arrange, code) => {
@@ -279,7 +255,7 @@ describe('signing in', () => {
     openLogin();
     await signIn('13800000002');
     await waitFor(() => {
-      expect(navigator.routes.map((r) => r.name)).toEqual(['/', kLoginRecommendRoute]);
+      expect(env.navigator.routes.map((r) => r.name)).toEqual(['/', kLoginRecommendRoute]);
     });
     expect(await screen.findByText('选择感兴趣的基地')).toBeInTheDocument();
     expect(callback).toHaveBeenCalledTimes(1);
@@ -289,10 +265,10 @@ describe('signing in', () => {
   });
 
   it('a reply that comes after the page was closed does nothing', async () => {
-    standin.world.scenarios.add({ path: '/user/login', delayMs: 150 });
+    env.standin.world.scenarios.add({ path: '/user/login', delayMs: 150 });
     openLogin();
     await signIn('13800000001');
-    await act(() => navigator.maybePop());
+    await act(() => env.navigator.maybePop());
     await new Promise((r) => setTimeout(r, 300));
     expect(UserUtil.isLogin).toBe(false);
     expect(callback).not.toHaveBeenCalled();
@@ -307,14 +283,14 @@ describe('leaving', () => {
     const back = within(page()).getByRole('button', { name: '返回' });
     fireEvent.click(back);
     fireEvent.click(back);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    expect(env.navigator.routes.map((r) => r.name)).toEqual(['/']);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('the system back closes it without the callback', async () => {
     openLogin();
-    await act(() => navigator.maybePop());
-    expect(navigator.routes).toHaveLength(1);
+    await act(() => env.navigator.maybePop());
+    expect(env.navigator.routes).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -330,6 +306,6 @@ describe('leaving', () => {
     fireEvent.click(within(page()).getByRole('button', { name: '返回' }));
     window.removeEventListener('error', onError);
     expect(thrown).toEqual([]);
-    expect(navigator.routes).toHaveLength(1);
+    expect(env.navigator.routes).toHaveLength(1);
   });
 });

@@ -3,31 +3,25 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppConfig } from '@common/app/app_config';
 import { OneLogin, OneLoginChannel, OneLoginWeb } from '@common/app/channels/one_login';
 import { UserUtil } from '@common/app/utils/user_util';
-import type { NavigatorState } from '@core/navigator';
-import { renderLoginApp, resetLoginWorld, sent, startLoginStandin, type LoginStandin } from '../../../login_test_world';
+import { sent, setUpLoginTests } from '../../../login_test_world';
 import { kLoginRecommendRoute } from '../recommend/login_recommend_page';
 
-let standin: LoginStandin;
-let navigator: NavigatorState;
+const env = setUpLoginTests();
 const carrier = new OneLoginWeb();
 const callback = vi.fn<() => void>();
 
-beforeAll(async () => {
-  standin = await startLoginStandin();
+beforeAll(() => {
   OneLogin.plugin = carrier;
 });
 
-afterAll(async () => {
+afterAll(() => {
   OneLogin.plugin = OneLoginChannel;
-  await standin.close();
 });
 
 beforeEach(() => {
-  resetLoginWorld(standin);
   carrier.reset();
   callback.mockClear();
   AppConfig.appInfo.isPhysicalDevice = true;
-  navigator = renderLoginApp();
 });
 
 afterEach(() => {
@@ -36,7 +30,7 @@ afterEach(() => {
 
 function openLogin(args: Record<string, unknown> = { callback }): void {
   act(() => {
-    void navigator.push('/login', args);
+    void env.navigator.push('/login', args);
   });
 }
 
@@ -48,10 +42,10 @@ describe('the one-tap page', () => {
     openLogin();
     expect(screen.getByTestId('one-login-page')).toBeInTheDocument();
     await waitFor(() => {
-      expect(navigator.routes).toHaveLength(1);
+      expect(env.navigator.routes).toHaveLength(1);
     });
     expect(carrier.requested).toBe(1);
-    expect(sent(standin, '/user/one-key-login').map((r) => r.body)).toEqual([{ token: 'carrier-7' }]);
+    expect(sent(env.standin, '/user/one-key-login').map((r) => r.body)).toEqual([{ token: 'carrier-7' }]);
     expect(UserUtil.shared.userModel?.userInfo.userId).toBe('10001');
     expect(callback).toHaveBeenCalledTimes(1);
   });
@@ -63,7 +57,7 @@ describe('the one-tap page', () => {
       openLogin();
       await screen.findByTestId('login-page');
       expect(screen.queryByTestId('one-login-page')).toBeNull();
-      expect(navigator.routes).toHaveLength(2);
+      expect(env.navigator.routes).toHaveLength(2);
       expect(callback).not.toHaveBeenCalled();
       fireEvent.click(within(screen.getByTestId('login-page')).getByRole('button', { name: '返回' }));
       expect(callback).toHaveBeenCalledTimes(1);
@@ -79,12 +73,12 @@ describe('the one-tap page', () => {
     carrier.answerResult(result);
     openLogin();
     await screen.findByTestId('login-page');
-    expect(sent(standin, '/user/one-key-login')).toEqual([]);
+    expect(sent(env.standin, '/user/one-key-login')).toEqual([]);
   });
 
   it('a server failure falls back; signing in there runs the same callback once', async () => {
     carrier.answerToken();
-    standin.world.scenarios.add({ path: '/user/one-key-login', status: 500, times: 1 });
+    env.standin.world.scenarios.add({ path: '/user/one-key-login', status: 500, times: 1 });
     openLogin();
     const login = await screen.findByTestId('login-page');
     expect(UserUtil.isLogin).toBe(false);
@@ -93,7 +87,7 @@ describe('the one-tap page', () => {
     fireEvent.click(within(login).getByRole('checkbox', { name: '同意协议' }));
     fireEvent.click(within(login).getByRole('button', { name: '同意协议并登录' }));
     await waitFor(() => {
-      expect(navigator.routes).toHaveLength(1);
+      expect(env.navigator.routes).toHaveLength(1);
     });
     expect(UserUtil.shared.userModel?.userInfo.userId).toBe('10003');
     expect(callback).toHaveBeenCalledTimes(1);
@@ -103,7 +97,7 @@ describe('the one-tap page', () => {
     carrier.failWith('3');
     openLogin();
     await waitFor(() => {
-      expect(navigator.routes).toHaveLength(1);
+      expect(env.navigator.routes).toHaveLength(1);
     });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(UserUtil.isLogin).toBe(false);
@@ -116,33 +110,33 @@ describe('the one-tap page', () => {
       openLogin();
       await settle();
       const onePage = screen.getByTestId('one-login-page');
-      expect(navigator.routes).toHaveLength(2);
+      expect(env.navigator.routes).toHaveLength(2);
       fireEvent.click(onePage);
-      expect(navigator.routes).toHaveLength(1);
+      expect(env.navigator.routes).toHaveLength(1);
       expect(callback).not.toHaveBeenCalled();
     },
   );
 
   it('the system back closes it without the callback, and a late answer then does nothing', async () => {
     carrier.answerToken();
-    standin.world.scenarios.add({ path: '/user/one-key-login', delayMs: 150 });
+    env.standin.world.scenarios.add({ path: '/user/one-key-login', delayMs: 150 });
     openLogin();
-    await act(() => navigator.maybePop());
+    await act(() => env.navigator.maybePop());
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(navigator.routes).toHaveLength(1);
+    expect(env.navigator.routes).toHaveLength(1);
     expect(UserUtil.isLogin).toBe(false);
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('a first-time user gets the recommendation before the page closes', async () => {
     carrier.answerToken();
-    standin.world.scenarios.add({
+    env.standin.world.scenarios.add({
       path: '/user/one-key-login',
       data: { authToken: { token: 'new', expireDate: '' }, userInfo: { userId: '90001', isFirstLogin: true } },
     });
     openLogin();
     await waitFor(() => {
-      expect(navigator.routes.map((r) => r.name)).toEqual(['/', kLoginRecommendRoute]);
+      expect(env.navigator.routes.map((r) => r.name)).toEqual(['/', kLoginRecommendRoute]);
     });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('青岚FC')).toBeInTheDocument();
@@ -161,17 +155,17 @@ describe('"/login"', () => {
     openLogin(args);
     expect(screen.getByTestId(testId)).toBeInTheDocument();
     // without a transition, over a transparent barrier
-    const route = navigator.currentRoute;
+    const route = env.navigator.currentRoute;
     expect([route?.transitionDuration, route?.barrierColor, route?.name]).toEqual([0, 'transparent', undefined]);
   });
 
   it('a callback given as text (a link\'s "/login?callback=x") is never called by the one-tap page', async () => {
     carrier.failWith('3');
     act(() => {
-      void navigator.push('/login?callback=x');
+      void env.navigator.push('/login?callback=x');
     });
     await waitFor(() => {
-      expect(navigator.routes).toHaveLength(1);
+      expect(env.navigator.routes).toHaveLength(1);
     });
   });
 });

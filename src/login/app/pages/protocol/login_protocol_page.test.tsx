@@ -1,30 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserUtil } from '@common/app/utils/user_util';
 import { UserModel } from '@common/app/utils/user_model';
-import type { NavigatorState } from '@core/navigator';
 import type { ScenarioRule } from '../../../../../server/lib/scenario';
-import { renderLoginApp, resetLoginWorld, sent, startLoginStandin, type LoginStandin } from '../../../login_test_world';
+import { sent, setUpLoginTests } from '../../../login_test_world';
 import { requestProtocolAddress } from '../../data/protocol_address';
 import { JXProtocolTyle, ProtocolExtension } from '../../domain/entities/jx_protocol_tyle';
 
-let standin: LoginStandin;
-let navigator: NavigatorState;
+const env = setUpLoginTests();
 
-beforeAll(async () => {
-  standin = await startLoginStandin();
-  standin.world.resourceHost = 'http://res.test';
-});
-
-afterAll(async () => {
-  await standin.close();
+beforeAll(() => {
+  env.standin.world.resourceHost = 'http://res.test';
 });
 
 beforeEach(() => {
-  resetLoginWorld(standin);
   // the agreement page asks the build's API host
-  vi.stubEnv('VITE_API_HOST_DEBUG', `${standin.url}/api`);
-  navigator = renderLoginApp();
+  vi.stubEnv('VITE_API_HOST_DEBUG', `${env.standin.url}/api`);
 });
 
 afterEach(() => {
@@ -54,7 +45,7 @@ describe('"/protocol"', () => {
     ['/protocol', '用户协议', '/agreements/register.html'],
   ])('%s shows "%s" with the address the server names, in a frame without scripts', async (name, title, path) => {
     act(() => {
-      void navigator.push(name);
+      void env.navigator.push(name);
     });
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     const frame = await screen.findByTitle(title);
@@ -65,32 +56,32 @@ describe('"/protocol"', () => {
   });
 
   it('asks with a client of its own: no app headers, no credentials, even signed in', async () => {
-    const token = standin.world.sessions.issue(10001);
+    const token = env.standin.world.sessions.issue(10001);
     UserUtil.shared.login(UserModel.fromJSON({ authToken: { token, expireDate: '' }, userInfo: { userId: '10001' } }));
     act(() => {
-      void navigator.push('/protocol?type=PRIVACY');
+      void env.navigator.push('/protocol?type=PRIVACY');
     });
     await screen.findByTitle('隐私协议');
-    expect(sent(standin, '/app/queryProtocol').map((r) => [r.query, r.headers, r.user])).toEqual([
+    expect(sent(env.standin, '/app/queryProtocol').map((r) => [r.query, r.headers, r.user])).toEqual([
       [{ protocolType: 'PRIVACY' }, {}, null],
     ]);
   });
 
   it('the back arrow closes it', async () => {
     act(() => {
-      void navigator.push('/protocol?type=PRIVACY');
+      void env.navigator.push('/protocol?type=PRIVACY');
     });
     act(() => {
       screen.getByRole('button', { name: '返回' }).click();
     });
     await waitFor(() => {
-      expect(navigator.routes).toHaveLength(1);
+      expect(env.navigator.routes).toHaveLength(1);
     });
   });
 });
 
 describe('the agreement address', () => {
-  const address = () => requestProtocolAddress(JXProtocolTyle.PRIVACY, { host: `${standin.url}/api` });
+  const address = () => requestProtocolAddress(JXProtocolTyle.PRIVACY, { host: `${env.standin.url}/api` });
 
   it.each<[string, ScenarioRule | undefined, string]>([
     ['the address', undefined, 'http://res.test/agreements/privacy.html'],
@@ -105,17 +96,17 @@ describe('the agreement address', () => {
     ['a reply that is not JSON: empty', { path: '/app/queryProtocol', malformed: 'notJson' }, ''],
     ['a dropped connection: empty', { path: '/app/queryProtocol', drop: true }, ''],
   ])('%s', async (_case, rule, expected) => {
-    if (rule) standin.world.scenarios.add(rule);
+    if (rule) env.standin.world.scenarios.add(rule);
     expect(await address()).toBe(expected);
   });
 
   it('an empty address leaves the page with its title and no frame', async () => {
-    standin.world.scenarios.add({ path: '/app/queryProtocol', data: {} });
+    env.standin.world.scenarios.add({ path: '/app/queryProtocol', data: {} });
     act(() => {
-      void navigator.push('/protocol?type=PRIVACY');
+      void env.navigator.push('/protocol?type=PRIVACY');
     });
     await waitFor(() => {
-      expect(sent(standin, '/app/queryProtocol')).toHaveLength(1);
+      expect(sent(env.standin, '/app/queryProtocol')).toHaveLength(1);
     });
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('heading', { name: '隐私协议' })).toBeInTheDocument();

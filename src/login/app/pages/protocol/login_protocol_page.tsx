@@ -1,6 +1,5 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useNavigator } from '@core/navigator/navigator';
+import { RouteAppBar } from '@common/app/router/route_app_bar';
 import { requestProtocolAddress } from '../../data/protocol_address';
 import { ProtocolExtension, type JXProtocolTyle } from '../../domain/entities/jx_protocol_tyle';
 import './login_protocol_page.css';
@@ -11,7 +10,6 @@ import './login_protocol_page.css';
  */
 export function LoginProtocolPage(props: { type: JXProtocolTyle }): ReactElement {
   const { type } = props;
-  const navigator = useNavigator();
   const [url, setUrl] = useState('');
   const title = ProtocolExtension.title(type);
 
@@ -27,12 +25,7 @@ export function LoginProtocolPage(props: { type: JXProtocolTyle }): ReactElement
 
   return (
     <div className="jx-protocol-page" data-testid="protocol-page" data-type={type}>
-      <header className="jx-protocol-bar">
-        <button type="button" className="jx-protocol-back" aria-label="返回" onClick={() => void navigator.maybePop()}>
-          <LeftOutline />
-        </button>
-        <h1 className="jx-protocol-title">{title}</h1>
-      </header>
+      <RouteAppBar title={title} primary />
       <div className="jx-protocol-body">
         {url === '' ? null : (
           <iframe

@@ -1,28 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserUtil } from '@common/app/utils/user_util';
 import { UserModel } from '@common/app/utils/user_model';
-import type { NavigatorState } from '@core/navigator';
 import { groupsOf } from '../../../../../server/areas/group';
-import { renderLoginApp, resetLoginWorld, sent, startLoginStandin, type LoginStandin } from '../../../login_test_world';
+import { sent, setUpLoginTests } from '../../../login_test_world';
 import { confirmText, kLoginRecommendRoute, LoginRecommendPage } from './login_recommend_page';
 
-let standin: LoginStandin;
-let navigator: NavigatorState;
-
-beforeAll(async () => {
-  standin = await startLoginStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
+const env = setUpLoginTests();
 
 beforeEach(() => {
-  resetLoginWorld(standin);
-  const token = standin.world.sessions.issue(10002);
+  const token = env.standin.world.sessions.issue(10002);
   UserUtil.shared.login(UserModel.fromJSON({ authToken: { token, expireDate: '' }, userInfo: { userId: '10002' } }));
-  navigator = renderLoginApp();
 });
 
 async function openPopup(): Promise<HTMLElement> {
@@ -34,7 +22,7 @@ async function openPopup(): Promise<HTMLElement> {
   return popup;
 }
 
-const names = () => navigator.routes.map((r) => r.name);
+const names = () => env.navigator.routes.map((r) => r.name);
 const base = (popup: HTMLElement, name: string) => within(popup).getByRole('button', { name });
 const okButton = (popup: HTMLElement) => popup.querySelector('.jx-recommend-ok') as HTMLElement;
 
@@ -67,7 +55,7 @@ describe('the first-login recommendation', () => {
     expect(okButton(popup)).toHaveTextContent('请选择');
     fireEvent.click(okButton(popup));
     await new Promise((r) => setTimeout(r, 50));
-    expect(sent(standin, '/group/firstJoinGroup')).toEqual([]);
+    expect(sent(env.standin, '/group/firstJoinGroup')).toEqual([]);
     expect(names()).toEqual(['/', kLoginRecommendRoute]);
   });
 
@@ -87,12 +75,14 @@ describe('the first-login recommendation', () => {
     await waitFor(() => {
       expect(names()).toEqual(['/']);
     });
-    expect(sent(standin, '/group/firstJoinGroup').map((r) => [r.body, r.user])).toEqual([[{ ids: [30, 12] }, 10002]]);
-    expect(groupsOf(standin.world, 10002)).toEqual([30, 12]);
+    expect(sent(env.standin, '/group/firstJoinGroup').map((r) => [r.body, r.user])).toEqual([
+      [{ ids: [30, 12] }, 10002],
+    ]);
+    expect(groupsOf(env.standin.world, 10002)).toEqual([30, 12]);
   });
 
   it('a reply of false closes it like true', async () => {
-    standin.world.scenarios.add({ path: '/group/firstJoinGroup', data: false });
+    env.standin.world.scenarios.add({ path: '/group/firstJoinGroup', data: false });
     const popup = await openPopup();
     fireEvent.click(base(popup, '周北辰'));
     fireEvent.click(okButton(popup));
@@ -106,7 +96,7 @@ describe('the first-login recommendation', () => {
     ['a server error', { status: 500 }, '服务器异常，请稍后重试！'],
     ['a reply that is no boolean', { data: 'ok' }, '网络异常，请稍后重试！'],
   ])('%s shows its message; the popup stays with the picks', async (_case, rule, message) => {
-    standin.world.scenarios.add({ path: '/group/firstJoinGroup', ...rule });
+    env.standin.world.scenarios.add({ path: '/group/firstJoinGroup', ...rule });
     const popup = await openPopup();
     fireEvent.click(base(popup, '青岚FC'));
     fireEvent.click(okButton(popup));
@@ -114,7 +104,7 @@ describe('the first-login recommendation', () => {
     expect(names()).toEqual(['/', kLoginRecommendRoute]);
     expect(base(popup, '青岚FC')).toHaveAttribute('aria-pressed', 'true');
     // and may try again
-    standin.world.scenarios.clear();
+    env.standin.world.scenarios.clear();
     await new Promise((r) => setTimeout(r, 1100));
     fireEvent.click(okButton(popup));
     await waitFor(() => {
@@ -126,29 +116,34 @@ describe('the first-login recommendation', () => {
     const popup = await openPopup();
     fireEvent.click(within(popup).getByRole('button', { name: '跳过' }));
     expect(names()).toEqual(['/']);
-    expect(sent(standin, '/group/firstJoinGroup')).toEqual([]);
+    expect(sent(env.standin, '/group/firstJoinGroup')).toEqual([]);
     await waitFor(() => {
       expect(screen.queryByTestId('login-recommend')).toBeNull();
     });
 
-    standin.world.scenarios.add({ path: '/group/firstJoinGroup', delayMs: 150, code: 20001, message: '基地不存在' });
+    env.standin.world.scenarios.add({
+      path: '/group/firstJoinGroup',
+      delayMs: 150,
+      code: 20001,
+      message: '基地不存在',
+    });
     const again = await openPopup();
     fireEvent.click(base(again, '青岚FC'));
     fireEvent.click(okButton(again));
-    await act(() => navigator.maybePop());
+    await act(() => env.navigator.maybePop());
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.queryByText('基地不存在')).toBeNull();
     expect(screen.queryByTestId('jx-toast')).toBeNull();
   });
 
   it('a failed list leaves only the header and the button, without a message', async () => {
-    standin.world.scenarios.add({ path: '/group/getRecommendGroup', status: 500 });
+    env.standin.world.scenarios.add({ path: '/group/getRecommendGroup', status: 500 });
     act(() => {
       LoginRecommendPage.show();
     });
     const popup = screen.getByTestId('login-recommend');
     await waitFor(() => {
-      expect(sent(standin, '/group/getRecommendGroup')).toHaveLength(1);
+      expect(sent(env.standin, '/group/getRecommendGroup')).toHaveLength(1);
     });
     await new Promise((r) => setTimeout(r, 50));
     expect(within(popup).getByText('选择感兴趣的基地')).toBeInTheDocument();
