@@ -201,7 +201,7 @@ export class LoginController extends Controller {
   };
 
   /** A new countdown replaces one still running: one timer at a time. */
-  excuteCountdown(): void {
+  private excuteCountdown(): void {
     this.stopTimer();
     let counter = kCountdownSeconds;
     this.timer = setInterval(() => {
