@@ -93,6 +93,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // Capacitor Preferences keeps its values in localStorage on the web
       if (consentGiven) {
         await page.addInitScript(() => {
+          // frames run it too; a sandboxed one has no storage
+          if (window !== window.top) return;
           localStorage.setItem('CapacitorStorage.k_protocol_display_status_key', 'true');
         });
       }

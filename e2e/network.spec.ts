@@ -42,8 +42,8 @@ test('HTTP 401 opens one login page, however many refusals come in', async ({ pa
     for (let i = 0; i < 3; i++) button?.click();
   });
   await expect.poll(async () => (await control.requests('/app/info')).length).toBe(3);
-  // the login route's page ("建设中" until login lands) comes in once
-  await expect(page.getByRole('heading', { name: '/login' }).or(page.getByText('/login').first())).toBeVisible();
+  // the login page comes in once
+  await expect(page.getByTestId('login-page')).toHaveCount(1);
   await page.waitForTimeout(500);
   const stack = await page.evaluate(() => window.__pelorinDev?.stack() ?? []);
   expect(stack).toHaveLength(3);

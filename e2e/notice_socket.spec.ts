@@ -80,8 +80,7 @@ test('an HTTP 401 signs the user out, closes the socket and opens the login page
   await control.scenario({ path: '/push/saveUserPushInfo', status: 401 });
   await page.getByRole('button', { name: '模拟注册' }).tap();
   // the login page comes in (a route without a name, over the gallery)
-  await expect(page.getByTestId('building-page')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '/login' })).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect.poll(() => openFor(control, 10001)).toBe(0);
   await page.evaluate(() => window.__pelorinDev?.push('/dev/gallery/notice'));
   await expect(page.getByTestId('notice-user').last()).toHaveText('未登录');

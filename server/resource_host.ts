@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { agreementPage } from './areas/app';
 import { registerStorageSink, storedObject } from './areas/storage';
 import { patternPng } from './lib/png';
 import { pickHeaders } from './lib/request_log';
@@ -57,6 +58,10 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
   app.get('/videos/*', (req, reply) => {
     const stored = storedObject(world, `videos/${(req.params as { '*': string })['*']}`);
     return stored ? reply.type(stored.type).send(stored.bytes) : reply.code(404).send();
+  });
+  app.get('/agreements/:file', (req, reply) => {
+    const page = agreementPage((req.params as { file: string }).file.replace(/\.html$/, ''));
+    return page ? reply.type('text/html; charset=utf-8').send(page) : reply.code(404).send();
   });
   await registerStorageSink(app, world);
   return app;
