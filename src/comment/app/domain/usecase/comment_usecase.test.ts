@@ -8,6 +8,7 @@ import { NetworkError } from '@common/app/network/network_error';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
 import { JXToast } from '@common/app/widgets/toast';
+import { recordRun } from '@core/usecase/recording_observer';
 import { Observer, type UseCase } from '@core/usecase';
 import { CommentFetchImp } from '../../data/comment_fetch_imp';
 import type { CommentItemModel } from '../entities/model/comment_item_model';
@@ -19,21 +20,6 @@ import {
   CommentSendObserver,
 } from './comment_observers';
 import { CommentDeleteUseCase, CommentLikeUseCase, CommentSendUseCase, CommentUseCase } from './comment_usecase';
-
-type Event = ['next', unknown] | ['error', unknown] | ['complete'];
-
-class Recorder<T> extends Observer<T> {
-  readonly events: Event[] = [];
-  onNext(value: T): void {
-    this.events.push(['next', value]);
-  }
-  onError(error: unknown): void {
-    this.events.push(['error', error]);
-  }
-  onComplete(): void {
-    this.events.push(['complete']);
-  }
-}
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-29', platform: 'Android', fingerprint: 'test' };
 let standin: RunningStandin;
@@ -78,11 +64,7 @@ const scenario = (rule: ScenarioRule) => {
 };
 const bodiesOf = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
 
-async function run<T>(useCase: UseCase<T, Record<string, unknown>>, params: Record<string, unknown>): Promise<Event[]> {
-  const observer = new Recorder<T>();
-  await useCase.execute(observer, params);
-  return observer.events;
-}
+const run = recordRun;
 
 /** Runs with a shared observer and waits for its callback. */
 function settle<T, V>(
