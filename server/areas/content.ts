@@ -218,6 +218,12 @@ function hasIn(store: Map<string, Set<number>>, id: string, userId: number | und
   return userId !== undefined && (store.get(id)?.has(userId) ?? false);
 }
 
+/** A comment sent on the post (+1) or taken back (-1): "commentNum" follows the comment area's store. */
+export function countComment(world: World, postId: string, delta: 1 | -1): void {
+  const post = findPost(world, postId);
+  if (post) post.commentNum = Math.max(0, post.commentNum + delta);
+}
+
 export function likesOf(world: World, postId: string): number {
   const post = findPost(world, postId);
   return (post?.otherLikes ?? 0) + (state(world).likes.get(postId)?.size ?? 0);

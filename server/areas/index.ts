@@ -1,6 +1,7 @@
 import type { Area } from '../lib/api';
 import { accountArea } from './account';
 import { appArea } from './app';
+import { commentArea } from './comment';
 import { contentArea } from './content';
 import { footballArea } from './football';
 import { groupArea } from './group';
@@ -24,6 +25,7 @@ export const areas: readonly Area[] = [
   matchArea,
   groupArea,
   contentArea,
+  commentArea,
   shareArea,
   noticeArea,
   pushArea,

@@ -12,6 +12,7 @@ import { PickerGalleryPage } from './app/pages/picker_gallery/picker_gallery_pag
 import { FeedGalleryPage } from './app/pages/feed_gallery/feed_gallery_page';
 import { PoolGalleryPage } from './app/pages/pool_gallery/pool_gallery_page';
 import { lazyGallery } from './lazy_gallery';
+import { CommentHostPage } from './app/pages/comment_host/comment_host_page';
 
 /** A development-only page that shows a family of components. */
 export interface DevGalleryPage {
@@ -42,4 +43,5 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/location_gallery/location_gallery_page').then((m) => m.LocationGalleryPage),
     ),
   },
+  '/dev/gallery/comment': { title: '评论', component: CommentHostPage },
 };
