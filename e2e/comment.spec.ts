@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, snap, storeSignedInUser, T0, test, type StandinControl } from './fixtures';
+import { expect, openRoute, snap, seedSignedInUser, T0, test, type StandinControl } from './fixtures';
 import { drawnPicture, pickAll } from './media';
 
 const host = '/dev/gallery/comment';
@@ -30,7 +30,7 @@ test('typing counts what the user sees, a picked picture uploads under "上传�
   control,
   standin,
 }) => {
-  await storeSignedInUser(page, control, 10001);
+  await seedSignedInUser(page, control, 10001);
   await openRoute(page, host);
   await expect(page.getByTestId('comment-host-user')).toHaveText('当前用户：陈晓风');
   await expect(lines(page)).toHaveCount(10);
@@ -79,7 +79,7 @@ test('the 141st character is refused; a comment page sends the picture as "/imag
   control,
   standin,
 }) => {
-  await storeSignedInUser(page, control, 10001);
+  await seedSignedInUser(page, control, 10001);
   await openRoute(page, host, { targetId: 5001, targetType: 'SCHEDULE', host: 'comment' });
   await expect(page.getByTestId('comment-host-target')).toHaveText('评论目标 SCHEDULE 5001');
   await openSheet(page);
@@ -138,7 +138,7 @@ test('signed out, "发布" opens the login page and back comes to the sheet with
 
 test.describe('no sheet where commenting is off', () => {
   test('a barred user gets "禁止评论"', async ({ page, control }) => {
-    await storeSignedInUser(page, control, 10004);
+    await seedSignedInUser(page, control, 10004);
     await openRoute(page, host);
     await expect(page.getByTestId('comment-host-user')).toHaveText('当前用户：阿强');
     await page.getByRole('button', { name: '我来说两句…' }).tap();
@@ -148,7 +148,7 @@ test.describe('no sheet where commenting is off', () => {
   });
 
   test('a closed discussion gets "当前禁止讨论"', async ({ page, control }) => {
-    await storeSignedInUser(page, control, 10001);
+    await seedSignedInUser(page, control, 10001);
     await openRoute(page, host, { targetId: 30, targetType: 'GROUP', isCanComment: false });
     await page.getByRole('button', { name: '我来说两句…' }).tap();
     await expect(page.getByText('当前禁止讨论')).toBeVisible();
@@ -157,7 +157,7 @@ test.describe('no sheet where commenting is off', () => {
 });
 
 test('the delete sheet: "取消" keeps the comment, "删除" deletes it once', async ({ page, control }) => {
-  await storeSignedInUser(page, control, 10001);
+  await seedSignedInUser(page, control, 10001);
   await openRoute(page, host, { targetId: '1234567890123456789' });
   await expect(lines(page)).toHaveCount(3);
   // only one's own comment offers "删除"
