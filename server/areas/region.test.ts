@@ -83,6 +83,9 @@ describe('the place search', () => {
     ['no boundary', `keyword=&key=&${paging}`, 310],
     ['no keyword', `${nearby()}&key=&${paging}`, 310],
     ['a page of 0', `${nearby()}&keyword=&key=&page_size=0&page_index=1`, 310],
+    ['a page of more than 20', `${nearby()}&keyword=&key=&page_size=21&page_index=1`, 310],
+    ['a fractional page', `${nearby()}&keyword=&key=&page_size=10&page_index=1.5`, 310],
+    ['a radius of 0', `${nearby(dongcheng, 0)}&keyword=&key=&${paging}`, 310],
     ['a key of the wrong shape', `${nearby()}&keyword=&key=ABCDE-12345&${paging}`, 311],
   ])('answers another status for %s', async (_case, query, status) => {
     expect(await get(searchUrl(query))).toMatchObject({ status });

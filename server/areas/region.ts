@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from '../lib/api';
-import { refuse } from '../lib/envelope';
+import { refuse, Refusal } from '../lib/envelope';
+import { idNumber } from '../lib/ids';
 import { pickHeaders } from '../lib/request_log';
 import type { ScenarioRule } from '../lib/scenario';
 import seed from '../seed/regions.json' with { type: 'json' };
@@ -42,13 +43,6 @@ function cityOf(code: number): Region | undefined {
   return undefined;
 }
 
-/** A whole positive number, as a JSON integer or decimal text. */
-function codeOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && /^[1-9][0-9]{0,11}$/.test(value)) return Number(value);
-  return refuse('参数错误');
-}
-
 /** The region list and the app's city for a located code. */
 export const regionArea: Area = {
   name: 'region',
@@ -57,7 +51,7 @@ export const regionArea: Area = {
   },
   routes(api) {
     api.get('/region/cityByCode', {}, ({ query }) => {
-      const city = cityOf(codeOf(query.code));
+      const city = cityOf(idNumber(query.code));
       return city ? { code: city.code, name: city.name } : refuse('城市不存在');
     });
   },
@@ -95,20 +89,40 @@ const failure = (status: number, message: string): Reply => ({ status, message }
 /** The service's key: present on every call, 35 characters in six groups when set (a development build has none). */
 function keyProblem(query: Record<string, unknown>): Reply | undefined {
   const key = query.key;
-  if (typeof key !== 'string') return failure(311, 'key格式错误');
-  if (key !== '' && !/^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/.test(key)) return failure(311, 'key格式错误');
-  return undefined;
+  if (typeof key === 'string' && (key === '' || /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/.test(key))) return undefined;
+  return failure(311, 'key格式错误');
 }
 
-const number = (text: string | undefined) => (text === undefined ? Number.NaN : Number(text));
+/** A positive whole number, checked as the API checks ids; none where the API would refuse. */
+function wholeNumber(value: unknown): number | undefined {
+  try {
+    return idNumber(value);
+  } catch (e) {
+    // the service answers its own status 310, not the API's "参数错误"
+    if (e instanceof Refusal) return undefined;
+    throw e;
+  }
+}
+
+const kLocation = /^(-?[0-9.]+),(-?[0-9.]+)$/;
+const kNearby = /^nearby\((-?[0-9.]+),(-?[0-9.]+),([0-9]+)\)$/;
+
+/** A query text's match; none for another value. */
+const matchOf = (value: unknown, pattern: RegExp) => (typeof value === 'string' ? pattern.exec(value) : null);
+
+/** The point of a match's first two groups, when it lies on the earth. */
+function pointOf(match: RegExpExecArray | null): { lat: number; lng: number } | undefined {
+  const lat = Number(match?.[1]);
+  const lng = Number(match?.[2]);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
+}
 
 function geocode(query: Record<string, unknown>): Reply {
   const problem = keyProblem(query);
   if (problem) return problem;
-  const match = typeof query.location === 'string' ? /^(-?[0-9.]+),(-?[0-9.]+)$/.exec(query.location) : null;
-  const lat = number(match?.[1]);
-  const lng = number(match?.[2]);
-  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return failure(310, '请求参数信息有误');
+  const point = pointOf(matchOf(query.location, kLocation));
+  if (!point) return failure(310, '请求参数信息有误');
+  const { lat, lng } = point;
   const nearest = seed.geocoder
     .map((g) => ({ g, d: distanceMetres(lat, lng, g.lat, g.lng) }))
     .sort((a, b) => a.d - b.d)
@@ -131,23 +145,22 @@ function geocode(query: Record<string, unknown>): Reply {
 function search(query: Record<string, unknown>): Reply {
   const problem = keyProblem(query);
   if (problem) return problem;
-  const boundary =
-    typeof query.boundary === 'string'
-      ? /^nearby\((-?[0-9.]+),(-?[0-9.]+),([1-9][0-9]*)\)$/.exec(query.boundary)
-      : null;
-  const lat = number(boundary?.[1]);
-  const lng = number(boundary?.[2]);
-  const radius = number(boundary?.[3]);
-  const pageSize = number(typeof query.page_size === 'string' ? query.page_size : undefined);
-  const pageIndex = number(typeof query.page_index === 'string' ? query.page_index : undefined);
+  const boundary = matchOf(query.boundary, kNearby);
+  const point = pointOf(boundary);
+  const radius = wholeNumber(boundary?.[3]);
+  const pageSize = wholeNumber(query.page_size);
+  const pageIndex = wholeNumber(query.page_index);
   if (
-    !(Math.abs(lat) <= 90 && Math.abs(lng) <= 180) ||
+    !point ||
+    radius === undefined ||
     typeof query.keyword !== 'string' ||
-    !(Number.isInteger(pageSize) && pageSize >= 1 && pageSize <= 20) ||
-    !(Number.isInteger(pageIndex) && pageIndex >= 1)
+    pageSize === undefined ||
+    pageSize > 20 ||
+    pageIndex === undefined
   ) {
     return failure(310, '请求参数信息有误');
   }
+  const { lat, lng } = point;
   const keyword = query.keyword.trim();
   const found = places
     .map((p) => ({ p, d: distanceMetres(lat, lng, p.lat, p.lng) }))

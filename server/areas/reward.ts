@@ -1,7 +1,7 @@
-import { isLosslessNumber } from 'lossless-json';
 import type { Area } from '../lib/api';
 import { HOUR } from '../lib/clock';
 import { refuse } from '../lib/envelope';
+import { bodyMap, idText } from '../lib/ids';
 import seed from '../seed/reward.json' with { type: 'json' };
 import type { World } from '../world';
 
@@ -19,17 +19,10 @@ function isKind(value: unknown): value is Kind {
   return typeof value === 'string' && (kinds as readonly string[]).includes(value);
 }
 
-/** The content's id: a JSON integer or decimal text (the app sends text). */
-function targetIdOf(value: unknown): string {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
-  if (isLosslessNumber(value) && /^[1-9][0-9]{0,18}$/.test(value.toString())) return value.toString();
-  if (typeof value === 'string' && /^[1-9][0-9]{0,18}$/.test(value)) return value;
-  return refuse('参数错误');
-}
-
+/** The content's id (the app sends it as text) and its kind. */
 function targetOf(body: unknown): { targetId: string; targetType: Kind } {
-  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-  const targetId = targetIdOf(b.targetId);
+  const b = bodyMap(body);
+  const targetId = idText(b.targetId);
   if (!isKind(b.targetType)) return refuse('参数错误');
   return { targetId, targetType: b.targetType };
 }

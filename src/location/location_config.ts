@@ -1,4 +1,5 @@
 import { AppConfig } from '@common/app/app_config';
+import { isJsonMap } from '@common/app/network/json_reader';
 import type { LocationReply } from './definitions';
 
 /** The world's development location: the stand-in knows its city. */
@@ -16,10 +17,7 @@ export function fixedPlaceOf(setting: string | undefined): LocationReply {
   if (setting === undefined || setting.trim() === '') return kDevelopmentPlace;
   try {
     const value: unknown = JSON.parse(setting);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      const entries = Object.entries(value as Record<string, unknown>);
-      if (entries.every(([, v]) => typeof v === 'string')) return Object.fromEntries(entries);
-    }
+    if (isJsonMap(value) && Object.values(value).every((v) => typeof v === 'string')) return value;
   } catch {
     // a broken setting falls back below
   }

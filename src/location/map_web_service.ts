@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { isJsonMap, type JsonMap } from '@common/app/network/json_reader';
 
 /**
  * A client of the map vendor's web service: its own, without the app's
@@ -10,13 +11,10 @@ export function mapWebService(baseURL: string): AxiosInstance {
 }
 
 /** The reply's body when the service answered HTTP 200 with a JSON object of "status" 0. */
-export function mapServiceBody(status: number, data: unknown): Record<string, unknown> | undefined {
+export function mapServiceBody(status: number, data: unknown): JsonMap | undefined {
   if (status !== 200) return undefined;
   const body: unknown = typeof data === 'string' ? parseOrNothing(data) : data;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const map = body as Record<string, unknown>;
-  const code = map.status ?? -1;
-  return code === 0 ? map : undefined;
+  return isJsonMap(body) && body.status === 0 ? body : undefined;
 }
 
 function parseOrNothing(text: string): unknown {

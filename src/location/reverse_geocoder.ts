@@ -1,3 +1,4 @@
+import { readMap, readStr } from '@common/app/network/json_reader';
 import { mapServiceBody, mapWebService } from './map_web_service';
 
 /** A city as the reverse lookup names it. */
@@ -9,29 +10,29 @@ export interface GeocodedPlace {
   readonly address: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Turns coordinates into the city they lie in, through the map vendor's web service. */
 export class ReverseGeocoder {
   constructor(private readonly host: string) {}
 
-  /** The city at the point; nothing when the service knows none or cannot be reached. */
+  /** The city at the point; nothing when the service knows none, answers another shape or cannot be reached. */
   async lookup(latitude: number, longitude: number, key: string): Promise<GeocodedPlace | undefined> {
     try {
       const reply = await mapWebService(this.host).get<unknown>('/ws/geocoder/v1/', {
         params: { location: `${String(latitude)},${String(longitude)}`, key },
       });
-      const result = mapServiceBody(reply.status, reply.data)?.result;
-      if (typeof result !== 'object' || result === null) return undefined;
-      const { ad_info: adInfo, address } = result as Record<string, unknown>;
-      if (typeof adInfo !== 'object' || adInfo === null) return undefined;
-      const { adcode, city, district } = adInfo as Record<string, unknown>;
-      const code = text(adcode);
+      const body = mapServiceBody(reply.status, reply.data);
+      if (!body) return undefined;
+      const result = readMap(body, 'result');
+      const adInfo = readMap(result, 'ad_info');
+      const code = readStr(adInfo, 'adcode');
+      const city = readStr(adInfo, 'city');
       // the district's code names its city in the first four digits
-      if (!/^[1-9][0-9]{5}$/.test(code) || text(city) === '') return undefined;
-      return { name: `${text(city)}${text(district)}`, cityCode: `${code.slice(0, 4)}00`, address: text(address) };
+      if (!/^[1-9][0-9]{5}$/.test(code) || city === '') return undefined;
+      return {
+        name: `${city}${readStr(adInfo, 'district')}`,
+        cityCode: `${code.slice(0, 4)}00`,
+        address: readStr(result, 'address'),
+      };
     } catch {
       return undefined;
     }

@@ -1,33 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManager } from '@common/app/network/network_manager';
-import { buildServer } from '../../server/app';
-import { World } from '../../server/world';
+import { listeningStandin } from '../../server/lib/listening_standin';
 import type { LocationReport, TencMapPlugin } from './definitions';
 import type { Location } from './location';
 import { TencMap } from './tenc_map';
 import { TencMapWeb } from './web';
 
-let world: World;
-let api: FastifyInstance;
-let url: string;
+const standin = listeningStandin();
+const { world } = standin;
 const key = 'AB12C-DE34F-GH56I-JK78L-MN90O-PQ12R';
 
-beforeAll(async () => {
-  world = new World({ now: '2024-06-01T12:00:00+08:00' });
-  api = (await buildServer({}, world)).app;
-  url = await api.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
 beforeEach(() => {
-  world.scenarios.clear();
-  world.requests.clear();
   TencMap.resetForTests();
-  TencMap.searchHost = `${url}/map`;
+  TencMap.searchHost = `${standin.url}/map`;
   TencMap.key = key;
   NetworkManager.instance.connectivity = () => Promise.resolve(true);
 });

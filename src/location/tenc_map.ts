@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { readText, type JsonMap } from '@common/app/network/json_reader';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { ListenerList } from '@common/app/utils/listener_list';
 import { logger } from '@core/log/log';
@@ -12,16 +13,6 @@ export type LocationControllerListener = (location: Location) => void;
 
 /** The functions the location service's own reports are handed to, in order. */
 export class LocationController extends ListenerList<LocationControllerListener> {}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 /** A place search's point: an empty coordinate stands for 0. */
 const coordinate = (value: string) => (value === '' ? '0.0' : value);
@@ -65,19 +56,19 @@ export class TencMap {
   /** One place, or nothing when the service had none; a reply of another shape fails. */
   static async getLocation(): Promise<Location | undefined> {
     const { value } = await TencMap.plugin.locate({ interval: 60000.0 });
-    if (value === 'error') return undefined;
-    if (!isMap(value)) throw new TypeError('locate answered neither a place nor "error"');
-    return Location.fromJson({ ...value });
+    return value === 'error' ? undefined : Location.fromJson(value);
   }
 
   /** A report carries its code; only a good fix (200) carries the place. */
   static readonly onLocationReport = (report: LocationReport): void => {
     const location = new Location({ code: report.code, name: '', cityCode: '' });
     if (report.code === 200) {
-      location.name = text(report.name);
-      location.latitude = text(report.latitude);
-      location.longitude = text(report.longitude);
-      location.address = text(report.address);
+      // the coordinates may come as numbers
+      const json: JsonMap = { ...report };
+      location.name = readText(json, 'name');
+      location.latitude = readText(json, 'latitude');
+      location.longitude = readText(json, 'longitude');
+      location.address = readText(json, 'address');
     }
     TencMap.locationController.call(location);
   };

@@ -1,31 +1,13 @@
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../server/app';
-import { World } from '../../server/world';
+import { describe, expect, it, vi } from 'vitest';
+import { listeningStandin } from '../../server/lib/listening_standin';
 import { TencMapFixed } from './fixed_location';
 import { fixedPlaceOf, kDevelopmentPlace } from './location_config';
 import { ReverseGeocoder } from './reverse_geocoder';
 import { TencMapWeb, type GeolocationSource } from './web';
 
-let world: World;
-let api: FastifyInstance;
-let url: string;
-
-beforeAll(async () => {
-  world = new World({ now: '2024-06-01T12:00:00+08:00' });
-  api = (await buildServer({}, world)).app;
-  url = await api.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(() => {
-  world.scenarios.clear();
-  world.requests.clear();
-});
+const standin = listeningStandin();
+const { world } = standin;
 
 type State = PermissionStatus['location'];
 
@@ -51,23 +33,15 @@ function geolocation(
 const lookups = () => world.requests.list().filter((r) => r.path === '/map/ws/geocoder/v1/');
 
 function web(source: GeolocationSource, native = false, openSettings = vi.fn(() => Promise.resolve(true))) {
-  return new TencMapWeb(source, new ReverseGeocoder(`${url}/map`), native, openSettings);
+  return new TencMapWeb(source, new ReverseGeocoder(`${standin.url}/map`), native, openSettings);
 }
 
 describe('the location channel over the platform geolocation', () => {
   it('answers the place with its city from the reverse lookup, sending the map key', async () => {
     const channel = web(geolocation('granted').source);
     await channel.initialise({ key: 'AB12C-DE34F-GH56I-JK78L-MN90O-PQ12R' });
-    expect(await channel.locate({ interval: 60000 })).toEqual({
-      value: {
-        latitude: '39.928353',
-        longitude: '116.416357',
-        name: '北京市东城区',
-        cityCode: '110100',
-        address: '北京市东城区东华门街道',
-        altitude: '',
-      },
-    });
+    // at the development point the device tells what the fixed location does
+    expect(await channel.locate({ interval: 60000 })).toEqual({ value: kDevelopmentPlace });
     expect(lookups().map((r) => r.query)).toEqual([
       { location: '39.928353,116.416357', key: 'AB12C-DE34F-GH56I-JK78L-MN90O-PQ12R' },
     ]);
@@ -91,6 +65,7 @@ describe('the location channel over the platform geolocation', () => {
     ['no district is known there', { latitude: 0.5, longitude: 0.5 }, undefined],
     ['the lookup fails', undefined, { status: 500 }],
     ['the lookup answers another status', undefined, { code: 121, message: '此key每日调用量已达到上限' }],
+    ['the lookup answers a code that is no text', undefined, { data: { ad_info: { adcode: 110101, city: '北京市' } } }],
   ])('keeps the coordinates without a city when %s', async (_case, point, rule) => {
     if (rule) world.scenarios.add({ path: '/map/ws/geocoder/v1/', ...rule });
     const { value } = await web(geolocation('granted', point).source).locate({ interval: 0 });

@@ -1,36 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Location } from '@src/location/location';
 import { LocationManager } from '@src/location/location_manager';
-import { buildServer } from '../../../../server/app';
-import { World } from '../../../../server/world';
+import { listeningStandin } from '../../../../server/lib/listening_standin';
 import { NetworkManager } from '../network/network_manager';
 import { kLocationCacheLastCity, PositionUtil } from './position_util';
 import { LocationWidget, PositionWidget } from './position_widget';
 import { memoryPreferences } from './memory_stores';
 import { SpUtil } from './sp_util';
 
-let world: World;
-let api: FastifyInstance;
+const standin = listeningStandin();
+const { world } = standin;
 let prefs: Map<string, string>;
 let told: string[];
 
-beforeAll(async () => {
-  world = new World({ now: '2024-06-01T12:00:00+08:00' });
-  api = (await buildServer({}, world)).app;
-  const url = await api.listen({ host: '127.0.0.1', port: 0 });
-  NetworkManager.instance.init(`${url}/api`, []);
+beforeAll(() => {
+  NetworkManager.instance.init(`${standin.url}/api`, []);
   NetworkManager.instance.connectivity = () => Promise.resolve(true);
 });
 
-afterAll(async () => {
-  await api.close();
-});
-
 beforeEach(() => {
-  world.scenarios.clear();
-  world.requests.clear();
   prefs = new Map();
   told = [];
   memoryPrefs();

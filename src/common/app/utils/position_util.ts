@@ -3,7 +3,8 @@ import { describeError } from '@core/log/error_text';
 import { logger } from '@core/log/log';
 import { Location } from '@src/location/location';
 import { LocationManager } from '@src/location/location_manager';
-import { integerText, isJsonInteger } from '../network/json_codec';
+import { integerText } from '../network/json_codec';
+import { asJsonMap, isPositiveId, JsonFormatError, readId, readStr } from '../network/json_reader';
 import { NetworkManager } from '../network/network_manager';
 import { ListenerList } from './listener_list';
 import { SpUtil } from './sp_util';
@@ -17,12 +18,11 @@ const emptyCity = () => Location.city('', '');
 
 /** The app's city in a "/region/cityByCode" reply; a reply without a real code is no city. */
 function cityOf(data: unknown): Location {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('a city is an object');
-  const { name, code } = data as Record<string, unknown>;
-  if (name !== undefined && name !== null && typeof name !== 'string') throw new TypeError('"name" is not text');
+  const json = asJsonMap(data, 'a city');
+  const code = readId(json, 'code');
   // a code of 0 (or none) saved as the city would block the located one at every later start
-  if (!isJsonInteger(code) || !/^[1-9][0-9]*$/.test(integerText(code))) throw new TypeError('"code" is no city code');
-  return Location.city(name ?? '', integerText(code));
+  if (!isPositiveId(code)) throw new JsonFormatError('"code" is no city code');
+  return Location.city(readStr(json, 'name'), integerText(code));
 }
 
 /**

@@ -1,27 +1,28 @@
-import { integerText, isJsonInteger } from '../../network/json_codec';
+import {
+  asJsonMap,
+  JsonFormatError,
+  readBool,
+  readInt,
+  readMapList,
+  readStr,
+  type JsonMap,
+} from '../../network/json_reader';
 import { pointTypeValue, type PointsType } from './points_type';
 
-type Json = Record<string, unknown>;
-
-function objectOf(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new TypeError(`${what} is not an object`);
-  return value as Json;
+/**
+ * The configuration has no defaults: a missing or null key fails like one of
+ * the wrong type, and the configuration the app has stays in force.
+ */
+function required<T>(read: (json: JsonMap, key: string) => T): (json: JsonMap, key: string) => T {
+  return (json, key) => {
+    if (json[key] === undefined || json[key] === null) throw new JsonFormatError(`"${key}" is missing`);
+    return read(json, key);
+  };
 }
 
-function requiredInt(json: Json, key: string): number {
-  const v = json[key];
-  if (!isJsonInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return Number(integerText(v));
-}
-
-/** A required flag must be there; an optional one is false when missing. */
-function boolOf(json: Json, key: string, required: boolean): boolean {
-  const v = json[key];
-  if (!required && (v === undefined || v === null)) return false;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
-  return v;
-}
+const requiredInt = required(readInt);
+const requiredBool = required(readBool);
+const requiredStr = required(readStr);
 
 /** Whether one kind earns rewards; the kind's name in any case. */
 export class RewardType {
@@ -31,20 +32,20 @@ export class RewardType {
   ) {}
 
   static fromJson(value: unknown): RewardType {
-    const json = objectOf(value, 'a reward type');
-    const rewardType = json.rewardType;
-    if (typeof rewardType !== 'string') throw new TypeError('"rewardType" is not text');
-    return new RewardType(boolOf(json, 'isEnable', true), rewardType);
+    const json = asJsonMap(value, 'a reward type');
+    return new RewardType(requiredBool(json, 'isEnable'), requiredStr(json, 'rewardType'));
   }
 
   get kind(): PointsType | undefined {
     return pointTypeValue(this.rewardType);
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { isEnable: this.isEnable, rewardType: this.rewardType };
   }
 }
+
+const requiredRewardTypes = required((json, key) => readMapList(json, key, (m) => RewardType.fromJson(m)));
 
 /** The reward configuration ("/reward/circle/config"): all five keys, exactly typed. */
 export class PointsConfigModel {
@@ -63,19 +64,17 @@ export class PointsConfigModel {
   ) {}
 
   static fromJson(value: unknown): PointsConfigModel {
-    const json = objectOf(value, 'the reward configuration');
-    const list = json.rewardTypeList;
-    if (!Array.isArray(list)) throw new TypeError('"rewardTypeList" is not a list');
+    const json = asJsonMap(value, 'the reward configuration');
     return new PointsConfigModel(
       requiredInt(json, 'circleNumber'),
       requiredInt(json, 'circleTime'),
-      boolOf(json, 'isOpenReward', true),
-      list.map((e: unknown) => RewardType.fromJson(e)),
+      requiredBool(json, 'isOpenReward'),
+      requiredRewardTypes(json, 'rewardTypeList'),
       requiredInt(json, 'stopTime'),
     );
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       circleNumber: this.circleNumber,
       circleTime: this.circleTime,
@@ -96,7 +95,7 @@ export class PointsEnableModel {
   ) {}
 
   static fromJson(value: unknown): PointsEnableModel {
-    const json = objectOf(value, 'the enable check');
-    return new PointsEnableModel(boolOf(json, 'targetIsCircle', false), boolOf(json, 'typeIsCircle', false));
+    const json = asJsonMap(value, 'the enable check');
+    return new PointsEnableModel(readBool(json, 'targetIsCircle'), readBool(json, 'typeIsCircle'));
   }
 }

@@ -1,42 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { buildServer } from '../../../../../server/app';
-import { World } from '../../../../../server/world';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { listeningStandin } from '../../../../../server/lib/listening_standin';
 import { NetworkManager } from '../../network/network_manager';
 import { NetworkSession } from '../../network/session_source';
-import { UserInfo } from '../../public/domain/entities/user_info';
-import { FreeToast } from '../../widgets/toast/free_toast';
-import { AuthToken } from '../auth_token';
-import { UserModel } from '../user_model';
-import { forgetfulSecureStore } from '../memory_stores';
 import { UserUtil } from '../user_util';
-import { PointsConfigModel, PointsEnableModel, RewardType } from './points_config_model';
+import { PointsConfigModel, PointsEnableModel } from './points_config_model';
 import { PointsManager, pointsPlayerCallbacks } from './points_manager';
 import type { PointsRepository } from './points_repository';
 import { PointsType } from './points_type';
-
-const savedStore = UserUtil.secureStore;
-
-function config(
-  circleTime: number,
-  stopTime = 30,
-  kinds: [string, boolean][] = [
-    ['ARTICLE_REWARD', true],
-    ['VIDEO', true],
-  ],
-) {
-  return new PointsConfigModel(
-    3,
-    circleTime,
-    true,
-    kinds.map(([k, on]) => new RewardType(on, k)),
-    stopTime,
-  );
-}
-
-function signIn(token = 'scripted-token'): void {
-  UserUtil.shared.login(new UserModel(new UserInfo({ userId: '10001' }), new AuthToken(token)));
-}
+import { freshPointsEachTest, pointsConfig, scriptPointsServer, signInReader } from './scripted_points';
 
 /** Events of the three streams since the manager was made. */
 function record(manager: PointsManager) {
@@ -47,27 +18,12 @@ function record(manager: PointsManager) {
   return events;
 }
 
-let toast: MockInstance<typeof FreeToast.show>;
-const toasts = () => toast.mock.calls.map((c) => c[0]);
-
-beforeEach(() => {
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  PointsManager.resetForTests();
-  toast = vi.spyOn(FreeToast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  PointsManager.resetForTests();
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const points = freshPointsEachTest();
+const toasts = () => points.toast.mock.calls.map((c) => c[0]);
 
 describe('PointsManager with a scripted server', () => {
-  let enable: ReturnType<typeof vi.fn<PointsRepository['enable']>>;
-  let submit: ReturnType<typeof vi.fn<PointsRepository['submit']>>;
+  let enable: Mock<PointsRepository['enable']>;
+  let submit: Mock<PointsRepository['submit']>;
   let manager: PointsManager;
   let events: ReturnType<typeof record>;
   const yes = new PointsEnableModel(true, true);
@@ -75,13 +31,11 @@ describe('PointsManager with a scripted server', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    enable = vi.fn<PointsRepository['enable']>(() => Promise.resolve(yes));
-    submit = vi.fn<PointsRepository['submit']>(() => Promise.resolve({ isDayLimit: false, rewardNumber: 5 }));
-    PointsManager.repository = { config: () => Promise.resolve(null), enable, submit };
-    PointsManager.useConfigForTests(config(10));
+    ({ enable, submit } = scriptPointsServer());
+    PointsManager.useConfigForTests(pointsConfig(10));
     manager = PointsManager.instance;
     events = record(manager);
-    signIn();
+    signInReader();
   });
 
   it('counts a circle in 50 ms steps and reports exactly 1.0 on its last tick', async () => {
@@ -237,7 +191,7 @@ describe('PointsManager with a scripted server', () => {
     manager.pause();
     await manager.oneRunloopAfter();
     await settle();
-    expect(toast).toHaveBeenCalledWith(
+    expect(points.toast).toHaveBeenCalledWith(
       text,
       'rgba(0, 0, 0, 0.7)',
       { left: 24, top: 12, right: 24, bottom: 12 },
@@ -260,7 +214,7 @@ describe('PointsManager with a scripted server', () => {
     await manager.oneRunloopAfter();
     await manager.oneRunloopAfter();
     expect(toasts()).toEqual(['登录后浏览内容\n即可获取奖励～']);
-    expect(toast.mock.calls[0]?.slice(1)).toEqual([
+    expect(points.toast.mock.calls[0]?.slice(1)).toEqual([
       'rgba(0, 0, 0, 0.7)',
       { left: 20, top: 10, right: 20, bottom: 10 },
       { color: '#ffffff', fontSize: 13, lineHeight: 1.3 },
@@ -304,7 +258,7 @@ describe('PointsManager configuration', () => {
     ['an unknown name', [['VIDEOS', true]], PointsType.video, false],
     ['another kind', [['VIDEO', true]], PointsType.vertical_video, false],
   ] as [string, [string, boolean][], PointsType, boolean][])('%s decides isShowCircle', (_case, kinds, kind, shown) => {
-    PointsManager.useConfigForTests(config(3, 10, kinds));
+    PointsManager.useConfigForTests(pointsConfig(3, 10, kinds));
     expect(PointsManager.isShowCircle(kind)).toBe(shown);
   });
 
@@ -321,7 +275,7 @@ describe('PointsManager configuration', () => {
     ],
     ['no data', null],
   ])('keeps the configuration it has when the server sends %s', async (_case, data) => {
-    PointsManager.useConfigForTests(config(3));
+    PointsManager.useConfigForTests(pointsConfig(3));
     PointsManager.repository = { ...PointsManager.repository, config: () => Promise.resolve(data) };
     PointsManager.requestPointsConfigure();
     await new Promise((r) => setTimeout(r, 0));
@@ -342,14 +296,11 @@ describe('PointsManager configuration', () => {
 });
 
 describe('PointsManager against the stand-in', () => {
-  let world: World;
-  let api: FastifyInstance;
+  const standin = listeningStandin();
+  const { world } = standin;
 
   beforeAll(async () => {
-    world = new World({ now: '2024-06-01T12:00:00+08:00' });
-    api = (await buildServer({}, world)).app;
-    const url = await api.listen({ host: '127.0.0.1', port: 0 });
-    NetworkManager.instance.init(`${url}/api`, [
+    NetworkManager.instance.init(`${standin.url}/api`, [
       new (await import('../../network/interceptors/auth_interceptor')).AuthInterceptor(() => ({
         appVersion: '1.0.0',
         deviceId: 'dev-1',
@@ -360,13 +311,11 @@ describe('PointsManager against the stand-in', () => {
     NetworkManager.instance.connectivity = () => Promise.resolve(true);
   });
 
-  afterAll(async () => {
+  afterAll(() => {
     NetworkSession.use(undefined);
-    await api.close();
   });
 
   beforeEach(() => {
-    world.requests.clear();
     NetworkSession.use(UserUtil.shared);
     // the timers are fake, the network is not
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -384,7 +333,7 @@ describe('PointsManager against the stand-in', () => {
     await until(() => PointsManager.config.circleTime === 5);
     expect(PointsManager.isShowCircle(PointsType.video)).toBe(true);
     expect(PointsManager.isShowCircle(PointsType.battle_report)).toBe(false);
-    signIn(world.sessions.issue(10001));
+    signInReader(world.sessions.issue(10001));
     const manager = PointsManager.instance;
     const events = record(manager);
     // a video: no stop countdown ends the count
@@ -407,7 +356,7 @@ describe('PointsManager against the stand-in', () => {
   });
 
   it('signed out asks the server nothing but the configuration', async () => {
-    PointsManager.useConfigForTests(config(3));
+    PointsManager.useConfigForTests(pointsConfig(3));
     const manager = PointsManager.instance;
     manager.start('1005', PointsType.article_reward);
     await Promise.resolve();

@@ -2,6 +2,7 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { describeError } from '@core/log/error_text';
 import { logger } from '@core/log/log';
 import { stringifyJson } from '../../network/json_codec';
+import { isJsonMap, JsonFormatError, readBool, readInt } from '../../network/json_reader';
 import { EdgeInsets, FreeToast } from '../../widgets/toast/free_toast';
 import { UserUtil } from '../user_util';
 import { PointsCache } from './points_cache';
@@ -277,12 +278,13 @@ export class PointsManager {
 
 /** "isDayLimit" (false when missing) and "rewardNumber" (0 when missing); another shape counts as no reply. */
 function readSubmission(data: unknown): { isDayLimit: boolean; rewardNumber: number } | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const { isDayLimit, rewardNumber } = data as Record<string, unknown>;
-  const limit = isDayLimit ?? false;
-  const reward = rewardNumber ?? 0;
-  if (typeof limit !== 'boolean' || typeof reward !== 'number' || !Number.isInteger(reward)) return undefined;
-  return { isDayLimit: limit, rewardNumber: reward };
+  if (!isJsonMap(data)) return undefined;
+  try {
+    return { isDayLimit: readBool(data, 'isDayLimit'), rewardNumber: readInt(data, 'rewardNumber') };
+  } catch (e) {
+    if (e instanceof JsonFormatError) return undefined;
+    throw e;
+  }
 }
 
 /**

@@ -1,52 +1,33 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '../../public/domain/entities/user_info';
-import { AuthToken } from '../../utils/auth_token';
-import { PointsConfigModel, PointsEnableModel, RewardType } from '../../utils/points/points_config_model';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { PointsConfigModel, PointsEnableModel } from '../../utils/points/points_config_model';
 import { PointsManager } from '../../utils/points/points_manager';
 import type { PointsRepository } from '../../utils/points/points_repository';
 import { PointsType } from '../../utils/points/points_type';
-import { UserModel } from '../../utils/user_model';
-import { forgetfulSecureStore } from '../../utils/memory_stores';
-import { UserUtil } from '../../utils/user_util';
-import { FreeToast } from '../toast/free_toast';
+import {
+  freshPointsEachTest,
+  pointsConfig,
+  scriptPointsServer,
+  signInReader,
+} from '../../utils/points/scripted_points';
 import { PointsInheritedWidget, usePointsInheritedWidget } from './points_inherited_widget';
 import { PointsWidget } from './points_widget';
 
-const savedStore = UserUtil.secureStore;
-const articles = new PointsConfigModel(
-  3,
-  3,
-  true,
-  [new RewardType(true, 'ARTICLE_REWARD'), new RewardType(true, 'VIDEO')],
-  30,
-);
+const articles = pointsConfig(3);
 
-let enable: ReturnType<typeof vi.fn<PointsRepository['enable']>>;
-let submit: ReturnType<typeof vi.fn<PointsRepository['submit']>>;
+let enable: Mock<PointsRepository['enable']>;
+let submit: Mock<PointsRepository['submit']>;
 let order: string[];
+
+freshPointsEachTest();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  UserUtil.shared.login(new UserModel(new UserInfo({ userId: '10001' }), new AuthToken('t')));
-  PointsManager.resetForTests();
-  enable = vi.fn<PointsRepository['enable']>(() => Promise.resolve(new PointsEnableModel(true, true)));
-  submit = vi.fn<PointsRepository['submit']>(() => Promise.resolve({ isDayLimit: false, rewardNumber: 5 }));
-  PointsManager.repository = { config: () => Promise.resolve(null), enable, submit };
+  signInReader('t');
+  ({ enable, submit } = scriptPointsServer());
   PointsManager.useConfigForTests(articles);
   order = [];
-  vi.spyOn(FreeToast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  PointsManager.resetForTests();
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const manager = () => PointsManager.instance;

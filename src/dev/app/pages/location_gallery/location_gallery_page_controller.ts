@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { isJsonMap, readStr } from '@common/app/network/json_reader';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
 import { PositionUtil } from '@common/app/utils/position_util';
@@ -18,13 +19,16 @@ export interface NearbyPlace {
 /** The article the gallery's indicator counts for (an article of the stand-in's world). */
 const kArticleId = '1005';
 
+/** The places with an id and a title; an entry of another shape is left out. */
 function placesOf(list: unknown[]): NearbyPlace[] {
   return list.flatMap((item) => {
-    if (typeof item !== 'object' || item === null) return [];
-    const { id, title, address } = item as Record<string, unknown>;
-    return typeof id === 'string' && typeof title === 'string'
-      ? [{ id, title, address: typeof address === 'string' ? address : '' }]
-      : [];
+    if (!isJsonMap(item)) return [];
+    try {
+      const place = { id: readStr(item, 'id'), title: readStr(item, 'title'), address: readStr(item, 'address') };
+      return place.id !== '' && place.title !== '' ? [place] : [];
+    } catch {
+      return [];
+    }
   });
 }
 
