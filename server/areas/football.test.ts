@@ -15,6 +15,9 @@ afterEach(async () => {
 });
 
 const standing = async (query: string) => (await api.get(`/v2/football/league/standing?${query}`)).body;
+type Tie = Record<string, unknown>;
+const bracketOf = (data: unknown) =>
+  new Map(Object.entries((data as { knockoutRoundMapModels: Record<string, Tie> }).knockoutRoundMapModels));
 const at = (iso: string) => Date.parse(iso);
 
 // signed-out readers throughout: the data centre needs no sign-in
@@ -40,21 +43,18 @@ describe('GET /v2/football/league/standing', () => {
     ['M', { awayId: 302, awayLogo: '/images/seed/missing.png' }],
   ])('tie %s as seeded', async (key, expected) => {
     const { data } = await standing('leagueId=67&season=2024');
-    const bracket = (data as { knockoutRoundMapModels: Record<string, Record<string, unknown>> })
-      .knockoutRoundMapModels;
-    expect(bracket[key]).toMatchObject(expected);
+    expect(bracketOf(data).get(key)).toMatchObject(expected);
   });
 
   it('leaves the final without an away side, and times every tie from its kick-off', async () => {
     const { data } = await standing('leagueId=67&season=2024');
-    const bracket = (data as { knockoutRoundMapModels: Record<string, Record<string, unknown>> })
-      .knockoutRoundMapModels;
-    expect(Object.keys(bracket.H ?? {}).filter((k) => k.startsWith('away'))).toEqual([]);
-    expect(bracket.A?.scheduleTime).toBe(at('2024-05-11T15:30:00+08:00'));
-    expect(bracket.H?.scheduleTime).toBe(at('2024-06-15T20:00:00+08:00'));
-    expect(bracket.I?.scheduleTime).toBe(at('2024-06-01T10:50:00+08:00'));
+    const bracket = bracketOf(data);
+    expect(Object.keys(bracket.get('H') ?? {}).filter((k) => k.startsWith('away'))).toEqual([]);
+    expect(bracket.get('A')?.scheduleTime).toBe(at('2024-05-11T15:30:00+08:00'));
+    expect(bracket.get('H')?.scheduleTime).toBe(at('2024-06-15T20:00:00+08:00'));
+    expect(bracket.get('I')?.scheduleTime).toBe(at('2024-06-01T10:50:00+08:00'));
     // every tie but the live semi-final and the final has gone through
-    const winners = Object.values(bracket).filter((m) => m.winTeamId !== 0).length;
+    const winners = [...bracket.values()].filter((m) => m.winTeamId !== 0).length;
     expect(winners).toBe(13);
   });
 
