@@ -4,25 +4,10 @@ import { AuthInterceptor } from '@common/app/network/interceptors/auth_intercept
 import { NetworkError } from '@common/app/network/network_error';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { asJsonMap } from '@common/app/network/json_reader';
-import { Observer } from '@core/usecase';
+import { RecordingObserver, type ObserverEvent } from '@core/usecase/testing/recording_observer';
 import { DataRankRepository } from '../../data/repositories/data_rank_repository';
 import { LeagueInfo } from '../entities/league_info';
 import { RankUsecase } from './rank_usecase';
-
-type Event = ['next', unknown] | ['error', unknown] | ['complete'];
-
-class Recorder extends Observer<unknown> {
-  readonly events: Event[] = [];
-  onNext(value: unknown): void {
-    this.events.push(['next', value]);
-  }
-  onError(error: unknown): void {
-    this.events.push(['error', error]);
-  }
-  onComplete(): void {
-    this.events.push(['complete']);
-  }
-}
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-46', platform: 'Android', fingerprint: 'test' };
 let standin: RunningStandin;
@@ -42,8 +27,8 @@ beforeEach(async () => {
   await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
 });
 
-async function run(params: Record<string, unknown>): Promise<Event[]> {
-  const observer = new Recorder();
+async function run(params: Record<string, unknown>): Promise<ObserverEvent[]> {
+  const observer = new RecordingObserver();
   await new RankUsecase(repository).execute(observer, params);
   // the value arrives in a later turn than execute
   await new Promise((r) => setTimeout(r, 0));

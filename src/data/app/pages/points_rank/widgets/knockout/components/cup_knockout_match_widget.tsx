@@ -96,26 +96,25 @@ export function CupKnockoutMatchWidget(props: CupKnockoutMatchWidgetProps): Reac
       }
     : {};
   const started = match?.isMatchStart ?? false;
+  const team = (side: 'home' | 'away', style: CupKnockoutTopStyle) => (
+    <CupKnockoutTeamWidget
+      team={side === 'home' ? match?.homeTeam : match?.awayTeam}
+      style={style}
+      isWinner={winMode === (side === 'home' ? KnockoutIndicateWinMode.leading : KnockoutIndicateWinMode.trailing)}
+      isMatchStart={started}
+    />
+  );
+  const middle = (style: CupKnockoutTopStyle) => <MiddleText match={match} style={style} outer={isOuterRow} />;
 
   if (props.style.isFinal) {
     const style = props.style.withTeamWidth(finalTeamWidth(match, props.style, measurer));
     return (
       <div className="jx-ko-cell jx-ko-final" data-openable={openable} {...tap}>
-        <CupKnockoutTeamWidget
-          team={match?.homeTeam}
-          style={style}
-          isWinner={winMode === KnockoutIndicateWinMode.leading}
-          isMatchStart={started}
-        />
+        {team('home', style)}
         <div style={{ width: kFinalGap, flexShrink: 0 }} />
-        <MiddleText match={match} style={style} outer={isOuterRow} />
+        {middle(style)}
         <div style={{ width: kFinalGap, flexShrink: 0 }} />
-        <CupKnockoutTeamWidget
-          team={match?.awayTeam}
-          style={style}
-          isWinner={winMode === KnockoutIndicateWinMode.trailing}
-          isMatchStart={started}
-        />
+        {team('away', style)}
       </div>
     );
   }
@@ -123,21 +122,9 @@ export function CupKnockoutMatchWidget(props: CupKnockoutMatchWidgetProps): Reac
   const style = props.style;
   const teams = (
     <div className="jx-ko-teams" data-openable={openable} {...tap}>
-      <CupKnockoutTeamWidget
-        team={match?.homeTeam}
-        style={style}
-        isWinner={winMode === KnockoutIndicateWinMode.leading}
-        isMatchStart={started}
-      />
-      <div className="jx-ko-middle">
-        <MiddleText match={match} style={style} outer={isOuterRow} />
-      </div>
-      <CupKnockoutTeamWidget
-        team={match?.awayTeam}
-        style={style}
-        isWinner={winMode === KnockoutIndicateWinMode.trailing}
-        isMatchStart={started}
-      />
+      {team('home', style)}
+      <div className="jx-ko-middle">{middle(style)}</div>
+      {team('away', style)}
     </div>
   );
   const indicate = (
