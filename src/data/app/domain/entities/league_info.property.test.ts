@@ -7,6 +7,13 @@ import { asJsonMap, JsonFormatError } from '@common/app/network/json_reader';
 import { LeagueInfo } from './league_info';
 
 /** A league table the stand-in does not serve yet: zones with colours and rows with recent results. */
+const row = (rank: number, nameChs: string) => ({
+  rank,
+  nameChs,
+  teamId: 56 + rank,
+  integral: 40 - rank,
+  recentMatchResult: '["0","1","2"]',
+});
 const leagueTable = {
   leagueId: 39,
   type: '1',
@@ -14,13 +21,13 @@ const leagueTable = {
     {
       name: '降级区',
       backcolor: '#ff4b5b',
-      teamStandingResults: [{ rank: 18, nameChs: '鹿鸣联', recentMatchResult: '["2","2","1"]', integral: 20 }],
+      teamStandingResults: [row(18, '雪峰FC'), row(19, '鹿鸣联'), row(20, '南港FC')],
     },
     { name: 'null', teamStandingResults: [] },
     {
       name: '亚冠区',
       backcolor: '1ec669',
-      teamStandingResults: [{ rank: 1, nameChs: '青岚FC', recentMatchResult: '["0","0","1"]', teamId: 57 }],
+      teamStandingResults: [row(1, '青岚FC'), row(2, '赤霞城'), row(3, '云杉竞技')],
     },
   ],
 };
@@ -59,6 +66,7 @@ function mutate(root: unknown, path: (string | number)[], by: unknown, remove: b
 
 const anyValue = fc.oneof(
   fc.jsonValue(),
+  fc.string(),
   fc.constantFrom(new LosslessNumber('1234567890123456789'), 2, '2', 1.5, '', 'null', '[0,2]', '["0"]', [], {}),
 );
 
@@ -98,7 +106,7 @@ describe('LeagueInfo.fromJson over mutated replies', () => {
           expect(tops).toEqual([...tops].sort((a, b) => a - b));
         }
       }),
-      { numRuns: 400 },
+      { numRuns: 1000 },
     );
   });
 });

@@ -19,7 +19,7 @@ describe('LeagueInfo', () => {
     ['no type', undefined, '联赛'],
     ['the text "1"', '"1"', '联赛'],
     ['other text', '"杯赛"', '联赛'],
-  ])('reads %s as %s', (_, value, type) => {
+  ])('reads %s (%s) as %s', (_, value, type) => {
     const text = value === undefined ? '{}' : `{"type":${value}}`;
     expect(LeagueInfo.fromJson(json(text)).type).toBe(type);
   });
