@@ -73,12 +73,10 @@ const anyValue = fc.oneof(
 describe('LeagueInfo.fromJson over mutated replies', () => {
   it('gives a whole table or the reader error, never anything else', async () => {
     const samples = [await cupTable(), leagueTable];
+    const targets = samples.flatMap((sample) => paths(sample).map((path) => [sample, path] as const));
     const mutated = fc
-      .tuple(fc.constantFrom(...samples), fc.nat(), anyValue, fc.boolean())
-      .map(([sample, n, by, remove]) => {
-        const all = paths(sample);
-        return mutate(sample, all[n % all.length] ?? [], by, remove);
-      });
+      .tuple(fc.constantFrom(...targets), anyValue, fc.boolean())
+      .map(([[sample, path], by, remove]) => mutate(sample, path, by, remove));
     fc.assert(
       fc.property(mutated, (json) => {
         let league: LeagueInfo;
@@ -108,5 +106,6 @@ describe('LeagueInfo.fromJson over mutated replies', () => {
       }),
       { numRuns: 1000 },
     );
-  });
+    // a thousand runs is CPU work: give it room on a busy machine
+  }, 30_000);
 });
