@@ -1,5 +1,11 @@
 import type { Area } from '../lib/api';
+import { refuse } from '../lib/envelope';
+import { idNumber } from '../lib/ids';
 import seed from '../seed/football.json' with { type: 'json' };
+import type { World } from '../world';
+// match reads teams from here and this reads ties from match, each only
+// inside calls, so the two modules may load in either order
+import { knockoutMatchJson } from './match';
 
 export type League = (typeof seed.leagues)[number];
 
@@ -24,17 +30,52 @@ export function findTeam(teamId: number): Team | undefined {
   return teams.get(teamId);
 }
 
+type Standing = (typeof seed.standings)[number];
+
+const seasons: Readonly<Record<string, string[] | undefined>> = seed.seasons;
+
+/** The season values a league has ("2024", and older ones for some). */
+export function seasonsOf(leagueId: number): readonly string[] {
+  return seasons[String(leagueId)] ?? seed.seasons.default;
+}
+
 /**
- * Leagues, teams, players and coaches. Only the named leagues and league 39's
- * teams so far; the data centre's tables join this area. Its seed never
- * changes while the stand-in runs.
+ * A competition's points table for one season. A season without a seeded
+ * table answers an empty one of the competition's kind ("2" a cup, "1" a
+ * league); the groups and zones come with the points-table screens.
+ */
+function standingJson(world: World, query: Record<string, unknown>): Record<string, unknown> {
+  const leagueId = idNumber(query.leagueId);
+  const league = findLeague(leagueId) ?? refuse('赛事不存在');
+  const season = typeof query.season === 'string' ? query.season : '';
+  if (!seasonsOf(leagueId).includes(season)) return refuse('参数错误');
+  const table: Partial<Standing> = seed.standings.find((s) => s.leagueId === leagueId && s.season === season) ?? {};
+  const knockout = Object.entries(table.knockout ?? {}).map(([key, scheduleId]) => [
+    key,
+    knockoutMatchJson(world, scheduleId),
+  ]);
+  return {
+    leagueId,
+    leagueName: league.name,
+    type: league.kind === '杯赛' ? '2' : '1',
+    rule: table.rule ?? '',
+    knockoutRoundMapLink: table.knockoutRoundMapLink ?? '',
+    knockoutRoundMapModels: Object.fromEntries(knockout),
+    groupResult: [],
+  };
+}
+
+/**
+ * Leagues, teams, players and coaches, and the data centre's tables. So far
+ * the named leagues, league 39's teams and cup 67's knockout bracket. Its
+ * seed never changes while the stand-in runs.
  */
 export const footballArea: Area = {
   name: 'football',
   reset() {
     // nothing changes at run time
   },
-  routes() {
-    // the data centre's endpoints join here
+  routes(api) {
+    api.get('/v2/football/league/standing', {}, ({ world, query }) => standingJson(world, query));
   },
 };

@@ -128,6 +128,51 @@ export function battleReportJson(world: World, scheduleId: number): Record<strin
   };
 }
 
+const kStarted = new Set(['FIRST_HALF', 'MIDFIELD', 'SECOND_HALF', 'OVERTIME', 'PENALTY_KICK', 'FINISH']);
+
+/** The shoot-out goals of a score detail such as "1(4)", when it had one. */
+function shootOutGoals(detail: string | undefined): number | undefined {
+  const m = /\((\d+)\)$/.exec(detail ?? '');
+  return m ? Number(m[1]) : undefined;
+}
+
+/**
+ * A cup tie in the keys the knockout bracket reads. A tie without its away
+ * side yet (a final waiting for a semi-final) leaves the away keys out.
+ */
+export function knockoutMatchJson(world: World, scheduleId: number): Record<string, unknown> {
+  const f = findFixture(scheduleId);
+  if (!f) return refuse('赛事不存在');
+  const homePens = shootOutGoals(f.homeScoresDetail);
+  const awayPens = shootOutGoals(f.awayScoresDetail);
+  const hasPenalty = homePens !== undefined && awayPens !== undefined;
+  let winTeamId = 0;
+  if (f.status === 'FINISH') {
+    const [home, away] = hasPenalty ? [homePens, awayPens] : [f.homeScore ?? 0, f.awayScore ?? 0];
+    if (home !== away) winTeamId = home > away ? f.homeId : f.awayId;
+  }
+  const team = (prefix: 'home' | 'away', teamId: number, score?: number, pens?: number) => {
+    const t = findTeam(teamId);
+    if (!t) return {};
+    return {
+      [`${prefix}Id`]: t.teamId,
+      [`${prefix}Name`]: t.name,
+      [`${prefix}Logo`]: t.logo,
+      [`${prefix}Score`]: score ?? 0,
+      [`${prefix}PenaltyScore`]: pens ?? 0,
+    };
+  };
+  return {
+    scheduleId: f.scheduleId,
+    winTeamId,
+    hasPenalty,
+    scheduleTime: kickOff(world, f),
+    isMatchStart: kStarted.has(f.status),
+    ...team('home', f.homeId, f.homeScore, homePens),
+    ...team('away', f.awayId, f.awayScore, awayPens),
+  };
+}
+
 /** Fixtures, their live data and reports, and the match follows. */
 export const matchArea: Area = {
   name: 'match',

@@ -39,3 +39,8 @@ export function isJsonInteger(value: unknown): value is number | LosslessNumber 
 export function integerText(value: number | LosslessNumber): string {
   return typeof value === 'number' ? String(value) : value.value;
 }
+
+/** Whether two ids are the same, whichever way each was read (a plain number or every digit). */
+export function sameId(a: ServerId, b: ServerId): boolean {
+  return integerText(a) === integerText(b);
+}

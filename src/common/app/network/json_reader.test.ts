@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LosslessNumber, parseJson } from './json_codec';
+import { LosslessNumber, parseJson, sameId } from './json_codec';
 import {
   isPositiveId,
   JsonFormatError,
@@ -44,6 +44,22 @@ describe('the JSON reader', () => {
     ['readIntList', readIntList, ['1', '{}', '[1,"2"]', '[1.5]', '[null]']],
   ] as const)('%s throws the reader error for a present value of the wrong type', (_name, read, values) => {
     for (const v of values) expect(() => read(json(`{"k":${v}}`), 'k'), v).toThrow(JsonFormatError);
+  });
+
+  it('readStr gives its own fallback only for a missing or null key', () => {
+    expect(readStr(json('{}'), 'k', 'null')).toBe('null');
+    expect(readStr(json('{"k":null}'), 'k', '[]')).toBe('[]');
+    expect(readStr(json('{"k":""}'), 'k', 'null')).toBe('');
+  });
+
+  it.each([
+    [301, 301, true],
+    [301, new LosslessNumber('301'), true],
+    [new LosslessNumber('1234567890123456789'), new LosslessNumber('1234567890123456789'), true],
+    [new LosslessNumber('1234567890123456789'), new LosslessNumber('1234567890123456788'), false],
+    [0, 57, false],
+  ])('sameId(%s, %s) is %s, by value', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 
   it('keeps a 64-bit id digit for digit and reads every other id as a number', () => {

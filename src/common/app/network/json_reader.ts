@@ -74,10 +74,10 @@ export function readDouble(json: JsonMap, key: string): number {
   throw new JsonFormatError(`"${key}" is not a number`);
 }
 
-/** A text: missing or null is "". */
-export function readStr(json: JsonMap, key: string): string {
+/** A text: missing or null is `fallback` (""). */
+export function readStr(json: JsonMap, key: string, fallback = ''): string {
   const v = json[key];
-  if (absent(v)) return '';
+  if (absent(v)) return fallback;
   if (typeof v !== 'string') throw new JsonFormatError(`"${key}" is not a text`);
   return v;
 }
