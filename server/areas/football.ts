@@ -1,5 +1,6 @@
 import type { Area } from '../lib/api';
 import seed from '../seed/football.json' with { type: 'json' };
+import { registerLeagueList } from './football_league_list';
 
 export type League = (typeof seed.leagues)[number];
 
@@ -34,7 +35,8 @@ export const footballArea: Area = {
   reset() {
     // nothing changes at run time
   },
-  routes() {
+  routes(api) {
+    registerLeagueList(api);
     // the data centre's endpoints join here
   },
 };
