@@ -17,7 +17,7 @@ interface ListedLeague {
 
 // the named leagues of the football seed, then those only the list names
 const leagues = new Map<number, ListedLeague>([...football.leagues, ...seed.listOnly].map((l) => [l.leagueId, l]));
-const written: Readonly<Record<string, string>> = seed.written;
+const written: Readonly<Partial<Record<string, string>>> = seed.written;
 
 function listed(leagueId: number): ListedLeague {
   const league = leagues.get(leagueId);

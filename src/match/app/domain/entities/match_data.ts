@@ -213,7 +213,7 @@ export class MatchData {
     m.isExitVideoSource = readBool(json, 'isExitVideoSource');
     m.videoSource = readStr(json, 'videoSource');
     m.isOnLive = readInt(json, 'isOnLive');
-    m.liveAnchorInfos = readMapList(json, 'liveAnchorInfos', LiveAnchorInfo.fromMap);
+    m.liveAnchorInfos = readMapList(json, 'liveAnchorInfos', (map) => LiveAnchorInfo.fromMap(map));
     m.isNeutral = readBool(json, 'isNeutral');
     m.isSupport = readInt(json, 'isSupport');
     m.supportCount = readInt(json, 'supportCount');
