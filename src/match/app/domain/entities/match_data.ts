@@ -235,6 +235,11 @@ export class MatchData {
     return value.map((element: unknown) => MatchData.fromMap(element));
   }
 
+  /** After the server toggled the follow: every row sharing this record shows it. */
+  toggleFocus(): void {
+    this.isFocus = !this.isFocus;
+  }
+
   get statusCss(): string {
     return argb(this.statusColor);
   }
