@@ -6,7 +6,8 @@ import { NetworkError } from '@common/app/network/network_error';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
 import { Log, LogLevel, type LogOutput } from '@core/log/log';
-import { Observer, type UseCase } from '@core/usecase';
+import type { UseCase } from '@core/usecase';
+import { RecordingObserver, type ObserverEvent } from '@core/usecase/recording_observer';
 import { DataMatchRespository } from '../../data/repositories/data_match_respository';
 import { MatchData } from '../entities/match_data';
 import { MatchSort } from '../entities/match_sort';
@@ -20,20 +21,7 @@ import {
   MatchUsecaseFailure,
 } from './match_usecase';
 
-type Event = ['next', unknown] | ['error', unknown] | ['complete'];
-
-class Recorder<T> extends Observer<T> {
-  readonly events: Event[] = [];
-  onNext(value: T): void {
-    this.events.push(['next', value]);
-  }
-  onError(error: unknown): void {
-    this.events.push(['error', error]);
-  }
-  onComplete(): void {
-    this.events.push(['complete']);
-  }
-}
+type Event = ObserverEvent;
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-45', platform: 'Android', fingerprint: 'test' };
 let standin: RunningStandin;
@@ -73,7 +61,7 @@ const scenario = (rule: ScenarioRule) => {
 };
 
 async function run<T>(useCase: UseCase<T, MatchParams>, params: MatchParams): Promise<Event[]> {
-  const observer = new Recorder<T>();
+  const observer = new RecordingObserver<T>();
   await useCase.execute(observer, params);
   return observer.events;
 }

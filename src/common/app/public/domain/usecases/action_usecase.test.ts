@@ -6,7 +6,8 @@ import { AuthInterceptor } from '@common/app/network/interceptors/auth_intercept
 import { NetworkError } from '@common/app/network/network_error';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
-import { Observer, type UseCase } from '@core/usecase';
+import type { UseCase } from '@core/usecase';
+import { RecordingObserver, type ObserverEvent } from '@core/usecase/recording_observer';
 import { DataActionRepository } from '../../data/repositories/data_action_repository';
 import { DataPostRespostory } from '../../data/repositories/data_post_repository';
 import { PostType, type JXPostItemVM } from '../../pages/post_item/jx_post_item_vm';
@@ -21,21 +22,7 @@ import {
 } from './action_usecase';
 import { PostUsercase } from './psot_usecase';
 
-type Event = ['next', unknown] | ['error', unknown] | ['complete'];
-
-/** Keeps what a use case handed its observer, in order. */
-class Recorder<T> extends Observer<T> {
-  readonly events: Event[] = [];
-  onNext(value: T): void {
-    this.events.push(['next', value]);
-  }
-  onError(error: unknown): void {
-    this.events.push(['error', error]);
-  }
-  onComplete(): void {
-    this.events.push(['complete']);
-  }
-}
+type Event = ObserverEvent;
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-17', platform: 'Android', fingerprint: 'test' };
 let standin: RunningStandin;
@@ -68,7 +55,7 @@ const scenario = (rule: ScenarioRule) => {
 };
 
 async function run<T>(useCase: UseCase<T, Record<string, unknown>>, params: Record<string, unknown>): Promise<Event[]> {
-  const observer = new Recorder<T>();
+  const observer = new RecordingObserver<T>();
   await useCase.execute(observer, params);
   return observer.events;
 }
@@ -227,7 +214,7 @@ describe('the post use case', () => {
   it('still delivers a result that arrives after the use case was disposed', async () => {
     scenario({ path: '/refactor/content/detail', delayMs: 150 });
     const useCase = new PostUsercase(posts);
-    const observer = new Recorder<JXPostItemVM>();
+    const observer = new RecordingObserver<JXPostItemVM>();
     const running = useCase.execute(observer, { contentId: 1003 });
     useCase.dispose();
     expect(observer.events).toEqual([]);
