@@ -6,6 +6,7 @@ import type { World } from '../world';
 // match reads teams from here and this reads ties from match, each only
 // inside calls, so the two modules may load in either order
 import { knockoutMatchJson } from './match';
+import { registerLeagueList } from './football_league_list';
 
 export type League = (typeof seed.leagues)[number];
 
@@ -77,5 +78,7 @@ export const footballArea: Area = {
   },
   routes(api) {
     api.get('/v2/football/league/standing', {}, ({ world, query }) => standingJson(world, query));
+    registerLeagueList(api);
+    // the data centre's endpoints join here
   },
 };

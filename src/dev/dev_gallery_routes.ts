@@ -14,6 +14,7 @@ import { PoolGalleryPage } from './app/pages/pool_gallery/pool_gallery_page';
 import { lazyGallery } from './lazy_gallery';
 import { CommentHostPage } from './app/pages/comment_host/comment_host_page';
 import { KnockoutGalleryPage } from './app/pages/knockout_gallery/knockout_gallery_page';
+import { MatchGalleryPage } from './app/pages/match_gallery/match_gallery_page';
 
 /** A development-only page that shows a family of components. */
 export interface DevGalleryPage {
@@ -46,4 +47,5 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   },
   '/dev/gallery/comment': { title: '评论', component: CommentHostPage },
   '/dev/gallery/knockout': { title: '杯赛淘汰赛对阵', component: KnockoutGalleryPage },
+  '/dev/gallery/match': { title: '比赛行与赛事筛选', component: MatchGalleryPage },
 };

@@ -2,9 +2,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { areas } from '../../../../../../server/areas';
 import { findPost, postJson } from '../../../../../../server/areas/content';
+import { fixtureJson } from '../../../../../../server/areas/match';
 import { World } from '../../../../../../server/world';
 import { LosslessNumber, parseJson, stringifyJson } from '@common/app/network/json_codec';
 import { JsonFormatError } from '@common/app/network/json_reader';
+import { LiveAnchorInfo, MatchData } from '@src/match/app/domain/entities/match_data';
 import { JXBattleItemVM } from '../../pages/battle_item/jx_battle_item_vm';
 import { JXPostItemVM } from '../../pages/post_item/jx_post_item_vm';
 import { BattleItemEventRecordInfo, BattleItemModel } from './battle_item_model';
@@ -31,6 +33,7 @@ const readers: Record<string, Reader> = {
   MatchItemInfo: (j) => MatchItemInfo.fromJson(j),
   BattleItemModel: (j) => BattleItemModel.fromJson(j),
   BattleItemEventRecordInfo: (j) => BattleItemEventRecordInfo.fromJson(j),
+  MatchData: (j) => MatchData.fromMap(j),
 };
 
 /** Real replies of the stand-in, as the app decodes them: the starting points of the mutations. */
@@ -44,7 +47,12 @@ function samples(): unknown[] {
     return parseJson(stringifyJson(postJson(world, post, 10001)));
   });
   const user = { gender: '1', userId: 10001, userName: '陈晓风', vipLevel: 2, publishChannelIds: [1, 2, 3] };
-  return [...posts, user];
+  // a streamed match as the match server sends it
+  const streamed = {
+    ...fixtureJson(world, 5002, 10001),
+    liveAnchorInfos: [{ anchorId: 20002, anchorLogo: '/images/seed/avatar-20002.png', anchorName: '看台摄影师' }],
+  };
+  return [...posts, user, parseJson(stringifyJson(streamed))];
 }
 
 /** Every node of a JSON value, as paths of keys and indexes. */
@@ -126,6 +134,7 @@ const fieldTemplates: Partial<Record<string, (value: unknown) => unknown>> = {
   publishChannelIds: () => 0,
   pictures: () => ({}),
   schedule: () => MatchItemInfo.fromJson({}),
+  liveAnchorInfos: () => new LiveAnchorInfo(),
   report: (v) => (v instanceof BattleItemModel ? BattleItemModel.fromJson({}) : JXBattleItemVM.fromModel(undefined)),
 };
 
