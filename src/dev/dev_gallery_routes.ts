@@ -46,4 +46,8 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   },
   '/dev/gallery/comment': { title: '评论', component: CommentHostPage },
   '/dev/gallery/knockout': { title: '杯赛淘汰赛对阵', component: KnockoutGalleryPage },
+  '/dev/gallery/city': {
+    title: '城市选择',
+    component: lazyGallery(() => import('./app/pages/city_gallery/city_gallery_page').then((m) => m.CityGalleryPage)),
+  },
 };
