@@ -104,3 +104,63 @@ test.describe('with location allowed', () => {
     expect(await control.requests('/region/hotList')).toHaveLength(hotAsked + 1);
   });
 });
+
+test.describe('with location refused', () => {
+  test('"定位未开启" and the own-location cell ask for the permission; a hot city without a code stays unchosen', async ({
+    page,
+    control,
+  }) => {
+    await openRoute(page, gallery);
+    await expect(cityButton(page)).toHaveText('请选择');
+    await openPicker(page);
+    const p = picker(page);
+    await expect(p.getByTestId('location-current')).toHaveText('当前位置：请选择');
+    await expect(p.getByRole('button', { name: '切换县区' })).toHaveCount(0);
+    await expect(p.getByTestId('location-own')).toHaveText('定位失败');
+    await snap(page, 'city-picker-refused');
+
+    const dialog = page.getByRole('alertdialog', { name: '定位权限未开启' });
+    await p.getByRole('button', { name: '定位未开启' }).tap();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '暂不' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await p.getByTestId('location-own').tap();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '暂不' }).tap();
+    await expect(picker(page)).toBeVisible();
+
+    await p.getByTestId('location-hot-grid').getByRole('button', { name: '雄安新区' }).tap();
+    await expect(page.getByText('暂不支持选择该城市')).toBeVisible();
+    await expect(picker(page)).toBeVisible();
+    await expect(cityButton(page)).toHaveText('请选择');
+
+    // a letter-list city is chosen and closes the picker; nothing was converted for a place never located
+    await page.waitForTimeout(1600);
+    await p.getByRole('button', { name: '佛山市' }).tap();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(cityButton(page)).toHaveText('佛山市');
+    expect(await control.requests('/region/cityByCode')).toEqual([]);
+  });
+});
+
+test('"/location" opens the picker as a page, closed by its close glyph; a failing list leaves the rest', async ({
+  page,
+  control,
+}) => {
+  await control.scenario({ path: '/region/hotList', status: 500 });
+  await openRoute(page, '/location');
+  const p = picker(page);
+  await expect(p.getByTestId('location-recent')).toBeVisible();
+  await expect(p.getByTestId('location-own')).toHaveText('定位失败');
+  // the hot cities failed: no list, no index bar, no message
+  await expect(p.getByTestId('location-index')).toHaveCount(0);
+  await expect(p.getByTestId('location-hot')).toHaveCount(0);
+  await expect(page.getByTestId('jx-toast')).toHaveCount(0);
+  await p.getByRole('textbox', { name: '搜索国内二级城市' }).fill('哈尔滨');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await p.getByRole('button', { name: '清除' }).tap();
+  await expect(p.getByTestId('location-locate')).toBeVisible();
+  await p.getByRole('button', { name: '关闭' }).tap();
+  await expect(picker(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/']);
+});
