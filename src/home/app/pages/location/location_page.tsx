@@ -219,15 +219,17 @@ export function LocationPage(): ReactElement {
   return useViewState(() => new LocationPageState(new LocationPageController()));
 }
 
-let opened: Promise<void> | undefined;
+/** The picker the last push opened. */
+let opened: { route: PopupRoute; closed: Promise<void> } | undefined;
 
 /**
  * Slides the picker up over the whole app; completes when it closes. While
  * one is open, another call answers the same promise.
  */
 LocationPage.push = (): Promise<void> => {
-  if (opened) return opened;
   const navigator = AppCore.navigator;
+  // a restart brings a new navigator: the old one's picker is gone with it
+  if (opened?.route.isActive && opened.route.navigator === navigator) return opened.closed;
   if (!navigator) {
     logger().e('city picker: no navigator to open it on');
     return Promise.resolve();
@@ -239,9 +241,7 @@ LocationPage.push = (): Promise<void> => {
     transition: 'slideUp',
     transitionDuration: 300,
   });
-  const closed = navigator.pushRoute(route).then(() => {
-    opened = undefined;
-  });
-  opened = closed;
+  const closed = navigator.pushRoute(route).then(() => undefined);
+  opened = { route, closed };
   return closed;
 };
