@@ -55,32 +55,49 @@ export function runEased(
   };
 }
 
-/** Animates (or jumps) a scroll view's horizontal offset; a new call cancels the running one. */
+/** Animates (or jumps) a scroll view's offset, horizontal unless told otherwise; a new call cancels the running one. */
 export class ScrollAnimator {
   private cancel: (() => void) | undefined;
 
-  animateTo(el: HTMLElement, left: number, duration = 300): void {
+  constructor(private readonly axis: 'horizontal' | 'vertical' = 'horizontal') {}
+
+  /** Whether an animation is running. */
+  get animating(): boolean {
+    return this.cancel !== undefined;
+  }
+
+  animateTo(el: HTMLElement, offset: number, duration = 300, curve: EaseCurve = ease): void {
     this.stop();
-    const from = el.scrollLeft;
-    if (Math.abs(from - left) < 0.5) return;
+    const from = this.offsetOf(el);
+    if (Math.abs(from - offset) < 0.5) return;
     this.cancel = runEased(
       duration,
       (p) => {
-        el.scrollLeft = from + (left - from) * p;
+        this.set(el, from + (offset - from) * p);
       },
       () => {
         this.cancel = undefined;
       },
+      curve,
     );
   }
 
-  jumpTo(el: HTMLElement, left: number): void {
+  jumpTo(el: HTMLElement, offset: number): void {
     this.stop();
-    el.scrollLeft = left;
+    this.set(el, offset);
   }
 
   stop(): void {
     this.cancel?.();
     this.cancel = undefined;
+  }
+
+  private offsetOf(el: HTMLElement): number {
+    return this.axis === 'horizontal' ? el.scrollLeft : el.scrollTop;
+  }
+
+  private set(el: HTMLElement, offset: number): void {
+    if (this.axis === 'horizontal') el.scrollLeft = offset;
+    else el.scrollTop = offset;
   }
 }

@@ -1,4 +1,4 @@
-import { easeInOut, runEased, type EaseCurve } from '@common/app/widgets/tabbar/ease_curve';
+import { easeInOut, ScrollAnimator, type EaseCurve } from '@common/app/widgets/tabbar/ease_curve';
 
 /**
  * A vertical scroll view's position for its page's controller: the view
@@ -7,7 +7,7 @@ import { easeInOut, runEased, type EaseCurve } from '@common/app/widgets/tabbar/
 export class ListScrollController {
   private el: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
-  private cancel: (() => void) | undefined;
+  private readonly animator = new ScrollAnimator('vertical');
 
   private readonly onScroll = (): void => {
     for (const l of [...this.listeners]) l();
@@ -29,10 +29,6 @@ export class ListScrollController {
     el?.addEventListener('touchstart', this.onTouch, { passive: true });
   };
 
-  get element(): HTMLElement | null {
-    return this.el;
-  }
-
   /** The scroll position; 0 without a view. */
   get offset(): number {
     return this.el?.scrollTop ?? 0;
@@ -40,7 +36,7 @@ export class ListScrollController {
 
   /** Whether an animation is running. */
   get animating(): boolean {
-    return this.cancel !== undefined;
+    return this.animator.animating;
   }
 
   /** The scroll offset that brings an element of the list to the top of the view. */
@@ -59,25 +55,11 @@ export class ListScrollController {
 
   /** Animates to an offset (the browser stops at the end of the list); a new call replaces the running one. */
   animateTo(offset: number, duration: number, curve: EaseCurve = easeInOut): void {
-    this.stop();
-    const el = this.el;
-    if (!el) return;
-    const from = el.scrollTop;
-    this.cancel = runEased(
-      duration,
-      (p) => {
-        el.scrollTop = from + (offset - from) * p;
-      },
-      () => {
-        this.cancel = undefined;
-      },
-      curve,
-    );
+    if (this.el) this.animator.animateTo(this.el, offset, duration, curve);
   }
 
   stop(): void {
-    this.cancel?.();
-    this.cancel = undefined;
+    this.animator.stop();
   }
 
   dispose(): void {

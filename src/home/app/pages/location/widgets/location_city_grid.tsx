@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { useController } from '@core/kit/controller_scope';
+import type { LocationCityModel } from '../../../domain/entities/location_city_model';
+import { LocationPageController } from '../location_page_controller';
 
 /** Names of up to five characters fit one line at 13; longer ones take two at 11. */
 const kShortName = 5;
@@ -15,6 +18,19 @@ export function LocationCityCell(props: { name: string; onTap: () => void; child
     >
       {props.children ?? <span className="jx-location-cell-name">{props.name}</span>}
     </button>
+  );
+}
+
+/** A hot city, a recent one or a district: a tap chooses it. */
+export function LocationPlaceCell(props: { place: LocationCityModel }): ReactNode {
+  const controller = useController(LocationPageController);
+  return (
+    <LocationCityCell
+      name={props.place.name}
+      onTap={() => {
+        controller.onClickCity(props.place);
+      }}
+    />
   );
 }
 

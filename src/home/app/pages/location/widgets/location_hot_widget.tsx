@@ -3,7 +3,7 @@ import { useController } from '@core/kit/controller_scope';
 import type { LocationCityModel } from '../../../domain/entities/location_city_model';
 import { kHotCitiesKey } from '../../../domain/usecases/location/region_groups';
 import { LocationPageController } from '../location_page_controller';
-import { LocationCityCell, LocationCityGrid } from './location_city_grid';
+import { LocationCityGrid, LocationPlaceCell } from './location_city_grid';
 import { LocationSectionHeader } from './location_section_header';
 
 /** The server's hot cities; nothing when there are none. */
@@ -15,13 +15,7 @@ export function LocationHotWidget(props: { places: readonly LocationCityModel[] 
       <LocationSectionHeader title={kHotCitiesKey} anchor={controller.hotKey.ref} />
       <LocationCityGrid bottom={15} testId="location-hot-grid">
         {props.places.map((place, i) => (
-          <LocationCityCell
-            key={`${String(i)}-${place.fullLevelName}`}
-            name={place.name}
-            onTap={() => {
-              controller.onClickCity(place);
-            }}
-          />
+          <LocationPlaceCell key={`${String(i)}-${place.fullLevelName}`} place={place} />
         ))}
       </LocationCityGrid>
       <div className="jx-location-gap" />

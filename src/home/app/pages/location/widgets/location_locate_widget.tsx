@@ -6,7 +6,7 @@ import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_bui
 import { useController } from '@core/kit/controller_scope';
 import { LocationManager } from '@src/location/location_manager';
 import { LocationPageController } from '../location_page_controller';
-import { LocationCityCell, LocationCityGrid } from './location_city_grid';
+import { LocationCityGrid, LocationPlaceCell } from './location_city_grid';
 
 /**
  * The current city and, for a municipality, its districts. The row follows
@@ -62,17 +62,11 @@ export function LocationLocateWidget(): ReactNode {
         <ControlledWidgetSelectorBuilder
           type={LocationPageController}
           selector={(_, c) => c.selectedCity}
-          builder={(_, c, city) =>
+          builder={(_, _c, city) =>
             city && city.childes.length > 0 ? (
               <LocationCityGrid bottom={15} testId="location-districts">
                 {city.childes.map((district, i) => (
-                  <LocationCityCell
-                    key={`${String(i)}-${district.name}`}
-                    name={district.name}
-                    onTap={() => {
-                      c.onClickCity(district);
-                    }}
-                  />
+                  <LocationPlaceCell key={`${String(i)}-${district.name}`} place={district} />
                 ))}
               </LocationCityGrid>
             ) : null

@@ -8,7 +8,7 @@ import { Location } from '@src/location/location';
 import { LocationManager, type LocationListener } from '@src/location/location_manager';
 import type { LocationCityModel } from '../../../domain/entities/location_city_model';
 import { LocationPageController } from '../location_page_controller';
-import { LocationCityCell, LocationCityGrid } from './location_city_grid';
+import { LocationCityCell, LocationCityGrid, LocationPlaceCell } from './location_city_grid';
 import { LocationSectionHeader } from './location_section_header';
 
 type Permission = 'undetermined' | 'denied' | 'granted';
@@ -74,7 +74,6 @@ function OwnerLocationWidget(props: { entry: LocationCityModel }): ReactNode {
 
 /** "定位/最近访问": the own-location cell, then the recent cities; nothing before they are read. */
 export function LocationRecentWidget(props: { places: readonly LocationCityModel[] }): ReactNode {
-  const controller = useController(LocationPageController);
   if (props.places.length === 0) return null;
   return (
     <section className="jx-location-recent" data-testid="location-recent">
@@ -84,13 +83,7 @@ export function LocationRecentWidget(props: { places: readonly LocationCityModel
           place.isLocation ? (
             <OwnerLocationWidget key="own" entry={place} />
           ) : (
-            <LocationCityCell
-              key={`${String(i)}-${place.fullLevelName}`}
-              name={place.name}
-              onTap={() => {
-                controller.onClickCity(place);
-              }}
-            />
+            <LocationPlaceCell key={`${String(i)}-${place.fullLevelName}`} place={place} />
           ),
         )}
       </LocationCityGrid>
