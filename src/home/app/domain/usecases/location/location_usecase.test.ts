@@ -145,6 +145,15 @@ describe('LocationListUsecase', () => {
     expect(await files.read(await cachePath())).toBe('');
   });
 
+  it.each([
+    ['an object for a list', { name: '北京市' }],
+    ['a list of texts', ['北京市']],
+  ])('a hot list holding %s fails as an unknown error', async (_case, data) => {
+    world.scenarios.add({ path: '/region/hotList', data });
+    const { error } = await openList();
+    expect(error).toMatchObject({ code: 'UNKNOWN' });
+  });
+
   it('a failing hot list fails the whole list, even with the groups freshly cached', async () => {
     world.scenarios.add({ path: '/region/hotList', code: 20001, message: '参数错误' });
     const { error } = await openList();
