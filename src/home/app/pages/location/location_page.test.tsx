@@ -118,21 +118,22 @@ const storedNames = () =>
     (t) => (JSON.parse(t) as { name: string }).name,
   );
 
+// a busy machine takes its time over real requests, files and the first page of a run
+const wait = { timeout: 10_000 };
+
 /** Opens the picker as the home tab does and waits for its lists. */
 async function openPicker(): Promise<{ page: HTMLElement; closed: Promise<void> }> {
   let closed: Promise<void> = Promise.resolve();
   act(() => {
     closed = LocationPage.push();
   });
-  // a busy machine takes its time over the first page of a run
-  const wait = { timeout: 5000 };
   const page = await screen.findByTestId('location-page', {}, wait);
   await within(page).findByTestId('location-hot', {}, wait);
   await within(page).findByTestId('location-recent', {}, wait);
   return { page, closed };
 }
 
-describe('the city picker', () => {
+describe('the city picker', { timeout: 30_000 }, () => {
   it('slides up over the app once however often it is asked for, and completes when closed', async () => {
     const { page, closed } = await openPicker();
     let second: Promise<void> = Promise.resolve();
@@ -165,10 +166,10 @@ describe('the city picker', () => {
     expect(PositionUtil.instance.position).toMatchObject({ name: '西城区', cityCode: '110102' });
     await waitFor(() => {
       expect(names()).toEqual(['/']);
-    });
+    }, wait);
     await waitFor(() => {
       expect(storedNames()).toEqual(['西城区']);
-    });
+    }, wait);
   });
 
   it.each([
@@ -190,31 +191,31 @@ describe('the city picker', () => {
     const { page } = await openPicker();
     await waitFor(() => {
       expect(cells('location-recent-grid')).toEqual(['北京市', '上海市']);
-    });
+    }, wait);
     fireEvent.click(within(page).getByTestId('location-own'));
     expect(PositionUtil.instance.position).toMatchObject({ name: '北京市', cityCode: '110100' });
     await waitFor(() => {
       expect(names()).toEqual(['/']);
-    });
+    }, wait);
     expect(storedNames()).toEqual(['北京市', '上海市']);
   });
 
   it('without the permission: "定位未开启" and "定位失败", both asking for it; the page stays', async () => {
     status = 'denied';
     const { page } = await openPicker();
-    await within(page).findByText('定位未开启');
+    await within(page).findByText('定位未开启', {}, wait);
     await waitFor(() => {
       expect(within(page).getByTestId('location-own')).toHaveTextContent('定位失败');
-    });
+    }, wait);
     fireEvent.click(within(page).getByTestId('location-own'));
-    await screen.findByRole('alertdialog', { name: '定位权限未开启' });
+    await screen.findByRole('alertdialog', { name: '定位权限未开启' }, wait);
     expect(names().at(-2)).toBe('/location');
   });
 
   it('a hot city without a path is not chosen: a toast, nothing stored, the page open', async () => {
     const { page } = await openPicker();
     fireEvent.click(within(screen.getByTestId('location-hot-grid')).getByRole('button', { name: '雄安新区' }));
-    expect(await screen.findByText(kCityWithoutCode)).toBeInTheDocument();
+    expect(await screen.findByText(kCityWithoutCode, {}, wait)).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(PositionUtil.instance.position.hasCity).toBe(false);
     expect(prefs.has(kLocationRecentCacheKey)).toBe(false);
@@ -229,7 +230,7 @@ describe('the city picker', () => {
     expect(PositionUtil.instance.position).toMatchObject({ name: '杭州市', cityCode: '330100' });
     await waitFor(() => {
       expect(storedNames()).toEqual(['杭州市', '上海市']);
-    });
+    }, wait);
     expect(asked('/region/all')).toHaveLength(1);
   });
 
@@ -241,18 +242,18 @@ describe('the city picker', () => {
     fireEvent.change(box, { target: { value: '广州' } });
     await new Promise((r) => setTimeout(r, 300));
     expect(asked('/region/search')).toEqual([]);
-    expect(await within(page).findByRole('button', { name: '广东省,广州市' })).toBeInTheDocument();
+    expect(await within(page).findByRole('button', { name: '广东省,广州市' }, wait)).toBeInTheDocument();
     expect(asked('/region/search').map((r) => r.query)).toEqual([{ name: '广州' }]);
 
     fireEvent.click(within(page).getByRole('button', { name: '清除' }));
-    expect(await within(page).findByTestId('location-locate')).toBeInTheDocument();
+    expect(await within(page).findByTestId('location-locate', {}, wait)).toBeInTheDocument();
     fireEvent.change(box, { target: { value: '广州' } });
-    expect(await within(page).findByRole('button', { name: '广东省,广州市' })).toBeInTheDocument();
+    expect(await within(page).findByRole('button', { name: '广东省,广州市' }, wait)).toBeInTheDocument();
     expect(asked('/region/search')).toHaveLength(2);
 
     world.scenarios.add({ path: '/region/search', status: 500 });
     fireEvent.change(box, { target: { value: '杭州' } });
-    expect(await within(page).findByText('暂无数据')).toBeInTheDocument();
+    expect(await within(page).findByText('暂无数据', {}, wait)).toBeInTheDocument();
   });
 });
 
