@@ -37,6 +37,68 @@ describe('the app city of a code', () => {
   });
 });
 
+describe("the city picker's region calls", () => {
+  type Entry = { code: number; level: string; parentCode: number; name: string; nameInitials?: string };
+
+  it('serves the flat list in seed order, with a city lacking its initial and an entry without a province', async () => {
+    const list = (await get('/api/region/all')).data as Entry[];
+    expect(list.slice(0, 3).map((r) => [r.code, r.level, r.parentCode, r.name])).toEqual([
+      [110000, 'PROVINCE', 0, '北京市'],
+      [110100, 'CITY', 110000, '北京市'],
+      [110101, 'DISTRICT', 110100, '东城区'],
+    ]);
+    const guangzhou = list.filter((r) => r.parentCode === 440100).map((r) => r.name);
+    expect(guangzhou).toEqual(['天河区', '越秀区']);
+    expect(list.filter((r) => r.nameInitials === undefined).map((r) => r.name)).toEqual(['佛山市']);
+    const codes = new Set(list.map((r) => r.code));
+    expect(list.filter((r) => r.level !== 'PROVINCE' && !codes.has(r.parentCode)).map((r) => r.name)).toEqual([
+      '飞地市',
+    ]);
+  });
+
+  it('lists the hot cities with their paths, and one without', async () => {
+    const hot = (await get('/api/region/hotList')).data as { name: string; list: Entry[] }[];
+    expect(hot.map((c) => [c.name, c.list.map((e) => e.code)])).toEqual([
+      ['北京市', [110000, 110100]],
+      ['上海市', [310000, 310100]],
+      ['广州市', [440000, 440100]],
+      ['深圳市', [440000, 440300]],
+      ['雄安新区', []],
+    ]);
+  });
+
+  it.each([
+    [
+      '州',
+      [
+        '广东省,广州市',
+        '浙江省,杭州市',
+        '浙江省,温州市',
+        '江苏省,徐州市',
+        '江苏省,苏州市',
+        '江苏省,扬州市',
+        '福建省,福州市',
+        '河南省,郑州市',
+      ],
+    ],
+    ['广州', ['广东省,广州市']],
+    // districts and provinces are no answers, nor a city without a province
+    ['东城', []],
+    ['广东', []],
+    ['飞地', []],
+    [' ', []],
+  ])('searches the cities whose name holds %j', async (name, found) => {
+    const reply = await get(`/api/region/search?name=${encodeURIComponent(name)}`);
+    expect((reply.data as { fullLevelName: string }[]).map((c) => c.fullLevelName)).toEqual(found);
+  });
+
+  it('answers a search with the path of each city and refuses one without a name', async () => {
+    const [guangzhou] = (await get(`/api/region/search?name=${encodeURIComponent('广州')}`)).data as Entry[][];
+    expect(guangzhou).toMatchObject({ name: '广州市', level: 'CITY', list: [{ code: 440000 }, { code: 440100 }] });
+    expect(await get('/api/region/search')).toEqual({ code: 20001, message: '参数错误', data: null });
+  });
+});
+
 describe('the reverse lookup', () => {
   it('names the district and city a point lies in', async () => {
     const reply = await get(`/map/ws/geocoder/v1/?location=${dongcheng}&key=`);

@@ -14,7 +14,16 @@ export interface Region {
   parentCode: number;
   name: string;
   selectLevelCount: number;
-  nameInitials: string;
+  /** Missing on a few entries: the app groups those under "A". */
+  nameInitials?: string;
+}
+
+/** A place the city picker offers, as the server sends it: its path from the province down. */
+interface RegionPlace {
+  fullLevelName: string;
+  name: string;
+  level: string;
+  list: Region[];
 }
 
 interface Place {
@@ -31,6 +40,7 @@ interface Place {
 export const regions: readonly Region[] = seed.regions;
 const byCode = new Map(regions.map((r) => [r.code, r]));
 const places: readonly Place[] = seed.places;
+const hotCities: readonly RegionPlace[] = seed.hotCities;
 
 /** Where the map vendor's web service lives on the stand-in (a host of its own in production). */
 export const MAP_PREFIX = '/map';
@@ -43,7 +53,14 @@ function cityOf(code: number): Region | undefined {
   return undefined;
 }
 
-/** The region list and the app's city for a located code. */
+/** A city under its province, as the search answers it; none for a city without one. */
+function placeOf(city: Region): RegionPlace | undefined {
+  const province = byCode.get(city.parentCode);
+  if (province?.level !== 'PROVINCE') return undefined;
+  return { fullLevelName: `${province.name},${city.name}`, name: city.name, level: city.level, list: [province, city] };
+}
+
+/** The region list, the hot cities, the city search and the app's city for a located code. */
 export const regionArea: Area = {
   name: 'region',
   reset() {
@@ -53,6 +70,15 @@ export const regionArea: Area = {
     api.get('/region/cityByCode', {}, ({ query }) => {
       const city = cityOf(idNumber(query.code));
       return city ? { code: city.code, name: city.name } : refuse('城市不存在');
+    });
+    // flat, in the seed's order: the app builds the tree itself
+    api.get('/region/all', {}, () => regions);
+    api.get('/region/hotList', {}, () => hotCities);
+    api.get('/region/search', {}, ({ query }) => {
+      const name = query.name;
+      if (typeof name !== 'string') return refuse('参数错误');
+      if (name.trim() === '') return [];
+      return regions.filter((r) => r.level === 'CITY' && r.name.includes(name)).flatMap((city) => placeOf(city) ?? []);
     });
   },
 };

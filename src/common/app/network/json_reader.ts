@@ -34,6 +34,12 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
+/** The value as a JSON list (an envelope's `data` that is a list); anything else throws. */
+export function asJsonList(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(`${what} is not a list`);
+  return value as unknown[];
+}
+
 /** The value as a JSON boolean; anything else throws. */
 export function asJsonBool(value: unknown, what = 'value'): boolean {
   if (typeof value !== 'boolean') throw new JsonFormatError(`${what} is not a boolean`);

@@ -1,6 +1,3 @@
-import type { BuildContext } from '@core/kit/build_context';
-import { navigatorOf, routeOf } from '@core/navigator/navigator';
-
 /** What the caller of "/login" runs once the login page has closed by itself. */
 export type LoginCallback = () => void;
 
@@ -9,19 +6,5 @@ export function callbackOf(value: unknown): LoginCallback | undefined {
   return typeof value === 'function' ? (value as LoginCallback) : undefined;
 }
 
-/**
- * Takes the page's own route out of its navigator, even when something was
- * pushed above it meanwhile (the first-login popup). False when the page is gone.
- */
-export function closeOwnRoute(context: BuildContext | undefined): boolean {
-  const navigator = navigatorOf(context);
-  const route = routeOf(context);
-  if (!navigator || !route?.isActive) return false;
-  navigator.removeRoute(route);
-  return true;
-}
-
-/** Whether the page's route is still in its navigator (a closing page stays drawn a moment longer). */
-export function isRouteShown(context: BuildContext | undefined): boolean {
-  return routeOf(context)?.isActive ?? false;
-}
+// shared with every page that closes itself
+export { closeOwnRoute, isRouteShown } from '@core/navigator/own_route';
