@@ -272,3 +272,37 @@ describe('PullRefreshView', () => {
     }
   });
 });
+
+describe('PullRefreshView and its footer after the list has grown', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['pushed below the list: no load', 900, 0],
+    ['still in view under a short page: the next page', 300, 1],
+  ])('measures the footer at once when the first page is built, %s', (_, footerTop, loads) => {
+    const c = new RefreshController();
+    const onLoad = vi.fn();
+    const footer = new LoadFooter();
+    const view = (itemCount: number) => (
+      <PullRefreshView controller={c} footer={footer} onLoad={onLoad} itemCount={itemCount} style={{ height: 400 }}>
+        <p>内容</p>
+      </PullRefreshView>
+    );
+    const { rerender } = render(view(0));
+    // the observer saw the footer while the list was empty
+    act(() => {
+      c.setFooterInView(true);
+    });
+    expect(onLoad).not.toHaveBeenCalled();
+    const rect = (top: number, height: number) => new DOMRect(0, top, 375, height);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.getAttribute('data-testid') === 'pull-refresh') return rect(0, 400);
+      if (this.querySelector(':scope > [data-testid="load-footer"]')) return rect(footerTop, 60);
+      return rect(0, 0);
+    });
+    rerender(view(10));
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+});
