@@ -138,6 +138,18 @@ async function rowsAre(controller: CommentController, n: number): Promise<void> 
   });
 }
 
+/** Loads pages 2 and 3 of post 1003 after its first: all 23 comments. */
+async function loadTheRest(controller: CommentController): Promise<void> {
+  act(() => {
+    controller.loadComment();
+  });
+  await rowsAre(controller, 20);
+  act(() => {
+    controller.loadComment();
+  });
+  await rowsAre(controller, 23);
+}
+
 const ids = (controller: CommentController) => controller.list.map((c) => Number(String(c.id)));
 
 function vmOf(json: Record<string, unknown>): CommentItemVM {
@@ -154,14 +166,7 @@ describe('CommentController paging', () => {
     ]);
     expect(screen.getAllByTestId('comment-item')).toHaveLength(10);
 
-    act(() => {
-      c.loadComment();
-    });
-    await rowsAre(c, 20);
-    act(() => {
-      c.loadComment();
-    });
-    await rowsAre(c, 23);
+    await loadTheRest(c);
     expect(ids(c).slice(0, 3)).toEqual([40023, 40022, 40021]);
     expect(ids(c).slice(-3)).toEqual([40003, 40002, 40001]);
     act(() => {
@@ -384,14 +389,7 @@ describe('CommentController row actions', () => {
     const c = controllerOf();
     mount(c);
     await rowsAre(c, 10);
-    act(() => {
-      c.loadComment();
-    });
-    await rowsAre(c, 20);
-    act(() => {
-      c.loadComment();
-    });
-    await rowsAre(c, 23);
+    await loadTheRest(c);
     const own = c.list.find((r) => r.id === 40001);
     if (!own) throw new Error('40001 is missing');
     act(() => {

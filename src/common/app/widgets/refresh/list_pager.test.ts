@@ -196,6 +196,18 @@ describe('ListPager', () => {
   });
 });
 
+/** A list that ends, over a real refresh controller, with requests answered by hand. */
+function endingPager() {
+  const refreshController = new RefreshController();
+  const asked: { page: number; reply: PageReply<Row> }[] = [];
+  const pager = new ListPager<Row>({
+    refreshController,
+    ends: true,
+    fetch: (request, reply) => asked.push({ page: request.page, reply }),
+  });
+  return { refreshController, asked, pager };
+}
+
 describe('ListPager with its refresh controller', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -205,13 +217,7 @@ describe('ListPager with its refresh controller', () => {
   });
 
   it('ends a list at its empty page, and a pull to refresh opens it again', () => {
-    const refreshController = new RefreshController();
-    const asked: { page: number; reply: PageReply<Row> }[] = [];
-    const pager = new ListPager<Row>({
-      refreshController,
-      ends: true,
-      fetch: (request, reply) => asked.push({ page: request.page, reply }),
-    });
+    const { refreshController, asked, pager } = endingPager();
     const bind = () => {
       refreshController.bind({
         header: new RefreshHeader(),
@@ -249,13 +255,7 @@ describe('ListPager with its refresh controller', () => {
   });
 
   it('a failed load-more shows as failed, and the footer coming back asks that page again', () => {
-    const refreshController = new RefreshController();
-    const asked: { page: number; reply: PageReply<Row> }[] = [];
-    const pager = new ListPager<Row>({
-      refreshController,
-      ends: true,
-      fetch: (request, reply) => asked.push({ page: request.page, reply }),
-    });
+    const { refreshController, asked, pager } = endingPager();
     pager.refresh();
     asked[0]?.reply(rows(1, 10));
     refreshController.bind({ footer: new LoadFooter(), onLoad: () => pager.loadMore(), itemCount: 10 });
