@@ -211,6 +211,21 @@ describe('RefreshController', () => {
     expect(calls.load).toBe(3);
   });
 
+  it.each([
+    ['failed', false],
+    ['added nothing', true],
+  ])('after a load that %s, a footer that left and came back while the result showed loads once it ends', (_, ok) => {
+    const { c, calls } = bound(10);
+    c.setFooterInView(true);
+    c.finishLoad(ok);
+    vi.advanceTimersByTime(500);
+    c.setFooterInView(false);
+    c.setFooterInView(true);
+    expect(calls.load).toBe(1);
+    vi.advanceTimersByTime(500);
+    expect(calls.load).toBe(2);
+  });
+
   it('does not load while the list is empty or while a refresh runs', () => {
     const empty = bound(0);
     empty.c.setFooterInView(true);
