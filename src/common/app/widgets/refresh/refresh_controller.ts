@@ -153,7 +153,8 @@ export class RefreshController {
     if (!success) this.loadBlocked = true;
     this.leftSinceLoad = false;
     this.footerAfter(this.footerSettings.completeDuration, () => {
-      // by now the list has been built with what the load brought; a footer that has left and come back meanwhile may load
+      // by now the list has been built with what the load brought;
+      // a footer that has left and come back meanwhile may load
       if (!this.leftSinceLoad && this.addedNothing()) this.loadBlocked = true;
       this.setFooter({ mode: IndicatorMode.inactive });
       this.maybeLoad();
