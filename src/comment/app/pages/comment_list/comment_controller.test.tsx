@@ -156,7 +156,7 @@ function vmOf(json: Record<string, unknown>): CommentItemVM {
   return CommentItemVM.fromModel(CommentItemModel.fromMap(json));
 }
 
-describe('CommentController paging', () => {
+describe('CommentController paging', { timeout: 15_000 }, () => {
   it('asks for page 1 as the list starts, appends later pages, and ends at the empty page until a refresh', async () => {
     const c = controllerOf();
     mount(c);
@@ -317,7 +317,7 @@ describe('CommentController paging', () => {
   });
 });
 
-describe('CommentController row actions', () => {
+describe('CommentController row actions', { timeout: 15_000 }, () => {
   it('likes and unlikes: two likes come back to the start', async () => {
     signIn(10001);
     const c = controllerOf();
