@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 const sheet = (page: Page) => page.getByTestId('comment-input-sheet');
 const field = (page: Page) => sheet(page).getByRole('textbox', { name: '评论内容' });
 const counter = (page: Page) => page.getByTestId('comment-input-count');
-const lines = (page: Page) => page.getByTestId('comment-host-line');
+const rows = (page: Page) => page.getByTestId('comment-item');
 
 async function openSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我来说两句…' }).tap();
@@ -33,8 +33,8 @@ test('typing counts what the user sees, a picked picture uploads under "上传�
   await seedSignedInUser(page, control, 10001);
   await openRoute(page, host);
   await expect(page.getByTestId('comment-host-user')).toHaveText('当前用户：陈晓风');
-  await expect(lines(page)).toHaveCount(10);
-  await expect(lines(page).first()).toContainText('刚刚看完回放又来看照片，意犹未尽');
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).first()).toContainText('刚刚看完回放又来看照片，意犹未尽');
   await openSheet(page);
   await expect(field(page)).toBeFocused();
   await expect(field(page)).toHaveAttribute('placeholder', '优质评论可以被优先展示');
@@ -58,9 +58,12 @@ test('typing counts what the user sees, a picked picture uploads under "上传�
   await sheet(page).getByRole('button', { name: '发布' }).tap();
   await expect(page.getByText('上传中')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(lines(page)).toHaveCount(11, { timeout: 15_000 });
-  await expect(lines(page).first()).toContainText('陈晓风：林一鸣的头球太顶了⚽️[图片]');
-  await expect(lines(page).first()).toContainText('今天 12:00');
+  await expect(rows(page)).toHaveCount(11, { timeout: 15_000 });
+  const sent = rows(page).first();
+  await expect(sent).toContainText('陈晓风');
+  await expect(sent).toContainText('林一鸣的头球太顶了⚽️');
+  await expect(sent.getByRole('img', { name: '评论图片' })).toBeVisible();
+  await expect(sent).toContainText('今天 12:00');
 
   const bodies = (await sentBodies(control)) as Record<string, unknown>[];
   expect(bodies).toHaveLength(1);
@@ -97,14 +100,16 @@ test('the 141st character is refused; a comment page sends the picture as "/imag
   ]);
   await expect(sheet(page).getByRole('img', { name: '已选图片' })).toBeVisible();
   await sheet(page).getByRole('button', { name: '发布' }).tap();
-  await expect(lines(page).first()).toContainText(`陈晓风：${'😀'.repeat(139)}好[图片]`, { timeout: 15_000 });
+  await expect(rows(page).first()).toContainText(`${'😀'.repeat(139)}好`, { timeout: 15_000 });
   const bodies = (await sentBodies(control)) as Record<string, unknown>[];
   expect(bodies).toHaveLength(1);
   const body = bodies[0] ?? {};
   expect(body).toMatchObject({ targetId: '5001', targetType: 'SCHEDULE' });
   expect(body.picture).toMatch(/^\/images\/[0-9a-f]{32}\.jpg$/);
   // the stored picture, 200 wide from the resource host
-  const href = await lines(page).first().getByRole('link', { name: '[图片]' }).getAttribute('href');
+  const shown = rows(page).first().getByRole('img', { name: '评论图片' });
+  await expect(shown).toBeVisible();
+  const href = await shown.getAttribute('src');
   expect(href).toBe(`${standin.resourceUrl}${String(body.picture)}?imageMogr2/thumbnail/400/ignore-error/1`);
   expect((await fetch(href ?? '')).headers.get('content-type')).toBe('image/jpeg');
 });
@@ -159,26 +164,24 @@ test.describe('no sheet where commenting is off', () => {
 test('the delete sheet: "取消" keeps the comment, "删除" deletes it once', async ({ page, control }) => {
   await seedSignedInUser(page, control, 10001);
   await openRoute(page, host, { targetId: '1234567890123456789' });
-  await expect(lines(page)).toHaveCount(3);
-  // only one's own comment offers "删除"
-  const own = lines(page).filter({ hasText: '陈晓风：' });
+  await expect(rows(page)).toHaveCount(3);
+  const own = rows(page).filter({ hasText: '陈晓风' });
   await expect(own).toHaveCount(1);
-  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(1);
 
   const deleteSheet = page.getByTestId('comment-delete-sheet');
-  await own.getByRole('button', { name: '删除' }).tap();
+  await own.getByRole('button', { name: '举报' }).tap();
   await expect(deleteSheet.getByText('确定删除您的评论吗？')).toBeVisible();
   await page.waitForTimeout(400);
   await snap(page, 'comment-delete-sheet');
   await deleteSheet.getByRole('button', { name: '取消' }).tap();
   await expect(deleteSheet).toHaveCount(0);
-  await expect(lines(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(3);
 
-  await own.getByRole('button', { name: '删除' }).tap();
+  await own.getByRole('button', { name: '举报' }).tap();
   await page.waitForTimeout(400);
   await deleteSheet.getByRole('button', { name: '删除' }).dblclick();
   await expect(deleteSheet).toHaveCount(0);
-  await expect(lines(page)).toHaveCount(2);
+  await expect(rows(page)).toHaveCount(2);
   await expect(own).toHaveCount(0);
   const deletes = await control.requests('/refactor/comment/delete');
   expect(deletes.map((r) => [r.body, r.user])).toEqual([[{ id: 40026 }, 10001]]);

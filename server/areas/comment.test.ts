@@ -215,6 +215,21 @@ describe('likes and deletes', () => {
     expect((await api.post('/refactor/comment/thumb', { id: 49999 }, chen)).body.message).toBe('评论不存在');
   });
 
+  it('seeds a like of the demo user on the first page of post 1003, and the replies of 40005 in its thread', async () => {
+    const chen = await api.loginAs(10001);
+    const liked = (list: Comment[]) => list.filter((c) => c.isThumb === true).map((c) => c.id);
+    expect(liked(await page({ ...post1003, pageNum: 1 }, chen))).toEqual([40022]);
+    expect(liked(await page({ ...post1003, pageNum: 1 }))).toEqual([]);
+    const replies = [
+      ...server.world.store<{ comments: Map<string, { rootId: string; parentId: string }> }>('comment').comments,
+    ]
+      .filter(([, c]) => c.rootId === '40005')
+      .map(([id, c]) => [Number(id), Number(c.parentId)]);
+    expect(replies.map(([id]) => id)).toEqual(Array.from({ length: 12 }, (_, k) => 40101 + k));
+    // one answers another
+    expect(replies.filter(([, parent]) => parent !== 40005)).toEqual([[40108, 40102]]);
+  });
+
   it("deletes only the author's own comment", async () => {
     const chen = await api.loginAs(10001);
     const other = await api.post('/refactor/comment/delete', { id: 40002 }, chen);

@@ -211,6 +211,21 @@ describe('RefreshController', () => {
     expect(calls.load).toBe(3);
   });
 
+  it.each([
+    ['failed', false],
+    ['added nothing', true],
+  ])('after a load that %s, a footer that left and came back while the result showed loads once it ends', (_, ok) => {
+    const { c, calls } = bound(10);
+    c.setFooterInView(true);
+    c.finishLoad(ok);
+    vi.advanceTimersByTime(500);
+    c.setFooterInView(false);
+    c.setFooterInView(true);
+    expect(calls.load).toBe(1);
+    vi.advanceTimersByTime(500);
+    expect(calls.load).toBe(2);
+  });
+
   it('does not load while the list is empty or while a refresh runs', () => {
     const empty = bound(0);
     empty.c.setFooterInView(true);
@@ -270,5 +285,39 @@ describe('PullRefreshView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('PullRefreshView and its footer after the list has grown', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['pushed below the list: no load', 900, 0],
+    ['still in view under a short page: the next page', 300, 1],
+  ])('measures the footer at once when the first page is built, %s', (_, footerTop, loads) => {
+    const c = new RefreshController();
+    const onLoad = vi.fn();
+    const footer = new LoadFooter();
+    const view = (itemCount: number) => (
+      <PullRefreshView controller={c} footer={footer} onLoad={onLoad} itemCount={itemCount} style={{ height: 400 }}>
+        <p>内容</p>
+      </PullRefreshView>
+    );
+    const { rerender } = render(view(0));
+    // the observer saw the footer while the list was empty
+    act(() => {
+      c.setFooterInView(true);
+    });
+    expect(onLoad).not.toHaveBeenCalled();
+    const rect = (top: number, height: number) => new DOMRect(0, top, 375, height);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.getAttribute('data-testid') === 'pull-refresh') return rect(0, 400);
+      if (this.querySelector(':scope > [data-testid="load-footer"]')) return rect(footerTop, 60);
+      return rect(0, 0);
+    });
+    rerender(view(10));
+    expect(onLoad).toHaveBeenCalledTimes(loads);
   });
 });

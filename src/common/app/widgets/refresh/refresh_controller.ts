@@ -90,6 +90,8 @@ export class RefreshController {
    * again while the footer stays in view.
    */
   private loadBlocked = false;
+  /** Whether the footer has left the view since the last load ended (its result still showing). */
+  private leftSinceLoad = false;
   /** The list's length when the running load started (when the list tells it). */
   private loadFrom: number | undefined;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -149,9 +151,11 @@ export class RefreshController {
     if (this.footerState.mode !== IndicatorMode.processing) return;
     this.setFooter({ mode: IndicatorMode.processed, success, noMore: false });
     if (!success) this.loadBlocked = true;
+    this.leftSinceLoad = false;
     this.footerAfter(this.footerSettings.completeDuration, () => {
-      // by now the list has been built with what the load brought
-      if (this.addedNothing()) this.loadBlocked = true;
+      // by now the list has been built with what the load brought;
+      // a footer that has left and come back meanwhile may load
+      if (!this.leftSinceLoad && this.addedNothing()) this.loadBlocked = true;
       this.setFooter({ mode: IndicatorMode.inactive });
       this.maybeLoad();
     });
@@ -261,7 +265,10 @@ export class RefreshController {
   setFooterInView(inView: boolean): void {
     if (this.footerInView === inView) return;
     this.footerInView = inView;
-    if (!inView) this.loadBlocked = false;
+    if (!inView) {
+      this.loadBlocked = false;
+      this.leftSinceLoad = true;
+    }
     this.maybeLoad();
   }
 

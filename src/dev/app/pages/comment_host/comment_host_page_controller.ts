@@ -1,12 +1,11 @@
-import { AppCore } from '@common/app/app_core';
-import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { UserUtil } from '@common/app/utils/user_util';
+import { GlobalKey } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
-import { navigatorOf } from '@core/navigator/navigator';
-import { CommentDeleteDialog } from '@src/comment/app/components/comment_delete_dialog';
+import { TapGuard } from '@core/kit/tap_guard';
 import { CommentInputDialog, type CommentInputResult } from '@src/comment/app/components/comment_input_dialog';
+import { CommentFetchImp } from '@src/comment/app/data/comment_fetch_imp';
 import { CommentType, CommentTypeEnum } from '@src/comment/app/domain/entities/comment_type';
-import type { CommentItemVM } from '@src/comment/app/domain/entities/vm/comment_item_vm';
+import { CommentController } from '@src/comment/app/pages/comment_list/comment_controller';
 import { CommentPictureForm, CommentSendFlow } from '@src/comment/app/pages/comment_send_flow';
 import { CommentHostPagePresenter } from './comment_host_page_presenter';
 
@@ -32,32 +31,29 @@ export function commentHostArgs(args: Record<string, unknown>): CommentHostArgs 
   };
 }
 
-const kPageSize = 10;
-
 /**
- * A stand-in host of the comment sheets: lists a target's comments as plain
- * lines and writes, likes and deletes them the way every host does.
+ * A development host of the comment list, as a post page or a discussion
+ * holds it: the list in its own pull-to-refresh scroll view, and a trigger
+ * that writes through the sheet and the send flow.
  */
 export class CommentHostPageController extends Controller {
   readonly presenter = new CommentHostPagePresenter();
-  comments: CommentItemVM[] = [];
-  loading = true;
-  failed = false;
-  ended = false;
-  private pageNum = 1;
-  /** the request whose answer counts: a refresh drops what an older one brings */
-  private generation = 0;
+  /** Kept for the page's life; its sliver stays mounted as long. */
+  readonly comments: CommentController;
+  /** Where the comments begin. */
+  readonly commentsKey = new GlobalKey();
+  /** One sheet per tap of the trigger. */
+  readonly triggerGuard = new TapGuard();
 
   constructor(readonly args: CommentHostArgs) {
     super();
+    // a post takes the reader's ban, a discussion its own flag
+    const isCanComment = args.type === CommentType.content ? !UserUtil.shared.isOffComment : args.isCanComment;
+    this.comments = new CommentController(new CommentFetchImp(), args.targetId, isCanComment, args.type);
   }
 
   initListeners(): void {
     // nothing to listen to
-  }
-
-  override onInitState(): void {
-    this.refresh();
   }
 
   override onDisposed(): void {
@@ -69,105 +65,22 @@ export class CommentHostPageController extends Controller {
     return UserUtil.isLogin ? (UserUtil.shared.userModel?.userInfo.userName ?? '') : '';
   }
 
-  /** The author id, written as text, is the signed-in user's. */
-  isOwn(comment: CommentItemVM): boolean {
-    const me = UserUtil.isLogin ? UserUtil.shared.userModel?.userInfo.userId : undefined;
-    return me !== undefined && me !== '' && integerText(comment.user.id) === me;
-  }
-
-  readonly refresh = (): void => {
-    this.pageNum = 1;
-    this.request();
-  };
-
-  readonly loadMore = (): void => {
-    if (this.loading || this.ended) return;
-    this.pageNum += 1;
-    this.request();
-  };
-
-  private request(): void {
-    const generation = ++this.generation;
-    const pageNum = this.pageNum;
-    this.loading = true;
-    this.failed = false;
-    this.refreshUI();
-    this.presenter.page(
-      {
-        targetId: this.args.targetId,
-        targetType: CommentTypeEnum.commentType(this.args.type),
-        pageSize: kPageSize,
-        pageNum,
-      },
-      (list) => {
-        if (generation !== this.generation) return;
-        this.loading = false;
-        if (!list) {
-          this.failed = true;
-          // the next load asks for this page again
-          if (pageNum > 1) this.pageNum -= 1;
-        } else if (pageNum === 1) {
-          this.comments = list;
-          this.ended = list.length === 0;
-        } else {
-          this.comments = [...this.comments, ...list];
-          this.ended = list.length === 0;
-        }
-        this.refreshUI();
-      },
-    );
-  }
-
   /** The trigger: a post's ban or a discussion's flag decides whether the sheet opens. */
   readonly write = (): void => {
-    this.openSheet(undefined);
-  };
-
-  readonly reply = (comment: CommentItemVM): void => {
-    this.openSheet(comment.id);
-  };
-
-  private openSheet(parentId: ServerId | undefined): void {
     const allowed =
       this.args.type === CommentType.content
         ? CommentSendFlow.canOpenForPost()
         : CommentSendFlow.canOpenForDiscussion(this.args.isCanComment);
     if (!allowed) return;
     CommentInputDialog.show((result) => {
-      this.send(result, parentId);
+      this.send(result);
     }, this.getContext());
-  }
+  };
 
-  private send(result: CommentInputResult, parentId: ServerId | undefined): void {
-    const target = { targetId: this.args.targetId, targetType: this.args.type, parentId };
+  private send(result: CommentInputResult): void {
+    const target = { targetId: this.args.targetId, targetType: this.args.type };
     this.presenter.send(result, target, this.args.pictureForm, (comment) => {
-      if (!comment) return;
-      this.comments = [comment, ...this.comments];
-      this.refreshUI();
+      if (comment) this.comments.insertCommentItem(comment);
     });
   }
-
-  readonly like = (comment: CommentItemVM): void => {
-    if (!UserUtil.isLogin) {
-      void (navigatorOf(this.getContext()) ?? AppCore.navigator)?.push('/login');
-      return;
-    }
-    this.presenter.like(comment.id, (liked) => {
-      if (!liked || !this.comments.includes(comment)) return;
-      comment.thumbNum += comment.isThumb ? -1 : 1;
-      comment.isThumb = !comment.isThumb;
-      this.refreshUI();
-    });
-  };
-
-  readonly remove = (comment: CommentItemVM): void => {
-    CommentDeleteDialog.show(() => {
-      this.presenter.delete(comment.id, (deleted) => {
-        if (!deleted) return;
-        const id = integerText(comment.id);
-        this.comments = this.comments.filter((c) => integerText(c.id) !== id);
-        this.refreshUI();
-      });
-    });
-  };
 }
