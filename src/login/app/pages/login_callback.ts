@@ -1,5 +1,4 @@
-import type { BuildContext } from '@core/kit/build_context';
-import { navigatorOf, routeOf } from '@core/navigator/navigator';
+export { closeOwnRoute, isRouteShown } from '@common/app/router/own_route';
 
 /** What the caller of "/login" runs once the login page has closed by itself. */
 export type LoginCallback = () => void;
@@ -7,21 +6,4 @@ export type LoginCallback = () => void;
 /** Arguments may come from a link, as text: only a function is a callback. */
 export function callbackOf(value: unknown): LoginCallback | undefined {
   return typeof value === 'function' ? (value as LoginCallback) : undefined;
-}
-
-/**
- * Takes the page's own route out of its navigator, even when something was
- * pushed above it meanwhile (the first-login popup). False when the page is gone.
- */
-export function closeOwnRoute(context: BuildContext | undefined): boolean {
-  const navigator = navigatorOf(context);
-  const route = routeOf(context);
-  if (!navigator || !route?.isActive) return false;
-  navigator.removeRoute(route);
-  return true;
-}
-
-/** Whether the page's route is still in its navigator (a closing page stays drawn a moment longer). */
-export function isRouteShown(context: BuildContext | undefined): boolean {
-  return routeOf(context)?.isActive ?? false;
 }
