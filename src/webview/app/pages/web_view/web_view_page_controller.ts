@@ -173,6 +173,8 @@ export class WebViewPageController extends Controller {
   };
 
   private async signIn(): Promise<unknown> {
+    // signed in by the request before this one: no second login page
+    if (UserUtil.isLogin) return WebViewResult.ok(this.heldUser() ?? {}).json;
     let built: JsonMap | undefined;
     const callback = () => {
       const user = this.heldUser();

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { logger } from '@core/log/log';
 import { FrameWebViewBridge } from '../../../data/frame_web_view_bridge';
 import { NativeWebViewBridge, type WebViewFrameRect } from '../../../data/native_web_view_bridge';
@@ -21,8 +21,14 @@ export interface EmbeddedWebViewProps {
  * navigate the app itself) and lets it do what a page does in a browser tab.
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
-  return Capacitor.isNativePlatform() ? <NativeWebView {...props} /> : <FrameWebView {...props} />;
+  const Platform = WebViewPlatform.component ?? (Capacitor.isNativePlatform() ? NativeWebView : FrameWebView);
+  return <Platform {...props} />;
 }
+
+/** Which web view the page shows: the platform's unless a test sets its own. */
+export const WebViewPlatform: { component: ComponentType<EmbeddedWebViewProps> | undefined } = {
+  component: undefined,
+};
 
 const frameSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
