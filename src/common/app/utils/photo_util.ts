@@ -302,7 +302,8 @@ export const systemGallery: GallerySaver = {
     if (!saved) return undefined;
     if (saved.filePath) return { filePath: saved.filePath };
     // iOS names the new asset; its file path is asked for
-    if (saved.identifier) return { filePath: (await Media.getMediaByIdentifier({ identifier: saved.identifier })).path };
+    if (saved.identifier)
+      return { filePath: (await Media.getMediaByIdentifier({ identifier: saved.identifier })).path };
     return {};
   },
 };
@@ -433,19 +434,22 @@ export class PhotoUtil {
     return PhotoUtil.loadProvider({ src: `${import.meta.env.BASE_URL}${base}${path.replace(/^\/+/, '')}` });
   }
 
+  /** Asks for the photo-album permission; a request that fails counts as refused. */
+  static async mayUseGallery(): Promise<boolean> {
+    try {
+      return await PhotoUtil.gallery.requestPermission();
+    } catch {
+      return false;
+    }
+  }
+
   /**
    * Downloads the picture and saves it to the gallery. The temporary file is
    * named by our own hash of the address (the address may hold "/", and comes
    * from the server). "已保存到相册" only once the gallery took it.
    */
   static async saveImage(url: string, _fileName: string): Promise<void> {
-    let granted = false;
-    try {
-      granted = await PhotoUtil.gallery.requestPermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
+    if (!(await PhotoUtil.mayUseGallery())) {
       void JXToast.show('需要开启相册权限 才能保存到相册', { duration: 1 });
       return;
     }

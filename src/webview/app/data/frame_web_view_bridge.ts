@@ -1,7 +1,6 @@
 import { JXToast } from '@common/app/widgets/toast';
-import { logger } from '@core/log/log';
 import { bridgeAnswer, readBridgeMessage, type BridgeMessage } from '../domain/bridge_message';
-import type { WebViewEvents, WebViewHandle } from '../domain/web_view_handle';
+import { answerOf, type WebViewEvents, type WebViewHandle } from '../domain/web_view_handle';
 
 /** The parts of the app's window the bridge uses (tests hand in their own). */
 export interface BridgeWindow {
@@ -118,17 +117,13 @@ export class FrameWebViewBridge implements WebViewHandle {
       case 'call': {
         const generation = this.generation;
         const isCurrent = () => this.attached && generation === this.generation;
-        void this.events
-          .onCall({ handler: message.handler, args: message.args, origin, isCurrent })
-          .catch((e: unknown) => {
-            logger().e(`web view: "${message.handler}" failed: ${String(e)}`);
-            return null;
-          })
-          .then((result) => {
+        void answerOf(this.events, { handler: message.handler, args: message.args, origin, isCurrent }).then(
+          (result) => {
             if (!this.attached) return;
             // an opaque origin has no name to post to; such a page never gets user data
-            source.postMessage(bridgeAnswer(message.id, result ?? null), origin === 'null' ? '*' : origin);
-          });
+            source.postMessage(bridgeAnswer(message.id, result), origin === 'null' ? '*' : origin);
+          },
+        );
         return;
       }
       case 'ready':

@@ -3,7 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Toast as NativeToast } from '@capacitor/toast';
 import { logger } from '@core/log/log';
 import { bridgeAnswer, readBridgeMessage } from '../domain/bridge_message';
-import type { WebViewEvents, WebViewHandle } from '../domain/web_view_handle';
+import { answerOf, type WebViewEvents, type WebViewHandle } from '../domain/web_view_handle';
 import { pageBridgeScript } from './page_bridge_script';
 
 /** Where the web view sits, in CSS pixels of the app's screen; zero size hides it. */
@@ -194,19 +194,15 @@ export class NativeWebViewBridge implements WebViewHandle {
         const doc = message.doc;
         const origin = originOf(this.url);
         const isCurrent = () => !this.closed && doc === this.doc && originOf(this.url) === origin;
-        void this.events
-          .onCall({ handler: message.handler, args: message.args, origin, isCurrent })
-          .catch((e: unknown) => {
-            logger().e(`web view: "${message.handler}" failed: ${String(e)}`);
-            return null;
-          })
-          .then((result) => {
+        void answerOf(this.events, { handler: message.handler, args: message.args, origin, isCurrent }).then(
+          (result) => {
             // the document that asked is gone: whatever shows now gets nothing
             if (!isCurrent()) return;
-            this.plugin.postMessage({ detail: bridgeAnswer(message.id, result ?? null) }).catch((e: unknown) => {
+            this.plugin.postMessage({ detail: bridgeAnswer(message.id, result) }).catch((e: unknown) => {
               logger().e(`web view: answer not sent: ${String(e)}`);
             });
-          });
+          },
+        );
         return;
       }
     }

@@ -1,3 +1,5 @@
+import { logger } from '@core/log/log';
+
 /** One handler call of a page script, and who made it. */
 export interface WebViewCall {
   readonly handler: string;
@@ -28,4 +30,15 @@ export interface WebViewHandle {
   goBack(): Promise<boolean>;
   /** A short message the user sees over the web view. */
   toast(text: string, seconds: number): void;
+}
+
+/** What goes back to the page for a call: the handler's JSON, or null when it failed (logged). */
+export function answerOf(events: WebViewEvents, call: WebViewCall): Promise<unknown> {
+  return events.onCall(call).then(
+    (result) => result ?? null,
+    (e: unknown) => {
+      logger().e(`web view: "${call.handler}" failed: ${String(e)}`);
+      return null;
+    },
+  );
 }

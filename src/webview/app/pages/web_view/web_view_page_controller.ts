@@ -131,13 +131,7 @@ export class WebViewPageController extends Controller {
     const toast = (text: string) => {
       this.webView?.toast(text, kToastSeconds);
     };
-    let granted = false;
-    try {
-      granted = await PhotoUtil.gallery.requestPermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
+    if (!(await PhotoUtil.mayUseGallery())) {
       toast('需要开启相册权限 才能保存到相册');
       return;
     }
