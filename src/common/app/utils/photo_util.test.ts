@@ -291,16 +291,14 @@ describe('systemGallery.save', () => {
     ],
     ['no path and no asset', 'android', {}, undefined],
   ])('on a phone: %s', async (_case, platform, answer, filePath) => {
-    const { Media } = await import('@capacitor-community/media');
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    vi.spyOn(Media, 'getAlbums').mockResolvedValue({
-      albums: [{ identifier: 'album-1', name: 'Pelorin', type: 'user' }],
-    } as never);
-    const save = vi.spyOn(Media, 'savePhoto').mockResolvedValue(answer as never);
-    const lookUp = vi
-      .spyOn(Media, 'getMediaByIdentifier')
-      .mockResolvedValue({ path: '/var/mobile/Media/DCIM/IMG_0001.PNG', identifier: 'A1B2/L0/001' } as never);
+    media.getAlbums.mockResolvedValue({ albums: [{ identifier: 'album-1', name: 'Pelorin', type: 'user' }] });
+    const save = media.savePhoto.mockResolvedValue(answer);
+    const lookUp = media.getMediaByIdentifier.mockResolvedValue({
+      path: '/var/mobile/Media/DCIM/IMG_0001.PNG',
+      identifier: 'A1B2/L0/001',
+    });
     expect(await systemGallery.save(png, 'p')).toEqual(filePath === undefined ? {} : { filePath });
     expect(save).toHaveBeenCalledWith(expect.objectContaining({ albumIdentifier: 'album-1', fileName: 'p' }));
     expect(lookUp).toHaveBeenCalledTimes(platform === 'ios' ? 1 : 0);
