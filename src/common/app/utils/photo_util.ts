@@ -278,7 +278,7 @@ export const systemGallery: GallerySaver = {
     if (!Capacitor.isNativePlatform()) {
       const url = URL.createObjectURL(picture);
       const link = document.createElement('a');
-      const file = `${name}.${picture.type === 'image/png' ? 'png' : 'jpg'}`;
+      const file = `${name}.jpg`;
       link.href = url;
       link.download = file;
       document.body.appendChild(link);
