@@ -171,6 +171,8 @@ export async function seedSignedInUser(page: Page, control: StandinControl, user
   });
   await page.addInitScript(
     ([key, value]) => {
+      // the app's window only: frames (a web view's page) run it too
+      if (window !== window.top) return;
       // once per test: a reload or restart must find what the app itself stored
       if (sessionStorage.getItem('seeded-user') !== null) return;
       sessionStorage.setItem('seeded-user', '1');

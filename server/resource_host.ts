@@ -4,6 +4,7 @@ import { agreementPage } from './areas/app';
 import { registerStorageSink, storedObject } from './areas/storage';
 import { patternPng } from './lib/png';
 import { pickHeaders } from './lib/request_log';
+import { registerWebPages } from './web_pages';
 import type { World } from './world';
 
 /** Pictures known to be absent, to show the app's failure views. */
@@ -63,6 +64,7 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
     const page = agreementPage((req.params as { file: string }).file.replace(/\.html$/, ''));
     return page ? reply.type('text/html; charset=utf-8').send(page) : reply.code(404).send();
   });
+  registerWebPages(app);
   await registerStorageSink(app, world);
   return app;
 }

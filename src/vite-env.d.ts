@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_BUILD?: string;
   readonly VITE_API_HOST_DEBUG?: string;
   readonly VITE_API_HOST_RELEASE?: string;
+  readonly VITE_WEB_ORIGIN_DEBUG?: string;
+  readonly VITE_WEB_ORIGIN_RELEASE?: string;
   readonly VITE_SOCKET_URL_DEBUG?: string;
   readonly VITE_SOCKET_URL_RELEASE?: string;
   readonly VITE_RES_HOST?: string;

@@ -2,9 +2,9 @@ import '@common/app/antd_react19';
 import './app.css';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { installLocationAndPoints } from '@common/app/utils/location_points_startup';
+import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { createRoot } from 'react-dom/client';
 import { installUserSession } from '@common/app/utils/user_startup';
 import { installPhotoPicker } from '@common/app/widgets/photo/photo_picker';
@@ -38,9 +38,7 @@ export function main(): void {
       .finally(start);
   if (Capacitor.isNativePlatform()) {
     // light status-bar icons
-    StatusBar.setStyle({ style: Style.Dark }).catch((e: unknown) => {
-      logger().e(`status bar: ${String(e)}`);
-    });
+    StatusBarUtil.restore();
     // the web view would otherwise scale text with the system font size
     TextZoom.set({ value: 1 }).catch((e: unknown) => {
       logger().e(`text zoom: ${String(e)}`);

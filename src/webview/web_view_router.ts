@@ -1,6 +1,10 @@
-import { buildingRoutes } from '@common/app/router/building_page';
+import { createElement } from 'react';
 import type { RouteTable } from '@core/navigator/routers';
+import { WebViewPage } from './app/pages/web_view/web_view_page';
+import { webViewUrl } from './app/domain/web_view_url';
 
 export class WebViewRouter {
-  static readonly routers: RouteTable = buildingRoutes(['/webview']);
+  static readonly routers: RouteTable = {
+    '/webview': (args) => createElement(WebViewPage, { url: webViewUrl(args) }),
+  };
 }

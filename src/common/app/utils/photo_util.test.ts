@@ -15,6 +15,15 @@ import {
   type PhotoPickerPort,
 } from './photo_util';
 
+// the photo-library plugin on a phone
+const media = vi.hoisted(() => ({
+  getAlbums: vi.fn(),
+  createAlbum: vi.fn(),
+  savePhoto: vi.fn(),
+  getMediaByIdentifier: vi.fn(),
+}));
+vi.mock('@capacitor-community/media', () => ({ Media: media }));
+
 const realDownload = PhotoUtil.download;
 let toasts: string[];
 
@@ -197,13 +206,14 @@ describe('PhotoUtil.load', () => {
 describe('PhotoUtil.saveImage', () => {
   const url = 'http://127.0.0.1:3002/images/seed/post/1003-1_750x420.png';
 
-  function gallery(granted: boolean, save: GallerySaver['save'] = () => Promise.resolve()) {
+  function gallery(granted: boolean, save: GallerySaver['save'] = () => Promise.resolve({ filePath: 'x.png' })) {
     const saved: string[] = [];
     PhotoUtil.gallery = {
       requestPermission: () => Promise.resolve(granted),
       save: async (picture, name) => {
-        await save(picture, name);
+        const answer = await save(picture, name);
         saved.push(name);
+        return answer;
       },
     };
     return saved;
@@ -245,5 +255,58 @@ describe('PhotoUtil.saveImage', () => {
 
   it('names the gallery picture by the local date and time with six decimals', () => {
     expect(galleryName(new Date(2024, 5, 1, 8, 3, 9, 45))).toBe('2024-06-01 08:03:09.045000');
+  });
+});
+
+describe('systemGallery.save', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+  });
+
+  const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+
+  it('in a browser downloads the picture under its name, and answers that file', async () => {
+    const names: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    expect(await systemGallery.save(png, 'pelo_1717214400000')).toEqual({ filePath: 'pelo_1717214400000.jpg' });
+    expect(names).toEqual(['pelo_1717214400000.jpg']);
+  });
+
+  it.each([
+    [
+      'Android names the file',
+      'android',
+      { filePath: '/storage/emulated/0/Pictures/Pelorin/p.png' },
+      '/storage/emulated/0/Pictures/Pelorin/p.png',
+    ],
+    [
+      'iOS names the asset, whose path is asked for',
+      'ios',
+      { identifier: 'A1B2/L0/001' },
+      '/var/mobile/Media/DCIM/IMG_0001.PNG',
+    ],
+    ['no path and no asset', 'android', {}, undefined],
+  ])('on a phone: %s', async (_case, platform, answer, filePath) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    media.getAlbums.mockResolvedValue({ albums: [{ identifier: 'album-1', name: 'Pelorin', type: 'user' }] });
+    const save = media.savePhoto.mockResolvedValue(answer);
+    const lookUp = media.getMediaByIdentifier.mockResolvedValue({
+      path: '/var/mobile/Media/DCIM/IMG_0001.PNG',
+      identifier: 'A1B2/L0/001',
+    });
+    expect(await systemGallery.save(png, 'p')).toEqual(filePath === undefined ? {} : { filePath });
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ albumIdentifier: 'album-1', fileName: 'p' }));
+    expect(lookUp).toHaveBeenCalledTimes(platform === 'ios' ? 1 : 0);
+  });
+
+  it('on a phone answers nothing when the gallery gave no answer', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    media.getAlbums.mockResolvedValue({ albums: [] });
+    media.savePhoto.mockResolvedValue(undefined);
+    expect(await systemGallery.save(png, 'p')).toBeUndefined();
   });
 });

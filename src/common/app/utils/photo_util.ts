@@ -241,10 +241,16 @@ export interface ImageProvider {
   readonly crossOrigin?: boolean;
 }
 
+/** What the gallery answered for a saved picture: where the file lies, when it says. */
+export interface GallerySaveResult {
+  readonly filePath?: string;
+}
+
 /** Saving a picture to the phone's photo gallery (a download in a browser). */
 export interface GallerySaver {
   requestPermission(): Promise<boolean>;
-  save(picture: Blob, name: string): Promise<void>;
+  /** The gallery's answer; undefined when it gave none. */
+  save(picture: Blob, name: string): Promise<GallerySaveResult | undefined>;
 }
 
 function blobToDataUrl(blob: Blob): Promise<string> {
@@ -272,22 +278,33 @@ export const systemGallery: GallerySaver = {
     if (!Capacitor.isNativePlatform()) {
       const url = URL.createObjectURL(picture);
       const link = document.createElement('a');
+      const file = `${name}.jpg`;
       link.href = url;
-      link.download = `${name}.jpg`;
+      link.download = file;
       document.body.appendChild(link);
       link.click();
       link.remove();
       setTimeout(() => {
         URL.revokeObjectURL(url);
       }, 30_000);
-      return;
+      return { filePath: file };
     }
     let album = (await Media.getAlbums()).albums.find((a) => a.name === albumName);
     if (!album && Capacitor.getPlatform() === 'android') {
       await Media.createAlbum({ name: albumName });
       album = (await Media.getAlbums()).albums.find((a) => a.name === albumName);
     }
-    await Media.savePhoto({ path: await blobToDataUrl(picture), albumIdentifier: album?.identifier, fileName: name });
+    const saved = (await Media.savePhoto({
+      path: await blobToDataUrl(picture),
+      albumIdentifier: album?.identifier,
+      fileName: name,
+    })) as { filePath?: string; identifier?: string } | undefined;
+    if (!saved) return undefined;
+    if (saved.filePath) return { filePath: saved.filePath };
+    // iOS names the new asset; its file path is asked for
+    if (saved.identifier)
+      return { filePath: (await Media.getMediaByIdentifier({ identifier: saved.identifier })).path };
+    return {};
   },
 };
 
@@ -417,19 +434,22 @@ export class PhotoUtil {
     return PhotoUtil.loadProvider({ src: `${import.meta.env.BASE_URL}${base}${path.replace(/^\/+/, '')}` });
   }
 
+  /** Asks for the photo-album permission; a request that fails counts as refused. */
+  static async mayUseGallery(): Promise<boolean> {
+    try {
+      return await PhotoUtil.gallery.requestPermission();
+    } catch {
+      return false;
+    }
+  }
+
   /**
    * Downloads the picture and saves it to the gallery. The temporary file is
    * named by our own hash of the address (the address may hold "/", and comes
    * from the server). "已保存到相册" only once the gallery took it.
    */
   static async saveImage(url: string, _fileName: string): Promise<void> {
-    let granted = false;
-    try {
-      granted = await PhotoUtil.gallery.requestPermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
+    if (!(await PhotoUtil.mayUseGallery())) {
       void JXToast.show('需要开启相册权限 才能保存到相册', { duration: 1 });
       return;
     }
