@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { JXToast } from '@common/app/widgets/toast';
 import {
   DefaultCheckBoxBuilderDelegate,
