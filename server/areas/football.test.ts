@@ -182,7 +182,7 @@ describe('GET /v2/football/league/third-teams', () => {
     // 4th and 5th differ in nothing but their fair-play points
     const [fourth, fifth] = items.slice(3, 5);
     for (const key of ['winCount', 'drawCount', 'loseCount', 'getScore', 'loseScore']) {
-      expect(fourth?.[key], key).toBe(fifth?.[key]);
+      expect(fourth[key], key).toBe(fifth[key]);
     }
     expect(items[0]).toMatchObject({ flag: '/images/seed/team-63.png', teamId: 63, totalCount: 3 });
     expect(note).toContain('e.公平竞赛罚分');
