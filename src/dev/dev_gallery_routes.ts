@@ -13,7 +13,6 @@ import { FeedGalleryPage } from './app/pages/feed_gallery/feed_gallery_page';
 import { PoolGalleryPage } from './app/pages/pool_gallery/pool_gallery_page';
 import { lazyGallery } from './lazy_gallery';
 import { CommentHostPage } from './app/pages/comment_host/comment_host_page';
-import { KnockoutGalleryPage } from './app/pages/knockout_gallery/knockout_gallery_page';
 
 /** A development-only page that shows a family of components. */
 export interface DevGalleryPage {
@@ -45,5 +44,10 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
     ),
   },
   '/dev/gallery/comment': { title: '评论', component: CommentHostPage },
-  '/dev/gallery/knockout': { title: '杯赛淘汰赛对阵', component: KnockoutGalleryPage },
+  '/dev/gallery/points': {
+    title: '积分榜与小组第三',
+    component: lazyGallery(() =>
+      import('./app/pages/points_rank_gallery/points_rank_gallery_page').then((m) => m.PointsRankGalleryPage),
+    ),
+  },
 };
