@@ -38,3 +38,28 @@ export class LatestRequest {
 export function tableKey(leagueId: number, season: string): string {
   return `${String(leagueId)}_${season}`;
 }
+
+/** The table a page shows, and the arguments it belongs to. */
+export class ShownTable<T> {
+  table: T | undefined;
+  /** true until the first answer, whatever it was: the skeleton never comes back */
+  isLoading = true;
+  private key = '';
+
+  /**
+   * An answer to the arguments `key` (`tableKey`): a table replaces the one
+   * shown. None (a failure, an answer without data or one that does not
+   * read) keeps the table shown only when it belongs to these arguments: the
+   * header names the new league and season, and another one's table under it
+   * would read as theirs.
+   */
+  receive(table: T | undefined, key: string): void {
+    this.isLoading = false;
+    if (table) {
+      this.table = table;
+      this.key = key;
+    } else if (this.key !== key) {
+      this.table = undefined;
+    }
+  }
+}

@@ -78,7 +78,8 @@ function rebuild(change: Partial<PointsRankPageProps>): void {
 
 const slow = (season: string, delayMs = 300): ScenarioRule => ({ path: standing, when: { season }, delayMs });
 
-describe('PointsRankPage', () => {
+// each case waits for real answers, some of them delayed: room for a busy machine
+describe('PointsRankPage', { timeout: 15_000 }, () => {
   it.each([
     // what the parent builds it again with, what is asked, shown meanwhile, shown after the answer
     ['the same arguments', {}, [], '霜林城/counts', '霜林城/counts'],

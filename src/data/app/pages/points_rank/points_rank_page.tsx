@@ -7,7 +7,7 @@ import { DataEmptyWidget } from '../data_empty_widget';
 import { PointsRankPageController } from './points_rank_page_controller';
 import { RankCupListWidget } from './widgets/rank_cup_list_widget';
 import { RankLeagueListWidget } from './widgets/rank_league_list_widget';
-import './points_rank_page.css';
+import '../data_scroll.css';
 
 export interface PointsRankPageProps {
   readonly leagueId: number;
@@ -27,7 +27,7 @@ class PointsRankPageState extends ViewState<PointsRankPageController> {
     const scroll = this.controller.scrollController;
     return (
       <div
-        className="jx-points-rank"
+        className="jx-data-scroll"
         data-testid="points-rank"
         ref={(el) => {
           this.globalKey.ref(el);

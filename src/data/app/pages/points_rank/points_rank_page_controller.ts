@@ -1,7 +1,7 @@
 import { Controller } from '@core/kit/controller';
 import { ScrollController } from '@core/kit/scroll_controller';
 import type { LeagueInfo } from '@src/data/app/domain/entities/league_info';
-import { tableKey } from '../table_answer';
+import { ShownTable, tableKey } from '../table_answer';
 import { PointsRankPagePresenter } from './points_rank_page_presenter';
 
 /**
@@ -10,12 +10,8 @@ import { PointsRankPagePresenter } from './points_rank_page_presenter';
  */
 export class PointsRankPageController extends Controller {
   readonly presenter: PointsRankPagePresenter;
-  leagueInfo: LeagueInfo | undefined;
-  /** true until the first answer, whatever it was */
-  isLoading = true;
+  readonly shown = new ShownTable<LeagueInfo>();
   readonly scrollController = new ScrollController();
-  /** the league and season the table shown belongs to */
-  private shownFor = '';
 
   constructor(
     public leagueId: number,
@@ -25,6 +21,16 @@ export class PointsRankPageController extends Controller {
   ) {
     super();
     this.presenter = presenter ?? new PointsRankPagePresenter();
+  }
+
+  /** the table shown */
+  get leagueInfo(): LeagueInfo | undefined {
+    return this.shown.table;
+  }
+
+  /** true until the first answer, whatever it was */
+  get isLoading(): boolean {
+    return this.shown.isLoading;
   }
 
   initListeners(): void {
@@ -56,15 +62,7 @@ export class PointsRankPageController extends Controller {
   }
 
   private onRankInfo(info: LeagueInfo | undefined): void {
-    this.isLoading = false;
-    const asked = tableKey(this.leagueId, this.season);
-    if (info) {
-      this.leagueInfo = info;
-      this.shownFor = asked;
-    } else if (this.shownFor !== asked) {
-      // the header names the new season: another season's table under it would read as this one's
-      this.leagueInfo = undefined;
-    }
+    this.shown.receive(info, tableKey(this.leagueId, this.season));
     this.refreshUI();
     if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
   }

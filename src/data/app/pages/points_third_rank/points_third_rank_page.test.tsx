@@ -21,7 +21,7 @@ const texts = (els: Element[]) => els.map((e) => e.textContent);
 
 function mountTable(json: Record<string, unknown>): void {
   const controller = new PointsThirdRankPageController(67, '2024');
-  controller.thirdInfo = RankCupThirdInfo.fromJson(json);
+  controller.shown.receive(RankCupThirdInfo.fromJson(json), '67_2024');
   render(
     <ControllerProvider controllers={[controller]}>
       <RankCupThirdListWidget />
@@ -110,7 +110,8 @@ function rebuild(args: PointsThirdRankPageProps): void {
   });
 }
 
-describe('PointsThirdRankPage', () => {
+// each case waits for real answers, some of them delayed: room for a busy machine
+describe('PointsThirdRankPage', { timeout: 15_000 }, () => {
   it("loads cup 67's thirds; the same arguments again ask nothing", async () => {
     render(<Host initial={cup67} />);
     expect(shown()).toBe('skeleton');

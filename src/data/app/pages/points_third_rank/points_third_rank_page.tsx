@@ -6,7 +6,7 @@ import { useViewState, ViewState } from '@core/kit/view_state';
 import { DataEmptyWidget } from '../data_empty_widget';
 import { PointsThirdRankPageController } from './points_third_rank_page_controller';
 import { RankCupThirdListWidget } from './widgets/rank_cup_third_list_widget';
-import './points_third_rank_page.css';
+import '../data_scroll.css';
 
 export interface PointsThirdRankPageProps {
   readonly leagueId: number;
@@ -25,7 +25,7 @@ class PointsRankPageState extends ViewState<PointsThirdRankPageController> {
     const scroll = this.controller.scrollController;
     return (
       <div
-        className="jx-points-third-rank"
+        className="jx-data-scroll"
         data-testid="points-third-rank"
         ref={(el) => {
           this.globalKey.ref(el);

@@ -1,18 +1,14 @@
 import { Controller } from '@core/kit/controller';
 import { ScrollController } from '@core/kit/scroll_controller';
 import type { RankCupThirdInfo } from '@src/data/app/domain/entities/rank_cup_third_info';
-import { tableKey } from '../table_answer';
+import { ShownTable, tableKey } from '../table_answer';
 import { PointsThirdRankPagePresenter } from './points_third_rank_page_presenter';
 
 /** A cup's best third-placed teams for one season; another season loads while the table shown stays. */
 export class PointsThirdRankPageController extends Controller {
   readonly presenter: PointsThirdRankPagePresenter;
-  thirdInfo: RankCupThirdInfo | undefined;
-  /** true until the first answer: the skeleton never comes back */
-  isLoading = true;
+  readonly shown = new ShownTable<RankCupThirdInfo>();
   readonly scrollController = new ScrollController();
-  /** the league and season the table shown belongs to */
-  private shownFor = '';
 
   constructor(
     public leagueId: number,
@@ -21,6 +17,16 @@ export class PointsThirdRankPageController extends Controller {
   ) {
     super();
     this.presenter = presenter ?? new PointsThirdRankPagePresenter();
+  }
+
+  /** the table shown */
+  get thirdInfo(): RankCupThirdInfo | undefined {
+    return this.shown.table;
+  }
+
+  /** true until the first answer: the skeleton never comes back */
+  get isLoading(): boolean {
+    return this.shown.isLoading;
   }
 
   initListeners(): void {
@@ -47,16 +53,8 @@ export class PointsThirdRankPageController extends Controller {
   }
 
   private onThirdInfo(info: RankCupThirdInfo | undefined): void {
-    this.isLoading = false;
     if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
-    const asked = tableKey(this.leagueId, this.season);
-    if (info) {
-      this.thirdInfo = info;
-      this.shownFor = asked;
-    } else if (this.shownFor !== asked) {
-      // another season's ranking under this season's header would read as this one's
-      this.thirdInfo = undefined;
-    }
+    this.shown.receive(info, tableKey(this.leagueId, this.season));
     this.refreshUI();
   }
 }

@@ -2,14 +2,13 @@ import type { ReactElement } from 'react';
 import { argb } from '@common/app/extenstion/color_ext';
 import { justify } from '@common/app/extenstion/string_ext';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import type { GroupInfo } from '@src/data/app/domain/entities/group_info';
 import type { LeagueInfo } from '@src/data/app/domain/entities/league_info';
 import type { TeamInfo } from '@src/data/app/domain/entities/team_info';
-import { PointsRankPageController } from '../points_rank_page_controller';
 import { CupKnockoutWidget } from './knockout/cup_knockout_widget';
 import { RankListItemWidget } from './rank_list_item_widget';
 import { RankTeamLogo } from './rank_team_logo';
+import { RankTableBuilder } from './rank_table_builder';
 import './rank_table.css';
 
 const kGreen = argb(0xff1ec669);
@@ -101,11 +100,8 @@ function Knockout({ league }: { league: LeagueInfo }): ReactElement | null {
 /** A cup: its knockout stage, its groups' tables, a fixed legend and the competition's rule. */
 export function RankCupListWidget(): ReactElement {
   return (
-    <ControlledWidgetBuilder
-      type={PointsRankPageController}
-      builder={(_, c) => {
-        const league = c.leagueInfo;
-        if (!league) return null;
+    <RankTableBuilder
+      builder={(league) => {
         const hasKnockout = league.knockoutRoundMapLink !== '' || league.knockoutRoundMapModels.size > 0;
         return (
           <div className="jx-rank-cup" data-testid="rank-cup">

@@ -1,13 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import type { LeagueInfo } from '@src/data/app/domain/entities/league_info';
 import type { TeamInfo } from '@src/data/app/domain/entities/team_info';
-import { PointsRankPageController } from '../points_rank_page_controller';
 import { RankListItemWidget } from './rank_list_item_widget';
 import { RankListSignWidget } from './rank_list_sign_widget';
 import { RankMatchResultWidget } from './rank_match_result_widget';
 import { RankTeamLogo } from './rank_team_logo';
 import { RankTipWidget } from './rank_tip_widget';
+import { RankTableBuilder } from './rank_table_builder';
 import './rank_table.css';
 
 /** The count columns: header, cell text, cell insets (left, right). */
@@ -80,11 +79,8 @@ function LeagueTable({ league, openMatchResult }: { league: LeagueInfo; openMatc
 /** A league's table: every team in one card with its zone marks, then the zones' legend. */
 export function RankLeagueListWidget(): ReactElement {
   return (
-    <ControlledWidgetBuilder
-      type={PointsRankPageController}
-      builder={(_, c) => {
-        const league = c.leagueInfo;
-        if (!league) return null;
+    <RankTableBuilder
+      builder={(league, c) => {
         return (
           <div className="jx-rank-league" data-testid="rank-league">
             <div className="jx-rank-card">

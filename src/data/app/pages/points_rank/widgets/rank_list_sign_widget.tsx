@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import type { GroupInfo } from '@src/data/app/domain/entities/group_info';
-import { PointsRankPageController } from '../points_rank_page_controller';
+import { RankTableBuilder } from './rank_table_builder';
 
 function ZoneRow({ group, first }: { group: GroupInfo; first: boolean }): ReactElement {
   const color = group.color;
@@ -23,11 +22,8 @@ function ZoneRow({ group, first }: { group: GroupInfo; first: boolean }): ReactE
  */
 export function RankListSignWidget(): ReactElement {
   return (
-    <ControlledWidgetBuilder
-      type={PointsRankPageController}
-      builder={(_, c) => {
-        const league = c.leagueInfo;
-        if (!league) return null;
+    <RankTableBuilder
+      builder={(league) => {
         return (
           <div className="jx-rank-sign" aria-hidden="true">
             <div className="jx-rank-head-gap" />

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
-import { PointsRankPageController } from '../points_rank_page_controller';
+import { RankTableBuilder } from './rank_table_builder';
 
 /** Zones that need no line in the legend: the mid-table's "no promotion or relegation". */
 const kNoLegend = '不升降';
@@ -8,11 +7,8 @@ const kNoLegend = '不升降';
 /** The legend of a league table's zones. */
 export function RankTipWidget(): ReactElement {
   return (
-    <ControlledWidgetBuilder
-      type={PointsRankPageController}
-      builder={(_, c) => {
-        const league = c.leagueInfo;
-        if (!league) return null;
+    <RankTableBuilder
+      builder={(league) => {
         return (
           <div className="jx-rank-tip" data-testid="rank-tip">
             {league.groupResult

@@ -73,7 +73,7 @@ beforeEach(() => {
 
 function mount(json: unknown, widget: ReactNode, isOpenMatchResult = false): PointsRankPageController {
   const controller = new PointsRankPageController(39, '2024', isOpenMatchResult);
-  controller.leagueInfo = LeagueInfo.fromJson(json as Record<string, unknown>);
+  controller.shown.receive(LeagueInfo.fromJson(json as Record<string, unknown>), '39_2024');
   render(
     <BuildScopeContext.Provider value={{ navigator }}>
       <TextMeasurerContext.Provider value={new FixedTextMeasurer()}>
@@ -157,7 +157,8 @@ describe('RankLeagueListWidget', () => {
     const controller = mount(league, <RankLeagueListWidget />);
     expect(controller.leagueInfo).toBeDefined();
     act(() => {
-      controller.leagueInfo = undefined;
+      // a failed load for other arguments
+      controller.shown.receive(undefined, '67_2024');
       controller.refreshUI();
     });
     expect(screen.queryByTestId('rank-league')).toBeNull();

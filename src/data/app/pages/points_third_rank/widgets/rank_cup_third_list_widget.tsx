@@ -6,6 +6,7 @@ import type { RankCupThirdTeamInfo } from '@src/data/app/domain/entities/rank_cu
 import { RankTeamLogo } from '../../points_rank/widgets/rank_team_logo';
 import { PointsThirdRankPageController } from '../points_third_rank_page_controller';
 import { RankListItemWidget } from './rank_list_item_widget';
+import '../../points_rank/widgets/rank_table.css';
 import './rank_cup_third_list_widget.css';
 
 const kGreen = argb(0xff1ec669);
@@ -28,11 +29,11 @@ function ThirdRow({ team }: { team: RankCupThirdTeamInfo }): ReactElement {
   const background = through ? kGreen : argb(0xfff7f8f9);
   const color = through ? '#ffffff' : argb(0xff222222);
   return (
-    <div className="jx-third-tr" role="row" data-rank={team.rank}>
-      <div className="jx-third-team" role="cell" style={{ background, color }}>
+    <div className="jx-rank-tr" role="row" data-rank={team.rank}>
+      <div className="jx-rank-team jx-third-team" role="cell" style={{ background, color }}>
         <span className="jx-third-rank">{team.rank}</span>
         <RankTeamLogo flag={team.flag} size={22} iconSize={16} fit="contain" />
-        <span className="jx-third-name">{team.nameChs}</span>
+        <span className="jx-rank-team-name jx-third-name">{team.nameChs}</span>
       </div>
       {kColumns.map(([head, left, right, text]) => (
         <RankListItemWidget
@@ -59,22 +60,22 @@ export function RankCupThirdListWidget(): ReactElement {
         return (
           <div className="jx-third" data-testid="rank-third">
             <div className="jx-third-panel">
-              <h3 className="jx-third-title">小组第三排名</h3>
+              <h3 className="jx-rank-title">小组第三排名</h3>
               <div className="jx-third-table">
                 <div
-                  className="jx-third-grid"
+                  className="jx-rank-grid"
                   role="table"
                   aria-label="小组第三排名"
                   style={{ gridTemplateColumns: 'minmax(0, 1fr) repeat(6, auto)' }}
                 >
-                  <div className="jx-third-tr" role="row">
-                    <div className="jx-third-head jx-third-name-head" role="columnheader">
+                  <div className="jx-rank-tr" role="row">
+                    <div className="jx-rank-cup-head jx-rank-name-head" role="columnheader">
                       球队
                     </div>
                     {kColumns.map(([head, left, right]) => (
                       <div
                         key={head}
-                        className="jx-third-head"
+                        className="jx-rank-cup-head"
                         role="columnheader"
                         style={{ paddingLeft: left, paddingRight: right }}
                       >

@@ -18,7 +18,7 @@ export function RankListItemWidget({
 }: RankListItemWidgetProps): ReactElement {
   return (
     <div
-      className="jx-third-item"
+      className="jx-rank-item"
       role="cell"
       style={{ background: backgroundColor, color: textColor, paddingLeft: left, paddingRight: right }}
     >
