@@ -115,7 +115,7 @@ test('signed out, "发布" opens the login page and back comes to the sheet with
   await openSheet(page);
   await page.keyboard.type('先登录再评论');
   await sheet(page).getByRole('button', { name: '发布' }).tap();
-  await expect(page.getByTestId('building-page')).toHaveAttribute('data-path', '/login');
+  await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual([
     '/',
     '/dev/gallery/comment',
@@ -124,7 +124,7 @@ test('signed out, "发布" opens the login page and back comes to the sheet with
     '',
   ]);
   await page.goBack();
-  await expect(page.getByTestId('building-page')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(field(page)).toHaveValue('先登录再评论');
   await expect(field(page)).toBeFocused();
   expect(await sentBodies(control)).toEqual([]);

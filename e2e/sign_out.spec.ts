@@ -21,17 +21,17 @@ test('only the API host signs out on 401, and two of them 3 s apart leave one lo
   // the API host refuses the sign-in: signed out, and the login page comes
   await control.scenario({ path: '/app/info', status: 401, times: 1 });
   await page.getByRole('button', { name: '请求应用信息' }).tap();
-  await expect(page.getByRole('heading', { name: '/login' })).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect.poll(() => stored(page)).toBeNull();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '/login' })).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 
   // signed out now: a refusal that comes 3 s after another finds the login page on top and opens no second one
   await control.scenario({ path: '/app/info', status: 401, delayMs: 3000, times: 1 });
   await control.scenario({ path: '/app/info', status: 401 });
   await page.getByRole('button', { name: '请求应用信息' }).tap();
   await page.getByRole('button', { name: '请求应用信息' }).tap();
-  await expect(page.getByRole('heading', { name: '/login' })).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect.poll(async () => (await control.requests('/app/info')).length).toBe(3);
   await page.waitForTimeout(3500);
   expect(await stack(page)).toEqual(['/', '/dev/gallery/network', '']);
