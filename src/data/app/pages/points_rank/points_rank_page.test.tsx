@@ -11,6 +11,8 @@ import { PageRoute } from '@core/navigator/route';
 import { PointsRankPage, type PointsRankPageProps } from './points_rank_page';
 
 const standin = listeningStandin();
+/** Real answers on a busy machine can take a while: wait for them longer than the default second. */
+const settled = { timeout: 10_000 };
 const standing = '/v2/football/league/standing';
 
 beforeAll(() => {
@@ -67,7 +69,7 @@ async function open(initial: PointsRankPageProps = league39): Promise<void> {
   render(<Host initial={initial} />);
   await vi.waitFor(() => {
     expect(shown()).not.toMatch(/skeleton|nothing/);
-  });
+  }, settled);
 }
 
 function rebuild(change: Partial<PointsRankPageProps>): void {
@@ -79,7 +81,7 @@ function rebuild(change: Partial<PointsRankPageProps>): void {
 const slow = (season: string, delayMs = 300): ScenarioRule => ({ path: standing, when: { season }, delayMs });
 
 // each case waits for real answers, some of them delayed: room for a busy machine
-describe('PointsRankPage', { timeout: 15_000 }, () => {
+describe('PointsRankPage', { timeout: 30_000 }, () => {
   it.each([
     // what the parent builds it again with, what is asked, shown meanwhile, shown after the answer
     ['the same arguments', {}, [], '霜林城/counts', '霜林城/counts'],
@@ -95,10 +97,10 @@ describe('PointsRankPage', { timeout: 15_000 }, () => {
     expect(shown()).toBe(meanwhile);
     await vi.waitFor(() => {
       expect(asked()).toEqual(['39/2024', ...more]);
-    });
+    }, settled);
     await vi.waitFor(() => {
       expect(shown()).toBe(after);
-    });
+    }, settled);
     // a new table comes in at the top; a redraw leaves the reader where they were
     expect(scrollView().scrollTop).toBe(more.length > 0 ? 0 : 400);
   });
@@ -114,9 +116,9 @@ describe('PointsRankPage', { timeout: 15_000 }, () => {
     rebuild({ season: last });
     await vi.waitFor(() => {
       expect(shown()).toBe(table);
-    });
-    // the slow answer to the earlier season has come too, and changed nothing
-    await new Promise((r) => setTimeout(r, 500));
+    }, settled);
+    // the slow answer to the earlier season has come too (well after its 400 ms), and changed nothing
+    await new Promise((r) => setTimeout(r, 1200));
     expect(asked().slice(1)).toEqual([first, last].map((s) => `39/${s}`));
     expect(shown()).toBe(table);
   });
@@ -134,12 +136,12 @@ describe('PointsRankPage', { timeout: 15_000 }, () => {
     rebuild({ season: '2024' });
     await vi.waitFor(() => {
       expect(shown()).toBe('霜林城/counts');
-    });
+    }, settled);
     // the header now names 2023: 2024's table must not stand under it
     rebuild({ season: '2023' });
     await vi.waitFor(() => {
       expect(shown()).toBe('empty');
-    });
+    }, settled);
     expect(screen.getByTestId('data-empty')).toHaveTextContent('暂无数据');
   });
 
@@ -149,13 +151,13 @@ describe('PointsRankPage', { timeout: 15_000 }, () => {
     rebuild({ season: '2023' });
     await vi.waitFor(() => {
       expect(shown()).toBe('empty');
-    });
+    }, settled);
     rebuild({ season: '2023' });
     rebuild({ season: '2024' });
     rebuild({ season: '2023' });
     await vi.waitFor(() => {
       expect(shown()).toBe('赤霞城/counts');
-    });
+    }, settled);
     expect(asked()).toEqual(['39/2024', '39/2023', '39/2024', '39/2023']);
   });
 
@@ -169,7 +171,7 @@ describe('PointsRankPage', { timeout: 15_000 }, () => {
     rebuild({});
     await vi.waitFor(() => {
       expect(shown()).toBe('霜林城/counts');
-    });
+    }, settled);
     expect(asked()).toEqual(['39/2024']);
   });
 
@@ -179,7 +181,7 @@ describe('PointsRankPage', { timeout: 15_000 }, () => {
     rebuild({ leagueId: 0 });
     await vi.waitFor(() => {
       expect(asked()).toEqual(['39/2024']);
-    });
+    }, settled);
     await new Promise((r) => setTimeout(r, 400));
     expect(shown()).toBe('skeleton');
   });

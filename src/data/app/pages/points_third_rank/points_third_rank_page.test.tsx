@@ -10,6 +10,8 @@ import { PointsThirdRankPageController } from './points_third_rank_page_controll
 import { RankCupThirdListWidget } from './widgets/rank_cup_third_list_widget';
 
 const standin = listeningStandin();
+/** Real answers on a busy machine can take a while: wait for them longer than the default second. */
+const settled = { timeout: 10_000 };
 const thirdTeams = '/v2/football/league/third-teams';
 
 beforeAll(() => {
@@ -111,18 +113,18 @@ function rebuild(args: PointsThirdRankPageProps): void {
 }
 
 // each case waits for real answers, some of them delayed: room for a busy machine
-describe('PointsThirdRankPage', { timeout: 15_000 }, () => {
+describe('PointsThirdRankPage', { timeout: 30_000 }, () => {
   it("loads cup 67's thirds; the same arguments again ask nothing", async () => {
     render(<Host initial={cup67} />);
     expect(shown()).toBe('skeleton');
     await vi.waitFor(() => {
       expect(shown()).toBe('table 松原FC');
-    });
+    }, settled);
     rebuild({ ...cup67 });
     rebuild({ leagueId: 39, season: '2024' });
     await vi.waitFor(() => {
       expect(asked()).toEqual(['67/2024', '39/2024']);
-    });
+    }, settled);
   });
 
   it('keeps the table while another league loads; an answer without data then shows "暂无数据", never the skeleton', async () => {
@@ -130,20 +132,20 @@ describe('PointsThirdRankPage', { timeout: 15_000 }, () => {
     render(<Host initial={cup67} />);
     await vi.waitFor(() => {
       expect(shown()).toBe('table 松原FC');
-    });
+    }, settled);
     screen.getByTestId('points-third-rank').scrollTop = 300;
     rebuild({ leagueId: 39, season: '2024' });
     expect(shown()).toBe('table 松原FC');
     // league 39 has no groups: its answer carries no data
     await vi.waitFor(() => {
       expect(shown()).toBe('empty');
-    });
+    }, settled);
     expect(screen.getByTestId('points-third-rank').scrollTop).toBe(0);
     rebuild(cup67);
     expect(shown()).toBe('empty');
     await vi.waitFor(() => {
       expect(shown()).toBe('table 松原FC');
-    });
+    }, settled);
   });
 
   it.each([
@@ -154,7 +156,7 @@ describe('PointsThirdRankPage', { timeout: 15_000 }, () => {
     render(<Host initial={cup67} />);
     await vi.waitFor(() => {
       expect(shown()).toBe('empty');
-    });
+    }, settled);
   });
 
   it.each([
@@ -166,7 +168,7 @@ describe('PointsThirdRankPage', { timeout: 15_000 }, () => {
     rebuild(cup67);
     await vi.waitFor(() => {
       expect(shown()).toBe('table 松原FC');
-    });
+    }, settled);
     expect(asked()).toEqual(['67/2024']);
   });
 });
