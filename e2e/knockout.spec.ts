@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
-const gallery = '/dev/gallery/knockout';
+// the bracket lives in the cup view of the points table
+const gallery = '/dev/gallery/points';
+const cup = { leagueId: 67 };
 const standing = '/v2/football/league/standing';
 const lose = 'rgb(230, 231, 234)';
 const win = 'rgb(152, 222, 158)';
@@ -58,10 +60,10 @@ function branches(page: Page, key: string): Promise<[boolean, string][]> {
 const slot = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 test("draws the stand-in's bracket with every line where it belongs", async ({ page }) => {
-  await openRoute(page, gallery);
+  await openRoute(page, gallery, cup);
   const bracket = page.getByTestId('cup-knockout');
   await expect(bracket).toBeVisible();
-  await expect(page.locator('.jx-ko-gallery-head')).toHaveText('星海杯 淘汰赛');
+  await expect(page.locator('.jx-rank-title').first()).toHaveText('淘汰赛');
 
   // four ties side by side at the top and the bottom, the final alone in the middle of the tree
   const rows = bracket.locator('.jx-ko-row');
@@ -110,10 +112,10 @@ test("draws the stand-in's bracket with every line where it belongs", async ({ p
 });
 
 test('a tap opens the tie as the match detail; the final without its opponent opens nothing', async ({ page }) => {
-  await openRoute(page, gallery);
+  await openRoute(page, gallery, cup);
   await slot(page, 'H').locator('.jx-ko-final').tap();
   await page.waitForTimeout(400);
-  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', '/dev/gallery/knockout']);
+  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', gallery]);
 
   await page.getByRole('button', { name: '青岚FC 对 临川山海联合竞技' }).tap();
   const detail = page.getByTestId('building-page');
@@ -123,7 +125,7 @@ test('a tap opens the tie as the match detail; the final without its opponent op
 
 test('at 414 wide the stages move with the screen and the lines still meet', async ({ page }) => {
   await page.setViewportSize({ width: 414, height: 950 });
-  await openRoute(page, gallery);
+  await openRoute(page, gallery, cup);
   await expect(page.getByTestId('cup-knockout')).toBeVisible();
   const inset = (key: string) =>
     slot(page, key)
@@ -150,7 +152,7 @@ test('a missing tie and one without a fixture show but open nothing', async ({ p
   delete ties.N;
   ties.A = { ...ties.A, scheduleId: 0 };
   await control.scenario({ path: standing, data: reply.data });
-  await openRoute(page, gallery);
+  await openRoute(page, gallery, cup);
 
   await expect(slot(page, 'N').locator('.jx-ko-name')).toHaveText(['待定', '待定']);
   await expect(slot(page, 'N').locator('.jx-ko-logo-placeholder')).toHaveCount(2);
@@ -165,13 +167,13 @@ test('a missing tie and one without a fixture show but open nothing', async ({ p
     await slot(page, key).locator('.jx-ko-teams').tap();
   }
   await page.waitForTimeout(400);
-  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', '/dev/gallery/knockout']);
+  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', gallery]);
   await snap(page, 'knockout-missing');
 });
 
 test('a failed load shows the empty state', async ({ page, control }) => {
   await control.scenario({ path: standing, status: 500 });
-  await openRoute(page, gallery);
-  await expect(page.getByTestId('knockout-empty')).toContainText('暂无数据');
+  await openRoute(page, gallery, cup);
+  await expect(page.getByTestId('data-empty')).toContainText('暂无数据');
   await expect(page.getByTestId('cup-knockout')).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { refuse } from '../lib/envelope';
 import { idNumber } from '../lib/ids';
 import seed from '../seed/football.json' with { type: 'json' };
 import type { World } from '../world';
+import { groupResultJson, thirdTeamsJson } from './football_standing';
 // match reads teams from here and this reads ties from match, each only
 // inside calls, so the two modules may load in either order
 import { knockoutMatchJson } from './match';
@@ -40,35 +41,44 @@ export function seasonsOf(leagueId: number): readonly string[] {
   return seasons[String(leagueId)] ?? seed.seasons.default;
 }
 
-/**
- * A competition's points table for one season. A season without a seeded
- * table answers an empty one of the competition's kind ("2" a cup, "1" a
- * league); the groups and zones come with the points-table screens.
- */
-function standingJson(world: World, query: Record<string, unknown>): Record<string, unknown> {
+/** The competition and season a table request names; an id or season it never had is refused. */
+function tableQuery(query: Record<string, unknown>): { league: League; season: string } {
   const leagueId = idNumber(query.leagueId);
   const league = findLeague(leagueId) ?? refuse('赛事不存在');
   const season = typeof query.season === 'string' ? query.season : '';
   if (!seasonsOf(leagueId).includes(season)) return refuse('参数错误');
-  const table: Partial<Standing> = seed.standings.find((s) => s.leagueId === leagueId && s.season === season) ?? {};
+  return { league, season };
+}
+
+/**
+ * A competition's points table for one season: a league's zones or a cup's
+ * groups (`football_standing.ts`), and a cup's bracket. A season without a
+ * seeded table answers an empty one of the competition's kind ("2" a cup,
+ * "1" a league).
+ */
+function standingJson(world: World, query: Record<string, unknown>): Record<string, unknown> {
+  const { league, season } = tableQuery(query);
+  const table: Partial<Standing> =
+    seed.standings.find((s) => s.leagueId === league.leagueId && s.season === season) ?? {};
   const knockout = Object.entries(table.knockout ?? {}).map(([key, scheduleId]) => [
     key,
     knockoutMatchJson(world, scheduleId),
   ]);
   return {
-    leagueId,
+    leagueId: league.leagueId,
     leagueName: league.name,
     type: league.kind === '杯赛' ? '2' : '1',
     rule: table.rule ?? '',
     knockoutRoundMapLink: table.knockoutRoundMapLink ?? '',
     knockoutRoundMapModels: Object.fromEntries(knockout),
-    groupResult: [],
+    groupResult: groupResultJson(league, season, findTeam),
   };
 }
 
 /**
  * Leagues, teams, players and coaches, and the data centre's tables. So far
- * the named leagues, league 39's teams and cup 67's knockout bracket. Its
+ * the named leagues, league 39's teams, its tables of 2024 and 2023, and cup
+ * 67's groups, best third-placed teams and knockout bracket. Its
  * seed never changes while the stand-in runs.
  */
 export const footballArea: Area = {
@@ -79,6 +89,10 @@ export const footballArea: Area = {
   routes(api) {
     api.get('/v2/football/league/standing', {}, ({ world, query }) => standingJson(world, query));
     registerLeagueList(api);
+    api.get('/v2/football/league/third-teams', {}, ({ query }) => {
+      const { league, season } = tableQuery(query);
+      return thirdTeamsJson(league, season, findTeam);
+    });
     // the data centre's endpoints join here
   },
 };

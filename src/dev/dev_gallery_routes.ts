@@ -84,12 +84,6 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
     title: '评论',
     component: lazyGallery(() => import('./app/pages/comment_host/comment_host_page').then((m) => m.CommentHostPage)),
   },
-  '/dev/gallery/knockout': {
-    title: '杯赛淘汰赛对阵',
-    component: lazyGallery(() =>
-      import('./app/pages/knockout_gallery/knockout_gallery_page').then((m) => m.KnockoutGalleryPage),
-    ),
-  },
   '/dev/gallery/match': {
     title: '比赛行与赛事筛选',
     component: lazyGallery(() =>
@@ -99,5 +93,11 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   '/dev/gallery/city': {
     title: '城市选择',
     component: lazyGallery(() => import('./app/pages/city_gallery/city_gallery_page').then((m) => m.CityGalleryPage)),
+  },
+  '/dev/gallery/points': {
+    title: '积分榜与小组第三',
+    component: lazyGallery(() =>
+      import('./app/pages/points_rank_gallery/points_rank_gallery_page').then((m) => m.PointsRankGalleryPage),
+    ),
   },
 };

@@ -345,6 +345,65 @@ describe('ViewState and its controller', () => {
   });
 });
 
+describe('ViewState.didUpdateWidget', () => {
+  interface ScoreProps {
+    season: string;
+  }
+  class ScorePageState extends ViewState<CounterController> {
+    override didUpdateWidget(widget: ScoreProps, old: ScoreProps): void {
+      this.controller.calls.push(`update ${old.season} → ${widget.season}`);
+    }
+    view(): ReactNode {
+      return (
+        <ControlledWidgetBuilder
+          type={CounterController}
+          builder={(_, c) => <span data-testid="score">{c.count}</span>}
+        />
+      );
+    }
+  }
+
+  it('hears every rebuild by the parent with new arguments, and nothing else', () => {
+    const controller = new CounterController();
+    function ScorePage(props: ScoreProps): ReactNode {
+      return useViewState(() => new ScorePageState(controller), { widget: props });
+    }
+    function Host(): ReactNode {
+      const [season, setSeason] = useState('2024');
+      return (
+        <>
+          <button
+            onClick={() => {
+              setSeason(season === '2024' ? '2023' : '2024');
+            }}
+          >
+            换季
+          </button>
+          <ScorePage season={season} />
+        </>
+      );
+    }
+    render(<Host />);
+    // the first build came with the arguments the controller was made from
+    expect(controller.calls.filter((c) => c.startsWith('update'))).toEqual([]);
+    act(() => {
+      controller.count = 3;
+      controller.refreshUI();
+    });
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    expect(controller.calls.filter((c) => c.startsWith('update'))).toEqual([
+      'update 2024 → 2023',
+      'update 2023 → 2024',
+    ]);
+    expect(screen.getByTestId('score')).toHaveTextContent('3');
+  });
+});
+
 describe('ViewState2', () => {
   class Second extends CounterController {}
   class TwoState extends ViewState2<CounterController, Second> {

@@ -10,6 +10,11 @@ import type { RouteObserver } from './route_observer';
 /** Props every `View` accepts. */
 export interface ViewProps {
   routeObserver?: RouteObserver;
+  /**
+   * The page's arguments (its props object). When the parent builds the page
+   * again with another one, the view state's `didUpdateWidget` receives it.
+   */
+  widget?: unknown;
 }
 
 /**
@@ -34,6 +39,14 @@ export abstract class ViewState<C extends Controller> {
 
   /** The page's content, built anew on every build. */
   abstract view(): ReactNode;
+
+  /**
+   * The parent built the page again with new arguments (`ViewProps.widget`);
+   * the controller keeps the ones it was made with unless this passes them on.
+   */
+  didUpdateWidget(_widget: unknown, _oldWidget: unknown): void {
+    // hook
+  }
 
   /** Whether the page keeps its state while scrolled out of a tab or page view. */
   get wantKeepAlive(): boolean {
@@ -120,6 +133,16 @@ export function useViewState<S extends ViewState<Controller>>(create: () => S, p
     if (last.scope === scope && last.routeObserver === routeObserver) return;
     state.value.didChangeDependencies(scope, routeObserver);
   }, [state, scope, routeObserver]);
+
+  // the state was made from the first render's arguments: only later ones are news
+  const widget = props?.widget;
+  const builtWith = useRef(widget);
+  useLayoutEffect(() => {
+    if (!state) return;
+    const old = builtWith.current;
+    builtWith.current = widget;
+    if (!Object.is(old, widget)) state.value.didUpdateWidget(widget, old);
+  }, [state, widget]);
 
   useLayoutEffect(() => {
     if (state) keepAlive?.(state.value.wantKeepAlive);

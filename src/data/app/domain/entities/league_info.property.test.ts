@@ -6,7 +6,7 @@ import { LosslessNumber, parseJson, stringifyJson } from '@common/app/network/js
 import { asJsonMap, JsonFormatError } from '@common/app/network/json_reader';
 import { LeagueInfo } from './league_info';
 
-/** A league table the stand-in does not serve yet: zones with colours and rows with recent results. */
+/** A small league table of its own: zones with colours, an empty zone, rows with recent results. */
 const row = (rank: number, nameChs: string) => ({
   rank,
   nameChs,
@@ -32,12 +32,17 @@ const leagueTable = {
   ],
 };
 
-async function cupTable(): Promise<unknown> {
+/** Tables as the stand-in serves them: cup 67 with its bracket and groups, and league 39's zones. */
+async function standinTables(): Promise<unknown[]> {
   const server = await buildServer({ now: '2024-06-01T12:00:00+08:00' });
   try {
-    const r = await testClient(server).get('/v2/football/league/standing?leagueId=67&season=2024');
-    // decoded as the app decodes it
-    return parseJson(stringifyJson(r.body.data));
+    const tables = [];
+    for (const query of ['leagueId=67&season=2024', 'leagueId=39&season=2024']) {
+      const r = await testClient(server).get(`/v2/football/league/standing?${query}`);
+      // decoded as the app decodes it
+      tables.push(parseJson(stringifyJson(r.body.data)));
+    }
+    return tables;
   } finally {
     await server.app.close();
   }
@@ -72,7 +77,7 @@ const anyValue = fc.oneof(
 
 describe('LeagueInfo.fromJson over mutated replies', () => {
   it('gives a whole table or the reader error, never anything else', async () => {
-    const samples = [await cupTable(), leagueTable];
+    const samples = [...(await standinTables()), leagueTable];
     const targets = samples.flatMap((sample) => paths(sample).map((path) => [sample, path] as const));
     const mutated = fc
       .tuple(fc.constantFrom(...targets), anyValue, fc.boolean())
