@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { suffixOffset, textPainter } from '@common/app/extenstion/string_ext';
 import { useTextMeasurer, type TextMeasurer } from '@common/app/extenstion/text_measure';
 
@@ -40,22 +40,47 @@ export function JXItemContentWidget({ text, maxLines, cut, width }: JXItemConten
   if (text === '') return null;
   if (!cut) {
     return (
-      <div className="jx-item-content jx-item-content-clamped" style={{ maxWidth: width, WebkitLineClamp: maxLines }}>
+      <div
+        className="jx-item-content jx-item-content-clamped"
+        style={{ maxWidth: width, WebkitLineClamp: maxLines }}
+        data-lines={maxLines}
+      >
         {text}
       </div>
     );
   }
   const shortened = fullTextCut(text, width, measurer);
+  if (shortened === undefined) {
+    return (
+      <div className="jx-item-content" style={{ maxWidth: width }} data-cut="false">
+        {text}
+      </div>
+    );
+  }
+  return <FullTextCut key={`${String(width)}_${shortened}`} shortened={shortened} width={width} />;
+}
+
+const kMaxExtraDrops = 12;
+
+/**
+ * The cut text with "...全文". The browser keeps punctuation off the start
+ * of a line, so its third line can hold a character less than the measure
+ * said; should "全文" then fall onto a fourth line, one more character goes.
+ */
+function FullTextCut({ shortened, width }: { shortened: string; width: number }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [extra, setExtra] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || extra >= kMaxExtraDrops) return;
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+    if (!(lineHeight > 0) || el.clientHeight <= lineHeight * 3 + 1) return;
+    setExtra(extra + 1);
+  }, [extra]);
   return (
-    <div className="jx-item-content" style={{ maxWidth: width }} data-cut={shortened !== undefined}>
-      {shortened === undefined ? (
-        text
-      ) : (
-        <>
-          {`${shortened}...`}
-          <span className="jx-item-content-more">全文</span>
-        </>
-      )}
+    <div ref={ref} className="jx-item-content" style={{ maxWidth: width }} data-cut="true">
+      {`${dropLastCharacters(shortened, extra)}...`}
+      <span className="jx-item-content-more">全文</span>
     </div>
   );
 }

@@ -36,7 +36,8 @@ export interface JXItemMatchWidgetProps {
 /** The match a post is about: kick-off, teams, score or follow toggle, and status; a tap opens the match. */
 export function JXItemMatchWidget({ match, onFollow }: JXItemMatchWidgetProps): ReactNode {
   const navigator = useCardNavigator();
-  const guard = useTapGuard();
+  const openGuard = useTapGuard();
+  const loginGuard = useTapGuard();
   if (!match) return null;
   const round = match.roundText.trim();
   const unplayed = isUnplayed(match);
@@ -47,7 +48,7 @@ export function JXItemMatchWidget({ match, onFollow }: JXItemMatchWidgetProps): 
       className="jx-item-match"
       data-testid="post-match"
       onClick={ownTap(() => {
-        guard.run(() => {
+        openGuard.run(() => {
           void navigator()?.push('/match/detail', { scheduleId: match.scheduleId });
         });
       })}
@@ -90,7 +91,7 @@ export function JXItemMatchWidget({ match, onFollow }: JXItemMatchWidgetProps): 
                 onFollow();
                 return;
               }
-              guard.run(() => {
+              loginGuard.run(() => {
                 void navigator()?.push('/login');
               });
             })}
