@@ -1,26 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCore } from '@common/app/app_core';
-import type { NavigatorState } from '@core/navigator/navigator_state';
 import { BattleItemEventRecordInfo, BattleItemModel } from '../../domain/entities/battle_item_model';
 import { MatchItemInfo } from '../../domain/entities/match_item_info';
 import { JXBattleItemWidget } from './jx_battle_item_widget';
 import { JXBattleItemVM } from './jx_battle_item_vm';
 import { JXItemMatchInfoWidget } from './jx_item_match_info_widget';
 import { JXItemRecordsStyle2Widget, JXItemRecordsStyle3Widget } from './jx_item_records_widgets';
+import { recordPushes } from '../recording_navigator';
 
-const pushed: [string, unknown][] = [];
+let pushed: [string, unknown][] = [];
 
 beforeEach(() => {
   window.innerWidth = 375;
-  pushed.length = 0;
-  const navigator = {
-    push: (name: string, args?: unknown) => {
-      pushed.push([name, args]);
-      return Promise.resolve(undefined);
-    },
-  };
-  vi.spyOn(AppCore, 'navigator', 'get').mockReturnValue(navigator as unknown as NavigatorState);
+  pushed = recordPushes();
 });
 
 afterEach(() => {

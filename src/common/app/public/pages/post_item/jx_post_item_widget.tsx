@@ -5,6 +5,7 @@ import { JXItemBattleReportCell } from './cell/jx_item_battle_report_cell';
 import { JXItemDynamicCell } from './cell/jx_item_dynamic_cell';
 import { JXItemNewsCell } from './cell/jx_item_news_cell';
 import { JXItemVideoCell } from './cell/jx_item_video_cell';
+import type { PostCellActions } from './cell/post_cell_actions';
 import { PostType, type JXPostItemVM } from './jx_post_item_vm';
 import {
   JXPostItemWidgetController,
@@ -26,22 +27,20 @@ export interface JXPostItemWidgetProps {
 /** The cell of the post's kind, wired to the card's actions. */
 function cellOf(c: JXPostItemWidgetController): ReactNode {
   const vm = c.vm;
+  const actions: PostCellActions = {
+    onTap: c.onTap,
+    onUser: c.onUser,
+    onFocus: c.onFocus,
+    onShare: c.onShare,
+    onThumb: c.onThumb,
+    onReport: c.onReport,
+    onDelete: c.onDelete,
+    onMatchFocus: c.onMatchFocus,
+    onComment: c.onComment,
+  };
   switch (vm.postType) {
     case PostType.dynamic:
-      return (
-        <JXItemDynamicCell
-          post={vm}
-          onTap={c.onTap}
-          onUser={c.onUser}
-          onFocus={c.onFocus}
-          onShare={c.onShare}
-          onThumb={c.onThumb}
-          onReport={c.onReport}
-          onDelete={c.onDelete}
-          onMatchFocus={c.onMatchFocus}
-          onComment={c.onComment}
-        />
-      );
+      return <JXItemDynamicCell post={vm} {...actions} />;
     case PostType.article:
       return (
         <JXItemNewsCell
@@ -58,17 +57,9 @@ function cellOf(c: JXPostItemWidgetController): ReactNode {
           key={String(vm.id)}
           post={vm}
           playerKey={c.playerKey}
-          onTap={c.onTap}
-          onUser={c.onUser}
-          onFocus={c.onFocus}
-          onShare={c.onShare}
-          onThumb={c.onThumb}
-          onReport={c.onReport}
-          onDelete={c.onDelete}
           onPlayCount={c.onPlayCount}
           onSeries={c.onSeries}
-          onMatchFocus={c.onMatchFocus}
-          onComment={c.onComment}
+          {...actions}
         />
       );
     case PostType.battlereport:

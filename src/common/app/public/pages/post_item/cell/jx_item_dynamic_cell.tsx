@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { JXPostItemVM } from '../jx_post_item_vm';
+import type { PostCellActions } from './post_cell_actions';
 import { JXItemActionWidget } from '../widgets/jx_item_action_widget';
 import { JXItemBottomWidget } from '../widgets/jx_item_bottom_widget';
 import { JXItemContentWidget } from '../widgets/jx_item_content_widget';
@@ -10,17 +11,8 @@ import { JXItemTagsWidget } from '../widgets/jx_item_tags_widget';
 import { JXItemUserWidget } from '../widgets/jx_item_user_widget';
 import { currentScreen } from '../widgets/post_media_layout';
 
-export interface JXItemDynamicCellProps {
+export interface JXItemDynamicCellProps extends PostCellActions {
   readonly post: JXPostItemVM | undefined;
-  readonly onUser: () => void;
-  readonly onDelete: () => void;
-  readonly onReport: () => void;
-  readonly onShare: () => void;
-  readonly onFocus: () => void;
-  readonly onThumb: () => void;
-  readonly onTap: () => void;
-  readonly onMatchFocus: () => void;
-  readonly onComment: () => void;
 }
 
 /** A picture-and-text post. */

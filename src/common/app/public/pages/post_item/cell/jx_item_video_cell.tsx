@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
 import { logger } from '@core/log/log';
 import type { JXPostItemVM } from '../jx_post_item_vm';
+import type { PostCellActions } from './post_cell_actions';
 import { JXItemActionWidget } from '../widgets/jx_item_action_widget';
 import { JXItemBottomWidget } from '../widgets/jx_item_bottom_widget';
 import { JXItemLocationWidget } from '../widgets/jx_item_location_widget';
@@ -12,21 +13,12 @@ import { JXItemVideoCollectWidget } from '../widgets/jx_item_video_collect_widge
 import { JXItemVideoWidget } from '../widgets/jx_item_video_widget';
 import { currentScreen } from '../widgets/post_media_layout';
 
-export interface JXItemVideoCellProps {
+export interface JXItemVideoCellProps extends PostCellActions {
   readonly post: JXPostItemVM | undefined;
   readonly playerKey: string;
-  readonly onUser: () => void;
-  readonly onDelete: () => void;
-  readonly onReport: () => void;
-  readonly onFocus: () => void;
-  readonly onShare: () => void;
-  readonly onThumb: () => void;
-  readonly onTap?: () => void;
   readonly onSeries: () => void;
   /** counts a play: of the content id given (another video of the series), else of the post */
   readonly onPlayCount?: (contentId?: string) => void;
-  readonly onMatchFocus: () => void;
-  readonly onComment: () => void;
 }
 
 /**
@@ -69,7 +61,7 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
       <div className="jx-item-video-stack" data-playing={playing}>
         <JXItemVideoWidget
           contentId={post.id}
-          onTap={props.onTap ?? noop}
+          onTap={props.onTap}
           playCount={post.playCount}
           title={post.content}
           playerKey={props.playerKey}
@@ -90,8 +82,4 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
       )}
     </div>
   );
-}
-
-function noop(): void {
-  // no tap action
 }

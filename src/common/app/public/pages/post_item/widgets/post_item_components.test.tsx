@@ -1,9 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ImageViewer } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCore } from '@common/app/app_core';
 import { UserUtil } from '@common/app/utils/user_util';
-import type { NavigatorState } from '@core/navigator/navigator_state';
 import { ImageVM } from '../../../domain/entities/image_vm';
 import { MatchItemInfo } from '../../../domain/entities/match_item_info';
 import { PostUserInfo } from '../../../domain/entities/post_item_model';
@@ -21,20 +19,14 @@ import { JXItemTagsWidget } from './jx_item_tags_widget';
 import { JXItemUserWidget } from './jx_item_user_widget';
 import { JXItemVideoCollectWidget } from './jx_item_video_collect_widget';
 import { JXItemVideoWidget } from './jx_item_video_widget';
+import { recordPushes } from '../../recording_navigator';
 
-const pushed: [string, unknown][] = [];
+let pushed: [string, unknown][] = [];
 
 beforeEach(() => {
   window.innerWidth = 375;
   window.innerHeight = 812;
-  pushed.length = 0;
-  const navigator = {
-    push: (name: string, args?: unknown) => {
-      pushed.push([name, args]);
-      return Promise.resolve(undefined);
-    },
-  };
-  vi.spyOn(AppCore, 'navigator', 'get').mockReturnValue(navigator as unknown as NavigatorState);
+  pushed = recordPushes();
 });
 
 afterEach(() => {
