@@ -239,6 +239,20 @@ describe('follows', () => {
     }
   });
 
+  it('two cards of one author followed at once both end followed, as the server has it', async () => {
+    card(await post(1001));
+    card(await post(1003));
+    fireEvent.click(cardOf(1001).getByRole('button', { name: '关注' }));
+    fireEvent.click(cardOf(1003).getByRole('button', { name: '关注' }));
+    await waitFor(() => {
+      expect(sent('/user/follow')).toHaveLength(2);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent('/user/follow').map((r) => r.query.status)).toEqual(['FOLLOW', 'FOLLOW']);
+    expect(cardOf(1001).getByRole('button', { name: '已关注' })).toBeInTheDocument();
+    expect(cardOf(1003).getByRole('button', { name: '已关注' })).toBeInTheDocument();
+  });
+
   it('a follow of an author without an id opens the login', async () => {
     const vm = await post(1003);
     vm.user = new PostUserInfo(0, '匿名');
