@@ -11,7 +11,7 @@ import { NoticeGalleryPage } from './app/pages/notice_gallery/notice_gallery_pag
 import { PickerGalleryPage } from './app/pages/picker_gallery/picker_gallery_page';
 import { FeedGalleryPage } from './app/pages/feed_gallery/feed_gallery_page';
 import { PoolGalleryPage } from './app/pages/pool_gallery/pool_gallery_page';
-import { PostListGalleryPage } from './app/pages/post_list_gallery/post_list_gallery_page';
+import { PostListGalleryEntry } from './app/pages/post_list_gallery/post_list_gallery_entry';
 
 /** A development-only page that shows a family of components. */
 export interface DevGalleryPage {
@@ -36,5 +36,5 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   '/dev/gallery/picker': { title: '图片与视频选择', component: PickerGalleryPage },
   '/dev/gallery/feed': { title: '帖子与比赛数据', component: FeedGalleryPage },
   '/dev/gallery/pool': { title: '动能池', component: PoolGalleryPage },
-  '/dev/gallery/post-list': { title: '帖子卡片与列表', component: PostListGalleryPage },
+  '/dev/gallery/post-list': { title: '帖子卡片与列表', component: PostListGalleryEntry },
 };
