@@ -254,3 +254,22 @@ test('a like still shows when its card scrolled away while the reply was delayed
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect(cardOf(page, '1001').getByRole('button', { name: '已点赞' })).toContainText('13');
 });
+
+test('an empty first page shows "暂无数据" inside the list, which a pull reloads', async ({ page, control }) => {
+  await control.scenario({ path: '/refactor/content/queryPage', data: [], times: 1 });
+  await storeSignedInUser(page, control);
+  await openRoute(page, gallery);
+  const list = page.locator('.jx-post-list');
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await snap(page, 'post-list-empty');
+  const box = await list.boundingBox();
+  const x = (box?.x ?? 0) + 100;
+  const y0 = (box?.y ?? 0) + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
+  await touch('touchEnd', 0);
+  await expect(cardOf(page, '1001')).toBeVisible();
+});
