@@ -140,3 +140,85 @@ describe('likes, collects and plays', () => {
     expect((await api.post('/user/operate/playVideo', { id: '1999' })).body.message).toBe('内容不存在');
   });
 });
+
+describe('channel feeds', () => {
+  type Post = Record<string, unknown>;
+  const page = async (body: Record<string, unknown>, token?: string) => {
+    const reply = await api.post('/refactor/content/queryPage', body, token);
+    return reply.body;
+  };
+  const posts = async (body: Record<string, unknown>, token?: string) => (await page(body, token)).data as Post[];
+  const ids = (list: Post[]) => list.map((p) => String(p.id));
+  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
+
+  it('opens Recommend with the featured posts, the 64-bit one first, then the generated ones', async () => {
+    const first = await posts({ channelId: 1, pageNum: 1, pageSize: 10 });
+    expect(ids(first)).toEqual(['1234567890123456789', ...range(1001, 9)]);
+    expect(first[0]?.id).toEqual(new LosslessNumber('1234567890123456789'));
+    const second = await posts({ channelId: 1, pageNum: 2, pageSize: '10' });
+    expect(ids(second)).toEqual([...range(1010, 5), ...range(100001, 5)]);
+  });
+
+  it('pages by the cursor of the last post, whatever the page number says', async () => {
+    const first = await posts({ channelId: 1, pageNum: 1, pageSize: 10 });
+    const cursor = first.at(-1)?.timelinessDate;
+    expect(cursor).toBe(T0 - (1 + 9 * 7) * 60_000);
+    const byCursor = await posts({ channelId: 1, pageNum: 2, pageSize: 10, lastTimelinessDate: cursor });
+    expect(ids(byCursor)).toEqual([...range(1010, 5), ...range(100001, 5)]);
+    const asText = await posts({ channelId: 1, pageNum: 7, pageSize: 10, lastTimelinessDate: String(cursor) });
+    expect(ids(asText)).toEqual(ids(byCursor));
+  });
+
+  it.each([
+    [11, ['1008', '1009', '1010', ...range(100301, 35)]],
+    [2, range(100336, 25)],
+    [8, range(100386, 25)],
+    [4, []],
+  ])('channel %i holds its posts, newest first', async (channelId, expected) => {
+    const all: Post[] = [];
+    for (let pageNum = 1; pageNum <= 5; pageNum++) all.push(...(await posts({ channelId, pageNum, pageSize: 10 })));
+    expect(ids(all)).toEqual(expected);
+    const times = all.map((p) => p.timelinessDate as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('ends with [] after the last post, by page and by cursor', async () => {
+    expect(await posts({ channelId: 11, pageNum: 4, pageSize: 10 })).toHaveLength(8);
+    expect(await posts({ channelId: 11, pageNum: 5, pageSize: 10 })).toEqual([]);
+    expect(await posts({ channelId: 11, pageNum: 99 })).toEqual([]);
+    const last = (await posts({ channelId: 11, pageNum: 4, pageSize: 10 })).at(-1)?.timelinessDate;
+    expect(await posts({ channelId: 11, pageNum: 5, pageSize: 10, lastTimelinessDate: last })).toEqual([]);
+  });
+
+  it('takes a missing page as the first of ten', async () => {
+    expect(ids(await posts({ channelId: 1 }))).toEqual(ids(await posts({ channelId: 1, pageNum: 1, pageSize: 10 })));
+  });
+
+  it.each([
+    [{ channelId: 1, pageNum: 1, pageSize: 10, lastTimelinessDate: T0 }],
+    [{ channelId: 1, lastTimelinessDate: T0 }],
+    [{ channelId: 1, pageNum: 2, pageSize: 10, lastTimelinessDate: 'null' }],
+    [{ channelId: 1, pageNum: 0, pageSize: 10 }],
+    [{ channelId: 1, pageNum: 1, pageSize: 2.5 }],
+    [{ channelId: 1, pageNum: '一', pageSize: 10 }],
+    [{ pageNum: 1, pageSize: 10 }],
+    [{ channelId: 'one', pageNum: 1 }],
+  ])('refuses %j', async (body) => {
+    expect(await page(body)).toEqual({ code: 20001, message: '参数错误', data: null });
+  });
+
+  it("answers with the reader's flags and the like store's counts", async () => {
+    const chen = await api.loginAs(10001);
+    const feed = [
+      ...(await posts({ channelId: 1, pageNum: 1 }, chen)),
+      ...(await posts({ channelId: 1, pageNum: 2 }, chen)),
+    ];
+    const byId = new Map(feed.map((p) => [String(p.id), p]));
+    expect(byId.get('1003')).toMatchObject({ isThumb: true, showFocus: true });
+    expect(byId.get('1014')).toMatchObject({ isMy: true, showFocus: false });
+    await api.post('/content/thumb', { contentId: 1001, contentType: 'DYNAMIC' }, chen);
+    const again = await posts({ channelId: 1, pageNum: 1 }, chen);
+    expect(again[1]).toMatchObject({ id: 1001, isThumb: true, thumbNum: likesOf(server.world, '1001') });
+    expect((await posts({ channelId: 1, pageNum: 1 }))[1]).toMatchObject({ isThumb: false });
+  });
+});

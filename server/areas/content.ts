@@ -1,7 +1,8 @@
 import type { Area } from '../lib/api';
 import { MINUTE } from '../lib/clock';
 import { refuse } from '../lib/envelope';
-import { bodyMap, idText, jsonId } from '../lib/ids';
+import { bodyMap, idNumber, idText, jsonId } from '../lib/ids';
+import { cursorPage } from '../lib/paging';
 import seed from '../seed/posts.json' with { type: 'json' };
 import type { World } from '../world';
 import { findGroup } from './group';
@@ -245,7 +246,7 @@ function pictureJson(p: Picture): Record<string, unknown> {
 /** A post as every reader of it takes it (integer picture sizes), with this reader's flags. */
 export function postJson(world: World, post: StoredPost, reader: number | undefined): Record<string, unknown> {
   const author = findUser(world, post.authorId);
-  const time = world.clock.T0 - post.minutesAgo * MINUTE;
+  const time = timelinessOf(world, post);
   const s = series.get(post.seriesId);
   const collectedSeries =
     reader !== undefined && (state(world).seriesCollects.get(reader)?.has(post.seriesId) ?? false);
@@ -291,6 +292,24 @@ export function postJson(world: World, post: StoredPost, reader: number | undefi
 /** The post a body or query names; "参数错误" or "内容不存在" otherwise. */
 function postNamed(world: World, value: unknown): StoredPost {
   return findPost(world, idText(value)) ?? refuse('内容不存在');
+}
+
+function byTime(a: StoredPost, b: StoredPost): number {
+  if (a.minutesAgo !== b.minutesAgo) return a.minutesAgo - b.minutesAgo;
+  const x = BigInt(a.id);
+  const y = BigInt(b.id);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** A channel's feed, newest first: its featured posts and its own. */
+export function channelFeed(world: World, channelId: number): StoredPost[] {
+  const featured = new Set<string>((seed.featured as Record<string, string[] | undefined>)[String(channelId)] ?? []);
+  return [...state(world).posts.values()].filter((p) => featured.has(p.id) || p.channelId === channelId).sort(byTime);
+}
+
+/** When a post entered the feeds: its "timelinessDate". */
+function timelinessOf(world: World, post: StoredPost): number {
+  return world.clock.T0 - post.minutesAgo * MINUTE;
 }
 
 /** A like or collect: {"contentId", "contentType" DYNAMIC / ARTICLE / VIDEO}; toggles, answers true. */
@@ -341,6 +360,13 @@ export const contentArea: Area = {
       const post = postNamed(world, bodyMap(body).id);
       state(world).plays.push({ id: post.id, userId });
       return null;
+    });
+
+    // a channel's feed, by page or by the last post's "timelinessDate"
+    api.post('/refactor/content/queryPage', {}, ({ world, userId, body }) => {
+      const b = bodyMap(body);
+      const feed = channelFeed(world, idNumber(b.channelId));
+      return cursorPage(feed, b, (p) => timelinessOf(world, p)).map((p) => postJson(world, p, userId));
     });
 
     api.get('/refactor/content/detail', {}, ({ world, userId, query }) => {

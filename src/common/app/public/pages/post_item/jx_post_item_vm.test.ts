@@ -34,6 +34,14 @@ describe('the card kind', () => {
     expect(PostTypeParse.enumFor('BATTLEREPORT')).toBe(PostType.battlereport);
     expect(PostTypeParse.enumFor(' VIDEO')).toBe(PostType.dynamic);
   });
+
+  it.each([
+    [{ type: 'DYNAMIC', report: { scheduleId: 5001 } }, 'DYNAMIC'],
+    [{ type: 'VIDEO', report: { scheduleId: 7 } }, 'VIDEO'],
+    [{ type: 'ARTICLE' }, 'ARTICLE'],
+  ])('%j keeps the server kind %s for likes and collects', (json, serverType) => {
+    expect(vmOf(json).serverType).toBe(serverType);
+  });
 });
 
 describe('the card text', () => {

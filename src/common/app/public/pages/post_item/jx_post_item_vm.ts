@@ -124,6 +124,11 @@ export class JXPostItemVM {
   lastTimelinessDate = 0;
   /** the server's kind text, BATTLEREPORT for battle reports */
   type = '';
+  /**
+   * The kind text as the server sent it, also for battle reports: what likes
+   * and collects send as "contentType", since the server knows no BATTLEREPORT.
+   */
+  serverType = '';
   postType = PostType.dynamic;
   isMy = false;
   /** the "more" button offers report… */
@@ -138,6 +143,7 @@ export class JXPostItemVM {
     const vm = new JXPostItemVM();
     vm.id = model.id;
     vm.type = model.type;
+    vm.serverType = model.type;
     vm.postType = PostTypeParse.enumFor(model.type);
     vm.user = model.user;
     vm.content = cleanContent(vm.postType === PostType.dynamic ? model.content : model.title);
