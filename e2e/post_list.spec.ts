@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, snap, storeSignedInUser, T0, test, type StandinControl } from './fixtures';
+import { expect, openRoute, snap, seedSignedInUser, T0, test, type StandinControl } from './fixtures';
 
 const gallery = '/dev/gallery/post-list';
 
@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 
 /** The gallery's feed of channel 1, its first page shown; 10001 signed in unless told otherwise. */
 async function openFeed(page: Page, control: StandinControl, { signedIn = true } = {}): Promise<Locator> {
-  if (signedIn) await storeSignedInUser(page, control);
+  if (signedIn) await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   await expect(page.getByTestId('post-card').first()).toBeVisible();
   return page.locator('.jx-post-list');
@@ -173,7 +173,7 @@ test('signed out, a like opens the login page and sends nothing', async ({ page,
 });
 
 test('a card of the user own post opens "删除" and hands it back', async ({ page, control }) => {
-  await storeSignedInUser(page, control);
+  await seedSignedInUser(page, control);
   await openRoute(page, gallery, { view: 'mine' });
   const own = cardOf(page, '1014');
   await expect(own).toBeVisible();
@@ -257,7 +257,7 @@ test('a like still shows when its card scrolled away while the reply was delayed
 
 test('an empty first page shows "暂无数据" inside the list, which a pull reloads', async ({ page, control }) => {
   await control.scenario({ path: '/refactor/content/queryPage', data: [], times: 1 });
-  await storeSignedInUser(page, control);
+  await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   const list = page.locator('.jx-post-list');
   await expect(list.getByText('暂无数据')).toBeVisible();

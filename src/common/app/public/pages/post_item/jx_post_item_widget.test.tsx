@@ -6,7 +6,7 @@ import { AppCore } from '@common/app/app_core';
 import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
-import { FollowUtil, PraiseUtil } from '@common/app/utils/action_util';
+import { FollowUtil, PraiseUtil, type ActionId } from '@common/app/utils/action_util';
 import { UserUtil } from '@common/app/utils/user_util';
 import { JXToast, ToastOverlay } from '@common/app/widgets/toast';
 import { BuildContext } from '@core/kit/build_context';
@@ -216,8 +216,10 @@ describe('likes', () => {
 
 describe('follows', () => {
   it('a follow reaches every card of the author and the listeners of every user', async () => {
-    const heard: [number, boolean][] = [];
-    const all = (id: number, state: boolean) => heard.push([id, state]);
+    const heard: [string, boolean][] = [];
+    const all = (id: ActionId, state: boolean) => {
+      heard.push([String(id), state]);
+    };
     FollowUtil.share.listen(0, all);
     try {
       card(await post(1001));
@@ -228,7 +230,7 @@ describe('follows', () => {
       });
       expect(cardOf(1001).getByRole('button', { name: '已关注' })).toBeInTheDocument();
       expect(sent('/user/follow').map((r) => r.query)).toEqual([{ focusUserId: '20002', status: 'FOLLOW' }]);
-      expect(heard).toEqual([[20002, true]]);
+      expect(heard).toEqual([['20002', true]]);
       fireEvent.click(cardOf(1003).getByRole('button', { name: '已关注' }));
       await waitFor(() => {
         expect(cardOf(1001).getByRole('button', { name: '关注' })).toBeInTheDocument();
