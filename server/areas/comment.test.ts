@@ -250,3 +250,56 @@ describe('likes and deletes', () => {
     expect(commentNum('1003')).toBe(24);
   });
 });
+
+describe('a comment\'s thread ("commentId")', () => {
+  const thread = (commentId: unknown, more: Record<string, unknown> = {}, token?: string) =>
+    page({ commentId, ...post1003, pageSize: 10, ...more }, token);
+
+  it("pages a listed comment's replies newest first, to an empty page; an unknown or gone comment has none", async () => {
+    expect(ids(await thread(40005, { pageNum: 1 }))).toEqual([
+      40112, 40111, 40110, 40109, 40108, 40107, 40106, 40105, 40104, 40103,
+    ]);
+    expect(ids(await thread('40005', { pageNum: 2 }))).toEqual([40102, 40101]);
+    expect(await thread(40005, { pageNum: 3 })).toEqual([]);
+    // a reply to a reply quotes it; a reply to the top does not
+    const first = await thread(40005, { pageSize: 20 });
+    expect(first.find((c) => c.id === 40108)?.parentComment?.id).toBe(40102);
+    expect(first.find((c) => c.id === 40112)).not.toHaveProperty('parentComment');
+    expect(await thread(40001)).toEqual([]);
+    expect(await thread(49999)).toEqual([]);
+  });
+
+  it('gives a reply its conversation: what it answers up to the top, itself, and every answer to it', async () => {
+    const post64 = { targetId: '1234567890123456789', targetType: 'CONTENT' };
+    expect(ids(await thread(43003, post64))).toEqual([43005, 43003, 43002, 43001, 40024]);
+    expect(ids(await thread(43001, post64))).toEqual([43005, 43003, 43002, 43001, 40024]);
+    expect(ids(await thread(43004, post64))).toEqual([43004, 40024]);
+    expect(ids(await thread(40108))).toEqual([40108, 40102, 40005]);
+    // the notice pages send target 0: the comment decides
+    expect(ids(await thread(40108, { targetId: 0 }))).toEqual([40108, 40102, 40005]);
+    expect(ids(await thread(40108, { pageNum: 2, pageSize: 2 }))).toEqual([40005]);
+  });
+
+  it('joins sends to the thread and to the conversation of the reply they answer', async () => {
+    const token = await api.loginAs(10001);
+    const sent = await api.post(
+      '/refactor/comment/send',
+      { comment: '那场雨夜我也在', parentId: 40108, ...post1003 },
+      token,
+    );
+    expect(sent.body.data).toMatchObject({ id: 50001, replyType: 'REPLY', parentComment: { id: 40108 } });
+    expect(ids(await thread(40108))).toEqual([50001, 40108, 40102, 40005]);
+    expect(ids(await thread(40005, { pageSize: 20 }))).toHaveLength(13);
+    expect((await thread(40005, {}, token))[0]).toMatchObject({ id: 50001, isMy: true });
+  });
+
+  it.each([
+    [{ commentId: 'x' }, '参数错误'],
+    [{ commentId: 1.5 }, '参数错误'],
+    [{ commentId: 40005, targetType: 'POST' }, '参数错误'],
+    [{ commentId: 40005, pageNum: 0 }, '参数错误'],
+  ])('refuses %j', async (body, message) => {
+    const r = await api.post('/refactor/comment/pageList', { ...post1003, ...body });
+    expect(r.body).toMatchObject({ code: 20001, message });
+  });
+});

@@ -190,6 +190,36 @@ function newestFirst(a: StoredComment, b: StoredComment): number {
   return BigInt(b.id) > BigInt(a.id) ? 1 : -1;
 }
 
+/** Whether `c` answers `id`, directly or through the answers between them. */
+function answers(world: World, c: StoredComment, id: string): boolean {
+  const seen = new Set<string>();
+  for (let p = c.parentId; p !== '' && !seen.has(p); p = findComment(world, p)?.parentId ?? '') {
+    if (p === id) return true;
+    seen.add(p);
+  }
+  return false;
+}
+
+/**
+ * What "commentId" lists. A listed comment (or one that is gone): the replies
+ * of its thread. A reply: its conversation, the comments it answers up to
+ * its thread's top, itself, and every answer to it.
+ */
+function threadOf(world: World, id: string): StoredComment[] {
+  const all = [...state(world).comments.values()];
+  const comment = findComment(world, id);
+  if (!comment || comment.rootId === '') return all.filter((c) => c.rootId === id);
+  const answered: StoredComment[] = [];
+  const seen = new Set<string>([id]);
+  for (let p = findComment(world, comment.parentId); p && !seen.has(p.id); p = findComment(world, p.parentId)) {
+    answered.push(p);
+    seen.add(p.id);
+    if (p.rootId === '') break;
+  }
+  const replies = all.filter((c) => c.rootId === comment.rootId && answers(world, c, id));
+  return [...answered, comment, ...replies];
+}
+
 /** Comments on posts, matches and bases, and the like store of comments. */
 export const commentArea: Area = {
   name: 'comment',
@@ -201,17 +231,27 @@ export const commentArea: Area = {
     } satisfies CommentState);
   },
   routes(api) {
-    // a target's listed comments, newest first
+    // a target's listed comments, or with "commentId" a thread's replies or a reply's conversation; newest first
     api.post('/refactor/comment/pageList', {}, ({ world, userId, body }) => {
       const b = bodyMap(body);
-      const type = targetTypeOf(b.targetType) ?? refuse('参数错误');
-      const targetId = existingTarget(world, type, b.targetId);
       const pageNum = pagingNumber(b.pageNum, 1);
       const pageSize = pagingNumber(b.pageSize, 10);
-      const listed = [...state(world).comments.values()]
-        .filter((c) => c.targetType === type && c.targetId === targetId && c.rootId === '')
-        .sort(newestFirst);
-      return listed.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => commentJson(world, c, userId));
+      let listed: StoredComment[];
+      if (b.commentId !== undefined && b.commentId !== null) {
+        // the comment decides what is listed; the target sent along may be 0 (notice pages)
+        targetTypeOf(b.targetType);
+        listed = threadOf(world, idText(b.commentId));
+      } else {
+        const type = targetTypeOf(b.targetType) ?? refuse('参数错误');
+        const targetId = existingTarget(world, type, b.targetId);
+        listed = [...state(world).comments.values()].filter(
+          (c) => c.targetType === type && c.targetId === targetId && c.rootId === '',
+        );
+      }
+      return listed
+        .sort(newestFirst)
+        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+        .map((c) => commentJson(world, c, userId));
     });
 
     api.post('/refactor/comment/send', { auth: true }, ({ world, userId, body }) => {

@@ -1,10 +1,6 @@
-import { buildingRoutes } from '@common/app/router/building_page';
 import type { RouteTable } from '@core/navigator/routers';
+import { pages } from './comment_pages';
 
 export class CommentRoute {
-  static readonly routers: RouteTable = buildingRoutes([
-    '/comment/reply',
-    '/comment/complete',
-    '/comment/notice_detail',
-  ]);
+  static readonly routers: RouteTable = pages;
 }

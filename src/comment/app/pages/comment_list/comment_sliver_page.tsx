@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { IndicatorSpinner } from '@common/app/widgets/refresh/indicator_icons';
 import type { GlobalKey } from '@core/kit/build_context';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { CommentEmptyComponent } from '../../components/comment_empty_component';
 import { CommentItemComponent } from '../../components/comment_item_component';
+import { CommentListFailed, CommentListLoading } from '../../components/comment_list_states';
 import type { CommentType } from '../../domain/entities/comment_type';
 import type { CommentItemVM } from '../../domain/entities/vm/comment_item_vm';
 import { CommentController } from './comment_controller';
@@ -17,25 +17,6 @@ export interface CommentSliverPageProps {
   readonly targetId: string;
   readonly controller: CommentController;
   readonly type: CommentType | undefined;
-}
-
-function CommentListLoading(): ReactNode {
-  return (
-    <div className="jx-comment-sliver-state" data-testid="comment-loading">
-      <IndicatorSpinner size={20} />
-    </div>
-  );
-}
-
-function CommentListFailed(props: { onRetry: () => void }): ReactNode {
-  return (
-    <div className="jx-comment-sliver-state" data-testid="comment-failed">
-      <span>评论加载失败</span>
-      <button type="button" className="jx-comment-sliver-retry" onClick={props.onRetry}>
-        点击重试
-      </button>
-    </div>
-  );
 }
 
 class CommentSliverPageState extends ViewState<CommentController> {

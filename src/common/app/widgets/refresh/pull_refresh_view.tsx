@@ -31,6 +31,8 @@ export interface PullRefreshViewProps {
   style?: CSSProperties;
   /** Content; a function receives the scrolling element (for a virtualised list inside). */
   children?: ReactNode | ((scroller: HTMLElement) => ReactNode);
+  /** Gets the scrolling element (a `ScrollController`'s `attach`), and null when it goes. */
+  scrollRef?: (element: HTMLElement | null) => void;
 }
 
 /**
@@ -41,6 +43,14 @@ export interface PullRefreshViewProps {
 export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
   const { controller, header, footer } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollRef = props.scrollRef;
+  useLayoutEffect(() => {
+    if (!scrollRef || !scroller) return;
+    scrollRef(scroller);
+    return () => {
+      scrollRef(null);
+    };
+  }, [scrollRef, scroller]);
   const footerRef = useRef<HTMLDivElement>(null);
   const headerState = useSyncExternalStore(controller.subscribe, () => controller.header);
   const footerState = useSyncExternalStore(controller.subscribe, () => controller.footer);

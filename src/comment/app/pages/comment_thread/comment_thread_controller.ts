@@ -1,0 +1,235 @@
+import { AppCore } from '@common/app/app_core';
+import { sameId, type ServerId } from '@common/app/network/json_codec';
+import { ReportUtil } from '@common/app/utils/report_util';
+import { UserUtil } from '@common/app/utils/user_util';
+import { ListPager } from '@common/app/widgets/refresh/list_pager';
+import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
+import { JXToast } from '@common/app/widgets/toast';
+import { Controller } from '@core/kit/controller';
+import { ScrollController } from '@core/kit/scroll_controller';
+import { navigatorOf } from '@core/navigator/navigator';
+import type { NavigatorState } from '@core/navigator/navigator_state';
+import { CommentDeleteDialog } from '../../components/comment_delete_dialog';
+import { CommentInputDialog, type CommentInputResult } from '../../components/comment_input_dialog';
+import { CommentItemAction, CommentTypeEnum, type CommentType } from '../../domain/entities/comment_type';
+import type { CommentItemVM } from '../../domain/entities/vm/comment_item_vm';
+import type { CommentFetchProtocol } from '../../domain/respositories/comment_fetch_protocol';
+import {
+  CommentDeleteObserver,
+  CommentLikeObserver,
+  CommentListObserver,
+} from '../../domain/usecase/comment_observers';
+import {
+  CommentDeleteUseCase,
+  CommentLikeUseCase,
+  CommentSendUseCase,
+  CommentUseCase,
+} from '../../domain/usecase/comment_usecase';
+import { isOwnComment } from '../comment_list/comment_controller';
+import { CommentPictureForm, CommentSendFlow } from '../comment_send_flow';
+import type { CommentThreadInputs } from './comment_route_args';
+
+/**
+ * What the reply page and the full-conversation page share: one comment's
+ * thread paged from the server, replies written through the input sheet, and
+ * like, delete or report on its rows. The pages differ in what a reply
+ * answers, in what a quote opens and in the comment an action names.
+ */
+export abstract class CommentThreadController extends Controller {
+  readonly commentId: ServerId;
+  readonly contentId: string;
+  readonly type: CommentType;
+  readonly isCanComment: boolean;
+  readonly pageSize = 10;
+  /** The list's footer; the pages have no pull-to-refresh. */
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  private readonly commentUseCase: CommentUseCase;
+  private readonly likeUseCase: CommentLikeUseCase;
+  private readonly deleteUseCase: CommentDeleteUseCase;
+  private readonly sendUseCase = new CommentSendUseCase();
+  // the lists end: an empty later page shows the footer's end
+  private readonly pager: ListPager<CommentItemVM>;
+
+  constructor(repository: CommentFetchProtocol, inputs: CommentThreadInputs) {
+    super();
+    this.commentId = inputs.commentId;
+    this.contentId = inputs.contentId;
+    this.type = inputs.type;
+    this.isCanComment = inputs.isCanComment;
+    this.commentUseCase = new CommentUseCase(repository);
+    this.likeUseCase = new CommentLikeUseCase(repository);
+    this.deleteUseCase = new CommentDeleteUseCase(repository);
+    this.pager = new ListPager<CommentItemVM>({
+      refreshController: this.refreshController,
+      ends: true,
+      fetch: (request, reply) => {
+        void this.commentUseCase.execute(new CommentListObserver(reply), {
+          commentId: this.commentId,
+          pageNum: request.page,
+          pageSize: this.pageSize,
+          targetId: this.contentId,
+          targetType: CommentTypeEnum.commentType(this.type),
+        });
+      },
+      onChange: () => {
+        this.refreshUI();
+      },
+    });
+  }
+
+  /** The rows under the page's own, in the server's order, with the replies sent from here first. */
+  get comments(): readonly CommentItemVM[] {
+    return this.pager.items;
+  }
+
+  /** The last page that arrived (0 before the first). */
+  get pageNum(): number {
+    return this.pager.page;
+  }
+
+  /** Whether a first page has arrived. */
+  get loaded(): boolean {
+    return this.pager.loaded;
+  }
+
+  /** Whether the last first page asked for failed. */
+  get failed(): boolean {
+    return this.pager.failed;
+  }
+
+  initListeners(): void {
+    // nothing to listen to: every change starts on this page
+  }
+
+  override onInitState(): void {
+    this.requestComment();
+  }
+
+  override onDisposed(): void {
+    this.pager.dispose();
+    this.commentUseCase.dispose();
+    this.likeUseCase.dispose();
+    this.deleteUseCase.dispose();
+    this.sendUseCase.dispose();
+    this.refreshController.dispose();
+    super.onDisposed();
+  }
+
+  /** Page 1 again, which opens an ended list. */
+  readonly requestComment = (): void => {
+    this.pager.refresh();
+  };
+
+  /** The next page; after a failure the same page is asked again. */
+  readonly loadData = (): void => {
+    this.pager.loadMore();
+  };
+
+  /** What a row, the page's own comment or the input bar asks for, for the comment with that id. */
+  itemClickAction(action: CommentItemAction, id: ServerId): void {
+    switch (action) {
+      case CommentItemAction.like:
+        this.likeComment(id);
+        return;
+      case CommentItemAction.reply:
+        this.replyComment(this.parentOfReply(id));
+        return;
+      case CommentItemAction.report:
+        this.reportComment(id);
+        return;
+      case CommentItemAction.user:
+        this.logger.i(action);
+        return;
+      case CommentItemAction.completeComment:
+        this.completeComment(id);
+        return;
+    }
+  }
+
+  /** Writes a reply to the comment with that id and puts it first. */
+  replyComment(parentId: ServerId): void {
+    if (!this.isCanComment) {
+      void JXToast.show('当前禁止评论', { duration: 1.5 });
+      return;
+    }
+    if (!UserUtil.isLogin) {
+      void this.navigator?.push('/login');
+      return;
+    }
+    CommentInputDialog.show((result) => {
+      void this.send(result, parentId);
+    }, this.getContext());
+  }
+
+  /** The comment a reply answers when the row with that id is tapped. */
+  protected abstract parentOfReply(id: ServerId): ServerId;
+
+  /** A tap on a quote. */
+  protected abstract completeComment(id: ServerId): void;
+
+  /** The comments a like with that id changes, as the answer comes: every copy still listed. */
+  protected likedComments(id: ServerId): CommentItemVM[] {
+    return this.pager.items.filter((c) => sameId(c.id, id));
+  }
+
+  /** The comment a report mark with that id names. */
+  protected reportedComment(id: ServerId): CommentItemVM | undefined {
+    return this.pager.items.find((c) => sameId(c.id, id));
+  }
+
+  /** One's own comment is gone: every copy leaves the list. */
+  protected removeComment(comment: CommentItemVM): void {
+    this.pager.update((list) => list.filter((c) => !sameId(c.id, comment.id)));
+  }
+
+  protected get navigator(): NavigatorState | undefined {
+    return navigatorOf(this.getContext()) ?? AppCore.navigator;
+  }
+
+  private async send(result: CommentInputResult, parentId: ServerId): Promise<void> {
+    const target = { targetId: this.contentId, targetType: this.type, parentId };
+    await CommentSendFlow.send(this.sendUseCase, result, target, CommentPictureForm.imagePath, (comment) => {
+      if (!comment) return;
+      this.pager.update((list) => [comment, ...list]);
+      this.scrollController.jumpTo(0);
+    });
+  }
+
+  private likeComment(id: ServerId): void {
+    if (!UserUtil.isLogin) {
+      void this.navigator?.push('/login');
+      return;
+    }
+    void this.likeUseCase.execute(
+      new CommentLikeObserver((liked) => {
+        if (!liked) return;
+        const comments = this.likedComments(id);
+        if (comments.length === 0) return;
+        for (const c of comments) {
+          c.thumbNum += c.isThumb ? -1 : 1;
+          c.isThumb = !c.isThumb;
+        }
+        this.refreshUI();
+      }),
+      { id },
+    );
+  }
+
+  private reportComment(id: ServerId): void {
+    const comment = this.reportedComment(id);
+    if (!comment) return;
+    if (!isOwnComment(comment)) {
+      ReportUtil.report(id, 'COMMENT');
+      return;
+    }
+    CommentDeleteDialog.show(() => {
+      void this.deleteUseCase.execute(
+        new CommentDeleteObserver((deleted) => {
+          if (deleted) this.removeComment(comment);
+        }),
+        { id },
+      );
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { createElement } from 'react';
+import { buildingRoutes } from '@common/app/router/building_page';
+import type { RouteArgs, RouteTable } from '@core/navigator/routers';
+import { CommentCompletePage } from './app/pages/comment_complete/comment_complete_page';
+import { CommentReplyPage } from './app/pages/comment_reply/comment_reply_page';
+import { commentRouteItem, commentThreadInputs } from './app/pages/comment_thread/comment_route_args';
+import { CommentEmptyPage } from './app/pages/comment_thread/comment_thread_view';
+
+// a link that cannot be read opens the empty page, never a failed navigation
+function replyPage(args: RouteArgs) {
+  const inputs = commentThreadInputs(args);
+  const item = commentRouteItem(args.item);
+  if (!inputs || !item) return createElement(CommentEmptyPage);
+  return createElement(CommentReplyPage, { inputs, item });
+}
+
+function completePage(args: RouteArgs) {
+  const inputs = commentThreadInputs(args);
+  if (!inputs) return createElement(CommentEmptyPage);
+  return createElement(CommentCompletePage, { inputs });
+}
+
+/** The package's pages. */
+export const pages: RouteTable = {
+  '/comment/reply': replyPage,
+  '/comment/complete': completePage,
+  ...buildingRoutes(['/comment/notice_detail']),
+};
