@@ -265,11 +265,38 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
   after?: ReactNode;
 }
 
+/**
+ * The list's length once its rows are laid out, and 0 (no loading) until
+ * then. The virtualised list draws new rows in a render of its own, after
+ * the view has measured its footer: told the new length at once, the view
+ * would find the footer still in view under the old rows and load the next
+ * page (a first page would load the second). The length is told a frame
+ * later; an empty list has no rows to wait for.
+ */
+function useLaidOutCount(length: number): number {
+  const [laidOut, setLaidOut] = useState(length);
+  useEffect(() => {
+    if (laidOut === length) return;
+    if (length === 0 || typeof requestAnimationFrame === 'undefined') {
+      setLaidOut(length);
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      setLaidOut(length);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [length, laidOut]);
+  return laidOut === length ? length : 0;
+}
+
 /** The feeds' list: a virtualised list inside the pull-to-refresh view. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
   const { data, itemContent, computeItemKey, empty, after, ...view } = props;
+  const laidOut = useLaidOutCount(data.length);
   return (
-    <PullRefreshView {...view} itemCount={data.length}>
+    <PullRefreshView {...view} itemCount={laidOut}>
       {(scroller) => (
         <>
           {data.length === 0 ? (
