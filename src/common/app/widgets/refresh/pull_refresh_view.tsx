@@ -271,16 +271,12 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
  * the view has measured its footer: told the new length at once, the view
  * would find the footer still in view under the old rows and load the next
  * page (a first page would load the second). The length is told a frame
- * later; an empty list has no rows to wait for.
+ * later.
  */
 function useLaidOutCount(length: number): number {
   const [laidOut, setLaidOut] = useState(length);
   useEffect(() => {
     if (laidOut === length) return;
-    if (length === 0 || typeof requestAnimationFrame === 'undefined') {
-      setLaidOut(length);
-      return;
-    }
     const frame = requestAnimationFrame(() => {
       setLaidOut(length);
     });
