@@ -34,6 +34,11 @@ class CommentCompletePageState extends ViewState<CommentCompleteController> {
   }
 }
 
+/** The conversation page over a controller made elsewhere (tests, hosts that keep it). */
+export function CommentCompleteView(props: { controller: CommentCompleteController }): ReactNode {
+  return useViewState(() => new CommentCompletePageState(props.controller));
+}
+
 /** The whole exchange around one reply; every reply here answers that one. */
 export function CommentCompletePage(props: { inputs: CommentThreadInputs }): ReactNode {
   return useViewState(

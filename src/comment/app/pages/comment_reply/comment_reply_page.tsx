@@ -78,6 +78,11 @@ class CommentReplyPageState extends ViewState<CommentReplyController> {
   }
 }
 
+/** The reply page over a controller made elsewhere (tests, hosts that keep it). */
+export function CommentReplyView(props: { controller: CommentReplyController }): ReactNode {
+  return useViewState(() => new CommentReplyPageState(props.controller));
+}
+
 /** One comment and its replies, answered from its rows and the input bar. */
 export function CommentReplyPage(props: CommentReplyPageProps): ReactNode {
   return useViewState(
