@@ -201,15 +201,27 @@ test('a tap on a row opens the reply page with the comment', async ({ page, cont
   await row(page, 40015).scrollIntoViewIfNeeded();
   await snap(page, 'comment-list-quote');
   await row(page, 40015).getByText('楼上说的对').tap();
-  const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/comment/reply');
-  const args = building.getByTestId('building-args');
-  await expect(args).toContainText('commentId40015');
-  await expect(args).toContainText('contentId"1003"');
-  await expect(args).toContainText('contentType"CONTENT"');
-  await expect(args).toContainText('isCanCommenttrue');
-  await expect(args).toContainText('"id":40015');
-  await expect(args).toContainText('"comment":"楼上说的对');
-  await snap(page, 'comment-list-reply-page');
+  const replyPage = page.getByTestId('comment-reply-page');
+  await expect(replyPage.getByRole('heading', { name: '评论详情' })).toBeVisible();
+  // the comment as the list showed it, without its chip or quote
+  const owner = replyPage.getByTestId('comment-item').first();
+  await expect(owner).toHaveAttribute('data-comment-id', '40015');
+  await expect(owner).toContainText('球迷012');
+  await expect(owner).toContainText('楼上说的对，不过林一鸣那球越位吗？');
+  await expect(owner.getByTestId('comment-reply-chip')).toHaveCount(0);
+  await expect(owner.getByTestId('comment-quote')).toHaveCount(0);
+  // it has no replies: page 1 is empty, and the footer in view asks for page 2, which ends the list
+  await expect(replyPage.getByTestId('load-footer').locator('[data-icon="hourglass"]')).toBeVisible();
+  const asked = (await control.requests('/refactor/comment/pageList')).filter(
+    (r) => (r.body as { commentId?: unknown }).commentId !== undefined,
+  );
+  expect(asked.map((r) => (r.body as { pageNum: unknown }).pageNum)).toEqual([1, 2]);
+  expect(asked[0]?.body).toEqual({
+    commentId: 40015,
+    pageNum: 1,
+    pageSize: 10,
+    targetId: '1003',
+    targetType: 'CONTENT',
+  });
   expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', host, '/comment/reply']);
 });
