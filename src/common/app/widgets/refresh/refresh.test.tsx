@@ -1,10 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadFooter, footerIcon } from './load_footer';
 import { LoadFooterNoMoreWidget } from './load_footer_no_more_widget';
-import { PullRefreshView } from './pull_refresh_view';
+import { PullRefreshList, PullRefreshView } from './pull_refresh_view';
 import { IndicatorMode, RefreshController, type IndicatorState } from './refresh_controller';
 import { RefreshHeader, headerIcon, headerText } from './refresh_header';
+
+// like the virtualised list, the rows come in a render of their own, after the view's layout effects
+vi.mock('react-virtuoso', async () => {
+  const { Fragment, useLayoutEffect, useState } = await import('react');
+  return {
+    Virtuoso: function LateRows<T>(props: { data: readonly T[]; itemContent: (i: number, item: T) => ReactNode }) {
+      const [shown, setShown] = useState<readonly T[]>([]);
+      useLayoutEffect(() => {
+        setShown(props.data);
+      }, [props.data]);
+      return shown.map((item, i) => <Fragment key={i}>{props.itemContent(i, item)}</Fragment>);
+    },
+  };
+});
 
 const header = new RefreshHeader();
 const state = (over: Partial<IndicatorState>): IndicatorState => ({
@@ -318,6 +333,54 @@ describe('PullRefreshView and its footer after the list has grown', () => {
       return rect(0, 0);
     });
     rerender(view(10));
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('PullRefreshList and its footer after the rows came', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['pushed below the rows: no load', 900, 0],
+    ['still in view under a short page: the next page', 300, 1],
+  ])('tells the footer the new length once the rows are laid out, %s', async (_, footerTop, loads) => {
+    const c = new RefreshController();
+    const onLoad = vi.fn();
+    const footer = new LoadFooter();
+    const view = (data: readonly number[]) => (
+      <PullRefreshList
+        controller={c}
+        footer={footer}
+        onLoad={onLoad}
+        style={{ height: 400 }}
+        data={data}
+        itemContent={(_i, n) => <p className="row">{n}</p>}
+      />
+    );
+    const { rerender } = render(view([]));
+    act(() => {
+      c.setFooterInView(true);
+    });
+    const rect = (top: number, height: number) => new DOMRect(0, top, 375, height);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.getAttribute('data-testid') === 'pull-refresh') return rect(0, 400);
+      if (this.querySelector(':scope > [data-testid="load-footer"]')) {
+        // right under the rows there are; with none yet, in view
+        return rect(document.querySelector('.row') ? footerTop : 40, 60);
+      }
+      return rect(0, 0);
+    });
+    rerender(view(Array.from({ length: 10 }, (_i, k) => k)));
+    await act(async () => {
+      await new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          resolve();
+        });
+      });
+    });
+    expect(document.querySelectorAll('.row')).toHaveLength(10);
     expect(onLoad).toHaveBeenCalledTimes(loads);
   });
 });
