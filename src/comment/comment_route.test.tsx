@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCore } from '@common/app/app_core';
 import { LosslessNumber, parseJson } from '@common/app/network/json_codec';
@@ -15,15 +14,7 @@ import { CommentItemVM } from './app/domain/entities/vm/comment_item_vm';
 import { commentRouteItem, commentThreadInputs } from './app/pages/comment_thread/comment_route_args';
 import { CommentRoute } from './comment_route';
 
-// every row is drawn: the list's virtualisation is the browser tests' part
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: <T,>(props: {
-    data: T[];
-    itemContent: (i: number, item: T) => ReactNode;
-    computeItemKey: (i: number, item: T) => string;
-  }) =>
-    props.data.map((item, i) => <Fragment key={props.computeItemKey(i, item)}>{props.itemContent(i, item)}</Fragment>),
-}));
+vi.mock('react-virtuoso', () => import('./app/pages/comment_test_world'));
 
 const big = '1234567890123456789';
 // a 64-bit id as the comment list hands it on: read from the server, written by `jsonMap`

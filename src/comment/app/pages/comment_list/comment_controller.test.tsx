@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
-import type { ScenarioRule } from '../../../../../server/lib/scenario';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCore } from '@common/app/app_core';
 import { LosslessNumber, type ServerId } from '@common/app/network/json_codec';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
-import { NetworkManager } from '@common/app/network/network_manager';
-import { NetworkSession } from '@common/app/network/session_source';
-import { UserInfo } from '@common/app/public/domain/entities/user_info';
-import { AuthToken } from '@common/app/utils/auth_token';
-import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
 import { ReportUtil } from '@common/app/utils/report_util';
-import { UserModel } from '@common/app/utils/user_model';
-import { UserUtil } from '@common/app/utils/user_util';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { IndicatorMode } from '@common/app/widgets/refresh/refresh_controller';
 import { JXToast } from '@common/app/widgets/toast';
@@ -23,32 +13,16 @@ import { CommentFetchImp } from '../../data/comment_fetch_imp';
 import { CommentItemAction, CommentType } from '../../domain/entities/comment_type';
 import { CommentItemModel } from '../../domain/entities/model/comment_item_model';
 import { CommentItemVM } from '../../domain/entities/vm/comment_item_vm';
-import { CommentController, isOwnComment } from './comment_controller';
+import { commentTestWorld } from '../comment_test_world';
+import { isOwnComment } from '../own_comment';
+import { CommentController } from './comment_controller';
 import { CommentSliverPage } from './comment_sliver_page';
 
-const facts = { appVersion: '1.0.0', deviceId: 'dev-30', platform: 'Android', fingerprint: 'test' };
-const savedStore = UserUtil.secureStore;
-let standin: RunningStandin;
+const { signIn, scenario, bodies, pagesAsked } = commentTestWorld('dev-30');
 let navigator: NavigatorState;
 let toasts: string[];
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
-  ReportUtil.network = () => NetworkManager.instance;
-});
-
-afterAll(async () => {
-  NetworkSession.use(undefined);
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  NetworkSession.use(UserUtil.shared);
+beforeEach(() => {
   toasts = [];
   vi.spyOn(JXToast, 'show').mockImplementation((text) => {
     toasts.push(text ?? '');
@@ -57,21 +31,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
   vi.restoreAllMocks();
 });
 
-function signIn(userId: number): void {
-  const token = standin.world.sessions.issue(userId);
-  UserUtil.shared.login(new UserModel(new UserInfo({ userId: String(userId) }), new AuthToken(token)));
-}
-
-const scenario = (rule: ScenarioRule) => {
-  standin.world.scenarios.add(rule);
-};
-const bodies = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
-const pagesAsked = () => bodies('/refactor/comment/pageList').map((r) => (r.body as { pageNum: number }).pageNum);
 const names = () => navigator.routes.map((r) => r.name);
 
 function controllerOf(targetId = '1003', type: CommentType | undefined = CommentType.content, isCanComment = true) {

@@ -11,13 +11,8 @@ import { CommentDeleteDialog } from '../../components/comment_delete_dialog';
 import { CommentItemAction, CommentTypeEnum, type CommentType } from '../../domain/entities/comment_type';
 import type { CommentItemVM } from '../../domain/entities/vm/comment_item_vm';
 import type { CommentFetchProtocol } from '../../domain/respositories/comment_fetch_protocol';
+import { isOwnComment } from '../own_comment';
 import { CommentPresenter } from './comment_presenter';
-
-/** Whether the comment is the signed-in user's own: its author's id, as text, is the user's. */
-export function isOwnComment(comment: CommentItemVM): boolean {
-  const user = UserUtil.isLogin ? UserUtil.shared.userModel : undefined;
-  return user !== undefined && integerText(comment.user.id) === user.userInfo.userId;
-}
 
 const sameId = (id: ServerId) => {
   const text = integerText(id);

@@ -1,20 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Fragment, type ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
-import type { ScenarioRule } from '../../../../../server/lib/scenario';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCore } from '@common/app/app_core';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
-import { NetworkManager } from '@common/app/network/network_manager';
-import { NetworkSession } from '@common/app/network/session_source';
-import { UserInfo } from '@common/app/public/domain/entities/user_info';
-import { AuthToken } from '@common/app/utils/auth_token';
 import { localFileOfBlob } from '@common/app/utils/file_util';
-import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
 import { ReportUtil } from '@common/app/utils/report_util';
 import { UploadUtil } from '@common/app/utils/upload_util';
-import { UserModel } from '@common/app/utils/user_model';
-import { UserUtil } from '@common/app/utils/user_util';
 import { IndicatorMode } from '@common/app/widgets/refresh/refresh_controller';
 import { JXToast, ToastOverlay } from '@common/app/widgets/toast';
 import { BuildContext } from '@core/kit/build_context';
@@ -26,45 +16,20 @@ import { CommentCompleteController } from '../comment_complete/comment_complete_
 import { CommentCompleteView } from '../comment_complete/comment_complete_page';
 import { CommentReplyController } from '../comment_reply/comment_reply_controller';
 import { CommentReplyView } from '../comment_reply/comment_reply_page';
+import { commentTestWorld } from '../comment_test_world';
 import { commentRouteItem, type CommentThreadInputs } from './comment_route_args';
 import type { CommentThreadController } from './comment_thread_controller';
 
-// every row is drawn: the list's virtualisation is the browser tests' part
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: <T,>(props: {
-    data: T[];
-    itemContent: (i: number, item: T) => ReactNode;
-    computeItemKey: (i: number, item: T) => string;
-  }) =>
-    props.data.map((item, i) => <Fragment key={props.computeItemKey(i, item)}>{props.itemContent(i, item)}</Fragment>),
-}));
+vi.mock('react-virtuoso', () => import('../comment_test_world'));
 
-const facts = { appVersion: '1.0.0', deviceId: 'dev-31', platform: 'Android', fingerprint: 'test' };
-const savedStore = UserUtil.secureStore;
-let standin: RunningStandin;
+const { signIn, scenario, bodies, pagesAsked } = commentTestWorld('dev-31');
 let navigator: NavigatorState;
 let toasts: [string, number | undefined][];
 /** What the input sheet hands back when it opens; none keeps it from opening. */
 let written: CommentInputResult | undefined;
 let sheets: number;
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
-  ReportUtil.network = () => NetworkManager.instance;
-});
-
-afterAll(async () => {
-  NetworkSession.use(undefined);
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  NetworkSession.use(UserUtil.shared);
+beforeEach(() => {
   toasts = [];
   const show = JXToast.show.bind(JXToast);
   vi.spyOn(JXToast, 'show').mockImplementation((text, options) => {
@@ -80,22 +45,10 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
   JXToast.resetForTests();
   vi.restoreAllMocks();
 });
 
-function signIn(userId: number): void {
-  const token = standin.world.sessions.issue(userId);
-  UserUtil.shared.login(new UserModel(new UserInfo({ userId: String(userId) }), new AuthToken(token)));
-}
-
-const scenario = (rule: ScenarioRule) => {
-  standin.world.scenarios.add(rule);
-};
-const bodies = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
-const pagesAsked = () => bodies('/refactor/comment/pageList').map((r) => (r.body as { pageNum: number }).pageNum);
 const sent = () => bodies('/refactor/comment/send').map((r) => r.body);
 const names = () => navigator.routes.map((r) => r.name);
 const ids = (c: CommentThreadController) => c.comments.map((vm) => Number(String(vm.id)));

@@ -25,8 +25,8 @@ import {
   CommentSendUseCase,
   CommentUseCase,
 } from '../../domain/usecase/comment_usecase';
-import { isOwnComment } from '../comment_list/comment_controller';
 import { CommentPictureForm, CommentSendFlow } from '../comment_send_flow';
+import { isOwnComment } from '../own_comment';
 import type { CommentThreadInputs } from './comment_route_args';
 
 /**

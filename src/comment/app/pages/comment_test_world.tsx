@@ -1,0 +1,100 @@
+import { Fragment, type ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { LoggedRequest } from '../../../../server/lib/request_log';
+import type { ScenarioRule } from '../../../../server/lib/scenario';
+import { startStandin, type RunningStandin } from '../../../../server/standin';
+import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
+import { NetworkManager } from '@common/app/network/network_manager';
+import { NetworkSession } from '@common/app/network/session_source';
+import { UserInfo } from '@common/app/public/domain/entities/user_info';
+import { AuthToken } from '@common/app/utils/auth_token';
+import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
+import { ReportUtil } from '@common/app/utils/report_util';
+import { UserModel } from '@common/app/utils/user_model';
+import { UserUtil } from '@common/app/utils/user_util';
+
+/** The comment tests' stand-in, reset before each test, and what they ask of it. */
+export interface CommentTestWorld {
+  readonly standin: RunningStandin;
+  /** Signs the user in with a token the stand-in knows. */
+  readonly signIn: (userId: number) => void;
+  readonly scenario: (rule: ScenarioRule) => void;
+  /** The requests to a path, in order. */
+  readonly bodies: (path: string) => LoggedRequest[];
+  /** The "pageNum" of every "/refactor/comment/pageList" request. */
+  readonly pagesAsked: () => unknown[];
+}
+
+// the session seam's "use" is no React hook
+const installSession = NetworkSession.use.bind(NetworkSession);
+
+/**
+ * A stand-in on a free port for the file's tests, at the seed's clock: the
+ * app's HTTP client talks to it; each test starts signed out on a fresh seed.
+ */
+export function commentTestWorld(deviceId: string): CommentTestWorld {
+  const facts = { appVersion: '1.0.0', deviceId, platform: 'Android', fingerprint: 'test' };
+  const savedStore = UserUtil.secureStore;
+  let running: RunningStandin | undefined;
+  const standin = () => {
+    if (!running) throw new Error('the stand-in has not started');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
+    NetworkManager.instance.connectivity = () => Promise.resolve(true);
+    NetworkManager.instance.init(`${running.url}/api`, [new AuthInterceptor(() => facts)]);
+    ReportUtil.network = () => NetworkManager.instance;
+  });
+
+  afterAll(async () => {
+    installSession(undefined);
+    await running?.close();
+  });
+
+  beforeEach(async () => {
+    await fetch(`${standin().url}/__standin/reset`, { method: 'POST' });
+    UserUtil.secureStore = forgetfulSecureStore;
+    UserUtil.shared.resetForTests();
+    installSession(UserUtil.shared);
+  });
+
+  afterEach(() => {
+    UserUtil.shared.resetForTests();
+    UserUtil.secureStore = savedStore;
+  });
+
+  const bodies = (path: string) =>
+    standin()
+      .world.requests.list()
+      .filter((r) => r.path === path);
+  return {
+    get standin() {
+      return standin();
+    },
+    signIn: (userId) => {
+      const token = standin().world.sessions.issue(userId);
+      UserUtil.shared.login(new UserModel(new UserInfo({ userId: String(userId) }), new AuthToken(token)));
+    },
+    scenario: (rule) => {
+      standin().world.scenarios.add(rule);
+    },
+    bodies,
+    pagesAsked: () => bodies('/refactor/comment/pageList').map((r) => (r.body as { pageNum: unknown }).pageNum),
+  };
+}
+
+/**
+ * `vi.mock('react-virtuoso', () => import('…/comment_test_world'))`: every row
+ * drawn, since the list's virtualisation is the browser tests' part.
+ */
+export function Virtuoso<T>(props: {
+  data: readonly T[];
+  itemContent: (i: number, item: T) => ReactNode;
+  computeItemKey: (i: number, item: T) => string;
+}): ReactNode {
+  return props.data.map((item, i) => (
+    <Fragment key={props.computeItemKey(i, item)}>{props.itemContent(i, item)}</Fragment>
+  ));
+}
