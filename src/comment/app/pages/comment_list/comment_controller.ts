@@ -162,10 +162,7 @@ export class CommentController extends Controller {
       // every copy of the comment shows the same like
       const copies = this.pager.items.filter(sameId(id));
       if (copies.length === 0) return;
-      for (const c of copies) {
-        c.thumbNum += c.isThumb ? -1 : 1;
-        c.isThumb = !c.isThumb;
-      }
+      for (const c of copies) c.toggleLike();
       this.refreshUI();
     });
   }

@@ -206,10 +206,7 @@ export abstract class CommentThreadController extends Controller {
         if (!liked) return;
         const comments = this.likedComments(id);
         if (comments.length === 0) return;
-        for (const c of comments) {
-          c.thumbNum += c.isThumb ? -1 : 1;
-          c.isThumb = !c.isThumb;
-        }
+        for (const c of comments) c.toggleLike();
         this.refreshUI();
       }),
       { id },

@@ -70,6 +70,12 @@ export class CommentItemVM {
     );
   }
 
+  /** The server took a like or its undoing: the count moves by one and the state flips. */
+  toggleLike(): void {
+    this.thumbNum += this.isThumb ? -1 : 1;
+    this.isThumb = !this.isThumb;
+  }
+
   /** The end marker some lists append: id -1000, everything else at its default. */
   static get empty(): CommentItemVM {
     return CommentItemVM.fromModel(CommentItemModel.fromMap({ id: -1000 }));
