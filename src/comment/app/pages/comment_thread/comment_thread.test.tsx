@@ -335,6 +335,20 @@ describe('the reply page', { timeout: 15_000 }, () => {
     expect(header()).toBe('全部回复（12）');
   });
 
+  it('waits for the first page under the owner, and offers a retry when it fails', async () => {
+    scenario({ path: '/refactor/comment/pageList', status: 500, times: 1 });
+    const c = replyController();
+    mountReply(c);
+    // the owner shows at once, the wait under it
+    expect(rowIds()).toEqual([40005]);
+    expect(screen.getByTestId('comment-loading')).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: '点击重试' }));
+    await loaded(c, 10);
+    expect(screen.queryByTestId('comment-failed')).toBeNull();
+    expect(header()).toBe('全部回复（10）');
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
   it("opens a quote's conversation, and reports another's comment", async () => {
     signIn(10001);
     const report = vi.spyOn(ReportUtil, 'report').mockImplementation(() => undefined);
