@@ -138,6 +138,8 @@ test('deleting the owner hides only its row; the input bar still answers it', as
   await expect(row(page, 40026)).toHaveCount(0);
   await expect(header(page)).toHaveText('全部回复（1）');
   await expect(row(page, 43006)).toBeVisible();
+  await expect(deleteSheet).toHaveCount(0);
+  await page.waitForTimeout(300);
   await snap(page, 'comment-reply-owner-deleted');
   // the bar still answers the deleted owner; the server says why not
   await replyPage.getByRole('button', { name: '回复评论…' }).tap();
