@@ -58,8 +58,11 @@ test('a comment opens its replies; a reply to a reply comes first; its quote ope
   // the header is a row of the list: back at the top it counts both pages
   await replyPage.getByTestId('pull-refresh').evaluate((el) => el.scrollTo(0, 0));
   await expect(header(page)).toHaveText('全部回复（12）');
-  const asked = (await control.requests('/refactor/comment/pageList')).map((r) => r.body);
-  expect(asked.slice(-2)).toEqual([
+  // the host's list below may still be loading its own pages
+  const asked = (await control.requests('/refactor/comment/pageList'))
+    .map((r) => r.body)
+    .filter((b) => (b as { commentId?: unknown }).commentId !== undefined);
+  expect(asked).toEqual([
     { commentId: 40005, pageNum: 1, pageSize: 10, targetId: '1003', targetType: 'CONTENT' },
     { commentId: 40005, pageNum: 2, pageSize: 10, targetId: '1003', targetType: 'CONTENT' },
   ]);
