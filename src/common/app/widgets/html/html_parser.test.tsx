@@ -346,6 +346,18 @@ describe('links', () => {
     ['intent://scan#Intent;scheme=zxing;end', undefined],
     ['//evil.example.com', undefined],
     ['/\\evil.example.com', undefined],
+    // a browser drops tabs and line breaks before it reads the address
+    ['/\t/evil.example/', undefined],
+    ['/\n/evil.example/', undefined],
+    ['/\r\n\\evil.example/', undefined],
+    ['\t//evil.example/', undefined],
+    ['ht\ttps://www.pelorin.com/', 'https://www.pelorin.com/'],
+    ['/content/\npost?id=7', '/content/post?id=7'],
+    // other control characters are refused
+    ['\u0000/content/post?id=7', undefined],
+    ['/content/post?id=7\u0007', undefined],
+    ['/content/\u007fpost', undefined],
+    ['/\u0085/evil.example/', undefined],
     ['vbscript:msgbox', undefined],
     ['post.html', undefined],
     ['', undefined],
