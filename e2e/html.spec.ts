@@ -93,8 +93,9 @@ test.describe('article renderer gallery', () => {
     await expect(status).toHaveText('链接 /content/post?id=1011');
     await article.getByRole('link', { name: '官网' }).tap();
     await expect(status).toHaveText('链接 https://www.pelorin.com/');
-    // the unsafe link and the one without an address do nothing
+    // the unsafe links and the one without an address do nothing ("/\t/host" is another site to a browser)
     await article.getByText('坏链接').tap();
+    await article.getByText('藏了制表符的链接').tap();
     await article.getByText('无地址的链接').tap();
     await expect(status).toHaveText('链接 https://www.pelorin.com/');
     await expect(article.getByRole('link')).toHaveCount(2);
