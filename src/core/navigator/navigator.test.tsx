@@ -45,6 +45,17 @@ afterEach(() => {
 });
 
 describe('Navigator', () => {
+  it('shows the first route in place, without the slide-in later pages have', () => {
+    const nav = mount();
+    const first = screen.getByText('/ 0 @/').closest('.jx-route-content');
+    expect(nav.routes[0]?.phase).toBe('idle');
+    expect(first?.className).not.toMatch(/jx-route-in-/);
+    act(() => {
+      void nav.push('/a');
+    });
+    expect(screen.getByText('/a 0 @/a').closest('.jx-route-content')).toHaveClass('jx-route-in-slide');
+  });
+
   it('keeps a covered page mounted with its state, and drops a popped one after its transition', () => {
     const nav = mount();
     fireEvent.click(screen.getByRole('button', { name: '/ 0 @/' }));
