@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTapGuard } from '@core/kit/tap_guard';
 import { PopupRoute, useNavigator, useRoute } from '@core/navigator';
 import './push_authority_dialog.css';
 
@@ -6,9 +7,11 @@ import './push_authority_dialog.css';
 export function PushAuthorityDialog(props: { onOpenSettings: () => void }): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
-  const close = () => {
+  const guard = useTapGuard();
+  const closeAlert = () => {
     if (route) navigator.removeRoute(route);
   };
+  const close = guard.wrap(closeAlert);
   return (
     <div className="jx-push-alert" data-testid="push-authority-dialog">
       <div className="jx-push-alert-box" role="alertdialog" aria-label="Pelorin想给你发送消息通知">
@@ -20,10 +23,10 @@ export function PushAuthorityDialog(props: { onOpenSettings: () => void }): Reac
           <button
             type="button"
             className="jx-push-alert-action"
-            onClick={() => {
+            onClick={guard.wrap(() => {
               props.onOpenSettings();
-              close();
-            }}
+              closeAlert();
+            })}
           >
             前往开启
           </button>

@@ -2,6 +2,7 @@ import { AppCore } from '@common/app/app_core';
 import type { WXChannel } from '@common/app/channels/wx/wx_channel';
 import { ofUrl } from '@common/app/extenstion/string_ext';
 import { JXToast } from '@common/app/widgets/toast';
+import { TapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
 import { DataShareRepository } from './data_share_repository';
 import { ShareModel, WXShareType } from './share_model';
@@ -21,6 +22,9 @@ export class ShareUtil {
   /** @internal tests hand in the stand-in's repository */
   repository: ShareRepository = new DataShareRepository();
 
+  // one share at a time: a second tap while the first one asks the server opens no second sheet
+  private readonly guard = new TapGuard();
+
   get wxChannel(): WXChannel {
     return sharePlatform.channel;
   }
@@ -28,9 +32,16 @@ export class ShareUtil {
   /**
    * Asks the server for the item's share information and opens the sheet;
    * copying the link counts the share, except for matches. Any failure, and
-   * an answer without a link, toasts "分享失败" and opens nothing.
+   * an answer without a link, toasts "分享失败" and opens nothing. A call
+   * while an earlier one is still under way does nothing.
    */
-  async show(id: ShareItemId, shareType: ShareType): Promise<void> {
+  show(id: ShareItemId, shareType: ShareType): Promise<void> {
+    let shown = Promise.resolve();
+    this.guard.run(() => (shown = this.open(id, shareType)));
+    return shown;
+  }
+
+  private async open(id: ShareItemId, shareType: ShareType): Promise<void> {
     try {
       const info = await this.repository.getShareInfo(id, shareType);
       // an empty link would be copied as "" and toasted as a success
