@@ -124,6 +124,7 @@ describe('ShareUtil against the stand-in', () => {
   });
 
   it('a second share while the first one asks the server, and a second copy, do nothing', async () => {
+    const before = sharesOf(world, '1003');
     await act(() => Promise.all([ShareUtil.instance.show(1003, 'CONTENT'), ShareUtil.instance.show(1003, 'CONTENT')]));
     expect(screen.getAllByTestId('share-sheet')).toHaveLength(1);
     const copy = screen.getByText('复制链接');
@@ -132,7 +133,7 @@ describe('ShareUtil against the stand-in', () => {
     await gone();
     expect(copied).toHaveLength(1);
     await waitFor(() => {
-      expect(sharesOf(world, '1003')).toBe(1);
+      expect(sharesOf(world, '1003')).toBe(before + 1);
     });
     expect(paths()).toEqual(['/share/getShareInfo?id=1003&shareType=CONTENT', '/share/incrementShareNum?id=1003']);
     // the first share done, the next one opens
