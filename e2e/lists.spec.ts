@@ -46,7 +46,9 @@ async function scrollToMatch(page: Page, day: string, slot: number): Promise<voi
         const rows = [...sc.querySelectorAll<HTMLElement>('.jx-list-gallery-match')];
         const last = rows.at(-1)?.dataset;
         const behind = !last || `${last.day}` < d || (last.day === d && Number(last.slot) < s);
-        sc.scrollTop += behind ? 1500 : -1500;
+        // half a screen at a time: never past the rows the list has drawn
+        const step = sc.clientHeight / 2;
+        sc.scrollTop += behind ? step : -step;
         return false;
       },
       [day, slot] as const,
@@ -167,8 +169,16 @@ test.describe('list gallery', () => {
     await frames(page, 3);
     const [firstDay] = days[0] ?? [''];
     await expect(page.getByTestId('grouped-list-sticky-header')).toContainText(dayTitle(firstDay));
-    await expect(page.locator('.jx-list-gallery-match')).toHaveCount(20);
     await snap(page, 'lists-cut-short');
+    // the list is 20 long now: its end is the 20th match, and nothing of the 2000 is left below it
+    await page.getByTestId('list-gallery-scroller').evaluate((sc) => {
+      sc.scrollTop = sc.scrollHeight;
+    });
+    const items = page.locator('.jx-grouped-list__item');
+    await expect(items.last()).toHaveAttribute('data-index', '19');
+    expect(
+      await items.evaluateAll((all) => all.filter((el) => Number(el.getAttribute('data-index')) > 19).length),
+    ).toBe(0);
     await page.getByRole('button', { name: '恢复 2000 场' }).click();
     await expect(page.getByText('赛程 · 2000 场')).toBeVisible();
   });

@@ -26,7 +26,7 @@ function statusText(s: ScrollStatus): string {
   return `${s.scrolling ? '滚动中' : '已停'} · ${s.offset}px · 开始 ${s.starts} 次 · 结束 ${s.ends} 次`;
 }
 
-function MatchRow(props: { m: MatchDayItem }): ReactNode {
+export function MatchRow(props: { m: MatchDayItem }): ReactNode {
   const { m } = props;
   const score = m.status === '未开赛' ? 'VS' : `${m.homeScore} - ${m.awayScore}`;
   return (
@@ -45,7 +45,7 @@ function MatchRow(props: { m: MatchDayItem }): ReactNode {
   );
 }
 
-function DayHeader(props: { m: MatchDayItem }): ReactNode {
+export function DayHeader(props: { m: MatchDayItem }): ReactNode {
   return (
     <div className="jx-list-gallery-day" data-day={props.m.day}>
       <span>{dayTitle(props.m.day)}</span>
