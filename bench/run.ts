@@ -1,0 +1,217 @@
+// npm run bench: figures of the release build's first screen, the article
+// renderer and the grouped list, each beside its comparison in the same run,
+// measured in Chromium at phone size on production builds.
+import { spawnSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { startStandin, type RunningStandin } from '../server/standin';
+import { CHROMIUM_MISSING, chromiumArgs, findChromium } from '../scripts/chromium';
+import type { HtmlRun } from './web/bench_main';
+
+const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
+const T0 = '2024-06-01T12:00:00+08:00';
+/** The first screen's JavaScript budget, gzip. */
+const kFirstScreenBudgetKiB = 150;
+
+function build(title: string, args: string[]): void {
+  process.stdout.write(`building ${title}…\n`);
+  const r = spawnSync(bin('vite'), ['build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) throw new Error(`${title}: vite build failed`);
+}
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '–');
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+async function phonePage(browser: Browser, url: string, consent = true): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 950 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  if (consent) {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.k_protocol_display_status_key', 'true');
+    });
+  }
+  await page.goto(url);
+  return page;
+}
+
+/** The JavaScript the release build fetches before its tabs are drawn. */
+async function firstScreen(browser: Browser, standin: RunningStandin): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 950 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.k_protocol_display_status_key', 'true');
+  });
+  const page = await context.newPage();
+  const files: { name: string; raw: number; gzip: number; pending: Promise<void> }[] = [];
+  let drawn = false;
+  page.on('response', (response) => {
+    if (drawn || response.request().resourceType() !== 'script') return;
+    const entry = { name: new URL(response.url()).pathname, raw: 0, gzip: 0, pending: Promise.resolve() };
+    entry.pending = response.body().then((body) => {
+      entry.raw = body.length;
+      entry.gzip = gzipSync(body, { level: 9 }).length;
+    });
+    files.push(entry);
+  });
+  await page.goto(standin.url);
+  await page.locator('[data-testid="main-frame"][data-state="tabs"]').waitFor({ state: 'attached' });
+  drawn = true;
+  await Promise.all(files.map((f) => f.pending));
+  // what comes after the tabs (first use of a toast, a page) is not the first screen's
+  await page.waitForTimeout(1500);
+  const later = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname),
+  );
+  await context.close();
+  const raw = files.reduce((sum, f) => sum + f.raw, 0);
+  const gzip = files.reduce((sum, f) => sum + f.gzip, 0);
+  const rows = files
+    .sort((a, b) => b.gzip - a.gzip)
+    .map((f) => `| ${f.name.padEnd(36)} | ${kib(f.raw).padStart(8)} | ${kib(f.gzip).padStart(8)} |`);
+  const fetchedLater = later.filter((name) => !files.some((f) => f.name === name));
+  return [
+    `### First screen of the release build (JavaScript fetched before the tabs are drawn)`,
+    '',
+    '| file                                 |  raw KiB | gzip KiB |',
+    '|--------------------------------------|----------|----------|',
+    ...rows,
+    `| **${String(files.length)} files**${' '.repeat(Math.max(0, 27 - String(files.length).length))} | ${kib(raw).padStart(8)} | ${kib(gzip).padStart(8)} |`,
+    '',
+    `budget: ${String(kFirstScreenBudgetKiB)} KiB gzip — ${gzip / 1024 <= kFirstScreenBudgetKiB ? 'within' : 'OVER'}; ` +
+      `${String(fetchedLater.length)} more script files load later, on first use`,
+    '',
+  ];
+}
+
+/** Each article with ours and with html-react-parser, each run in a fresh page; medians of `runs`. */
+async function htmlRenderer(browser: Browser, standin: RunningStandin, runs = 3): Promise<string[]> {
+  const lines = [
+    `### Article renderer (medians of ${String(runs)} runs, a fresh page each; ms)`,
+    '',
+    '| article                              | renderer          | first screen | complete | longest task | <img> in page |',
+    '|--------------------------------------|-------------------|--------------|----------|--------------|---------------|',
+  ];
+  const articles: [string, string][] = [
+    ['long', 'long: 50 000 characters, 30 pictures'],
+    ['huge', 'huge: 5 MB of text'],
+    ['pictures', '12 000 pictures'],
+  ];
+  for (const [article, label] of articles) {
+    for (const [renderer, name] of [
+      ['ours', 'Html (ours)'],
+      ['theirs', 'html-react-parser'],
+    ] as const) {
+      const results: HtmlRun[] = [];
+      for (let i = 0; i < runs; i++) {
+        const page = await phonePage(browser, `${standin.url}/?bench=html`);
+        await page.waitForFunction(() => window.__bench !== undefined);
+        results.push(
+          await page.evaluate(([a, r]) => window.__bench?.html(a, r) as Promise<HtmlRun>, [article, renderer] as const),
+        );
+        await page.context().close();
+      }
+      const pick = (f: (r: HtmlRun) => number) => median(results.map(f));
+      lines.push(
+        `| ${label.padEnd(36)} | ${name.padEnd(17)} | ${ms(pick((r) => r.firstScreen)).padStart(12)} | ${ms(
+          pick((r) => r.complete),
+        ).padStart(
+          8,
+        )} | ${ms(pick((r) => r.longestTask)).padStart(12)} | ${String(pick((r) => r.pictureViews)).padStart(13)} |`,
+      );
+    }
+  }
+  lines.push('');
+  return lines;
+}
+
+interface ListPass {
+  readonly frames: number;
+  readonly long: number;
+  readonly seconds: number;
+}
+
+/** One pass over the whole list at a steady finger's speed, the CPU slowed 4×: frames over 50 ms. */
+async function listPass(browser: Browser, standin: RunningStandin, mode: string): Promise<ListPass> {
+  const page = await phonePage(browser, `${standin.url}/?bench=list&mode=${mode}`);
+  await page.waitForFunction(() => window.__bench?.listReady === true);
+  const cdp = await page.context().newCDPSession(page);
+  const distance = await page.evaluate(() => {
+    const sc = document.querySelector('[data-testid="bench-scroller"]');
+    return sc ? sc.scrollHeight - sc.clientHeight : 0;
+  });
+  await page.evaluate(() => {
+    window.__bench?.countFrames();
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const started = Date.now();
+  if (process.env.BENCH_SCROLL === 'script') await page.evaluate(() => window.__bench?.scrollThrough(50));
+  else
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 600,
+      yDistance: -distance,
+      speed: 3000,
+      gestureSourceType: 'touch',
+      preventFling: true,
+    });
+  const seconds = (Date.now() - started) / 1000;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.waitForTimeout(200);
+  const result = await page.evaluate(() => window.__bench?.frames() ?? { frames: 0, long: 0 });
+  await page.context().close();
+  return { ...result, seconds };
+}
+
+async function groupedList(browser: Browser, standin: RunningStandin): Promise<string[]> {
+  const lines = [
+    '### Grouped list: 2000 match rows scrolled top to bottom at 3000 px/s, CPU slowed 4×',
+    '',
+    '| list                          | frames over 50 ms | frames | pass s |',
+    '|-------------------------------|-------------------|--------|--------|',
+  ];
+  for (const [mode, label] of [
+    ['ours', 'GroupedListView (ours)'],
+    ['static', 'the same rows as static HTML'],
+  ] as const) {
+    const r = await listPass(browser, standin, mode);
+    lines.push(
+      `| ${label.padEnd(29)} | ${String(r.long).padStart(17)} | ${String(r.frames).padStart(6)} | ${r.seconds.toFixed(1).padStart(6)} |`,
+    );
+  }
+  lines.push('');
+  return lines;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  build('the benchmark pages', ['--config', 'bench/vite.config.ts']);
+  build('the release build', ['--mode', 'release', '--outDir', 'dist-bench-release', '--emptyOutDir']);
+  const pages = await startStandin({ staticDir: 'dist-bench', now: T0 });
+  const release = await startStandin({ staticDir: 'dist-bench-release', now: T0 });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const only = process.argv.slice(2);
+  const want = (name: string) => only.length === 0 || only.includes(name);
+  try {
+    const out: string[] = [''];
+    if (want('first-screen')) out.push(...(await firstScreen(browser, release)));
+    if (want('html')) out.push(...(await htmlRenderer(browser, pages)));
+    if (want('list')) out.push(...(await groupedList(browser, pages)));
+    process.stdout.write(`${out.join('\n')}\n`);
+  } finally {
+    await browser.close();
+    await Promise.all([pages.close(), release.close()]);
+  }
+}
+
+await main();
