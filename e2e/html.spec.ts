@@ -81,10 +81,12 @@ test.describe('article renderer gallery', () => {
   test('taps hand on pictures and safe links only', async ({ page }) => {
     const article = page.getByTestId('html-article');
     const status = page.getByTestId('html-tap');
+    // a picture's view comes when its box nears the screen
+    const boxes = article.locator('.jx-html-img');
     const pictures = article.locator('.jx-html-img .jx-image');
     // the third picture repeats the first: it opens the first
-    await pictures.nth(2).scrollIntoViewIfNeeded();
-    await pictures.nth(2).tap();
+    await boxes.nth(2).scrollIntoViewIfNeeded();
+    await boxes.nth(2).locator('.jx-image').tap();
     await expect(status).toHaveText('图片 1/3');
     await pictures.nth(1).tap();
     await expect(status).toHaveText('图片 2/3');
