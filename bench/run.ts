@@ -93,6 +93,43 @@ async function firstScreen(browser: Browser, standin: RunningStandin): Promise<s
   ];
 }
 
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { name?: string };
+}
+
+/** Runs `work` under a trace and reads the longest task of the page's main thread meanwhile, in ms. */
+async function withLongestTask<T>(page: Page, work: () => Promise<T>): Promise<{ value: T; longest: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => {
+    events.push(...(e.value as unknown as TraceEvent[]));
+  });
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel', '__metadata'] },
+    transferMode: 'ReportEvents',
+  });
+  const value = await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${String(e.pid)}:${String(e.tid)}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && main.has(`${String(e.pid)}:${String(e.tid)}`))
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return { value, longest };
+}
+
 /** Each article with ours and with html-react-parser, each run in a fresh page; medians of `runs`. */
 async function htmlRenderer(browser: Browser, standin: RunningStandin, runs = 3): Promise<string[]> {
   const lines = [
@@ -111,16 +148,18 @@ async function htmlRenderer(browser: Browser, standin: RunningStandin, runs = 3)
       ['ours', 'Html (ours)'],
       ['theirs', 'html-react-parser'],
     ] as const) {
-      const results: HtmlRun[] = [];
+      const results: (HtmlRun & { longestTask: number })[] = [];
       for (let i = 0; i < runs; i++) {
         const page = await phonePage(browser, `${standin.url}/?bench=html`);
         await page.waitForFunction(() => window.__bench !== undefined);
-        results.push(
-          await page.evaluate(([a, r]) => window.__bench?.html(a, r) as Promise<HtmlRun>, [article, renderer] as const),
+        await page.evaluate((a) => window.__bench?.prepareHtml(a), article);
+        const { value: run, longest } = await withLongestTask(page, () =>
+          page.evaluate((r) => window.__bench?.html(r) as Promise<HtmlRun>, renderer),
         );
+        results.push({ ...run, longestTask: longest });
         await page.context().close();
       }
-      const pick = (f: (r: HtmlRun) => number) => median(results.map(f));
+      const pick = (f: (r: (typeof results)[number]) => number) => median(results.map(f));
       lines.push(
         `| ${label.padEnd(36)} | ${name.padEnd(17)} | ${ms(pick((r) => r.firstScreen)).padStart(12)} | ${ms(
           pick((r) => r.complete),

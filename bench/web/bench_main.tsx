@@ -19,8 +19,6 @@ export interface HtmlRun {
   readonly firstScreen: number;
   /** ms until the whole article is in the page */
   readonly complete: number;
-  /** the longest the main thread went without a turn for waiting work, in ms */
-  readonly longestTask: number;
   readonly pictureViews: number;
 }
 
@@ -34,7 +32,8 @@ export interface FrameCount {
 declare global {
   interface Window {
     __bench?: {
-      html(article: string, renderer: string): Promise<HtmlRun>;
+      prepareHtml(article: string): Promise<void>;
+      html(renderer: string): Promise<HtmlRun>;
       listReady: boolean;
       /** Starts counting frames; `frames()` stops and reports. */
       countFrames(): void;
@@ -79,30 +78,6 @@ function countFrames(): void {
   };
 }
 
-/**
- * The longest stretch the main thread stays busy: a chain of message tasks,
- * each timing the gap since the one before. A long task, or a long render
- * between two tasks, shows as a long gap.
- */
-function heartbeat(): () => number {
-  const channel = new MessageChannel();
-  let last = performance.now();
-  let longest = 0;
-  let on = true;
-  channel.port1.onmessage = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (on) channel.port2.postMessage(0);
-  };
-  channel.port2.postMessage(0);
-  return () => {
-    on = false;
-    channel.port1.close();
-    return longest;
-  };
-}
-
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 const articles: Partial<Record<string, () => string>> = {
@@ -111,16 +86,30 @@ const articles: Partial<Record<string, () => string>> = {
   pictures: () => pictureArticle(12_000),
 };
 
-async function runHtml(name: string, renderer: string): Promise<HtmlRun> {
+let prepared = '';
+
+/** Makes the article and warms the page up: the first Chinese text loads the font and its glyphs. */
+async function prepareHtml(name: string): Promise<void> {
   const make = articles[name];
   if (!make) throw new Error(`no article ${name}`);
-  const html = make();
+  prepared = make();
   const host = document.getElementById('root');
   if (!host) throw new Error('no root');
   host.className = 'jx-bench-scroller';
-  const root = createRoot(host);
+  const text = prepared.slice(0, 4000).replace(/<[^>]*>/g, '');
+  host.innerHTML = `<p>${text}</p><b>${text.slice(0, 400)}</b><i>${text.slice(0, 400)}</i>`;
   await frame();
-  const stop = heartbeat();
+  await frame();
+  host.innerHTML = '';
+  await frame();
+}
+
+/** Renders the prepared article; timed from the start to the frames that show the first screen and the whole. */
+async function runHtml(renderer: string): Promise<HtmlRun> {
+  const html = prepared;
+  const host = document.getElementById('root');
+  if (!host) throw new Error('no root');
+  const root = createRoot(host);
   const t0 = performance.now();
   if (renderer === 'ours') {
     root.render(<Html data={html} />);
@@ -153,16 +142,11 @@ async function runHtml(name: string, renderer: string): Promise<HtmlRun> {
     if (now - t0 > 120_000) throw new Error('the article never finished');
   }
   if (Number.isNaN(firstScreen)) firstScreen = complete;
-  // a settled page: the frames after the last piece
-  await frame();
-  await frame();
-  const longestTask = stop();
   return {
     characters: html.length,
     pictures: (html.match(/<img /g) ?? []).length,
     firstScreen,
     complete,
-    longestTask,
     pictureViews: host.querySelectorAll('img').length,
   };
 }
@@ -213,6 +197,7 @@ function staticList(host: HTMLElement): void {
 
 const params = new URLSearchParams(location.search);
 window.__bench = {
+  prepareHtml,
   html: runHtml,
   listReady: false,
   countFrames,
