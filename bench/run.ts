@@ -2,6 +2,8 @@
 // renderer and the grouped list, each beside its comparison in the same run,
 // measured in Chromium at phone size on production builds.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startStandin, type RunningStandin } from '../server/standin';
@@ -12,6 +14,7 @@ const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.met
 const T0 = '2024-06-01T12:00:00+08:00';
 /** The first screen's JavaScript budget, gzip. */
 const kFirstScreenBudgetKiB = 150;
+const releaseDir = 'dist-bench-release';
 
 function build(title: string, args: string[]): void {
   process.stdout.write(`building ${title}…\n`);
@@ -64,21 +67,15 @@ async function firstScreen(browser: Browser, standin: RunningStandin): Promise<s
   await page.locator('[data-testid="main-frame"][data-state="tabs"]').waitFor({ state: 'attached' });
   drawn = true;
   await Promise.all(files.map((f) => f.pending));
-  // what comes after the tabs (first use of a toast, a page) is not the first screen's
-  await page.waitForTimeout(1500);
-  const later = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname),
-  );
   await context.close();
+  // the rest of the build's scripts: pages, sheets, dialogs, the toast's animations, loaded on first use
+  const built = readdirSync(join(releaseDir, 'assets')).filter((f) => f.endsWith('.js'));
   const raw = files.reduce((sum, f) => sum + f.raw, 0);
   const gzip = files.reduce((sum, f) => sum + f.gzip, 0);
   const rows = files
     .sort((a, b) => b.gzip - a.gzip)
     .map((f) => `| ${f.name.padEnd(36)} | ${kib(f.raw).padStart(8)} | ${kib(f.gzip).padStart(8)} |`);
-  const fetchedLater = later.filter((name) => !files.some((f) => f.name === name));
+  const later = built.filter((name) => !files.some((f) => f.name.endsWith(`/${name}`)));
   return [
     `### First screen of the release build (JavaScript fetched before the tabs are drawn)`,
     '',
@@ -88,7 +85,7 @@ async function firstScreen(browser: Browser, standin: RunningStandin): Promise<s
     `| **${String(files.length)} files**${' '.repeat(Math.max(0, 27 - String(files.length).length))} | ${kib(raw).padStart(8)} | ${kib(gzip).padStart(8)} |`,
     '',
     `budget: ${String(kFirstScreenBudgetKiB)} KiB gzip — ${gzip / 1024 <= kFirstScreenBudgetKiB ? 'within' : 'OVER'}; ` +
-      `${String(fetchedLater.length)} more script files load later, on first use`,
+      `the build's other ${String(later.length)} script files load on first use`,
     '',
   ];
 }
@@ -235,9 +232,9 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   build('the benchmark pages', ['--config', 'bench/vite.config.ts']);
-  build('the release build', ['--mode', 'release', '--outDir', 'dist-bench-release', '--emptyOutDir']);
+  build('the release build', ['--mode', 'release', '--outDir', releaseDir, '--emptyOutDir']);
   const pages = await startStandin({ staticDir: 'dist-bench', now: T0 });
-  const release = await startStandin({ staticDir: 'dist-bench-release', now: T0 });
+  const release = await startStandin({ staticDir: releaseDir, now: T0 });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const only = process.argv.slice(2);
   const want = (name: string) => only.length === 0 || only.includes(name);

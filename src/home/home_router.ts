@@ -1,9 +1,10 @@
-import { buildingRoutes } from '@common/app/router/building_page';
+import { lazyRoutes } from '@common/app/router/lazy_page';
 import { PageRouteObserver } from '@core/navigator/page_route_observer';
 import type { RouteTable } from '@core/navigator/routers';
 
 export class HomeRouter {
-  static readonly routers: RouteTable = buildingRoutes([
+  /** The package's paths; its pages load with the first of them to open. */
+  static readonly paths: readonly string[] = [
     '/location',
     '/highlight',
     '/tagpost',
@@ -14,7 +15,9 @@ export class HomeRouter {
     '/talktopiclist',
     '/focusfootball',
     '/battlelist',
-  ]);
+  ];
+
+  static readonly routers: RouteTable = lazyRoutes(() => import('./home_pages'), HomeRouter.paths);
 
   /** The home tab subscribes to it; a restart puts a new one here. */
   static routeObserver = new PageRouteObserver();

@@ -1,9 +1,12 @@
-import { buildingRoutes } from '@common/app/router/building_page';
+import { lazyRoutes } from '@common/app/router/lazy_page';
 import { SimpleRoute } from '@core/navigator/route';
 import type { PageRouteTable, RouteTable } from '@core/navigator/routers';
 
 export class LoginRoute {
-  static readonly routers: RouteTable = buildingRoutes(['/login', '/protocol']);
+  /** The package's paths; its pages load with the first of them to open. */
+  static readonly paths: readonly string[] = ['/login', '/protocol'];
+
+  static readonly routers: RouteTable = lazyRoutes(() => import('./login_pages'), LoginRoute.paths);
 
   /** "/login" appears at once over a transparent barrier, in a route without a name. */
   static readonly pageRoutes: PageRouteTable = {

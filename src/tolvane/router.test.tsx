@@ -127,7 +127,8 @@ describe('the app navigator', () => {
     act(() => {
       result = nav.push('/content/post?id=7');
     });
-    expect(screen.getByTestId('building-page')).toHaveAttribute('data-path', '/content/post');
+    // the page's code comes with its first route
+    expect(await screen.findByTestId('building-page')).toHaveAttribute('data-path', '/content/post');
     // the covered page is the same element, not a new one
     expect(screen.getByTestId('main-frame')).toBe(main);
     expect(main.closest('.jx-route')).toHaveAttribute('aria-hidden', 'true');

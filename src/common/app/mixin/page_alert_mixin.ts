@@ -4,7 +4,6 @@ import type { Controller } from '@core/kit/controller';
 import { logger } from '@core/log/log';
 import { NetworkManager } from '../network/network_manager';
 import { TabType, TabTapEvent, tabBus } from '../public/domain/entities/tab_nav';
-import { PageAlertDialog } from './widgets/page_alert_dialog';
 
 function text(map: Record<string, unknown>, key: string): string {
   const v = map[key];
@@ -180,6 +179,8 @@ export function PageAlertMixin<TBase extends ControllerClass>(Base: TBase) {
       // the user may have moved on while the answer was on its way
       if (!this.mounted || !this.canAlert || config.isEmpty || this.alertShown) return;
       this.alertShown = true;
+      // the dialog's code comes with the first alert
+      const { PageAlertDialog } = await import('./widgets/page_alert_dialog');
       void PageAlertDialog.show(config);
     }
   }

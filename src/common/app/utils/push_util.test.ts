@@ -87,7 +87,10 @@ describe('the notification prompt', () => {
     onPlatform('android');
     await push.fetchAuthority();
     await push.fetchAuthority();
-    expect(pushed).toEqual(['route:push-authority-dialog']);
+    // the prompt's code comes when it is first needed
+    await vi.waitFor(() => {
+      expect(pushed).toEqual(['route:push-authority-dialog']);
+    });
     expect(prefs.get(kNotificationCacheStatus)).toBe('true');
   });
 

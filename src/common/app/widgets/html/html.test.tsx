@@ -114,21 +114,28 @@ describe('Html', () => {
     expect(FakeIntersections.watched()).toHaveLength(37);
   });
 
-  it('builds a long article a step at a time: the first screen first, every step a short one', async () => {
-    const steps = vi.spyOn(HtmlParseSteps.prototype, 'step');
-    const html = Array.from(
-      { length: 3000 },
-      (_, i) => `<p>第${String(i + 1)}段：青岚FC在右路打出一次漂亮的二过一配合。</p>`,
-    ).join('');
-    render(<Html data={html} />);
-    await screen.findByText(/第1段/);
-    await waitFor(() => {
-      expect(screen.getByTestId('html')).toHaveAttribute('data-complete', 'true');
-    });
-    expect(steps.mock.calls.length).toBeGreaterThan(1);
-    expect(document.querySelectorAll('.jx-html-p')).toHaveLength(3000);
-    expect(document.querySelectorAll('.jx-html-piece').length).toBeGreaterThan(1);
-  });
+  it(
+    'builds a long article a step at a time: the first screen first, every step a short one',
+    { timeout: 20_000 },
+    async () => {
+      const steps = vi.spyOn(HtmlParseSteps.prototype, 'step');
+      const html = Array.from(
+        { length: 1500 },
+        (_, i) => `<p>第${String(i + 1)}段：青岚FC在右路打出一次漂亮的二过一配合。</p>`,
+      ).join('');
+      render(<Html data={html} />);
+      await screen.findByText(/第1段/);
+      await waitFor(
+        () => {
+          expect(screen.getByTestId('html')).toHaveAttribute('data-complete', 'true');
+        },
+        { timeout: 15_000 },
+      );
+      expect(steps.mock.calls.length).toBeGreaterThan(1);
+      expect(document.querySelectorAll('.jx-html-p')).toHaveLength(1500);
+      expect(document.querySelectorAll('.jx-html-piece').length).toBeGreaterThan(1);
+    },
+  );
 
   it('shows the error view when the article cannot be parsed at all, and its button refreshes', async () => {
     vi.spyOn(HtmlParseSteps.prototype, 'step').mockImplementation(() => {

@@ -8,7 +8,6 @@ import { DataShareRepository } from './data_share_repository';
 import { ShareModel, WXShareType } from './share_model';
 import { sharePlatform } from './share_platform';
 import type { ShareItemId, ShareRepository, ShareType } from './share_repository';
-import { SharedDialog } from './shared_dialog';
 
 /** Shares an item the server knows (a post, a match) through the share sheet. */
 export class ShareUtil {
@@ -53,6 +52,8 @@ export class ShareUtil {
         desc: info.desc,
         thumbnail: ofUrl(info.background),
       });
+      // the sheet's code comes with the first share
+      const { SharedDialog } = await import('./shared_dialog');
       SharedDialog.show(AppCore.context, model, {
         onSelect: () => {
           if (shareType !== 'FOOTBALL_SCHEDULE') this.addShareCount(id);

@@ -1,0 +1,6 @@
+import { Toast } from 'antd-mobile';
+
+/** The browser's stand-in for the platform's short bottom toast. */
+export function showBottomToast(text: string): void {
+  Toast.show({ content: text, position: 'bottom', duration: 2000 });
+}
