@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { longArticle } from '../bench/long_article';
+import { hugeArticle } from '../bench/long_article';
 import { expect, openRoute, snap, test } from './fixtures';
 
 async function size(locator: Locator): Promise<{ width: number; height: number }> {
@@ -104,38 +104,33 @@ test.describe('article renderer gallery', () => {
   });
 });
 
-test('a long article renders without freezing the page', async ({ page }) => {
-  // the longest gap between two frames, from when the recorder is reset
+// How long the first screen takes, and the longest task, beside html-react-parser, are figures of
+// npm run bench; here the article must come a piece at a time and end whole.
+test('a long article shows its first screen while the rest is still being built, and ends whole', async ({ page }) => {
+  // each frame in which the article had text, and whether it was complete then
   await page.addInitScript(() => {
-    const w = window as unknown as { __maxFrameGap: number; __lastFrame: number };
-    w.__maxFrameGap = 0;
-    w.__lastFrame = performance.now();
-    const tick = (now: number) => {
-      w.__maxFrameGap = Math.max(w.__maxFrameGap, now - w.__lastFrame);
-      w.__lastFrame = now;
+    const w = window as unknown as { __frames: { text: boolean; complete: boolean }[] };
+    w.__frames = [];
+    const tick = () => {
+      const article = [...document.querySelectorAll('[data-testid="html"]')].at(-1);
+      if (article && article.textContent.length > 0 && article.textContent.includes('全景复盘'))
+        w.__frames.push({ text: true, complete: article.getAttribute('data-complete') === 'true' });
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
   await openRoute(page, '/dev/gallery/html');
-  const html = longArticle();
-  const started = await page.evaluate((data) => {
-    const w = window as unknown as { __maxFrameGap: number; __lastFrame: number };
-    w.__maxFrameGap = 0;
-    w.__lastFrame = performance.now();
+  await page.evaluate((data) => {
     window.__pelorinDev?.push('/dev/gallery/html', { data });
-    return performance.now();
-  }, html);
+  }, hugeArticle(1));
   const article = page.getByTestId('html').last();
-  await expect(article).toHaveAttribute('data-parsed', 'true');
-  const shown = await page.evaluate(() => performance.now());
-  await expect(article.locator('.jx-html-img')).toHaveCount(30);
+  await expect(article).toHaveAttribute('data-complete', 'true', { timeout: 20_000 });
+  const frames = await page.evaluate(() => (window as unknown as { __frames: { complete: boolean }[] }).__frames);
+  // frames were drawn with the first screen before the article was all there
+  expect(frames.filter((f) => !f.complete).length).toBeGreaterThan(0);
   await expect(article.getByText('星海超第12轮全景复盘：青岚FC 2–1 赤霞城')).toBeVisible();
-  const gap = await page.evaluate(() => (window as unknown as { __maxFrameGap: number }).__maxFrameGap);
-  console.log(
-    `long article: shown after ${String(Math.round(shown - started))} ms, longest frame ${String(Math.round(gap))} ms`,
-  );
-  // a frozen page skips frames for seconds; a long parse and render stays well under one
-  expect(gap).toBeLessThan(500);
+  // every picture has its box; the views come as they near the screen
+  await expect(article.locator('.jx-html-img')).toHaveCount((hugeArticle(1).match(/<img /g) ?? []).length);
+  expect(await article.locator('.jx-html-img .jx-image').count()).toBeLessThan(5);
   await snap(page, 'html-long');
 });
