@@ -176,8 +176,10 @@ interface ListPass {
   readonly seconds: number;
 }
 
-/** One pass over the whole list at a steady finger's speed, the CPU slowed 4×: frames over 50 ms. */
-async function listPass(browser: Browser, standin: RunningStandin, mode: string): Promise<ListPass> {
+type PassKind = 'touch' | 'script';
+
+/** One pass over the whole list with the CPU slowed 4×: a finger's steady gesture, or a script's steps. */
+async function listPass(browser: Browser, standin: RunningStandin, mode: string, kind: PassKind): Promise<ListPass> {
   const page = await phonePage(browser, `${standin.url}/?bench=list&mode=${mode}`);
   await page.waitForFunction(() => window.__bench?.listReady === true);
   const cdp = await page.context().newCDPSession(page);
@@ -190,7 +192,7 @@ async function listPass(browser: Browser, standin: RunningStandin, mode: string)
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();
-  if (process.env.BENCH_SCROLL === 'script') await page.evaluate(() => window.__bench?.scrollThrough(50));
+  if (kind === 'script') await page.evaluate(() => window.__bench?.scrollThrough(50));
   else
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 187,
@@ -202,7 +204,6 @@ async function listPass(browser: Browser, standin: RunningStandin, mode: string)
     });
   const seconds = (Date.now() - started) / 1000;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.waitForTimeout(200);
   const result = await page.evaluate(() => window.__bench?.frames() ?? { frames: 0, long: 0 });
   await page.context().close();
   return { ...result, seconds };
@@ -210,19 +211,25 @@ async function listPass(browser: Browser, standin: RunningStandin, mode: string)
 
 async function groupedList(browser: Browser, standin: RunningStandin): Promise<string[]> {
   const lines = [
-    '### Grouped list: 2000 match rows scrolled top to bottom at 3000 px/s, CPU slowed 4×',
+    '### Grouped list: the 2000 match rows scrolled top to end, CPU slowed 4×',
     '',
-    '| list                          | frames over 50 ms | frames | pass s |',
-    '|-------------------------------|-------------------|--------|--------|',
+    '| pass                    | list                          | frames over 50 ms | frames | mean frame ms |',
+    '|-------------------------|-------------------------------|-------------------|--------|---------------|',
   ];
-  for (const [mode, label] of [
-    ['ours', 'GroupedListView (ours)'],
-    ['static', 'the same rows as static HTML'],
+  for (const [kind, pass] of [
+    ['touch', 'touch gesture, 3000 px/s'],
+    ['script', 'script, 50 px a frame'],
   ] as const) {
-    const r = await listPass(browser, standin, mode);
-    lines.push(
-      `| ${label.padEnd(29)} | ${String(r.long).padStart(17)} | ${String(r.frames).padStart(6)} | ${r.seconds.toFixed(1).padStart(6)} |`,
-    );
+    for (const [mode, label] of [
+      ['ours', 'GroupedListView (ours)'],
+      ['static', 'the same rows as static HTML'],
+    ] as const) {
+      const r = await listPass(browser, standin, mode, kind);
+      const mean = r.frames > 0 ? (r.seconds * 1000) / r.frames : Number.NaN;
+      lines.push(
+        `| ${pass.padEnd(23)} | ${label.padEnd(29)} | ${String(r.long).padStart(17)} | ${String(r.frames).padStart(6)} | ${mean.toFixed(1).padStart(13)} |`,
+      );
+    }
   }
   lines.push('');
   return lines;
