@@ -308,12 +308,11 @@ export class HtmlParser {
   }
 
   /**
-   * How a block (or a tag that only passes its children on) is entered by a
-   * walk that takes its children one by one: what comes before them, the
-   * style each of them gets a copy of, and what comes after. Undefined for
-   * tags walked whole.
+   * @internal How a block (or a tag that only passes its children on) is
+   * entered: what comes before its children, the style each of them gets a
+   * copy of, and what comes after. The walk in steps takes such children one
+   * by one. Undefined for tags walked whole.
    */
-  /** @internal */
   enter(el: Element, style: HTMLCustomStyle): Entered | undefined {
     const name = el.name;
     if (kTableParts.has(name)) return undefined;
@@ -339,6 +338,7 @@ export class HtmlParser {
     }
   }
 
+  /** A paragraph of its own, aligned as its inline style says. */
   private enterBlock(el: Element, childStyle: HTMLCustomStyle): Entered {
     const align = parseTextStyle(el.attribs).align;
     childStyle.mergeAlign(align);
@@ -368,7 +368,9 @@ export class HtmlParser {
         el.children.filter((n) => !isBlankText(n)),
         style,
       );
-    if (kPassThrough.has(name)) return this.children(el, style);
+    // blocks, headings, sections and the tags that only pass their children on
+    const entered = this.enter(el, style);
+    if (entered) return [...entered.before, ...this.children(el, entered.style), ...entered.after];
     switch (name) {
       case 'b':
       case 'strong':
@@ -405,21 +407,6 @@ export class HtmlParser {
         return this.link(el, style);
       case 'br':
         return [kBreak];
-      case 'p':
-      case 'div':
-      case 'main':
-      case 'nav':
-      case 'noscript':
-        return this.block(el, this.customStyle);
-      case 'h1':
-      case 'h2':
-      case 'h3':
-      case 'h4':
-      case 'h5':
-      case 'h6':
-        return this.block(el, style.merge({ fontWeight: 700, fontSize: kHeadingSizes[name] }));
-      case 'section':
-        return [kBoundary, ...this.children(el, this.customStyle), kBoundary];
       case 'q':
         return this.quote(el, style);
       case 'ul':
@@ -439,11 +426,6 @@ export class HtmlParser {
     }
   }
 
-  /** A paragraph of its own, aligned as its inline style says. */
-  private block(el: Element, childStyle: HTMLCustomStyle): Item[] {
-    const { before, style, after } = this.enterBlock(el, childStyle);
-    return [...before, ...this.children(el, style), ...after];
-  }
 
   private quote(el: Element, style: HTMLCustomStyle): Item[] {
     const italic = (s: TextStyle): TextStyle => (s.fontStyle === undefined ? { ...s, fontStyle: 'italic' } : s);
