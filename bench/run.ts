@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startStandin, type RunningStandin } from '../server/standin';
-import { CHROMIUM_MISSING, chromiumArgs, findChromium } from '../scripts/chromium';
+import { CHROMIUM_MISSING, chromiumArgs, findChromium, phoneContext } from '../scripts/chromium';
 import type { HtmlRun } from './web/bench_main';
 
 const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
@@ -27,14 +27,7 @@ const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '–');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 async function phonePage(browser: Browser, url: string, consent = true): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 950 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   if (consent) {
     await page.addInitScript(() => {
@@ -47,7 +40,7 @@ async function phonePage(browser: Browser, url: string, consent = true): Promise
 
 /** The JavaScript the release build fetches before its tabs are drawn. */
 async function firstScreen(browser: Browser, standin: RunningStandin): Promise<string[]> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 950 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phoneContext);
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.k_protocol_display_status_key', 'true');
   });

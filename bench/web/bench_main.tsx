@@ -6,8 +6,7 @@ import { useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Html } from '@common/app/widgets/html/html';
-import { GroupedListView } from '@common/app/widgets/grouplistview';
-import { DayHeader, MatchRow } from '@src/dev/app/pages/list_gallery/list_gallery_page';
+import { DayHeader, MatchDayList, MatchRow } from '@src/dev/app/pages/list_gallery/list_gallery_page';
 import { matchDays, type MatchDayItem } from '@src/dev/app/pages/list_gallery/match_day_data';
 import { hugeArticle, longArticle, pictureArticle } from '../long_article';
 
@@ -161,18 +160,7 @@ function OurList(): ReactNode {
   return (
     <div ref={scroller} className="jx-list-gallery-scroller jx-bench-list" data-testid="bench-scroller">
       <section className="jx-list-gallery-section">
-        <GroupedListView<MatchDayItem, string>
-          elements={matchDays(2000)}
-          groupBy={(m) => m.day}
-          groupHeaderBuilder={(m) => <DayHeader m={m} />}
-          itemBuilder={(m) => <MatchRow m={m} />}
-          itemComparator={(a, b) => a.kickOff - b.kickOff || a.id - b.id}
-          useStickyGroupSeparators
-          floatingHeader={false}
-          separator={<div className="jx-list-gallery-line" />}
-          padding="0 0 24px"
-          controller={scroller}
-        />
+        <MatchDayList matches={matchDays(2000)} scroller={scroller} />
       </section>
     </div>
   );

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { GroupedListView } from '@common/app/widgets/grouplistview';
@@ -42,6 +42,24 @@ export function MatchRow(props: { m: MatchDayItem }): ReactNode {
       </div>
       <div className={`jx-list-gallery-match-status${m.status === '进行中' ? ' is-live' : ''}`}>{m.status}</div>
     </div>
+  );
+}
+
+/** The match days under a sticky day header, in the scroll element handed in (the benchmark's list too). */
+export function MatchDayList(props: { matches: MatchDayItem[]; scroller: RefObject<Element | null> }): ReactNode {
+  return (
+    <GroupedListView<MatchDayItem, string>
+      elements={props.matches}
+      groupBy={(m) => m.day}
+      groupHeaderBuilder={(m) => <DayHeader m={m} />}
+      itemBuilder={(m) => <MatchRow m={m} />}
+      itemComparator={(a, b) => a.kickOff - b.kickOff || a.id - b.id}
+      useStickyGroupSeparators
+      floatingHeader={false}
+      separator={<div className="jx-list-gallery-line" />}
+      padding="0 0 24px"
+      controller={props.scroller}
+    />
   );
 }
 
@@ -153,18 +171,7 @@ class ListGalleryPageState extends ViewState<ListGalleryPageController> {
               builder={(_, _ctl, matches) => (
                 <section className="jx-list-gallery-section" data-testid="match-days">
                   <h2 className="jx-list-gallery-title">{`赛程 · ${matches.length} 场`}</h2>
-                  <GroupedListView<MatchDayItem, string>
-                    elements={matches}
-                    groupBy={(m) => m.day}
-                    groupHeaderBuilder={(m) => <DayHeader m={m} />}
-                    itemBuilder={(m) => <MatchRow m={m} />}
-                    itemComparator={(a, b) => a.kickOff - b.kickOff || a.id - b.id}
-                    useStickyGroupSeparators
-                    floatingHeader={false}
-                    separator={<div className="jx-list-gallery-line" />}
-                    padding="0 0 24px"
-                    controller={this.scroller}
-                  />
+                  <MatchDayList matches={matches} scroller={this.scroller} />
                 </section>
               )}
             />
