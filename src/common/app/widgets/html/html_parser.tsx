@@ -426,7 +426,6 @@ export class HtmlParser {
     }
   }
 
-
   private quote(el: Element, style: HTMLCustomStyle): Item[] {
     const italic = (s: TextStyle): TextStyle => (s.fontStyle === undefined ? { ...s, fontStyle: 'italic' } : s);
     const mark: TextRun = { kind: 'text', text: '"', style: italic(style.style) };
