@@ -24,6 +24,10 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, proxy },
   build: { chunkSizeWarningLimit: 1500 },
   test: {
+    // Several runs share a busy machine: a test that imports and transforms much (the developer routes,
+    // a big article) can need longer than 5 s there without anything being wrong.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -44,10 +44,12 @@ async function scrollToMatch(page: Page, day: string, slot: number): Promise<voi
           return false;
         }
         const rows = [...sc.querySelectorAll<HTMLElement>('.jx-list-gallery-match')];
+        const first = rows.at(0)?.dataset;
         const last = rows.at(-1)?.dataset;
         const behind = !last || `${last.day}` < d || (last.day === d && Number(last.slot) < s);
-        // half a screen at a time: never past the rows the list has drawn
-        const step = sc.clientHeight / 2;
+        // another day: big steps (a day is taller than one); on the day itself, half a screen, never past the rows drawn
+        const away = !first || !last || `${last.day}` < d || `${first.day}` > d;
+        const step = away ? 1500 : sc.clientHeight / 2;
         sc.scrollTop += behind ? step : -step;
         return false;
       },
