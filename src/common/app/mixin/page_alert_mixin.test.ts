@@ -13,7 +13,15 @@ class PlainController extends Controller {
   }
 }
 
+/** Every controller a test makes; each is closed after its test, so no late answer reaches the next one. */
+const made: Controller[] = [];
+
 class FeedController extends PageAlertMixin(PlainController) {
+  constructor() {
+    super();
+    made.push(this);
+  }
+
   channel = 'RECOMMEND';
   tab = TabType.home;
   home = true;
@@ -64,8 +72,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const c of made.splice(0)) c.dispose();
   PageAlertUtil.resetForTests();
 });
+
+/** Until the alert has been handed to the dialog (its code comes with the first alert). */
+const shown = () =>
+  vi.waitFor(() => {
+    expect(show).toHaveBeenCalled();
+  });
 
 async function start(c: FeedController): Promise<void> {
   c.didInitState(new BuildContext({}));
@@ -82,6 +97,7 @@ describe('PageAlertMixin', () => {
   it('asks for the page and shows its alert once, whatever letter case the channel has', async () => {
     const c = new FeedController();
     await start(c);
+    await shown();
     expect(c.checked).toBe(1);
     expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'HOME', pageType: 'RECOMMEND' }]);
     expect(show).toHaveBeenCalledExactlyOnceWith(
@@ -133,6 +149,7 @@ describe('PageAlertMixin', () => {
       type: 'DISCOVERY',
     });
     await start(c);
+    await shown();
     expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'COMMON', pageType: 'DISCOVERY' }]);
     expect(show).toHaveBeenCalledExactlyOnceWith(
       new PageAlertConfig('/images/seed/popup-honour-wall_640x360.png', 0, 0, ''),

@@ -181,6 +181,11 @@ export function PageAlertMixin<TBase extends ControllerClass>(Base: TBase) {
       this.alertShown = true;
       // the dialog's code comes with the first alert
       const { PageAlertDialog } = await import('./widgets/page_alert_dialog');
+      // and the user may have moved on while it came
+      if (!this.mounted || !this.canAlert) {
+        this.alertShown = false;
+        return;
+      }
       void PageAlertDialog.show(config);
     }
   }
