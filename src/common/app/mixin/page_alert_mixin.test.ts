@@ -14,14 +14,9 @@ class PlainController extends Controller {
 }
 
 /** Every controller a test makes; each is closed after its test, so no late answer reaches the next one. */
-const made: Controller[] = [];
+const made: { dispose(): void }[] = [];
 
 class FeedController extends PageAlertMixin(PlainController) {
-  constructor() {
-    super();
-    made.push(this);
-  }
-
   channel = 'RECOMMEND';
   tab = TabType.home;
   home = true;
@@ -45,6 +40,7 @@ class FeedController extends PageAlertMixin(PlainController) {
     return this.type;
   }
   override pageAlertDidCheck(): void {
+    made.push(this);
     this.checked++;
   }
 }

@@ -151,6 +151,11 @@ export function PageAlertMixin<TBase extends ControllerClass>(Base: TBase) {
       return this.alertShown;
     }
 
+    /** The page is still there and shown: the user may have moved on while the dialog's code came. */
+    private get stillWanted(): boolean {
+      return this.mounted && this.canAlert;
+    }
+
     get canAlert(): boolean {
       if (this.isClose) return false;
       if (this.currentChannelType.toLowerCase() !== PageAlertUtil.baseChannelType.toLowerCase()) return false;
@@ -181,8 +186,7 @@ export function PageAlertMixin<TBase extends ControllerClass>(Base: TBase) {
       this.alertShown = true;
       // the dialog's code comes with the first alert
       const { PageAlertDialog } = await import('./widgets/page_alert_dialog');
-      // and the user may have moved on while it came
-      if (!this.mounted || !this.canAlert) {
+      if (!this.stillWanted) {
         this.alertShown = false;
         return;
       }
