@@ -74,9 +74,12 @@ afterEach(() => {
 
 /** Until the alert has been handed to the dialog (its code comes with the first alert). */
 const shown = () =>
-  vi.waitFor(() => {
-    expect(show).toHaveBeenCalled();
-  });
+  vi.waitFor(
+    () => {
+      expect(show).toHaveBeenCalled();
+    },
+    { timeout: 10_000 },
+  );
 
 async function start(c: FeedController): Promise<void> {
   c.didInitState(new BuildContext({}));

@@ -96,9 +96,13 @@ describe('lazyRoutes', () => {
     expect(paths.length).toBeGreaterThan(50);
     for (const path of paths) {
       const { container, unmount } = show(routes[path]({}));
-      await waitFor(() => {
-        expect(container.querySelector('.jx-lazy-page')?.childElementCount, path).toBeGreaterThan(0);
-      });
+      // the first of a package's routes imports its code
+      await waitFor(
+        () => {
+          expect(container.querySelector('.jx-lazy-page')?.childElementCount, path).toBeGreaterThan(0);
+        },
+        { timeout: 10_000 },
+      );
       unmount();
     }
   });

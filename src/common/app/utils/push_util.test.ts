@@ -88,9 +88,12 @@ describe('the notification prompt', () => {
     await push.fetchAuthority();
     await push.fetchAuthority();
     // the prompt's code comes when it is first needed
-    await vi.waitFor(() => {
-      expect(pushed).toEqual(['route:push-authority-dialog']);
-    });
+    await vi.waitFor(
+      () => {
+        expect(pushed).toEqual(['route:push-authority-dialog']);
+      },
+      { timeout: 10_000 },
+    );
     expect(prefs.get(kNotificationCacheStatus)).toBe('true');
   });
 

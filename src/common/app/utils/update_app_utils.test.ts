@@ -111,9 +111,12 @@ describe('UpdateAppUtils', () => {
     installed = '0.9.0';
     UpdateAppUtils.checkAppVerson();
     // the dialog's code comes once there is a version to offer
-    await vi.waitFor(() => {
-      expect(show).toHaveBeenCalledTimes(1);
-    });
+    await vi.waitFor(
+      () => {
+        expect(show).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 10_000 },
+    );
     expect((await show.mock.calls[0]?.[0])?.title).toBe('新版本V1.0.0');
     expect(standin.world.requests.list().map((r) => r.path)).toEqual(['/app/info']);
     show.mockRestore();
