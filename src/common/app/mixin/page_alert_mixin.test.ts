@@ -81,13 +81,13 @@ const shown = () =>
     { timeout: 10_000 },
   );
 
-async function start(c: FeedController): Promise<void> {
+/** Starts the page and waits for the whole ask: the request, its answer and what the page did with it. */
+async function start(c: FeedController, meanwhile?: (c: FeedController) => void): Promise<number> {
+  const asked = vi.spyOn(c, 'requestConfig');
   c.didInitState(new BuildContext({}));
-  await vi.waitFor(() => {
-    expect(standin.world.requests.list().length).toBeGreaterThan(0);
-  });
-  // let the reply reach the mixin
-  await new Promise((r) => setTimeout(r, 50));
+  meanwhile?.(c);
+  await asked.mock.results[0]?.value;
+  return asked.mock.calls.length;
 }
 
 const popupRequests = () => standin.world.requests.list().filter((r) => r.path === '/notice/popupByPage');
@@ -118,10 +118,7 @@ describe('PageAlertMixin', () => {
     ['the page is closed', (c) => c.dispose()],
   ])('shows nothing when %s before the reply', async (_what, move) => {
     standin.world.scenarios.add({ path: '/notice/popupByPage', delayMs: 150 });
-    const c = new FeedController();
-    c.didInitState(new BuildContext({}));
-    move(c);
-    await new Promise((r) => setTimeout(r, 300));
+    await start(new FeedController(), move);
     expect(popupRequests()).toHaveLength(1);
     expect(show).not.toHaveBeenCalled();
   });
@@ -132,8 +129,8 @@ describe('PageAlertMixin', () => {
     ['of another tab (before any tap the home tab is shown)', { tab: TabType.match }],
   ])('a page %s does not ask', async (_what, facts) => {
     const c = Object.assign(new FeedController(), facts);
-    c.didInitState(new BuildContext({}));
-    await new Promise((r) => setTimeout(r, 100));
+    expect(await start(c)).toBe(0);
+    // it never asks: no request can come later either
     expect(popupRequests()).toEqual([]);
     expect(c.checked).toBe(0);
   });
