@@ -18,7 +18,8 @@ async function shoot(page: Page, target: Locator, name: string): Promise<void> {
 test.describe('article renderer gallery', () => {
   test.beforeEach(async ({ page }) => {
     await openRoute(page, '/dev/gallery/html');
-    await expect(page.getByTestId('html')).toHaveAttribute('data-parsed', 'true');
+    // the article comes a step at a time: the tests read it whole
+    await expect(page.getByTestId('html')).toHaveAttribute('data-complete', 'true');
   });
 
   test('renders every tag family, pictures, a video and the error view', async ({ page }) => {

@@ -86,7 +86,8 @@ afterEach(() => {
 });
 
 describe('the route table', () => {
-  it('holds every feature path, in order, with "/dev/home" outside release', async () => {
+  // the first test imports every developer page: a busy machine takes its time
+  it('holds every feature path, in order, with "/dev/home" outside release', { timeout: 60_000 }, async () => {
     AppConfig.setApiEnv(ApiEnv.debug);
     await RouteGenerator.loadDevRoutes();
     const paths = Object.keys(RouteGenerator.routers);

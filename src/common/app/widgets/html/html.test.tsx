@@ -72,6 +72,8 @@ describe('Html', () => {
     const second = vi.fn();
     const html = '<img src="/images/seed/a.png"><a href="https://www.pelorin.com/">官网</a>';
     const { rerender } = render(<Html data={html} onImageTap={first} onLinkTap={first} />);
+    // a step may end between the picture and the link
+    await screen.findByRole('link', { name: '官网' });
     await waitFor(() => {
       expect(document.querySelector('.jx-html-img .jx-image')).not.toBeNull();
     });
