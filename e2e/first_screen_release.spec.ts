@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
 
@@ -8,25 +10,33 @@ test.skip(process.env.E2E_RELEASE !== '1', 'needs a release build (E2E_RELEASE=1
 const kBudgetBytes = 150 * 1024;
 
 test('the first screen fetches at most 150 KiB of script (gzip) and no feature package', async ({ page }) => {
-  const scripts: { name: string; gzip: number }[] = [];
-  const pending: Promise<void>[] = [];
-  let drawn = false;
-  page.on('response', (response) => {
-    if (drawn || response.request().resourceType() !== 'script') return;
-    const name = new URL(response.url()).pathname;
-    pending.push(
-      response.body().then((body) => {
-        scripts.push({ name, gzip: gzipSync(body, { level: 9 }).length });
-      }),
-    );
+  // the moment the tabs are drawn, read in the page: what the home tab asks for next is not the first screen's
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabsAt?: number };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="main-frame"][data-state="tabs"]') === null) return;
+      w.__tabsAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
   await page.goto('/');
-  await page.locator('[data-testid="main-frame"][data-state="tabs"]').waitFor({ state: 'attached' });
-  drawn = true;
-  await Promise.all(pending);
+  await page.waitForFunction(() => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined);
+  const names = await page.evaluate(() => {
+    const tabsAt = (window as unknown as { __tabsAt: number }).__tabsAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < tabsAt)
+      .map((e) => new URL(e.name).pathname);
+  });
+  const assets = join(process.env.E2E_DIST ?? 'dist', 'assets');
+  const scripts = names.map((name) => ({
+    name,
+    gzip: gzipSync(readFileSync(join(assets, basename(name))), { level: 9 }).length,
+  }));
   const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
   test.info().annotations.push({ type: 'first screen', description: `${(total / 1024).toFixed(1)} KiB gzip` });
   expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.map((s) => s.name).filter((name) => /_pages-|bottom_toast|_dialog-/.test(name))).toEqual([]);
+  expect(names.filter((name) => /_pages-|bottom_toast|_dialog-/.test(name))).toEqual([]);
   expect(total, JSON.stringify(scripts)).toBeLessThanOrEqual(kBudgetBytes);
 });
