@@ -2,8 +2,8 @@
 // renderer and the grouped list, each beside its comparison in the same run,
 // measured in Chromium at phone size on production builds.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startStandin, type RunningStandin } from '../server/standin';
@@ -38,37 +38,40 @@ async function phonePage(browser: Browser, url: string, consent = true): Promise
   return page;
 }
 
-/** The JavaScript the release build fetches before its tabs are drawn. */
+/** The JavaScript the release build fetches before its tabs are drawn, as the page saw it. */
 async function firstScreen(browser: Browser, standin: RunningStandin): Promise<string[]> {
-  const context = await browser.newContext(phoneContext);
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.k_protocol_display_status_key', 'true');
-  });
-  const page = await context.newPage();
-  const files: { name: string; raw: number; gzip: number; pending: Promise<void> }[] = [];
-  let drawn = false;
-  page.on('response', (response) => {
-    if (drawn || response.request().resourceType() !== 'script') return;
-    const entry = { name: new URL(response.url()).pathname, raw: 0, gzip: 0, pending: Promise.resolve() };
-    entry.pending = response.body().then((body) => {
-      entry.raw = body.length;
-      entry.gzip = gzipSync(body, { level: 9 }).length;
+  const page = await phonePage(browser, 'about:blank');
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabsAt?: number };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="main-frame"][data-state="tabs"]') === null) return;
+      w.__tabsAt = performance.now();
+      observer.disconnect();
     });
-    files.push(entry);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
   await page.goto(standin.url);
-  await page.locator('[data-testid="main-frame"][data-state="tabs"]').waitFor({ state: 'attached' });
-  drawn = true;
-  await Promise.all(files.map((f) => f.pending));
-  await context.close();
+  await page.waitForFunction(() => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined);
+  const names = await page.evaluate(() => {
+    const tabsAt = (window as unknown as { __tabsAt: number }).__tabsAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < tabsAt)
+      .map((e) => new URL(e.name).pathname);
+  });
+  await page.context().close();
+  const files = names.map((name) => {
+    const body = readFileSync(join(releaseDir, 'assets', basename(name)));
+    return { name, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+  });
   // the rest of the build's scripts: pages, sheets, dialogs, the toast's animations, loaded on first use
   const built = readdirSync(join(releaseDir, 'assets')).filter((f) => f.endsWith('.js'));
   const raw = files.reduce((sum, f) => sum + f.raw, 0);
   const gzip = files.reduce((sum, f) => sum + f.gzip, 0);
   const rows = files
-    .sort((a, b) => b.gzip - a.gzip)
+    .sort((x, y) => y.gzip - x.gzip)
     .map((f) => `| ${f.name.padEnd(36)} | ${kib(f.raw).padStart(8)} | ${kib(f.gzip).padStart(8)} |`);
-  const later = built.filter((name) => !files.some((f) => f.name.endsWith(`/${name}`)));
+  const later = built.length - files.length;
   return [
     `### First screen of the release build (JavaScript fetched before the tabs are drawn)`,
     '',
@@ -78,7 +81,7 @@ async function firstScreen(browser: Browser, standin: RunningStandin): Promise<s
     `| **${String(files.length)} files**${' '.repeat(Math.max(0, 27 - String(files.length).length))} | ${kib(raw).padStart(8)} | ${kib(gzip).padStart(8)} |`,
     '',
     `budget: ${String(kFirstScreenBudgetKiB)} KiB gzip — ${gzip / 1024 <= kFirstScreenBudgetKiB ? 'within' : 'OVER'}; ` +
-      `the build's other ${String(later.length)} script files load on first use`,
+      `the build's other ${String(later)} script files load on first use`,
     '',
   ];
 }
