@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startStandin, type RunningStandin } from '../server/standin';
 import { CHROMIUM_MISSING, chromiumArgs, findChromium, phoneContext } from '../scripts/chromium';
+import { scriptsBeforeTabs } from '../scripts/first_screen';
 import type { HtmlRun } from './web/bench_main';
 
 const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
@@ -41,24 +42,7 @@ async function phonePage(browser: Browser, url: string, consent = true): Promise
 /** The JavaScript the release build fetches before its tabs are drawn, as the page saw it. */
 async function firstScreen(browser: Browser, standin: RunningStandin): Promise<string[]> {
   const page = await phonePage(browser, 'about:blank');
-  await page.addInitScript(() => {
-    const w = window as unknown as { __tabsAt?: number };
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="main-frame"][data-state="tabs"]') === null) return;
-      w.__tabsAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  });
-  await page.goto(standin.url);
-  await page.waitForFunction(() => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined);
-  const names = await page.evaluate(() => {
-    const tabsAt = (window as unknown as { __tabsAt: number }).__tabsAt;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < tabsAt)
-      .map((e) => new URL(e.name).pathname);
-  });
+  const names = await scriptsBeforeTabs(page, standin.url);
   await page.context().close();
   const files = names.map((name) => {
     const body = readFileSync(join(releaseDir, 'assets', basename(name)));
