@@ -193,8 +193,8 @@ async function groupedList(browser: Browser, standin: RunningStandin): Promise<s
   const lines = [
     '### Grouped list: the 2000 match rows scrolled top to end, CPU slowed 4×',
     '',
-    '| pass                    | list                          | frames over 50 ms | frames | mean frame ms |',
-    '|-------------------------|-------------------------------|-------------------|--------|---------------|',
+    '| pass                     | list                          | frames over 50 ms | frames | mean frame ms |',
+    '|--------------------------|-------------------------------|-------------------|--------|---------------|',
   ];
   for (const [kind, pass] of [
     ['touch', 'touch gesture, 3000 px/s'],
@@ -207,7 +207,7 @@ async function groupedList(browser: Browser, standin: RunningStandin): Promise<s
       const r = await listPass(browser, standin, mode, kind);
       const mean = r.frames > 0 ? (r.seconds * 1000) / r.frames : Number.NaN;
       lines.push(
-        `| ${pass.padEnd(23)} | ${label.padEnd(29)} | ${String(r.long).padStart(17)} | ${String(r.frames).padStart(6)} | ${mean.toFixed(1).padStart(13)} |`,
+        `| ${pass.padEnd(24)} | ${label.padEnd(29)} | ${String(r.long).padStart(17)} | ${String(r.frames).padStart(6)} | ${mean.toFixed(1).padStart(13)} |`,
       );
     }
   }
