@@ -7,6 +7,7 @@ const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '3001'}`;
 const proxy = {
   '/api': { target: standin, changeOrigin: true, ws: true },
   '/__standin': { target: standin, changeOrigin: true },
+  '/map': { target: standin, changeOrigin: true },
 };
 const src = (dir: string) => fileURLToPath(new URL(`./src/${dir}`, import.meta.url));
 

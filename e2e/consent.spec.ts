@@ -138,18 +138,22 @@ test('first start: the consent stages, then start-up under the dialog, the tabs,
 test('the agreement links open their pages above the dialog; back returns to it', async ({ page }) => {
   await page.goto('/');
   await page.getByText('-《用户隐私政策》-').tap();
-  const privacy = page.getByTestId('building-page');
-  await expect(privacy).toBeVisible();
-  await expect(privacy).toHaveAttribute('data-path', '/protocol');
-  await expect(privacy.getByTestId('building-args')).toContainText('PRIVACY');
-  await expect(privacy.getByText('建设中')).toBeVisible();
+  const privacy = page.getByTestId('protocol-page');
+  await expect(privacy.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  // the stand-in's own agreement page
+  await expect(
+    page.frameLocator('iframe[title="隐私协议"]').getByRole('heading', { name: '用户隐私政策' }),
+  ).toBeVisible();
   await snap(page, 'consent-privacy-link');
   await page.goBack();
   await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
 
   await page.getByRole('button', { name: '不同意并关闭APP' }).tap();
   await page.getByText('《用户协议》', { exact: true }).tap();
-  await expect(page.getByTestId('building-args')).toContainText('REGISTER');
+  await expect(page.getByTestId('protocol-page')).toHaveAttribute('data-type', 'REGISTER');
+  await expect(
+    page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: 'Pelorin用户协议' }),
+  ).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog', { name: '亲，考虑一下？' })).toBeVisible();
 });

@@ -93,6 +93,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // Capacitor Preferences keeps its values in localStorage on the web
       if (consentGiven) {
         await page.addInitScript(() => {
+          // frames run it too; a sandboxed one has no storage
+          if (window !== window.top) return;
           localStorage.setItem('CapacitorStorage.k_protocol_display_status_key', 'true');
         });
       }
@@ -160,4 +162,40 @@ export async function passConsentGate(page: Page): Promise<void> {
     await page.getByRole('button', { name: '同意并进入' }).tap();
   }
   await page.locator('[data-testid="main-frame"][data-state="tabs"]').waitFor({ state: 'attached' });
+}
+
+/**
+ * A user signed in by an earlier run (10001 by default): the app restores it
+ * at start-up. The token is one the stand-in knows; it is returned.
+ */
+export async function seedSignedInUser(page: Page, control: StandinControl, userId = 10001): Promise<string> {
+  const token = await control.loginAs(userId);
+  const json = JSON.stringify({
+    authToken: { token, expireDate: '2024-06-30 12:00:00' },
+    userInfo: { userId: String(userId), userName: '陈晓风', publishChannelIds: [1, 2, 3] },
+  });
+  await page.addInitScript(
+    ([key, value]) => {
+      // the app's window only: frames (a web view's page) run it too
+      if (window !== window.top) return;
+      // once per test: a reload or restart must find what the app itself stored
+      if (sessionStorage.getItem('seeded-user') !== null) return;
+      sessionStorage.setItem('seeded-user', '1');
+      localStorage.setItem(key, value);
+    },
+    [storedUserKey, json] as const,
+  );
+  return token;
+}
+
+/** Where the secure-storage plugin's browser fallback keeps the signed-in user. */
+export const storedUserKey = 'capacitor-storage_174987d0fc3b414e83d20372a6f7e52a';
+
+/** Sends a link to the app as the platform does for one opened while it runs. */
+export async function openLink(page: Page, url: string): Promise<void> {
+  await page.evaluate(async (link) => {
+    const cap = (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, unknown>> } }).Capacitor;
+    const app = cap.Plugins.App as { notifyListeners(event: string, data: unknown): Promise<void> };
+    await app.notifyListeners('appUrlOpen', { url: link });
+  }, url);
 }

@@ -108,9 +108,8 @@ test('back on the tabs asks for a second press', async ({ page }) => {
 
 test('a route marked with login opens the login route while signed out', async ({ page }) => {
   await openRoute(page, '/publish?login=true');
-  const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/login');
-  await expect(building.getByTestId('building-args')).toHaveText(/login\s*"true"/);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('building-page')).toHaveCount(0);
   // the route keeps the requested path as its name
   expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', '/publish']);
   await snap(page, 'nav-login-gate');

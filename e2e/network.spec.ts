@@ -42,8 +42,8 @@ test('HTTP 401 opens one login page, however many refusals come in', async ({ pa
     for (let i = 0; i < 3; i++) button?.click();
   });
   await expect.poll(async () => (await control.requests('/app/info')).length).toBe(3);
-  // the login route's page ("建设中" until login lands) comes in once
-  await expect(page.getByRole('heading', { name: '/login' }).or(page.getByText('/login').first())).toBeVisible();
+  // the login page comes in once
+  await expect(page.getByTestId('login-page')).toHaveCount(1);
   await page.waitForTimeout(500);
   const stack = await page.evaluate(() => window.__pelorinDev?.stack() ?? []);
   expect(stack).toHaveLength(3);
@@ -94,6 +94,23 @@ test.describe('the upgrade dialog', () => {
     await dialog.getByRole('button', { name: '立即体验' }).tap();
     expect((await popup).url()).toBe('https://dl.pelorin.com/pelorin-1.10.0.apk');
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('notes that are text show as the server wrote them', async ({ page, control }) => {
+    await control.scenario({
+      path: '/app/info',
+      data: { version: '1.10.0', content: '新赛季：\n  · 赛程  实时推送\n\n修复已知问题' },
+    });
+    await openRoute(page, '/dev/gallery/network');
+    await page.getByRole('button', { name: '检查更新（安卓流程）' }).tap();
+    const lines = page.getByTestId('upgrade-dialog').locator('li span');
+    await expect(lines).toHaveCount(4);
+    expect(await lines.evaluateAll((spans) => spans.map((s) => (s as HTMLElement).innerText))).toEqual([
+      '新赛季：',
+      '  · 赛程  实时推送',
+      '',
+      '修复已知问题',
+    ]);
   });
 
   test('a forced update has no "以后再说"; an address that is not https is refused', async ({ page, control }) => {

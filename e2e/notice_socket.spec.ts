@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, openRoute, snap, test, type StandinControl } from './fixtures';
+import { expect, openRoute, snap, seedSignedInUser, test, type StandinControl } from './fixtures';
 
 const gallery = '/dev/gallery/notice';
 
@@ -21,25 +20,13 @@ const socketState = (control: StandinControl) => socketControl(control) as Promi
 const openFor = async (control: StandinControl, userId: number) =>
   (await socketState(control)).open.filter((c) => c.userId === userId).length;
 
-/** A user stored by an earlier run: the app restores it and opens the socket at start-up. */
-async function seededSignIn(page: Page, control: StandinControl): Promise<void> {
-  const token = await control.loginAs(10001);
-  const json = JSON.stringify({
-    authToken: { token, expireDate: '2024-06-30 12:00:00' },
-    userInfo: { userId: '10001', userName: '陈晓风' },
-  });
-  await page.addInitScript((value) => {
-    localStorage.setItem('capacitor-storage_174987d0fc3b414e83d20372a6f7e52a', value);
-  }, json);
-}
-
 const count = (n: string) => ({ type: 'NOTICE', data: { unreadCount: n } });
 
 test('the socket connects, shows pushed counts, and comes back on a heartbeat tick after a drop', async ({
   page,
   control,
 }) => {
-  await seededSignIn(page, control);
+  await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   await expect(page.getByTestId('notice-socket')).toHaveText('通知连接：已连接');
   await expect.poll(() => openFor(control, 10001)).toBe(1);
@@ -68,7 +55,7 @@ test('the socket connects, shows pushed counts, and comes back on a heartbeat ti
 });
 
 test('signing out clears the badges and closes the socket for good', async ({ page, control }) => {
-  await seededSignIn(page, control);
+  await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   await expect.poll(() => openFor(control, 10001)).toBe(1);
   await socketControl(control, { userId: 10001, message: count('3') });
@@ -86,15 +73,14 @@ test('signing out clears the badges and closes the socket for good', async ({ pa
 });
 
 test('an HTTP 401 signs the user out, closes the socket and opens the login page', async ({ page, control }) => {
-  await seededSignIn(page, control);
+  await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   await expect.poll(() => openFor(control, 10001)).toBe(1);
   // the next request of this user is refused
   await control.scenario({ path: '/push/saveUserPushInfo', status: 401 });
   await page.getByRole('button', { name: '模拟注册' }).tap();
   // the login page comes in (a route without a name, over the gallery)
-  await expect(page.getByTestId('building-page')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '/login' })).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect.poll(() => openFor(control, 10001)).toBe(0);
   await page.evaluate(() => window.__pelorinDev?.push('/dev/gallery/notice'));
   await expect(page.getByTestId('notice-user').last()).toHaveText('未登录');

@@ -55,3 +55,21 @@ test('the close button closes it and opens nothing', async ({ page }) => {
   await expect(alert).toHaveCount(0);
   expect(await page.evaluate(() => window.__pelorinDev?.stack() ?? [])).toEqual(['/']);
 });
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 800, height: 950 } });
+
+  test("the picture is sized from the app's column, not the window", async ({ page }) => {
+    await page.goto('/');
+    await passConsentGate(page);
+    const picture = page.getByTestId('page-alert').locator('.jx-image[data-state="loaded"]');
+    await expect(picture).toBeVisible();
+    const column = await page.locator('.jx-app').boundingBox();
+    const box = await picture.boundingBox();
+    // the column is 480 wide: the picture is that less 70, in its proportions
+    expect(column?.width).toBe(480);
+    expect(box?.width).toBe(410);
+    expect(Math.round(box?.height ?? 0)).toBe(Math.round((800 / 600) * 410));
+    await snap(page, 'page-alert-wide-window');
+  });
+});

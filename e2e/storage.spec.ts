@@ -1,35 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
+import { drawnPicture, pickAll } from './media';
 
 const gallery = '/dev/gallery/storage';
-
-/** A picture drawn in the page itself, as a phone's camera would hand one over. */
-async function drawnPicture(page: Page, colour: string, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([c, w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d');
-      if (!ctx) throw new Error('no canvas');
-      ctx.fillStyle = c;
-      ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = '#ffffff';
-      ctx.font = '120px sans-serif';
-      ctx.fillText('青岚', 40, h / 2);
-      const blob = await new Promise<Blob | null>((r) => {
-        canvas.toBlob(r, 'image/jpeg', 0.98);
-      });
-      if (!blob) throw new Error('no picture');
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let binary = '';
-      for (const b of bytes) binary += String.fromCharCode(b);
-      return btoa(binary);
-    },
-    [colour, width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 test('the list cache keeps its rows across a reload', async ({ page }) => {
   await openRoute(page, gallery);
@@ -64,9 +36,11 @@ test('two pictures with the same name upload through the stand-in to two objects
   await openRoute(page, gallery, { token });
   const pictures = [await drawnPicture(page, '#1ec669', 2400, 1600), await drawnPicture(page, '#3e8bfe', 800, 600)];
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '选择图片上传' }).tap();
-  await (await chooser).setFiles(pictures.map((buffer) => ({ name: 'IMG_0001.JPG', mimeType: 'image/jpeg', buffer })));
+  await pickAll(
+    page,
+    () => page.getByRole('button', { name: '选择图片上传' }).tap(),
+    pictures.map((buffer) => ({ name: 'IMG_0001.JPG', mimeType: 'image/jpeg', buffer })),
+  );
 
   // compressing a large picture takes a moment on a busy machine
   await expect(page.getByText('上传成功')).toBeVisible({ timeout: 15_000 });
@@ -98,11 +72,9 @@ test('two pictures with the same name upload through the stand-in to two objects
 
 test('without a signed-in user the upload gets no credentials and says so', async ({ page, control }) => {
   await openRoute(page, gallery);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '选择图片上传' }).tap();
-  await (
-    await chooser
-  ).setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#f5b210', 300, 200) }]);
+  await pickAll(page, () => page.getByRole('button', { name: '选择图片上传' }).tap(), [
+    { name: 'a.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#f5b210', 300, 200) },
+  ]);
   await expect(page.getByText('获取临时COS信息出错')).toBeVisible();
   expect((await control.requests('/file/getTempCredential')).map((r) => r.user)).toEqual([null]);
 });

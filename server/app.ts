@@ -12,6 +12,7 @@ import {
   stringify as stringifyLossless,
 } from 'lossless-json';
 import { areas } from './areas';
+import { registerMapService } from './areas/region';
 import { findUser } from './areas/user';
 import { ApiRouter, type Method } from './lib/api';
 import { ok, Refusal, Unauthorized } from './lib/envelope';
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}, world = new World
 
   registerControls(app, world);
   registerNoticeSocket(app, world);
+  registerMapService(app, world);
   if (options.staticDir) await serveApp(app, options.staticDir, options.resourceHost);
   return { app, world, api };
 }
@@ -196,7 +198,8 @@ function registerControls(app: FastifyInstance, world: World): void {
 async function serveApp(app: FastifyInstance, dir: string, resourceHost: string | undefined): Promise<void> {
   const root = path.resolve(dir);
   const index = await readFile(path.join(root, 'index.html'), 'utf8');
-  const hosts = resourceHost ? JSON.stringify({ resHost: resourceHost }) : '{}';
+  // the resource host also plays the app's own web pages (an origin other than the app's)
+  const hosts = resourceHost ? JSON.stringify({ resHost: resourceHost, webOrigin: resourceHost }) : '{}';
   const page = index.replace('<head>', `<head><script>window.__PELORIN_HOSTS__=${hosts}</script>`);
   await app.register(fastifyStatic, { root, index: false, wildcard: true });
   app.get('/', (_req, reply) => reply.type('text/html; charset=utf-8').send(page));

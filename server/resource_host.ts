@@ -1,12 +1,16 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { agreementPage } from './areas/app';
 import { registerStorageSink, storedObject } from './areas/storage';
 import { patternPng } from './lib/png';
 import { pickHeaders } from './lib/request_log';
+import { registerWebPages } from './web_pages';
 import type { World } from './world';
 
 /** Pictures known to be absent, to show the app's failure views. */
 const MISSING = new Set(['missing.png']);
+/** A "private-…" picture asks for credentials the app never sends it (HTTP 401). */
+const PRIVATE = 'private-';
 /** How long a "slow-…" picture takes to arrive. */
 const SLOW_MS = 60_000;
 
@@ -38,6 +42,7 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
     if (stored) return reply.type(stored.type).send(stored.bytes);
     const file = name.split('/').pop() ?? '';
     if (MISSING.has(file) || !/\.(png|jpe?g|webp)$/i.test(file)) return reply.code(404).send();
+    if (file.startsWith(PRIVATE)) return reply.code(401).send();
     const { width, height } = sizeFor(req.url, file);
     if (file.startsWith('slow-')) {
       // a picture that takes its time, to show the loading views
@@ -55,6 +60,11 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
     const stored = storedObject(world, `videos/${(req.params as { '*': string })['*']}`);
     return stored ? reply.type(stored.type).send(stored.bytes) : reply.code(404).send();
   });
+  app.get('/agreements/:file', (req, reply) => {
+    const page = agreementPage((req.params as { file: string }).file.replace(/\.html$/, ''));
+    return page ? reply.type('text/html; charset=utf-8').send(page) : reply.code(404).send();
+  });
+  registerWebPages(app);
   await registerStorageSink(app, world);
   return app;
 }

@@ -23,6 +23,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
   const world = new World(options);
   const resources = await buildResourceHost(world);
   const resourceAddress = await resources.listen({ host, port: options.resourcePort ?? 0 });
+  world.resourceHost = resourceAddress;
   const { app } = await buildServer({ ...options, resourceHost: resourceAddress }, world);
   const url = await app.listen({ host, port: options.port ?? 0 });
   return {

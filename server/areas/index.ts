@@ -1,11 +1,35 @@
 import type { Area } from '../lib/api';
+import { accountArea } from './account';
 import { appArea } from './app';
+import { commentArea } from './comment';
+import { contentArea } from './content';
+import { footballArea } from './football';
+import { groupArea } from './group';
+import { matchArea } from './match';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
+import { regionArea } from './region';
 import { reportArea } from './report';
+import { rewardArea } from './reward';
 import { shareArea } from './share';
 import { storageArea } from './storage';
 import { userArea } from './user';
 
 /** Every area of the API, in the order their state is seeded. */
-export const areas: readonly Area[] = [userArea, appArea, storageArea, reportArea, shareArea, noticeArea, pushArea];
+export const areas: readonly Area[] = [
+  userArea,
+  appArea,
+  storageArea,
+  reportArea,
+  footballArea,
+  matchArea,
+  groupArea,
+  contentArea,
+  commentArea,
+  shareArea,
+  noticeArea,
+  pushArea,
+  accountArea,
+  regionArea,
+  rewardArea,
+];

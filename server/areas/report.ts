@@ -1,6 +1,6 @@
-import { LosslessNumber } from 'lossless-json';
 import type { Area } from '../lib/api';
 import { refuse } from '../lib/envelope';
+import { idText } from '../lib/ids';
 import seed from '../seed/report.json' with { type: 'json' };
 import type { World } from '../world';
 import { findUser } from './user';
@@ -20,15 +20,6 @@ interface ReportState {
 }
 
 const state = (world: World) => world.store<ReportState>('report');
-
-/** A JSON integer or decimal text; anything else (a fraction, other text, nothing) is "参数错误". */
-function idText(value: unknown): string {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
-  if (typeof value === 'string' && /^[1-9][0-9]{0,18}$/.test(value)) return value;
-  // a 64-bit id read from the body keeps its digits
-  if (value instanceof LosslessNumber && /^[1-9][0-9]{0,18}$/.test(value.value)) return value.value;
-  return refuse('参数错误');
-}
 
 /** Reports of posts and comments, and the users each reader has blocked. */
 export const reportArea: Area = {

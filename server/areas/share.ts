@@ -1,10 +1,10 @@
 import type { Area } from '../lib/api';
 import { refuse } from '../lib/envelope';
+import { idText } from '../lib/ids';
 import seed from '../seed/share.json' with { type: 'json' };
 import type { World } from '../world';
-
-/** A fixture's `id` is its scheduleId plus this. */
-const FIXTURE_ID_OFFSET = 90000;
+import { findPost } from './content';
+import { findFixture, FIXTURE_ID_OFFSET } from './match';
 
 interface Payload {
   title: string;
@@ -20,30 +20,22 @@ interface ShareState {
 
 const state = (world: World) => world.store<ShareState>('share');
 
-/** A JSON integer or decimal text, as decimal text (64-bit ids keep every digit); else "参数错误". */
-function idText(value: unknown): string {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
-  if (typeof value === 'string' && /^[1-9][0-9]{0,18}$/.test(value)) return value;
-  return refuse('参数错误');
-}
-
 const posts: Record<string, Payload | undefined> = seed.posts;
 const fixtures: Record<string, Payload | undefined> = seed.fixtures;
 
-function postPayload(id: string): Payload | undefined {
-  const named = posts[id];
-  if (named) return named;
-  const n = Number(id);
-  const g = seed.generated.posts;
-  return n >= g.from && n <= g.to ? { title: g.title, desc: g.desc, background: '' } : undefined;
+/** A post the content area has; its own title where the seed names no payload. */
+function postPayload(world: World, id: string): Payload | undefined {
+  const post = findPost(world, id);
+  if (!post) return undefined;
+  return posts[id] ?? { title: post.title || post.content, desc: seed.postDesc, background: '' };
 }
 
-/** A fixture by its scheduleId or its `id`, with its scheduleId. */
+/** A fixture by its scheduleId or its `id`, with its scheduleId; calendar ranges until the match tab seeds them. */
 function fixturePayload(id: string): { scheduleId: number; payload: Payload } | undefined {
   const n = Number(id);
   for (const scheduleId of [n, n - FIXTURE_ID_OFFSET]) {
     const named = fixtures[String(scheduleId)];
-    if (named) return { scheduleId, payload: named };
+    if (named && findFixture(scheduleId)) return { scheduleId, payload: named };
     const range = seed.generated.fixtures.find((r) => scheduleId >= r.from && scheduleId <= r.to);
     if (range) return { scheduleId, payload: { title: range.title, desc: range.desc, background: '' } };
   }
@@ -63,10 +55,10 @@ export const shareArea: Area = {
     world.setStore('share', { shares: new Map() } satisfies ShareState);
   },
   routes(api) {
-    api.get('/share/getShareInfo', {}, ({ query }) => {
+    api.get('/share/getShareInfo', {}, ({ world, query }) => {
       const id = idText(query.id);
       if (query.shareType === 'CONTENT') {
-        const p = postPayload(id);
+        const p = postPayload(world, id);
         return p ? answer('content', id, p) : refuse('内容不存在');
       }
       if (query.shareType === 'FOOTBALL_SCHEDULE') {
@@ -78,7 +70,7 @@ export const shareArea: Area = {
 
     api.get('/share/incrementShareNum', {}, ({ world, query }) => {
       const id = idText(query.id);
-      if (!postPayload(id)) refuse('内容不存在');
+      if (!postPayload(world, id)) refuse('内容不存在');
       const shares = state(world).shares;
       shares.set(id, (shares.get(id) ?? 0) + 1);
       return null;

@@ -159,3 +159,136 @@ describe('the notice socket', () => {
     expect(messages).toEqual([]);
   });
 });
+
+describe('following users', () => {
+  const follow = (query: string, token?: string) => get(`/user/follow?${query}`, token);
+
+  it('sets the state the status names, whatever it was, and the next detail reply shows it', async () => {
+    const token = await loginAs(10002);
+    for (const status of ['FOLLOW', 'FOLLOW']) {
+      expect((await follow(`focusUserId=20002&status=${status}`, token)).json()).toMatchObject({ data: true });
+    }
+    const post = async (t?: string) =>
+      (await get('/refactor/content/detail?contentId=1001', t)).json<{ data: { isFocusUser: boolean } }>().data;
+    expect((await post(token)).isFocusUser).toBe(true);
+    expect((await post(await loginAs(10003))).isFocusUser).toBe(false);
+    await follow('focusUserId=20002&status=UNFOLLOW', token);
+    await follow('focusUserId=20002&status=UNFOLLOW', token);
+    expect((await post(token)).isFocusUser).toBe(false);
+  });
+
+  it('counts the new follow in both users', async () => {
+    const token = await loginAs(10002);
+    await follow('focusUserId=10001&status=FOLLOW', token);
+    const me = (await get('/query/userInfo', token)).json<{ data: { focusNum: number } }>();
+    const demo = (await get('/query/userInfo', await loginAs(10001))).json<{ data: { fansNum: number } }>();
+    expect([me.data.focusNum, demo.data.fansNum]).toEqual([1, 34]);
+  });
+
+  it.each([
+    ['focusUserId=10002&status=FOLLOW', '参数错误'],
+    ['focusUserId=20002&status=follow', '参数错误'],
+    ['focusUserId=20002', '参数错误'],
+    ['focusUserId=2.5&status=FOLLOW', '参数错误'],
+    ['focusUserId=29999&status=FOLLOW', '用户不存在'],
+  ])('refuses %s', async (query, message) => {
+    expect((await follow(query, await loginAs(10002))).json()).toEqual({ code: 20001, message, data: null });
+  });
+
+  it('needs a signed-in reader', async () => {
+    expect((await follow('focusUserId=20002&status=FOLLOW')).statusCode).toBe(401);
+  });
+});
+
+describe('signing in', () => {
+  const post = (url: string, body: unknown) =>
+    server.app.inject({ method: 'POST', url: `/api${url}`, payload: body as never });
+  const login = async (mobile: string, verifyCode = '1234') =>
+    (await post('/user/login', { mobile, verifyCode, deviceNum: 'a1b2', terminal: 'walleye' })).json<{
+      code: number;
+      message: string;
+      data: { authToken: { token: string; expireDate: string }; userInfo: Record<string, unknown> } | null;
+    }>();
+  const userOf = async (token: string) =>
+    (await get('/query/userInfo', token)).json<{ data: { userId: number; isFirstLogin: boolean } }>().data;
+
+  it('sends a code for a mainland number and the login business only', async () => {
+    expect((await post('/user/sendVerifyCode', { mobile: '13912345678', bussinessType: 'LOGIN' })).json()).toEqual({
+      code: 10000,
+      message: '操作成功',
+      data: true,
+    });
+    const refused = [
+      { mobile: '1391234567', bussinessType: 'LOGIN' },
+      { mobile: '139123456789', bussinessType: 'LOGIN' },
+      { mobile: '1391234567a', bussinessType: 'LOGIN' },
+      { mobile: 13912345678, bussinessType: 'LOGIN' },
+    ];
+    for (const body of refused) {
+      expect((await post('/user/sendVerifyCode', body)).json()).toMatchObject({ message: '请输入正确的手机号' });
+    }
+    // the body keeps the server's own spelling
+    expect((await post('/user/sendVerifyCode', { mobile: '13912345678', businessType: 'LOGIN' })).json()).toMatchObject(
+      { code: 20001, message: '参数错误' },
+    );
+  });
+
+  it.each([
+    ['13800000001', 10001, '陈晓风', false],
+    ['13800000003', 10003, '运营小助手', false],
+    ['13800000004', 10004, '阿强', false],
+    ['13800000002', 10002, '新球迷小白', true],
+  ])('%s signs in as %i with a fresh token', async (mobile, userId, userName, first) => {
+    const reply = await login(mobile);
+    expect(reply.data?.userInfo).toMatchObject({ userId, userName, mobile, isFirstLogin: first });
+    expect(reply.data?.authToken.expireDate).toBe('2024-07-01 12:00:00');
+    const again = await login(mobile);
+    expect(again.data?.authToken.token).not.toBe(reply.data?.authToken.token);
+    expect(await userOf(again.data?.authToken.token ?? '')).toMatchObject({ userId, isFirstLogin: false });
+    expect(again.data?.userInfo.isFirstLogin).toBe(false);
+  });
+
+  it('makes a first-login user of a new number, from 90001 again after a reset', async () => {
+    const first = await login('15500001111');
+    expect(first.data?.userInfo).toMatchObject({ userId: 90001, userName: '球迷1111', isFirstLogin: true });
+    expect((await login('15500002222')).data?.userInfo.userId).toBe(90002);
+    expect((await login('15500001111')).data?.userInfo).toMatchObject({ userId: 90001, isFirstLogin: false });
+    await server.app.inject({ method: 'POST', url: '/__standin/reset' });
+    expect((await login('15500002222')).data?.userInfo).toMatchObject({ userId: 90001, isFirstLogin: true });
+    expect((await login('13800000002')).data?.userInfo.isFirstLogin).toBe(true);
+  });
+
+  it.each([
+    ['a wrong code', { mobile: '13800000001', verifyCode: '4321' }, '验证码错误'],
+    ['no code', { mobile: '13800000001' }, '验证码错误'],
+    ['the code as a number', { mobile: '13800000001', verifyCode: 1234 }, '验证码错误'],
+    ['a short number', { mobile: '1380000000', verifyCode: '1234' }, '请输入正确的手机号'],
+  ])('refuses %s', async (_case, body, message) => {
+    expect((await post('/user/login', body)).json()).toEqual({ code: 20001, message, data: null });
+  });
+
+  it('takes the code of its setting, which must be four digits', async () => {
+    const other = await buildServer({ now: '2024-06-01T12:00:00+08:00', smsCode: '0420' });
+    const r = await other.app.inject({
+      method: 'POST',
+      url: '/api/user/login',
+      payload: { mobile: '13800000001', verifyCode: '0420' },
+    });
+    expect(r.json()).toMatchObject({ code: 10000, data: { userInfo: { userId: 10001 } } });
+    await other.app.close();
+    for (const smsCode of ['123456', '12a4', '']) {
+      await expect(buildServer({ smsCode })).rejects.toThrow('STANDIN_SMS_CODE must be four digits');
+    }
+  });
+
+  it('one-tap login signs in the demo user with the carrier token passed on', async () => {
+    const reply = (await post('/user/one-key-login', { token: 'carrier-abc', deviceNum: 'a1b2' })).json<{
+      data: { authToken: { token: string }; userInfo: { userId: number } };
+    }>();
+    expect(reply.data.userInfo.userId).toBe(10001);
+    expect(await userOf(reply.data.authToken.token)).toMatchObject({ userId: 10001 });
+    for (const body of [{}, { token: '' }, { token: 7 }]) {
+      expect((await post('/user/one-key-login', body)).json()).toMatchObject({ code: 20001, message: '参数错误' });
+    }
+  });
+});

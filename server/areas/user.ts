@@ -1,6 +1,7 @@
 import type { Area, ApiRouter } from '../lib/api';
 import { DAY } from '../lib/clock';
 import { refuse } from '../lib/envelope';
+import { bodyMap, idNumber } from '../lib/ids';
 import seed from '../seed/users.json' with { type: 'json' };
 import type { World } from '../world';
 
@@ -22,7 +23,13 @@ interface UserState {
   users: Map<number, SeedUser>;
   /** follower → the users they follow: the one follow store */
   follows: Map<number, Set<number>>;
+  /** the id the next number signing in for the first time gets */
+  nextUserId: number;
 }
+
+/** Users made at sign-in count up from here, again after each reset. */
+export const FIRST_NEW_USER_ID = 90001;
+const kMobile = /^1[0-9]{10}$/;
 
 const state = (world: World) => world.store<UserState>('user');
 
@@ -104,7 +111,91 @@ export function expireText(ms: number): string {
   return `${String(d.getUTCFullYear())}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
+/** Whether `userId` follows `otherId`; never for a signed-out reader. */
+export function isFollowing(world: World, userId: number | undefined, otherId: number): boolean {
+  return userId !== undefined && (state(world).follows.get(userId)?.has(otherId) ?? false);
+}
+
+const followStatuses = new Set(['FOLLOW', 'UNFOLLOW']);
+
+function mobileOf(body: Record<string, unknown>): string {
+  const mobile = body.mobile;
+  return typeof mobile === 'string' && kMobile.test(mobile) ? mobile : refuse('请输入正确的手机号');
+}
+
+/** The user of this number; a number nobody has makes a new user, who signs in for the first time. */
+function userByMobile(world: World, mobile: string): SeedUser {
+  const s = state(world);
+  for (const u of s.users.values()) if (u.mobile === mobile) return u;
+  const user: SeedUser = {
+    userId: s.nextUserId++,
+    userName: `球迷${mobile.slice(-4)}`,
+    gender: '0',
+    headLink: '',
+    mobile,
+    signature: '',
+    vipLevel: 0,
+    isOperator: false,
+    isOffComment: false,
+    isFirstLogin: true,
+    publishChannelIds: [1, 2, 3],
+  };
+  s.users.set(user.userId, user);
+  return user;
+}
+
+/** The sign-in reply: a fresh token and the profile; the first-login flag is answered once. */
+function signIn(world: World, user: SeedUser): Record<string, unknown> {
+  const userInfo = ownUserInfo(world, user.userId);
+  user.isFirstLogin = false;
+  return {
+    authToken: {
+      token: world.sessions.issue(user.userId),
+      expireDate: expireText(world.clock.now() + seed.tokenDays * DAY),
+    },
+    userInfo,
+  };
+}
+
+function signInRoutes(api: ApiRouter): void {
+  api.post('/user/sendVerifyCode', {}, ({ body }) => {
+    const map = bodyMap(body);
+    mobileOf(map);
+    if (map.bussinessType !== 'LOGIN') return refuse('参数错误');
+    return true;
+  });
+  // any number with the code of the setting STANDIN_SMS_CODE
+  api.post('/user/login', {}, ({ world, body }) => {
+    const map = bodyMap(body);
+    const mobile = mobileOf(map);
+    if (map.verifyCode !== world.smsCode) return refuse('验证码错误');
+    return signIn(world, userByMobile(world, mobile));
+  });
+  // the carrier's answer travels on untouched; the stand-in only needs its token
+  api.post('/user/one-key-login', {}, ({ world, body }) => {
+    const token = bodyMap(body).token;
+    if (typeof token !== 'string' || token === '') return refuse('参数错误');
+    const user = findUser(world, 10001);
+    return user ? signIn(world, user) : refuse('用户不存在');
+  });
+}
+
 function routes(api: ApiRouter): void {
+  signInRoutes(api);
+  // sets the state "status" names, whatever it was
+  api.get('/user/follow', { auth: true }, ({ userId, world, query }) => {
+    const focusUserId = idNumber(query.focusUserId);
+    const status = query.status;
+    if (typeof status !== 'string' || !followStatuses.has(status)) return refuse('参数错误');
+    if (userId === undefined || focusUserId === userId) return refuse('参数错误');
+    if (!findUser(world, focusUserId)) return refuse('用户不存在');
+    const follows = state(world).follows;
+    const mine = follows.get(userId) ?? new Set<number>();
+    if (status === 'FOLLOW') mine.add(focusUserId);
+    else mine.delete(focusUserId);
+    follows.set(userId, mine);
+    return true;
+  });
   // a fresh token for the reader; the one it came with stays valid until it expires
   api.get('/auth/refreshToken', { auth: true }, ({ userId, world }) => {
     if (userId === undefined || !findUser(world, userId)) return refuse('用户不存在');
@@ -119,11 +210,15 @@ function routes(api: ApiRouter): void {
   });
 }
 
-/** Users and the follow store; sign-in joins this area. */
+/** Users, sign-in and the follow store. */
 export const userArea: Area = {
   name: 'user',
   reset(world: World) {
-    world.setStore('user', { users: seedUsers(), follows: seedFollows() } satisfies UserState);
+    world.setStore('user', {
+      users: seedUsers(),
+      follows: seedFollows(),
+      nextUserId: FIRST_NEW_USER_ID,
+    } satisfies UserState);
   },
   routes,
 };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import SparkMD5 from 'spark-md5';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkSession } from '@common/app/network/session_source';
 import { localFileOfBlob } from '@common/app/utils/file_util';
 import { buildServer } from '../../server/app';
@@ -26,6 +26,8 @@ beforeAll(async () => {
   apiUrl = await api.listen({ host: '127.0.0.1', port: 0 });
   TCOSWeb.storageHost = () => resourceUrl;
 });
+
+const defaultStorageHost = TCOSWeb.storageHost;
 
 afterAll(async () => {
   await Promise.all([api.close(), resources.close()]);
@@ -210,6 +212,49 @@ describe('TCOSUtil on the web', () => {
       await expect(second).resolves.toEqual({ url: `${resourceUrl}/images/x.jpg` });
     } finally {
       slow.mockRestore();
+    }
+  });
+});
+
+describe('the web upload side', () => {
+  const options: TCOSUploadOptions = {
+    localPath: '',
+    targetPath: 'images/x.jpg',
+    secretID: 'AKID-tmp',
+    secretKey: 'secret',
+    sessionToken: 'session-token',
+    expireTime: 2,
+    startTime: 1,
+    uploadId: 'u-1',
+    file: new Blob(['x']),
+  };
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    TCOSWeb.storageHost = () => resourceUrl;
+  });
+
+  it('stores at the secure resource address, never the plain one', () => {
+    vi.stubEnv('VITE_RES_HOST', 'http://res.pelorin.com');
+    vi.stubEnv('VITE_RES_SAFE_HOST', 'https://res.pelorin.com');
+    expect(defaultStorageHost()).toBe('https://res.pelorin.com');
+  });
+
+  it.each([
+    ['http://res.pelorin.com', false],
+    ['http://192.168.1.20:3002', false],
+    ['not an address', false],
+    ['https://res.pelorin.com', true],
+  ])('with the storage host %s the credentials travel: %s', async (host, travels) => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(Response.json({ url: `${host}/images/x.jpg` }));
+    try {
+      TCOSWeb.storageHost = () => host;
+      const upload = new TCOSWeb().uploadMedia(options);
+      if (travels) await expect(upload).resolves.toEqual({ url: `${host}/images/x.jpg` });
+      else await expect(upload).rejects.toThrow('plain HTTP');
+      expect(fetched).toHaveBeenCalledTimes(travels ? 1 : 0);
+    } finally {
+      fetched.mockRestore();
     }
   });
 });

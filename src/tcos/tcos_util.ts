@@ -15,6 +15,16 @@ export class TCOSCredentialError extends Error {
   }
 }
 
+/** The failure of an upload on a phone whose file has no path there: nothing could be sent. */
+export const kTCOSFileError = '找不到要上传的文件，请重新选择';
+
+export class TCOSFileError extends Error {
+  constructor() {
+    super(kTCOSFileError);
+    this.name = 'TCOSFileError';
+  }
+}
+
 /** One upload's temporary credentials: never stored, logged or shown. */
 interface TCOSTempInfo {
   sessionToken: string;
@@ -69,13 +79,16 @@ export class TCOSUtil {
 
   /**
    * The stored object's address, or "" when the upload itself failed. Fails
-   * with "获取临时COS信息出错" when no credentials came.
+   * with "获取临时COS信息出错" when no credentials came, and on a phone with
+   * "找不到要上传的文件，请重新选择" for a file without a path (the SDK would
+   * be handed nothing to send).
    */
   async uploadMedia(file: LocalFile, directory: string, extension: string): Promise<string> {
-    const info = await this.fetchTempInfo();
-    if (!info) throw new TCOSCredentialError();
     const platform = this.platform();
     const web = platform !== 'android' && platform !== 'ios';
+    if (!web && file.path.trim() === '') throw new TCOSFileError();
+    const info = await this.fetchTempInfo();
+    if (!info) throw new TCOSCredentialError();
     const localPath = this.localPathOf(file, platform);
     const time = tcosTimeText(this.now());
     // a browser has no path: the name, the size and a random part keep two uploads apart

@@ -24,26 +24,39 @@ async function hmacHex(key: string, message: string): Promise<string> {
   return Array.from(new Uint8Array(signature), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** Whether credentials may travel to this host: over HTTPS, or to this machine (the development stand-in). */
+function isSafeHost(host: string): boolean {
+  try {
+    const url = new URL(host);
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Our browser side of the upload channel: PUTs the file to the storage host
- * (the resource host in development), signed with the temporary secret key,
- * which itself never leaves the page.
+ * (the resource host in development) at its secure address, signed with the
+ * temporary secret key, which itself never leaves the page. The session token
+ * travels with it, so a plain HTTP host is refused.
  */
 export class TCOSWeb extends WebPlugin implements TCOSPlugin {
   /** @internal where objects are stored; tests point it at their stand-in */
-  static storageHost: () => string = () => AppConfig.imgPrePath;
+  static storageHost: () => string = () => AppConfig.imgSafePrePath;
 
   private readonly uploads = new Map<string, AbortController>();
 
   async uploadMedia(options: TCOSUploadOptions): Promise<{ url: string }> {
     const { file, targetPath, uploadId } = options;
     if (!file) throw new Error('nothing to upload');
+    const host = TCOSWeb.storageHost().replace(/\/+$/, '');
+    if (!isSafeHost(host)) throw new Error(`storage host refused: credentials never go over plain HTTP (${host})`);
     const controller = new AbortController();
     this.uploads.set(uploadId, controller);
     const keyTime = `${String(options.startTime)};${String(options.expireTime)}`;
     const signature = await hmacHex(options.secretKey, `PUT\n/${targetPath}\n${keyTime}`);
     const extension = targetPath.split('.').pop()?.toLowerCase() ?? '';
-    const host = TCOSWeb.storageHost().replace(/\/+$/, '');
     const reply = await fetch(`${host}/${targetPath}`, {
       method: 'PUT',
       body: file,

@@ -2,19 +2,23 @@ import '@common/app/antd_react19';
 import './app.css';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
+import { installLocationAndPoints } from '@common/app/utils/location_points_startup';
+import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { createRoot } from 'react-dom/client';
 import { installUserSession } from '@common/app/utils/user_startup';
+import { installPhotoPicker } from '@common/app/widgets/photo/photo_picker';
 import { logger } from '@core/log/log';
 import { MyApp } from './my_app';
 import { loginSeam, RouteGenerator } from './router';
 
 /** The process entry. Pages run without StrictMode (see `ViewState`). */
 export function main(): void {
+  installLocationAndPoints();
   // portrait only; a browser may refuse the lock, which is fine
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   installUserSession(loginSeam);
+  installPhotoPicker();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   const start = () => {
@@ -34,9 +38,7 @@ export function main(): void {
       .finally(start);
   if (Capacitor.isNativePlatform()) {
     // light status-bar icons
-    StatusBar.setStyle({ style: Style.Dark }).catch((e: unknown) => {
-      logger().e(`status bar: ${String(e)}`);
-    });
+    StatusBarUtil.restore();
     // the web view would otherwise scale text with the system font size
     TextZoom.set({ value: 1 }).catch((e: unknown) => {
       logger().e(`text zoom: ${String(e)}`);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiEnv, AppConfig } from '@common/app/app_config';
 import { AppCore } from '@common/app/app_core';
 import { AppInit } from '@common/app/app_init';
@@ -74,6 +74,11 @@ const everyPath = [
   '/webview',
   '/rich_editor',
 ];
+
+// the development pages' first import takes long on a busy machine: not inside a test's 5 s
+beforeAll(async () => {
+  await import('@src/dev/dev_routes');
+}, 60_000);
 
 beforeEach(() => {
   RouteGenerator.resetForTests();

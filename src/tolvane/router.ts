@@ -1,5 +1,6 @@
 import { AppConfig } from '@common/app/app_config';
 import { AppRouterObserver } from '@common/app/router/app_router_observer';
+import { OutsideRoutes } from '@common/app/router/outside_routes';
 import type { NavigatorObserver } from '@core/kit/route_observer';
 import { PageRouteObserver } from '@core/navigator/page_route_observer';
 import type { Route } from '@core/navigator/route';
@@ -126,3 +127,6 @@ export class RouteGenerator extends Routers {
     devAllowed = false;
   }
 }
+
+// links, pushes and page alerts may open any page of the merged table
+OutsideRoutes.hasRoute = (path) => Object.hasOwn(RouteGenerator.routers, path);

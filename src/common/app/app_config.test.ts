@@ -75,7 +75,7 @@ describe('APPInfo', () => {
       appVersion: '1.0.0',
       platform: 'iOS',
       deviceId: 'vendor-id-1',
-      fingerprint: 'iPhone14,2/ios/17.4',
+      fingerprint: 'iPhone14,2/iOS/17.4',
       isPhysicalDevice: true,
     });
   });
@@ -166,6 +166,29 @@ describe('AppConfig', () => {
     expect(AppConfig.appInfo.appVersion).toBe('1.0.0');
     await AppConfig.refreshAppInfo();
     expect(AppConfig.appInfo.appVersion).toBe('1.0.1');
+  });
+});
+
+describe('APIConfig.webOrigin', () => {
+  afterEach(() => {
+    delete (globalThis as { __PELORIN_HOSTS__?: unknown }).__PELORIN_HOSTS__;
+  });
+
+  it('follows the environment: the development setting, else the production one', () => {
+    expect(APIConfig.share.webOriginFor(ApiEnv.debug)).toBe('http://127.0.0.1:3002');
+    expect(APIConfig.share.webOriginFor(ApiEnv.pre)).toBe('https://m.pelorin.com');
+    expect(APIConfig.share.webOriginFor(ApiEnv.release)).toBe('https://m.pelorin.com');
+  });
+
+  it.each([
+    ['http://127.0.0.1:41234', 'http://127.0.0.1:41234'],
+    ['https://m.pelorin.com/some/page?x=1', 'https://m.pelorin.com'],
+    ['HTTP://LOCALHOST:80/', 'http://localhost'],
+    ['javascript:alert(1)', ''],
+    ['not an address', ''],
+  ])('the served stand-in says %s: %s', (served, origin) => {
+    (globalThis as { __PELORIN_HOSTS__?: unknown }).__PELORIN_HOSTS__ = { webOrigin: served };
+    expect(AppConfig.webOrigin).toBe(origin);
   });
 });
 

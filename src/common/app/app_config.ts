@@ -23,16 +23,27 @@ let kApiEnv: ApiEnv = envFromBuild(import.meta.env.VITE_APP_ENV);
 
 /**
  * Where the stand-in server that serves a development build says its
- * resource host is (it runs on a port of its own). Ignored in release builds.
+ * resource host and the app's own web pages are (they run on ports of their
+ * own). Ignored in release builds.
  */
 interface ServedHosts {
   resHost?: string;
+  webOrigin?: string;
 }
 
 function servedHosts(): ServedHosts {
   if (import.meta.env.VITE_BUILD === 'release') return {};
   const g = globalThis as { __PELORIN_HOSTS__?: ServedHosts };
   return g.__PELORIN_HOSTS__ ?? {};
+}
+
+function originOf(address: string): string {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
+  } catch {
+    return '';
+  }
 }
 
 function absoluteSocket(url: string): string {
@@ -53,6 +64,21 @@ export class APIConfig {
 
   get host(): string {
     return this.hostFor(kApiEnv);
+  }
+
+  /**
+   * The origin (scheme, host and port) of the app's own web pages, the only
+   * pages the web view tells who is signed in; "" when the setting is missing
+   * or is no http(s) address.
+   */
+  webOriginFor(env: ApiEnv): string {
+    const e = import.meta.env;
+    const served = servedHosts().webOrigin;
+    return originOf(served ?? (env === ApiEnv.debug ? e.VITE_WEB_ORIGIN_DEBUG : e.VITE_WEB_ORIGIN_RELEASE) ?? '');
+  }
+
+  get webOrigin(): string {
+    return this.webOriginFor(kApiEnv);
   }
 
   get webSocketUrl(): string {
@@ -145,11 +171,12 @@ export class APPInfo {
     const info = await this.source.deviceInfo();
     const platform = this.source.platform();
     this.isPhysicalDevice = platform !== 'web' && !info.isVirtual;
-    // Capacitor has no Android build fingerprint: the same facts in its shape
+    // Capacitor has no Android build fingerprint: the same facts in its shape.
+    // On iOS: machine identifier, system name, system version (Capacitor names the system "ios")
     this.fingerprint =
       platform === 'android'
         ? `${info.manufacturer}/${info.model}/${info.osVersion}/${String(info.androidSDKVersion ?? '')}`
-        : `${info.model}/${info.operatingSystem}/${info.osVersion}`;
+        : `${info.model}/${platform === 'ios' ? 'iOS' : info.operatingSystem}/${info.osVersion}`;
   }
 }
 
@@ -226,6 +253,10 @@ export class AppConfig {
 
   static get webSocketUrl(): string {
     return APIConfig.share.webSocketUrl;
+  }
+
+  static get webOrigin(): string {
+    return APIConfig.share.webOrigin;
   }
 
   static get imgPrePath(): string {

@@ -153,14 +153,27 @@ describe('AppInit.async', () => {
     expect(severe).toEqual([]);
   });
 
-  it('a required step that never answers fails the sequence after its longer limit', async () => {
-    vi.useFakeTimers();
-    AppInit.steps = recordingSteps({ user: never });
-    const run = AppInit.async();
-    const failed = expect(run).rejects.toThrow('user gave no answer within 15000 ms');
-    await vi.advanceTimersByTimeAsync(15000);
-    await failed;
-  });
+  it.each(['appConfig', 'moduleName', 'netWork', 'sp', 'user'] as const)(
+    'a slow %s does not end the start-up: after its longer limit the rest runs, and its late end is logged',
+    async (name) => {
+      vi.useFakeTimers();
+      let finish: () => void = () => undefined;
+      AppInit.steps = recordingSteps({ [name]: () => new Promise<void>((r) => (finish = r)) });
+      const run = AppInit.async();
+      // never given up after the platform steps' 5 s
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(calls.filter((c) => !c.endsWith(' done')).at(-1)).toBe(name);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      // deep links, push, the notice socket and the update check all started
+      expect(calls).toEqual(expect.arrayContaining(['uniLinks', 'pageAlerts', 'push', 'noticeSocket', 'updateCheck']));
+      expect(severe).toHaveLength(1);
+      expect(severe[0]).toContain(`start-up step ${name} gave no answer within 15000 ms, going on without it`);
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toContain(`${name} done`);
+    },
+  );
 
   it('a started step that fails reports itself and does not fail the sequence', async () => {
     AppInit.steps = recordingSteps({ noticeSocket: () => Promise.reject(new Error('socket refused')) });

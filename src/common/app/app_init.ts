@@ -6,6 +6,7 @@ import { AppCore } from './app_core';
 import { PageAlertUtil } from './mixin/page_alert_mixin';
 // registers the HTTP client's set-up with AppCore.netWorkInit
 import './network/network_setup';
+import { PoolManager } from './utils/pool_manager';
 import { UpdateAppUtils } from './utils/update_app_utils';
 import { ShareUtil } from './widgets/share/share_util';
 
@@ -20,15 +21,15 @@ export type StartupStep = (context: BuildContext | undefined) => Promise<void> |
 export interface StartupSteps {
   /** Awaited, optional: `AnalyticsClient.init`. */
   analytics: StartupStep;
-  /** Awaited, optional: `AppConfig.init`, the app and device facts. */
+  /** Awaited, required: `AppConfig.init`, the app and device facts; a failure is logged and the start goes on. */
   appConfig: StartupStep;
-  /** Awaited, optional: `AppCore.getMoudleName`. */
+  /** Awaited, required: `AppCore.getMoudleName`; a failure is logged and the start goes on. */
   moduleName: StartupStep;
-  /** Awaited, required: `AppCore.netWorkInit`, the single HTTP client. */
+  /** Awaited, required: `AppCore.netWorkInit`, the single HTTP client; a failure ends the start-up. */
   netWork: StartupStep;
-  /** Awaited, required: `AppCore.spInit`, the preference store. */
+  /** Awaited, required: `AppCore.spInit`, the preference store; a failure ends the start-up. */
   sp: StartupStep;
-  /** Awaited, required: `UserUtil.shared.init`, the signed-in user. */
+  /** Awaited, required: the signed-in user restored (its token refresh goes on in the background). */
   user: StartupStep;
   /** Started: the reading-points configuration. */
   readingPoints: StartupStep;
@@ -69,7 +70,9 @@ export function defaultStartupSteps(): StartupSteps {
     user: noStep,
     readingPoints: noStep,
     uniLinks: noStep,
-    energyPool: noStep,
+    energyPool: () => {
+      PoolManager.instance.init();
+    },
     pageAlerts: () => PageAlertUtil.init(),
     weChat: () => ShareUtil.instance.registerWeChat(),
     push: noStep,
@@ -82,22 +85,21 @@ export function defaultStartupSteps(): StartupSteps {
 }
 
 /**
- * How long an awaited step may take (ms). A platform SDK that never answers
- * must not keep the app blank; the foundation gets longer.
+ * How long the sequence waits for an awaited step (ms) before it goes on
+ * without it. A platform SDK that never answers must not keep the app blank;
+ * the foundation's own steps get longer. A step waited out keeps running.
  */
 export const defaultStepTimeLimits: Record<'platform' | 'required', number> = {
   platform: 5000,
   required: 15000,
 };
 
-const required = new Set<StartupStepName>(['netWork', 'sp', 'user']);
+/** Awaited steps the app cannot do without: waited for longer, and logged as errors when they fail. */
+const required = new Set<StartupStepName>(['appConfig', 'moduleName', 'netWork', 'sp', 'user']);
+/** Of those, the ones whose failure ends the sequence (nothing after them could work). */
+const fatal = new Set<StartupStepName>(['netWork', 'sp', 'user']);
 
-class StepTimeout extends Error {
-  constructor(name: string, ms: number) {
-    super(`start-up step ${name} gave no answer within ${String(ms)} ms`);
-    this.name = 'StepTimeout';
-  }
-}
+const waitedOut = Symbol('waited out');
 
 function describe(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -123,10 +125,13 @@ export class AppInit {
   }
 
   /**
-   * Brings up the services the pages need. A failing or silent optional step
-   * is logged and the sequence goes on, so the HTTP client, the preferences
-   * and the signed-in user always get their turn; a failing one of those ends
-   * the sequence with its error.
+   * Brings up the services the pages need. A failing optional or
+   * configuration step is logged and the sequence goes on, so the HTTP
+   * client, the preferences and the signed-in user always get their turn; a
+   * failing one of those three ends the sequence with its error. A step that
+   * is still running when its time is up is logged and left to finish in the
+   * background: a slow network never ends the start-up, and deep links, push
+   * and the notice socket still start.
    */
   static async async(): Promise<void> {
     await AppInit.awaitStep('analytics');
@@ -161,19 +166,28 @@ export class AppInit {
   }
 
   private static async awaitStep(name: StartupStepName): Promise<void> {
-    const isRequired = required.has(name);
-    const ms = isRequired ? AppInit.timeLimits.required : AppInit.timeLimits.platform;
+    const ms = required.has(name) ? AppInit.timeLimits.required : AppInit.timeLimits.platform;
     logger().i(`start-up: ${name}`);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
+    const limit = new Promise<typeof waitedOut>((resolve) => {
       timer = setTimeout(() => {
-        reject(new StepTimeout(name, ms));
+        resolve(waitedOut);
       }, ms);
     });
+    const step = AppInit.call(name);
     try {
-      await Promise.race([AppInit.call(name), limit]);
+      if ((await Promise.race([step, limit])) !== waitedOut) return;
+      logger().severe(`start-up step ${name} gave no answer within ${String(ms)} ms, going on without it`);
+      step.then(
+        () => {
+          logger().i(`start-up step ${name} ended late`);
+        },
+        (e: unknown) => {
+          logger().severe(`start-up step ${name} failed late: ${describe(e)}`);
+        },
+      );
     } catch (e) {
-      if (isRequired) throw e;
+      if (fatal.has(name)) throw e;
       logger().severe(`start-up step ${name} failed, going on: ${describe(e)}`);
     } finally {
       clearTimeout(timer);

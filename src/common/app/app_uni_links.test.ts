@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// the app's route tables judge which links may open
+import { RouteGenerator } from '@tolvane/router';
 import { AppUniLinks, type DeepLinkSource } from './app_uni_links';
 
 let opened: [string, Record<string, string>][];
@@ -18,6 +20,8 @@ const fakeSource: DeepLinkSource = {
 };
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeAll(() => RouteGenerator.loadDevRoutes());
 
 beforeEach(() => {
   AppUniLinks.resetForTests();
@@ -43,8 +47,8 @@ describe('AppUniLinks.push', () => {
     ],
     // encoded as a whole: decoded once, then read
     [
-      encodeURIComponent('pelorin://x/group/home?groupId=12&column=info'),
-      '/group/home',
+      encodeURIComponent('pelorin://x/group/team?groupId=12&column=info'),
+      '/group/team',
       { groupId: '12', column: 'info' },
     ],
     ['/dev/gallery/notice?from=%E9%93%BE%E6%8E%A5', '/dev/gallery/notice', { from: '链接' }],

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { logger } from '@core/log/log';
 import { AppCore } from './app_core';
+import { OutsideRoutes } from './router/outside_routes';
 
 /** Where links come from: the platform's deep-link facility. */
 export interface DeepLinkSource {
@@ -30,7 +31,7 @@ export const capacitorLinks: DeepLinkSource = {
   },
 };
 
-/** Opens a route by name with its arguments on the app-wide navigator. */
+/** Opens a route by name with its arguments on the app-wide navigator (the name has passed the outside check). */
 export type LinkOpener = (path: string, args: Record<string, string>) => void;
 
 const appNavigatorOpener: LinkOpener = (path, args) => {
@@ -83,7 +84,9 @@ export class AppUniLinks {
     uri.searchParams.forEach((value, key) => {
       args[key] = value;
     });
-    AppUniLinks.opener(uri.pathname, args);
+    // a link comes from outside: only a page of the app's route tables opens
+    const request = OutsideRoutes.check(uri.pathname, args);
+    if (request) AppUniLinks.opener(request.name, request.args);
   }
 
   private static async handleInitialUri(): Promise<void> {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppLifecycle } from './app_lifecycle';
 import { BuildScopeContext, type BuildContext } from './build_context';
@@ -63,6 +63,7 @@ const builds = { whole: 0, count: 0, items: 0, frozen: 0 };
 class CounterPageState extends ViewState<CounterController> {
   view(): ReactNode {
     builds.whole++;
+    this.controller.calls.push('build');
     return (
       <div ref={this.globalKey.ref}>
         <ControlledWidgetBuilder
@@ -113,12 +114,115 @@ describe('ViewState and its controller', () => {
       'onInitState',
       'didInitState(true)',
       'onDidChangeDependencies',
+      'build',
     ]);
     expect(controller.getContext()?.mounted).toBe(true);
     unmount();
     expect(calls.filter((c) => c === 'onDisposed')).toHaveLength(1);
     expect(controller.mounted).toBe(false);
     expect(controller.getContext()).toBeUndefined();
+  });
+
+  it('builds first with what onInitState set, without a refreshUI', () => {
+    class Preset extends CounterController {
+      override onInitState(): void {
+        this.count = 3;
+        this.items = [7];
+      }
+    }
+    render(<CounterPage controller={new Preset()} />);
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+    expect(screen.getByTestId('items')).toHaveTextContent('7');
+    expect(screen.getByTestId('frozen')).toHaveTextContent('3');
+  });
+
+  it('starts a child page after its parent has initialised and built', () => {
+    const calls: string[] = [];
+    const tagged = (name: string) => {
+      const c = new CounterController([]);
+      const record = (step: string) => calls.push(`${name}.${step}`);
+      c.onInitState = () => record('onInitState');
+      c.didInitState = () => record('didInitState');
+      c.onDisposed = () => {
+        record('onDisposed');
+        Controller.prototype.onDisposed.call(c);
+      };
+      return { c, record };
+    };
+    const parent = tagged('parent');
+    const child = tagged('child');
+    let childCreated = 0;
+    class ChildState extends ViewState<CounterController> {
+      view(): ReactNode {
+        child.record('build');
+        return <i />;
+      }
+    }
+    function Child(): ReactNode {
+      return useViewState(() => {
+        childCreated++;
+        child.record('create');
+        return new ChildState(child.c);
+      });
+    }
+    class ParentState extends ViewState<CounterController> {
+      view(): ReactNode {
+        parent.record('build');
+        return <Child />;
+      }
+    }
+    function Parent(): ReactNode {
+      return useViewState(() => new ParentState(parent.c));
+    }
+    const { unmount } = render(<Parent />);
+    expect(calls).toEqual([
+      'parent.onInitState',
+      'parent.didInitState',
+      'parent.build',
+      'child.create',
+      'child.onInitState',
+      'child.didInitState',
+      'child.build',
+    ]);
+    unmount();
+    expect(childCreated).toBe(1);
+    expect(calls.filter((c) => c.endsWith('onDisposed'))).toEqual(['parent.onDisposed', 'child.onDisposed']);
+  });
+
+  it('makes no controller for a render that is thrown away', async () => {
+    let created = 0;
+    let disposed = 0;
+    class Counted extends CounterController {
+      constructor() {
+        super();
+        created++;
+      }
+
+      override onDisposed(): void {
+        disposed++;
+        super.onDisposed();
+      }
+    }
+    function CountedPage(): ReactNode {
+      return useViewState(() => new CounterPageState(new Counted()));
+    }
+    let release: () => void = () => undefined;
+    const ready = new Promise<void>((r) => (release = r));
+    const Slow = lazy(() => ready.then(() => ({ default: () => <b>到了</b> })));
+    const { unmount } = render(
+      <Suspense fallback={<p>加载中</p>}>
+        <CountedPage />
+        <Slow />
+      </Suspense>,
+    );
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    await act(async () => {
+      release();
+      await ready;
+    });
+    expect(await screen.findByText('到了')).toBeInTheDocument();
+    unmount();
+    expect([created, disposed]).toEqual([1, 1]);
   });
 
   it('rebuilds only the builders, and selectors only on a changed value', () => {
@@ -238,6 +342,65 @@ describe('ViewState and its controller', () => {
       screen.getByRole('button').click();
     });
     expect(created).toBe(1);
+  });
+});
+
+describe('ViewState.didUpdateWidget', () => {
+  interface ScoreProps {
+    season: string;
+  }
+  class ScorePageState extends ViewState<CounterController> {
+    override didUpdateWidget(widget: ScoreProps, old: ScoreProps): void {
+      this.controller.calls.push(`update ${old.season} → ${widget.season}`);
+    }
+    view(): ReactNode {
+      return (
+        <ControlledWidgetBuilder
+          type={CounterController}
+          builder={(_, c) => <span data-testid="score">{c.count}</span>}
+        />
+      );
+    }
+  }
+
+  it('hears every rebuild by the parent with new arguments, and nothing else', () => {
+    const controller = new CounterController();
+    function ScorePage(props: ScoreProps): ReactNode {
+      return useViewState(() => new ScorePageState(controller), { widget: props });
+    }
+    function Host(): ReactNode {
+      const [season, setSeason] = useState('2024');
+      return (
+        <>
+          <button
+            onClick={() => {
+              setSeason(season === '2024' ? '2023' : '2024');
+            }}
+          >
+            换季
+          </button>
+          <ScorePage season={season} />
+        </>
+      );
+    }
+    render(<Host />);
+    // the first build came with the arguments the controller was made from
+    expect(controller.calls.filter((c) => c.startsWith('update'))).toEqual([]);
+    act(() => {
+      controller.count = 3;
+      controller.refreshUI();
+    });
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    expect(controller.calls.filter((c) => c.startsWith('update'))).toEqual([
+      'update 2024 → 2023',
+      'update 2023 → 2024',
+    ]);
+    expect(screen.getByTestId('score')).toHaveTextContent('3');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { logger, type Log } from '../log/log';
 import { AppLifecycle } from './app_lifecycle';
 import { BuildContext, BuildScopeContext, GlobalKey, type BuildScope } from './build_context';
@@ -10,6 +10,11 @@ import type { RouteObserver } from './route_observer';
 /** Props every `View` accepts. */
 export interface ViewProps {
   routeObserver?: RouteObserver;
+  /**
+   * The page's arguments (its props object). When the parent builds the page
+   * again with another one, the view state's `didUpdateWidget` receives it.
+   */
+  widget?: unknown;
 }
 
 /**
@@ -34,6 +39,14 @@ export abstract class ViewState<C extends Controller> {
 
   /** The page's content, built anew on every build. */
   abstract view(): ReactNode;
+
+  /**
+   * The parent built the page again with new arguments (`ViewProps.widget`);
+   * the controller keeps the ones it was made with unless this passes them on.
+   */
+  didUpdateWidget(_widget: unknown, _oldWidget: unknown): void {
+    // hook
+  }
 
   /** Whether the page keeps its state while scrolled out of a tab or page view. */
   get wantKeepAlive(): boolean {
@@ -93,32 +106,78 @@ export abstract class ViewState<C extends Controller> {
 /**
  * Runs a view state for the life of the calling page component and returns
  * what the page shows.
+ *
+ * The view state is created and initialised once the page is committed, and
+ * the page is built only after that: a value `onInitState` sets shows in the
+ * first build, and a render React throws away (a suspended sibling, an
+ * interrupted update) never makes a controller that nobody disposes. The page
+ * shows nothing for that first commit; the build follows before the browser
+ * paints, and the pages inside it start after their parent has initialised.
  */
 export function useViewState<S extends ViewState<Controller>>(create: () => S, props?: ViewProps): ReactElement {
-  const [state] = useState(create);
   const scope = useContext(BuildScopeContext);
   const keepAlive = useContext(KeepAliveContext);
   const routeObserver = props?.routeObserver;
-
-  useLayoutEffect(() => {
-    state.initState(scope, keepAlive);
-    return () => {
-      state.deactivate();
-      state.dispose();
-    };
-    // once per page life: later scopes reach it through didChangeDependencies
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
-
-  useLayoutEffect(() => {
-    state.didChangeDependencies(scope, routeObserver);
-  }, [state, scope, routeObserver]);
-
-  useLayoutEffect(() => {
-    keepAlive?.(state.wantKeepAlive);
+  const state = useStartedState(create, (s) => {
+    s.initState(scope, keepAlive);
+    s.didChangeDependencies(scope, routeObserver);
+    return { scope, routeObserver };
   });
 
-  return state.build();
+  // later dependency changes only: the first one came with the initialisation
+  const seen = useRef<{ scope: BuildScope; routeObserver: RouteObserver | undefined } | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!state) return;
+    const last = seen.current ?? state.started;
+    seen.current = { scope, routeObserver };
+    if (last.scope === scope && last.routeObserver === routeObserver) return;
+    state.value.didChangeDependencies(scope, routeObserver);
+  }, [state, scope, routeObserver]);
+
+  // the state was made from the first render's arguments: only later ones are news
+  const widget = props?.widget;
+  const builtWith = useRef(widget);
+  useLayoutEffect(() => {
+    if (!state) return;
+    const old = builtWith.current;
+    builtWith.current = widget;
+    if (!Object.is(old, widget)) state.value.didUpdateWidget(widget, old);
+  }, [state, widget]);
+
+  useLayoutEffect(() => {
+    if (state) keepAlive?.(state.value.wantKeepAlive);
+  });
+
+  return state ? state.value.build() : <></>;
+}
+
+interface Started<S, T> {
+  readonly value: S;
+  readonly started: T;
+}
+
+/**
+ * Creates and starts the state once the component is committed, stops it
+ * when the component goes, and renders again at once with it.
+ */
+function useStartedState<S extends { deactivate?(): void; dispose(): void }, T>(
+  create: () => S,
+  start: (state: S) => T,
+): Started<S, T> | undefined {
+  const [state, setState] = useState<Started<S, T> | undefined>(undefined);
+  // the first render's functions: the state is made once, from what the page was first given
+  const first = useRef({ create, start });
+  useLayoutEffect(() => {
+    const value = first.current.create();
+    const started = first.current.start(value);
+    // the first build follows the initialisation, which runs only once the page is committed
+    setState({ value, started });
+    return () => {
+      value.deactivate?.();
+      value.dispose();
+    };
+  }, []);
+  return state;
 }
 
 /** A view state for the few pages with two controllers. */
@@ -170,22 +229,17 @@ export abstract class ViewState2<C1 extends Controller, C2 extends Controller> {
 }
 
 export function useViewState2<S extends ViewState2<Controller, Controller>>(create: () => S): ReactElement {
-  const [state] = useState(create);
   const scope = useContext(BuildScopeContext);
   const keepAlive = useContext(KeepAliveContext);
-
-  useLayoutEffect(() => {
-    state.initState(scope, keepAlive);
-    return () => {
-      state.dispose();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
-
-  useLayoutEffect(() => {
-    state.context.update(scope);
-    keepAlive?.(state.wantKeepAlive);
+  const state = useStartedState(create, (s) => {
+    s.initState(scope, keepAlive);
   });
 
-  return state.build();
+  useLayoutEffect(() => {
+    if (!state) return;
+    state.value.context.update(scope);
+    keepAlive?.(state.value.wantKeepAlive);
+  });
+
+  return state ? state.value.build() : <></>;
 }

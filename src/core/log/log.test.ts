@@ -50,6 +50,30 @@ describe('Log', () => {
     expect(error.split('\n').at(-1)).toBe('ERROR   │ 出错');
   });
 
+  it('starts the stack excerpt at the log site, whichever method logs', () => {
+    const c = capture();
+    restore = c.restore;
+    Log.debugBuild = true;
+    Log.level = LogLevel.verbose;
+    const sites = {
+      logsWithI: () => {
+        logger().i('i');
+      },
+      logsWithE: () => {
+        logger().e('e');
+      },
+      logsWithInfo: () => {
+        logger().info('info');
+      },
+      logsWithSevere: () => {
+        logger().severe('severe');
+      },
+    };
+    for (const site of Object.values(sites)) site();
+    const firstFrames = c.lines.map((text) => text.split('\n').find((l) => l.includes(' │ #0 ')) ?? '');
+    expect(firstFrames.map((l) => /#0 (?:Object\.)?(\w+)/.exec(l)?.[1])).toEqual(Object.keys(sites));
+  });
+
   it('never throws, even for values that cannot be printed', () => {
     const c = capture();
     restore = c.restore;

@@ -36,8 +36,8 @@ const consoleOutput: LogOutput = {
 };
 
 const stackLines = 3;
-// Frames of Error(), format, emit and the public method come before the caller.
-const stackStart = 5;
+// format, emit and the public method: the excerpt starts at the frame after them, the log site
+const ownFrames = 3;
 
 export class Log {
   /** The global level; the root set-up moves it once. */
@@ -78,7 +78,7 @@ export class Log {
     const frames = (new Error().stack ?? '')
       .split('\n')
       .filter((l) => /^\s*at\s|@/.test(l))
-      .slice(stackStart - 1, stackStart - 1 + stackLines)
+      .slice(ownFrames, ownFrames + stackLines)
       .map((l, i) => `${prefix} │ #${i} ${l.trim().replace(/^at\s+/, '')}`);
     const body = (typeof message === 'string' ? message : safeStringify(message))
       .split('\n')

@@ -62,6 +62,14 @@ export function parseRouteName(name: string): ParsedRouteName | undefined {
   return { path, query };
 }
 
+// the route table path each generated route shows (it may differ from its name, or it may have none)
+const targets = new WeakMap<Route, string>();
+
+/** The path of the route table whose page a generated route shows ("/login" for a sign-in redirect). */
+export function routeTarget(route: Route): string | undefined {
+  return targets.get(route);
+}
+
 function isTextKeyedMap(value: unknown): value is RouteArgs {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
@@ -97,7 +105,10 @@ export abstract class Routers {
     const page = (): ReactNode => builder(params.data);
     const factories = this.getPageRoutes();
     const factory = Object.hasOwn(factories, parsed.path) ? factories[parsed.path] : undefined;
-    if (factory) return factory(page);
-    return new PageRoute({ builder: page, settings: { name: parsed.path }, maintainState: true });
+    const route = factory
+      ? factory(page)
+      : new PageRoute({ builder: page, settings: { name: parsed.path }, maintainState: true });
+    targets.set(route, builderPath);
+    return route;
   };
 }

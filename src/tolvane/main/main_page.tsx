@@ -1,9 +1,7 @@
-import { useContext, type ReactNode } from 'react';
-import { AppCore } from '@common/app/app_core';
+import type { ReactNode } from 'react';
 import { TabType } from '@common/app/public/domain/entities/tab_nav';
 import { TabLayoutView } from '@common/app/public/pages/tab/tab_layout_view';
 import { JXProtocolDialog } from '@common/app/widgets/dialog/jx_protocol_dialog';
-import { BuildScopeContext } from '@core/kit/build_context';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { ViewState, useViewState } from '@core/kit/view_state';
 import { HomeRouter } from '@src/home/home_router';
@@ -52,12 +50,6 @@ class MainPageState extends ViewState<MainPageController> {
 
 /** Route "/": the app's first page, with the five tabs once the privacy terms are accepted. */
 export function MainPage(): ReactNode {
-  const scope = useContext(BuildScopeContext);
-  return useViewState(() => {
-    const state = new MainPageState(new MainPageController());
-    // tab pages start before their parent does: the app-wide context must exist before theirs
-    state.context.update(scope);
-    AppCore.contextInit(state.context);
-    return state;
-  });
+  // its controller makes the page's context the app-wide one before any tab page starts
+  return useViewState(() => new MainPageState(new MainPageController()));
 }

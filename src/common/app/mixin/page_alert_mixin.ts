@@ -2,26 +2,9 @@ import type { Subscription } from 'rxjs';
 import type { BuildContext } from '@core/kit/build_context';
 import type { Controller } from '@core/kit/controller';
 import { logger } from '@core/log/log';
+import { asJsonMap, readInt, readMap, readStr } from '../network/json_reader';
 import { NetworkManager } from '../network/network_manager';
 import { TabType, TabTapEvent, tabBus } from '../public/domain/entities/tab_nav';
-
-function text(map: Record<string, unknown>, key: string): string {
-  const v = map[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
-  return v;
-}
-
-function int(map: Record<string, unknown>, key: string): number {
-  const v = map[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return v;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** One popup picture the server wants shown over a page. */
 export class PageAlertConfig {
@@ -38,14 +21,17 @@ export class PageAlertConfig {
 
   /** Throws when a value has the wrong type: such a reply shows nothing. */
   static fromJson(json: unknown): PageAlertConfig {
-    if (!isMap(json)) throw new TypeError('the alert is not an object');
+    const map = asJsonMap(json, 'the alert');
     // read only to check their type; not kept
-    text(json, 'title');
-    text(json, 'description');
-    const image = json.image;
-    if (image !== undefined && image !== null && !isMap(image)) throw new TypeError('"image" is not an object');
-    const img = isMap(image) ? image : {};
-    return new PageAlertConfig(text(img, 'url'), int(img, 'width'), int(img, 'height'), text(json, 'targetUrl'));
+    readStr(map, 'title');
+    readStr(map, 'description');
+    const img = readMap(map, 'image');
+    return new PageAlertConfig(
+      readStr(img, 'url'),
+      readInt(img, 'width'),
+      readInt(img, 'height'),
+      readStr(map, 'targetUrl'),
+    );
   }
 
   get isEmpty(): boolean {

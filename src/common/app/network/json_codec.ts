@@ -2,6 +2,9 @@ import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from 'lossl
 
 export { LosslessNumber };
 
+/** A server id: a number, or every digit of a 64-bit one. */
+export type ServerId = number | LosslessNumber;
+
 /**
  * Server ids may be 64-bit. An integer beyond JavaScript's safe range is kept
  * as a `LosslessNumber` (every digit, and not a string, so readers that want a
@@ -18,7 +21,12 @@ export function parseJson(text: string): unknown {
 
 /** Writes JSON text; a `LosslessNumber` is written back digit for digit. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+  return encodeJson(value) ?? 'null';
+}
+
+/** JSON text as `stringifyJson` writes it, or undefined for a value JSON has no text for (undefined, a function). */
+export function encodeJson(value: unknown): string | undefined {
+  return stringify(value);
 }
 
 /** Whether a value read from JSON is a whole number, safe or 64-bit. */
@@ -30,4 +38,9 @@ export function isJsonInteger(value: unknown): value is number | LosslessNumber 
 /** The decimal text of a whole number read from JSON. */
 export function integerText(value: number | LosslessNumber): string {
   return typeof value === 'number' ? String(value) : value.value;
+}
+
+/** Whether two ids are the same, whichever way each was read (a plain number or every digit). */
+export function sameId(a: ServerId, b: ServerId): boolean {
+  return integerText(a) === integerText(b);
 }

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { LosslessNumber } from 'lossless-json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildContext } from '@core/kit/build_context';
 import { NamedLogger, type LogRecord } from '@core/log/log';
+import { NavigatorState } from '@core/navigator/navigator_state';
+import { routeTarget } from '@core/navigator/routers';
+import { RouteGenerator } from '@tolvane/router';
+import { AppCore } from '../app_core';
 import { buildServer } from '../../../../server/app';
 import type { ApiRouter } from '../../../../server/lib/api';
 import type { ScenarioRule } from '../../../../server/lib/scenario';
@@ -12,7 +19,7 @@ import { LoginIntercepter } from './interceptors/login_intercepter';
 import { isJsonInteger } from './json_codec';
 import { NetworkError } from './network_error';
 import { NetworkManager } from './network_manager';
-import { NetworkSession } from './session_source';
+import { NetworkSession, type SessionSource } from './session_source';
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-7f3a', platform: 'Android', fingerprint: 'Pixel/8/14/34' };
 
@@ -339,5 +346,102 @@ describe('HTTP 401', () => {
     scenario({ path: '/app/info', status: 401 });
     await failure(info());
     expect(openRoute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HTTP 401 with the app navigator', () => {
+  // a host of its own that refuses everything
+  const elsewhere = createServer((req, res) => {
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+    res.writeHead(req.method === 'OPTIONS' ? 204 : 401, cors).end();
+  });
+  let elsewhereUrl = '';
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereUrl = `http://127.0.0.1:${String((elsewhere.address() as AddressInfo).port)}`;
+  });
+  afterAll(() => {
+    elsewhere.close();
+  });
+  let navigator: NavigatorState;
+  let now: number;
+  /** A signed-in user whose sign-out, like the real one, starts a new sign-in generation. */
+  const session = { token: '', expireDate: '', generation: 0, signedOut: 0 };
+  const source: SessionSource = {
+    get token() {
+      return session.token;
+    },
+    get expireDate() {
+      return session.expireDate;
+    },
+    get generation() {
+      return session.generation;
+    },
+    logout: () => {
+      if (session.token === '') return;
+      session.token = '';
+      session.generation++;
+      session.signedOut++;
+    },
+  };
+  const signIn = (userId: number) => {
+    session.token = world.sessions.issue(userId);
+    session.generation++;
+  };
+  const shown = () => navigator.routes.map((r) => routeTarget(r));
+
+  beforeEach(() => {
+    Object.assign(session, { token: '', expireDate: '', generation: 0, signedOut: 0 });
+    NetworkSession.use(source);
+    RouteGenerator.resetForTests();
+    navigator = new NavigatorState({ onGenerateRoute: new RouteGenerator().generateRoute });
+    AppCore.contextInit(new BuildContext({ navigator }));
+    now = 0;
+    manager.init(`${apiUrl}/api`, [new AuthInterceptor(() => facts), new LoginIntercepter(undefined, () => now)]);
+  });
+
+  afterEach(() => {
+    AppCore.resetForTests();
+    NetworkSession.use(undefined);
+  });
+
+  it('two refusals 3 s apart sign out once and leave one login page', async () => {
+    signIn(10001);
+    scenario({ path: '/app/info', status: 401 });
+    expect((await failure(info())).code).toBe('HTTP_ERROR');
+    now += 3000;
+    expect((await failure(info())).code).toBe('HTTP_ERROR');
+    expect(session.signedOut).toBe(1);
+    expect(shown()).toEqual(['/', '/login']);
+    // a route that asked for a sign-in shows the login page too: that counts as on top
+    navigator.pop();
+    void navigator.push('/publish?login=true');
+    now += 3000;
+    await failure(info());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/publish']);
+  });
+
+  it.each([
+    ['the resource host', () => `${resourceUrl}/images/seed/private-avatar.png`],
+    ['another address', () => `${elsewhereUrl}/api/app/info`],
+  ])('a 401 from %s is an ordinary failure: the user stays signed in', async (_, address) => {
+    signIn(10001);
+    expect((await failure(manager.getAsync(address()))).code).toBe('HTTP_ERROR');
+    expect(session.signedOut).toBe(0);
+    expect(session.token).not.toBe('');
+    expect(shown()).toEqual(['/']);
+  });
+
+  it('a 401 answering a request of an earlier sign-in signs nobody out', async () => {
+    signIn(10001);
+    scenario({ path: '/app/info', status: 401, delayMs: 150, times: 1 });
+    const late = failure(info());
+    await expect.poll(() => world.requests.list().length).toBe(1);
+    source.logout();
+    signIn(10004);
+    expect((await late).code).toBe('HTTP_ERROR');
+    expect(session.signedOut).toBe(1);
+    expect(session.token).not.toBe('');
+    expect(shown()).toEqual(['/']);
   });
 });

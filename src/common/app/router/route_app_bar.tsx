@@ -3,8 +3,11 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigator/navigator';
 import './route_app_bar.css';
 
-/** A plain white app bar with a back arrow, for pages that have no design of their own yet. */
-export function RouteAppBar(props: { title: string; onBack?: () => void }): ReactNode {
+/**
+ * An app bar with a back arrow: plain white for pages that have no design of
+ * their own yet, or in the theme's green with a white title and arrow.
+ */
+export function RouteAppBar(props: { title: string; onBack?: () => void; primary?: boolean }): ReactNode {
   const navigator = useNavigator();
   const back =
     props.onBack ??
@@ -12,7 +15,7 @@ export function RouteAppBar(props: { title: string; onBack?: () => void }): Reac
       void navigator.maybePop();
     });
   return (
-    <header className="jx-route-app-bar">
+    <header className={`jx-route-app-bar${props.primary ? ' is-primary' : ''}`}>
       <button type="button" className="jx-route-app-bar-back" aria-label="返回" onClick={back}>
         <LeftOutline />
       </button>

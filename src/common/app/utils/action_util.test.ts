@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { LosslessNumber } from '../network/json_codec';
 import { FollowUtil, PraiseUtil, type ActionListener } from './action_util';
 
 function recorder(name: string, calls: string[]): ActionListener {
-  return (id, state) => calls.push(`${name}(${id},${state})`);
+  return (id, state) => calls.push(`${name}(${String(id)},${String(state)})`);
 }
 
 describe('ActionUtil', () => {
@@ -49,7 +50,7 @@ describe('ActionUtil', () => {
     const calls: string[] = [];
     const follow = FollowUtil.share;
     const once: ActionListener = (id) => {
-      calls.push(`once(${id})`);
+      calls.push(`once(${String(id)})`);
       follow.remove(5, once);
     };
     const after = recorder('after', calls);
@@ -59,6 +60,37 @@ describe('ActionUtil', () => {
     follow.fire(5, true);
     expect(calls).toEqual(['once(5)', 'after(5,true)', 'after(5,true)']);
     follow.remove(5, after);
+  });
+
+  it('keeps two 64-bit post ids that round to one double apart; 0 still hears both', () => {
+    const calls: string[] = [];
+    const post = new LosslessNumber('1234567890123456789');
+    const neighbour = new LosslessNumber('1234567890123456790');
+    expect(Number(post.value)).toBe(Number(neighbour.value));
+    const card = recorder('card', calls);
+    const next = recorder('next', calls);
+    const list = recorder('list', calls);
+    const praise = PraiseUtil.share;
+    praise.listen(post, card);
+    praise.listen(neighbour, next);
+    praise.listen(0, list);
+    praise.fire(post, true);
+    // the same id as text or a plain number reaches the same listeners
+    praise.fire('1234567890123456790', false);
+    praise.fire(1003, true);
+    expect(calls).toEqual([
+      'card(1234567890123456789,true)',
+      'list(1234567890123456789,true)',
+      'next(1234567890123456790,false)',
+      'list(1234567890123456790,false)',
+      'list(1003,true)',
+    ]);
+    praise.remove('1234567890123456789', card);
+    praise.remove(neighbour, next);
+    praise.remove(0, list);
+    calls.length = 0;
+    praise.fire(post, false);
+    expect(calls).toEqual([]);
   });
 
   it('keeps the two registries apart, one instance each', () => {

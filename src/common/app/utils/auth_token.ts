@@ -1,12 +1,4 @@
-import { integerText, isJsonInteger, stringifyJson } from '../network/json_codec';
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (isJsonInteger(value)) return integerText(value);
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return stringifyJson(value);
-}
+import { readText } from '../network/json_reader';
 
 /** The signed-in user's credentials: sent as "authorization" and "expires", never read by the app. */
 export class AuthToken {
@@ -18,7 +10,7 @@ export class AuthToken {
   ) {}
 
   static fromJson(json: Record<string, unknown>): AuthToken {
-    return new AuthToken(textOf(json.token), textOf(json.expireDate));
+    return new AuthToken(readText(json, 'token'), readText(json, 'expireDate'));
   }
 
   toJson(): Record<string, string> {

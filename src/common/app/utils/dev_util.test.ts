@@ -4,9 +4,14 @@ import { DevUtil as PageDevUtil } from '@src/dev/app/pages/control/dev_util';
 import { ApiEnv, AppConfig, ProxyInfo } from '../app_config';
 import { AppCore } from '../app_core';
 import { JXToast } from '../widgets/toast/jx_toast';
+import { UserInfo } from '../public/domain/entities/user_info';
+import { AuthToken } from './auth_token';
 import { DevUtil } from './dev_util';
+import { UserModel } from './user_model';
+import { kUserStoreKey, UserUtil } from './user_util';
 
 const proxy = ProxyInfo.share;
+const realSignOut = DevUtil.signOut;
 
 beforeEach(() => {
   proxy.clear();
@@ -16,8 +21,12 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   AppConfig.setApiEnv(ApiEnv.debug);
-  DevUtil.signOut = () => Promise.resolve();
+  DevUtil.signOut = realSignOut;
+  UserUtil.secureStore = savedStore;
+  UserUtil.shared.resetForTests();
 });
+
+const savedStore = UserUtil.secureStore;
 
 describe('DevUtil', () => {
   it('lists the three environments, the release one without a switch', () => {
@@ -68,6 +77,35 @@ describe('DevUtil', () => {
     expect(AppConfig.apiEnv).toBe(ApiEnv.pre);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('switching signed in signs out and clears the stored user before the restart', async () => {
+    // a slow store: the restart must not come before the stored sign-in is gone
+    const stored = new Map<string, string>();
+    const slowly = () => new Promise((r) => setTimeout(r, 30));
+    UserUtil.secureStore = {
+      get: (key) => Promise.resolve(stored.get(key) ?? null),
+      set: async (key, value) => {
+        await slowly();
+        stored.set(key, value);
+      },
+      remove: async (key) => {
+        await slowly();
+        stored.delete(key);
+      },
+    };
+    UserUtil.shared.login(
+      new UserModel(new UserInfo({ userId: '10001', userName: '陈晓风' }), new AuthToken('tok-old')),
+    );
+    await UserUtil.shared.flush();
+    expect(stored.has(kUserStoreKey)).toBe(true);
+    let storedAtRestart: boolean | undefined;
+    vi.spyOn(AppCore, 'restart').mockImplementation(() => {
+      storedAtRestart = stored.has(kUserStoreKey);
+    });
+    await expect(DevUtil.share.switchAPIEnv('pre')).resolves.toBe(true);
+    expect(UserUtil.isLogin).toBe(false);
+    expect(storedAtRestart).toBe(false);
   });
 
   it('the tools page falls back to defaults without an implementation', async () => {

@@ -4,6 +4,7 @@ import type { ApiEnvVM, BaseDevUtil } from '@src/dev/base_dev_util';
 import { ApiEnv, AppConfig, ProxyInfo } from '../app_config';
 import { AppCore } from '../app_core';
 import { JXToast } from '../widgets/toast/jx_toast';
+import { UserUtil } from './user_util';
 
 // four numbers 0-255 joined by dots, anywhere in the text
 const ipv4Anywhere = /(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}/;
@@ -15,8 +16,15 @@ function envByName(name: string | undefined): ApiEnv | undefined {
 /** The developer tools' side of the configuration: what the tools page reads and switches. */
 export class DevUtil implements BaseDevUtil {
   static readonly share = new DevUtil();
-  /** Signs the user out on an environment switch; the signed-in user puts its sign-out here. */
-  static signOut: () => Promise<void> = () => Promise.resolve();
+  /**
+   * Signs the user out on an environment switch, and waits until the stored
+   * sign-in is gone: the restart restores whatever is stored, and the old
+   * environment's token must never reach the new host.
+   */
+  static signOut: () => Promise<void> = () => {
+    UserUtil.shared.logout();
+    return UserUtil.shared.flush();
+  };
 
   /** Outside release: shows the floating developer button over the app. */
   show(context: BuildContext | undefined): void {

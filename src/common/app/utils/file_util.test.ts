@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LosslessNumber } from '../network/json_codec';
 import { FilePathError, FileUtil } from './file_util';
 
 // Capacitor's web file system keeps files in IndexedDB (fake-indexeddb in tests);
@@ -65,8 +66,28 @@ describe('FileUtil files and JSON documents', () => {
     await files.write(list, '[1,2]');
     await expect(files.readJson(list)).rejects.toThrow(TypeError);
     await expect(files.writeJson(list, undefined)).rejects.toThrow(TypeError);
-    await expect(files.writeJson(list, { n: 1n })).rejects.toThrow(TypeError);
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(files.writeJson(list, cyclic)).rejects.toThrow(TypeError);
     expect(await files.read(list)).toBe('[1,2]');
+  });
+
+  it('keeps every digit of a 64-bit id, written and read back, apart from its neighbour', async () => {
+    const path = await files.filePathInDocument(fresh('draft/post'), 'ids.json');
+    const post = new LosslessNumber('1234567890123456789');
+    const neighbour = new LosslessNumber('1234567890123456790');
+    // as doubles the two are one number
+    expect(Number(post.value)).toBe(Number(neighbour.value));
+    expect(await files.writeJson(path, { contentId: post, related: [neighbour], groupId: 12 })).toBe(true);
+    expect(await files.read(path)).toBe(
+      '{"contentId":1234567890123456789,"related":[1234567890123456790],"groupId":12}',
+    );
+    const back = await files.readJson(path);
+    expect(back).toEqual({ contentId: post, related: [neighbour], groupId: 12 });
+    expect(String(back.contentId)).toBe('1234567890123456789');
+    // a document another writer left with the id in it reads the same
+    await files.write(path, '{"contentId": 1234567890123456790}');
+    expect(String((await files.readJson(path)).contentId)).toBe('1234567890123456790');
   });
 
   it('write replaces a longer earlier content completely', async () => {

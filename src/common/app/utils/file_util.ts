@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { encodeJson, parseJson } from '../network/json_codec';
 
 /** A name or path that would reach outside the documents directory. */
 export class FilePathError extends Error {
@@ -31,6 +33,20 @@ export function localFileOfBlob(blob: Blob, name: string, path = ''): LocalFile 
     size: blob.size,
     type: blob.type,
     blob: () => Promise.resolve(blob),
+  };
+}
+
+/**
+ * A file on the phone (a picked video, a compressor's output): the uploader
+ * sends it by its path; its bytes are read only where something needs them.
+ */
+export function localFileOnDevice(path: string, name: string, size: number, type = ''): LocalFile {
+  return {
+    path,
+    name,
+    size,
+    type,
+    blob: async () => (await fetch(Capacitor.convertFileSrc(path))).blob(),
   };
 }
 
@@ -182,12 +198,15 @@ export class FileUtil {
     return this.exists(await this.relative(path));
   }
 
-  /** `read`, decoded as a JSON object; text that is not JSON (an empty file too) gives {}. */
+  /**
+   * `read`, decoded as a JSON object with the app's lossless reader (a 64-bit
+   * id comes back with every digit); text that is not JSON (an empty file too) gives {}.
+   */
   async readJson(path: string): Promise<Record<string, unknown>> {
     const text = await this.read(path);
     let value: unknown;
     try {
-      value = JSON.parse(text);
+      value = parseJson(text);
     } catch {
       return {};
     }
@@ -197,9 +216,14 @@ export class FileUtil {
     return value as Record<string, unknown>;
   }
 
-  /** The value as JSON text, then `write`; a value JSON cannot encode fails. */
+  /** The value as lossless JSON text, then `write`; a value JSON cannot encode fails. */
   async writeJson(path: string, value: unknown): Promise<boolean> {
-    const text = JSON.stringify(value) as string | undefined;
+    let text: string | undefined;
+    try {
+      text = encodeJson(value);
+    } catch (e) {
+      throw new TypeError(`value cannot be encoded as JSON: ${e instanceof Error ? e.message : String(e)}`);
+    }
     if (text === undefined) throw new TypeError('value cannot be encoded as JSON');
     return this.write(path, text);
   }

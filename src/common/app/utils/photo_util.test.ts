@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { JXToast } from '@common/app/widgets/toast';
 import {
+  DefaultCheckBoxBuilderDelegate,
+  defaultFilterOption,
   galleryName,
   mediaProbe,
   PhotoPicker,
@@ -12,6 +15,15 @@ import {
   type GallerySaver,
   type PhotoPickerPort,
 } from './photo_util';
+
+// the photo-library plugin on a phone
+const media = vi.hoisted(() => ({
+  getAlbums: vi.fn(),
+  createAlbum: vi.fn(),
+  savePhoto: vi.fn(),
+  getMediaByIdentifier: vi.fn(),
+}));
+vi.mock('@capacitor-community/media', () => ({ Media: media }));
 
 const realDownload = PhotoUtil.download;
 let toasts: string[];
@@ -71,7 +83,21 @@ const pickedAsset = (id: string): AssetEntity => ({
   duration: 0,
   title: id,
   originFile: () => Promise.resolve(undefined),
+  thumbnail: () => Promise.resolve(undefined),
+  bytes: () => Promise.resolve(undefined),
 });
+
+/** Puts a picker in place that records what it is asked and picks nothing. */
+function recordPicks(): Parameters<PhotoPickerPort['pickAsset']>[] {
+  const calls: Parameters<PhotoPickerPort['pickAsset']>[] = [];
+  PhotoPicker.current = {
+    pickAsset: (...args) => {
+      calls.push(args);
+      return Promise.resolve([]);
+    },
+  };
+  return calls;
+}
 
 async function callbackOf<T>(start: (cb: (value: T) => void) => void): Promise<T | 'none'> {
   return new Promise((resolve) => {
@@ -137,13 +163,7 @@ describe('PhotoUtil selections through the file chooser', () => {
   });
 
   it("asks the picker for the app's limits", () => {
-    const calls: Parameters<PhotoPickerPort['pickAsset']>[] = [];
-    PhotoPicker.current = {
-      pickAsset: (...args) => {
-        calls.push(args);
-        return Promise.resolve([]);
-      },
-    };
+    const calls = recordPicks();
     PhotoUtil.selectImages(undefined, [], () => undefined);
     PhotoUtil.selectSingleImage(undefined, () => undefined);
     PhotoUtil.selectVideo(undefined, true, () => undefined);
@@ -158,6 +178,24 @@ describe('PhotoUtil selections through the file chooser', () => {
   });
 });
 
+describe('PhotoUtil selections and the picker', () => {
+  it('hand black text on a white theme with the default tick box, and pass the held pictures on', () => {
+    const calls = recordPicks();
+    const held = [pickedAsset('h1')];
+    PhotoUtil.selectImages(undefined, held, () => undefined);
+    PhotoUtil.selectSingleImage(undefined, () => undefined);
+    PhotoUtil.selectVideo(undefined, false, () => undefined);
+    expect(calls.map((c) => [c[4], c[5]])).toEqual([
+      ['#000000', '#ffffff'],
+      ['#000000', '#ffffff'],
+      ['#000000', '#ffffff'],
+    ]);
+    expect(calls.every((c) => c[0] instanceof DefaultCheckBoxBuilderDelegate)).toBe(true);
+    expect(calls[0]?.[6]?.pickedAssetList).toBe(held);
+    expect(calls[2]?.[6]?.filter).toEqual({ ...defaultFilterOption, maxDuration: 180 });
+  });
+});
+
 describe('PhotoUtil.load', () => {
   it('gives nothing for a blank asset path without loading anything', async () => {
     const provider = vi.spyOn(PhotoUtil, 'loadProvider');
@@ -169,13 +207,14 @@ describe('PhotoUtil.load', () => {
 describe('PhotoUtil.saveImage', () => {
   const url = 'http://127.0.0.1:3002/images/seed/post/1003-1_750x420.png';
 
-  function gallery(granted: boolean, save: GallerySaver['save'] = () => Promise.resolve()) {
+  function gallery(granted: boolean, save: GallerySaver['save'] = () => Promise.resolve({ filePath: 'x.png' })) {
     const saved: string[] = [];
     PhotoUtil.gallery = {
       requestPermission: () => Promise.resolve(granted),
       save: async (picture, name) => {
-        await save(picture, name);
+        const answer = await save(picture, name);
         saved.push(name);
+        return answer;
       },
     };
     return saved;
@@ -217,5 +256,58 @@ describe('PhotoUtil.saveImage', () => {
 
   it('names the gallery picture by the local date and time with six decimals', () => {
     expect(galleryName(new Date(2024, 5, 1, 8, 3, 9, 45))).toBe('2024-06-01 08:03:09.045000');
+  });
+});
+
+describe('systemGallery.save', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+  });
+
+  const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+
+  it('in a browser downloads the picture under its name, and answers that file', async () => {
+    const names: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    expect(await systemGallery.save(png, 'pelo_1717214400000')).toEqual({ filePath: 'pelo_1717214400000.jpg' });
+    expect(names).toEqual(['pelo_1717214400000.jpg']);
+  });
+
+  it.each([
+    [
+      'Android names the file',
+      'android',
+      { filePath: '/storage/emulated/0/Pictures/Pelorin/p.png' },
+      '/storage/emulated/0/Pictures/Pelorin/p.png',
+    ],
+    [
+      'iOS names the asset, whose path is asked for',
+      'ios',
+      { identifier: 'A1B2/L0/001' },
+      '/var/mobile/Media/DCIM/IMG_0001.PNG',
+    ],
+    ['no path and no asset', 'android', {}, undefined],
+  ])('on a phone: %s', async (_case, platform, answer, filePath) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    media.getAlbums.mockResolvedValue({ albums: [{ identifier: 'album-1', name: 'Pelorin', type: 'user' }] });
+    const save = media.savePhoto.mockResolvedValue(answer);
+    const lookUp = media.getMediaByIdentifier.mockResolvedValue({
+      path: '/var/mobile/Media/DCIM/IMG_0001.PNG',
+      identifier: 'A1B2/L0/001',
+    });
+    expect(await systemGallery.save(png, 'p')).toEqual(filePath === undefined ? {} : { filePath });
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ albumIdentifier: 'album-1', fileName: 'p' }));
+    expect(lookUp).toHaveBeenCalledTimes(platform === 'ios' ? 1 : 0);
+  });
+
+  it('on a phone answers nothing when the gallery gave no answer', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    media.getAlbums.mockResolvedValue({ albums: [] });
+    media.savePhoto.mockResolvedValue(undefined);
+    expect(await systemGallery.save(png, 'p')).toBeUndefined();
   });
 });

@@ -2,12 +2,15 @@ import { Media } from '@capacitor-community/media';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { toCanvas } from 'html-to-image';
+import { createElement, type ReactNode } from 'react';
 import type { BuildContext, GlobalKey } from '@core/kit/build_context';
 import { logger } from '@core/log/log';
 import { md5, ofUrl } from '@common/app/extenstion/string_ext';
 import { NetworkManager } from '@common/app/network/network_manager';
+import { PickerCheckBox } from '@common/app/widgets/photo/picker_check_box';
 import { JXToast } from '@common/app/widgets/toast';
 import { FileUtil, localFileOfBlob, type LocalFile } from './file_util';
+import { pictureThumbnail, videoThumbnail } from './media_thumbnail';
 
 /** What the picker offers. */
 export enum PickType {
@@ -27,6 +30,13 @@ export interface AssetEntity {
   readonly title: string;
   /** The full-resolution file, if it can still be read. */
   originFile(): Promise<LocalFile | undefined>;
+  /**
+   * An encoded picture covering width × height pixels at the asset's own
+   * proportions (a video's first frame); undefined when none can be made.
+   */
+  thumbnail(width: number, height: number): Promise<Blob | undefined>;
+  /** The whole file's bytes; undefined when it can no longer be read. */
+  bytes(): Promise<Blob | undefined>;
 }
 
 /** Which assets the picker offers: sizes in pixels, durations in seconds. */
@@ -40,23 +50,43 @@ export interface FilterOptionGroup {
   readonly maxDuration: number;
 }
 
-/** How the picker draws its check boxes (the file chooser has none of its own). */
-export class DefaultCheckBoxBuilderDelegate {}
+/** Any size, and up to a day long. */
+export const defaultFilterOption: FilterOptionGroup = {
+  needTitle: false,
+  minWidth: 0,
+  maxWidth: 100000,
+  minHeight: 0,
+  maxHeight: 100000,
+  minDuration: 0,
+  maxDuration: 86400,
+};
+
+/** Draws the tick box of the picker's preview for the asset on screen. */
+export interface CheckBoxBuilderDelegate {
+  buildCheckBox(checked: boolean): ReactNode;
+}
+
+/** A round box: green with a white tick once ticked, white with a grey ring before. */
+export class DefaultCheckBoxBuilderDelegate implements CheckBoxBuilderDelegate {
+  buildCheckBox(checked: boolean): ReactNode {
+    return createElement(PickerCheckBox, { checked });
+  }
+}
 
 export interface PickAssetOptions {
   readonly filter?: FilterOptionGroup;
   readonly pickedAssetList?: readonly AssetEntity[];
 }
 
-/** The photo and video picker of the media layer. */
+/** The photo and video picker of the media layer; the result is in the order of choice. */
 export interface PhotoPickerPort {
   pickAsset(
-    delegate: DefaultCheckBoxBuilderDelegate,
+    delegate: CheckBoxBuilderDelegate,
     context: BuildContext | undefined,
     maxAssets: number,
     pickType: PickType,
-    themeColor: string,
     textColor: string,
+    themeColor: string,
     options?: PickAssetOptions,
   ): Promise<AssetEntity[]>;
 }
@@ -92,9 +122,12 @@ async function pictureSize(blob: Blob): Promise<{ width: number; height: number 
 export const mediaProbe = {
   videoDuration: readVideoDuration,
   pictureSize,
+  pictureThumbnail,
+  videoThumbnail,
 };
 
-async function assetOf(file: Blob, name: string, type: 'image' | 'video', path = ''): Promise<AssetEntity> {
+/** A picked file as an asset, measured once; its thumbnails are drawn when asked for. */
+export async function assetOf(file: Blob, name: string, type: 'image' | 'video', path = ''): Promise<AssetEntity> {
   const local = localFileOfBlob(file, name, path);
   let width = 0;
   let height = 0;
@@ -117,10 +150,14 @@ async function assetOf(file: Blob, name: string, type: 'image' | 'video', path =
     duration,
     title: name,
     originFile: () => Promise.resolve(local),
+    thumbnail: (w, h) =>
+      type === 'image' ? mediaProbe.pictureThumbnail(file, w, h) : mediaProbe.videoThumbnail(file, w, h),
+    bytes: () => Promise.resolve(file),
   };
 }
 
-function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+/** The browser's file chooser; an empty list when the user leaves it. */
+export function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -144,9 +181,10 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
 }
 
 /**
- * Until the media layer's own picker grid arrives: the system's chooser (the
- * photo library through the camera plugin on phones, a file chooser in a
- * browser), with the same limits applied to what comes back.
+ * The system's chooser (the photo library through the camera plugin for
+ * pictures on phones, a file chooser otherwise), with the same limits applied
+ * to what comes back: the default until start-up installs the in-app picker,
+ * which is what phones use (its assets carry their device paths).
  */
 export const systemPhotoPicker: PhotoPickerPort = {
   async pickAsset(_delegate, _context, maxAssets, pickType, _themeColor, _textColor, options = {}) {
@@ -203,10 +241,16 @@ export interface ImageProvider {
   readonly crossOrigin?: boolean;
 }
 
+/** What the gallery answered for a saved picture: where the file lies, when it says. */
+export interface GallerySaveResult {
+  readonly filePath?: string;
+}
+
 /** Saving a picture to the phone's photo gallery (a download in a browser). */
 export interface GallerySaver {
   requestPermission(): Promise<boolean>;
-  save(picture: Blob, name: string): Promise<void>;
+  /** The gallery's answer; undefined when it gave none. */
+  save(picture: Blob, name: string): Promise<GallerySaveResult | undefined>;
 }
 
 function blobToDataUrl(blob: Blob): Promise<string> {
@@ -234,22 +278,33 @@ export const systemGallery: GallerySaver = {
     if (!Capacitor.isNativePlatform()) {
       const url = URL.createObjectURL(picture);
       const link = document.createElement('a');
+      const file = `${name}.jpg`;
       link.href = url;
-      link.download = `${name}.jpg`;
+      link.download = file;
       document.body.appendChild(link);
       link.click();
       link.remove();
       setTimeout(() => {
         URL.revokeObjectURL(url);
       }, 30_000);
-      return;
+      return { filePath: file };
     }
     let album = (await Media.getAlbums()).albums.find((a) => a.name === albumName);
     if (!album && Capacitor.getPlatform() === 'android') {
       await Media.createAlbum({ name: albumName });
       album = (await Media.getAlbums()).albums.find((a) => a.name === albumName);
     }
-    await Media.savePhoto({ path: await blobToDataUrl(picture), albumIdentifier: album?.identifier, fileName: name });
+    const saved = (await Media.savePhoto({
+      path: await blobToDataUrl(picture),
+      albumIdentifier: album?.identifier,
+      fileName: name,
+    })) as { filePath?: string; identifier?: string } | undefined;
+    if (!saved) return undefined;
+    if (saved.filePath) return { filePath: saved.filePath };
+    // iOS names the new asset; its file path is asked for
+    if (saved.identifier)
+      return { filePath: (await Media.getMediaByIdentifier({ identifier: saved.identifier })).path };
+    return {};
   },
 };
 
@@ -328,12 +383,7 @@ export class PhotoUtil {
   /** One video of up to 3 minutes, or 15 with the long-video flag (operators). */
   static selectVideo(context: BuildContext | undefined, isLong: boolean, callback: (asset: AssetEntity) => void): void {
     const filter: FilterOptionGroup = {
-      needTitle: false,
-      minWidth: 0,
-      maxWidth: 100000,
-      minHeight: 0,
-      maxHeight: 100000,
-      minDuration: 0,
+      ...defaultFilterOption,
       maxDuration: isLong ? PhotoUtil.longVideoSeconds : PhotoUtil.shortVideoSeconds,
     };
     void PhotoUtil.pick(context, 1, PickType.onlyVideo, { filter }).then(
@@ -384,19 +434,22 @@ export class PhotoUtil {
     return PhotoUtil.loadProvider({ src: `${import.meta.env.BASE_URL}${base}${path.replace(/^\/+/, '')}` });
   }
 
+  /** Asks for the photo-album permission; a request that fails counts as refused. */
+  static async mayUseGallery(): Promise<boolean> {
+    try {
+      return await PhotoUtil.gallery.requestPermission();
+    } catch {
+      return false;
+    }
+  }
+
   /**
    * Downloads the picture and saves it to the gallery. The temporary file is
    * named by our own hash of the address (the address may hold "/", and comes
    * from the server). "已保存到相册" only once the gallery took it.
    */
   static async saveImage(url: string, _fileName: string): Promise<void> {
-    let granted = false;
-    try {
-      granted = await PhotoUtil.gallery.requestPermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
+    if (!(await PhotoUtil.mayUseGallery())) {
       void JXToast.show('需要开启相册权限 才能保存到相册', { duration: 1 });
       return;
     }

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OffSitePush, offSitePushWeb } from '@src/push';
+// the app's route tables judge which pushes may open a page
+import '@tolvane/router';
 import { APPInfo, capacitorPlatform } from '../app_config';
 import { AppCore } from '../app_core';
 import type { NavigatorState } from '@core/navigator/navigator_state';
+import { memoryPreferences } from './memory_stores';
 import { kNotificationCacheStatus, PushUtil } from './push_util';
 import { SpUtil } from './sp_util';
 
@@ -20,12 +23,7 @@ beforeEach(async () => {
   offSitePushWeb.invoked.length = 0;
   prefs = new Map();
   SpUtil.resetForTests();
-  SpUtil.backend = {
-    keys: () => Promise.resolve([...prefs.keys()]),
-    get: (k) => Promise.resolve(prefs.get(k) ?? null),
-    set: (k, v) => Promise.resolve(void prefs.set(k, v)),
-    remove: (k) => Promise.resolve(void prefs.delete(k)),
-  };
+  SpUtil.backend = memoryPreferences(prefs);
   pushed = [];
   const navigator = {
     push: (name: string) => (pushed.push(name), Promise.resolve(undefined)),

@@ -4,6 +4,7 @@ import { navigatorOf } from '@core/navigator/navigator';
 import { NotificationAuthority, OffSitePush, type NotificationAuthorityPlugin, type PushHandler } from '@src/push';
 import { APPInfo } from '../app_config';
 import { AppCore } from '../app_core';
+import { OutsideRoutes } from '../router/outside_routes';
 import { NetworkManager } from '../network/network_manager';
 import { SpUtil } from './sp_util';
 import { UserUtil } from './user_util';
@@ -125,14 +126,9 @@ export class PushUtil {
       });
   }
 
-  /** A notification's page opens over whatever is shown. */
+  /** A notification's page opens over whatever is shown, once its route has passed the outside check. */
   private open(routerUrl: string): void {
-    const navigator = navigatorOf(this.initContext) ?? AppCore.navigator;
-    if (!navigator) {
-      logger().e(`push: no navigator to open ${routerUrl}`);
-      return;
-    }
-    void navigator.push(routerUrl);
+    OutsideRoutes.open(navigatorOf(this.initContext) ?? AppCore.navigator, routerUrl);
   }
 
   /** @internal */

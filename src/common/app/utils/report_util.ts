@@ -1,5 +1,5 @@
 import { AppCore } from '@common/app/app_core';
-import { integerText, type LosslessNumber } from '@common/app/network/json_codec';
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { NetworkError } from '@common/app/network/network_error';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
@@ -7,8 +7,7 @@ import { JXSheetDialog, kSheetNormalColor, type JXSheetItemInfo } from '@common/
 import { JXToast } from '@common/app/widgets/toast';
 import { navigatorOf } from '@core/navigator/navigator';
 
-/** A server id: a number, or every digit of a 64-bit one. */
-export type ServerId = number | LosslessNumber;
+export type { ServerId };
 
 export type ReportTargetType = 'CONTENT' | 'COMMENT';
 

@@ -1,19 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { BuildContext } from '@core/kit/build_context';
 import { APPInfo } from '../app_config';
+import { asJsonMap, readBool, readInt, readStr, readText } from '../network/json_reader';
 import { NetworkManager } from '../network/network_manager';
 import type { UpgradeInfo } from './update_app_dialog';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function optionalText(map: Record<string, unknown>, key: string): string {
-  const v = map[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
-  return v;
-}
 
 /** The latest published version, as the server tells it. */
 export class UpdateAppModel {
@@ -27,30 +17,17 @@ export class UpdateAppModel {
 
   /** Throws when a key has the wrong type: such a reply offers nothing. */
   static fromJson(json: unknown): UpdateAppModel {
-    if (!isMap(json)) throw new TypeError('the app info is not an object');
-    optionalText(json, 'androidAppShopUrl');
-    optionalText(json, 'iosAppShopUrl');
-    const createTime = json.createTime;
-    if (
-      createTime !== undefined &&
-      createTime !== null &&
-      !(typeof createTime === 'number' && Number.isInteger(createTime))
-    ) {
-      throw new TypeError('"createTime" is not an integer');
-    }
-    const force = json.isForceUpdate;
-    if (force !== undefined && force !== null && typeof force !== 'boolean')
-      throw new TypeError('"isForceUpdate" is not a bool');
-    const content = json.content;
-    const lines =
-      content === undefined || content === null
-        ? ['']
-        : (typeof content === 'string' ? content : JSON.stringify(content)).split('\n');
+    const map = asJsonMap(json, 'the app info');
+    // read only to check their type; not kept
+    readStr(map, 'androidAppShopUrl');
+    readStr(map, 'iosAppShopUrl');
+    readInt(map, 'createTime');
+    const force = readBool(map, 'isForceUpdate');
     return new UpdateAppModel(
-      optionalText(json, 'androidAppDownloadUrl'),
-      lines,
-      force === true,
-      optionalText(json, 'version'),
+      readStr(map, 'androidAppDownloadUrl'),
+      readText(map, 'content').split('\n'),
+      force,
+      readStr(map, 'version'),
     );
   }
 }

@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkSession } from '@common/app/network/session_source';
+import type { TCOSUploadOptions } from '@src/tcos/definitions';
 import { TCOSChannel } from '@src/tcos/tcos_channel';
 import { TCOSUtil } from '@src/tcos/tcos_util';
 import { TCOSWeb } from '@src/tcos/web';
 import { buildServer } from '../../../../server/app';
 import { buildResourceHost } from '../../../../server/resource_host';
 import { World } from '../../../../server/world';
-import { FileUtil, localFileOfBlob, type LocalFile } from './file_util';
+import { FileUtil, localFileOfBlob, localFileOnDevice, type LocalFile } from './file_util';
 import type { AssetEntity } from './photo_util';
 import { scaledSize, UploadUtil, type ImageCompressOptions } from './upload_util';
+import { videoCompressorOf } from './video_compressor';
 
 let world: World;
 let api: FastifyInstance;
@@ -65,6 +67,8 @@ const asset = (f: LocalFile | undefined, width = 0, height = 0): AssetEntity => 
   duration: 0,
   title: f?.name ?? '',
   originFile: () => Promise.resolve(f),
+  thumbnail: () => Promise.resolve(undefined),
+  bytes: async () => f?.blob(),
 });
 const bytesAt = async (url: string) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer()));
 
@@ -138,6 +142,74 @@ describe('UploadUtil videos', () => {
     upload.videoCompressor = () => Promise.resolve(file('small.mp4', [7]));
     const url = await upload.uploadAssetVideo({ ...asset(file('clip.mp4', [0, 0])), type: 'video' });
     expect(await bytesAt(url ?? '')).toEqual([7]);
+  });
+});
+
+describe('UploadUtil videos on a phone', () => {
+  const sent: TCOSUploadOptions[] = [];
+  const phoneChannel = new TCOSChannel({
+    uploadMedia: (o) => {
+      sent.push(o);
+      return Promise.resolve({ url: `https://cos.example/${o.targetPath}` });
+    },
+    onDestroy: () => Promise.resolve(),
+  });
+  const edits: unknown[] = [];
+  const editor = {
+    edit: (options: unknown) => {
+      edits.push(options);
+      const file = {
+        name: 'clip-small.mp4',
+        path: '/data/user/0/com.pelorin/cache/clip-small.mp4',
+        type: 'video/mp4',
+        size: 9,
+      };
+      return Promise.resolve({ file });
+    },
+  };
+
+  beforeEach(() => {
+    sent.length = 0;
+    edits.length = 0;
+    const tcos = new TCOSUtil(`${apiUrl}/api`, phoneChannel);
+    tcos.platform = () => 'android';
+    upload.tcos = tcos;
+  });
+
+  it('compresses the picked video by its device path and uploads the compressed file by its path', async () => {
+    upload.videoCompressor = videoCompressorOf(editor, () => true);
+    const picked = localFileOnDevice('/storage/emulated/0/DCIM/clip.mp4', 'clip.mp4', 4096, 'video/mp4');
+    const url = await upload.uploadAssetVideo({ ...asset(picked), type: 'video' });
+    expect(edits).toEqual([
+      {
+        path: '/storage/emulated/0/DCIM/clip.mp4',
+        transcode: { width: 960, height: 960, keepAspectRatio: true, fps: 30 },
+      },
+    ]);
+    expect(sent.map((o) => [o.localPath, o.file])).toEqual([
+      ['/data/user/0/com.pelorin/cache/clip-small.mp4', undefined],
+    ]);
+    expect(url).toMatch(/^https:\/\/cos\.example\/videos\/[0-9a-f]{32}\.mp4$/);
+  });
+
+  it('uploads the source when the compressor fails, and a browser never compresses', async () => {
+    upload.videoCompressor = videoCompressorOf({ edit: () => Promise.reject(new Error('codec')) }, () => true);
+    const picked = localFileOnDevice('/storage/emulated/0/DCIM/clip.mp4', 'clip.mp4', 4096, 'video/mp4');
+    await upload.uploadAssetVideo({ ...asset(picked), type: 'video' });
+    expect(sent.map((o) => o.localPath)).toEqual(['/storage/emulated/0/DCIM/clip.mp4']);
+    const inBrowser = videoCompressorOf(editor, () => false);
+    expect(await inBrowser(picked)).toBeUndefined();
+    expect(edits).toEqual([]);
+  });
+
+  it('refuses a file without a path with a clear error, before asking for credentials', async () => {
+    upload.videoCompressor = videoCompressorOf(editor, () => true);
+    world.requests.clear();
+    await expect(upload.uploadAssetVideo({ ...asset(file('clip.mp4', [1])), type: 'video' })).rejects.toThrow(
+      '找不到要上传的文件，请重新选择',
+    );
+    expect(world.requests.list().map((r) => r.path)).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });
 

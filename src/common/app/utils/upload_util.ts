@@ -4,6 +4,7 @@ import { TCOSUtil } from '@src/tcos/tcos_util';
 import { APIConfig } from '../app_config';
 import { FileUtil, type LocalFile } from './file_util';
 import type { AssetEntity } from './photo_util';
+import { videoCompressorOf } from './video_compressor';
 
 /** What the picture compressor is asked for. */
 export interface ImageCompressOptions {
@@ -66,9 +67,6 @@ export const browserImageCompressor: ImageCompressor = async (source, options) =
   });
 };
 
-// a browser has no video compressor: the clip goes as it is
-const noVideoCompressor: VideoCompressor = () => Promise.resolve(undefined);
-
 function base64Text(text: string): string {
   const bytes = new TextEncoder().encode(text);
   let binary = '';
@@ -89,7 +87,8 @@ export class UploadUtil {
 
   /** @internal tests swap these */
   imageCompressor: ImageCompressor = browserImageCompressor;
-  videoCompressor: VideoCompressor = noVideoCompressor;
+  /** The transcoding plugin on phones; a browser uploads the clip as it is. */
+  videoCompressor: VideoCompressor = videoCompressorOf();
   files: FileUtil = FileUtil.shared;
   private uploader: TCOSUtil | undefined;
 

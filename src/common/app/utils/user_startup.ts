@@ -1,5 +1,6 @@
 import { AppInit } from '../app_init';
 import { AppUniLinks } from '../app_uni_links';
+import { OneLogin } from '../channels/one_login';
 import { NetworkSession } from '../network/session_source';
 import { InSiteProcess } from './notice/in_site_process';
 import { InSitePush } from './notice/in_site_push';
@@ -8,8 +9,8 @@ import { UserUtil } from './user_util';
 
 /**
  * Hands the signed-in user to the HTTP client and the route generator, and
- * registers the start-up steps of the session, push, deep links and the
- * notice socket. The entry calls it once, before the first build.
+ * registers the start-up steps of the session, push, deep links, the
+ * notice socket and the one-tap login. The entry calls it once, before the first build.
  */
 // the session seam's "use" is no React hook
 const installSession = NetworkSession.use.bind(NetworkSession);
@@ -18,7 +19,7 @@ export function installUserSession(loginSeam: { isLogin: () => boolean }): void 
   installSession(UserUtil.shared);
   loginSeam.isLogin = () => UserUtil.isLogin;
   AppInit.register({
-    user: () => UserUtil.shared.init(),
+    user: () => UserUtil.shared.restore(),
     uniLinks: () => {
       AppUniLinks.initUniLink();
     },
@@ -26,5 +27,6 @@ export function installUserSession(loginSeam: { isLogin: () => boolean }): void 
     noticeSocket: () => {
       InSitePush.share.init(new InSiteProcess());
     },
+    oneLogin: () => OneLogin.register(),
   });
 }

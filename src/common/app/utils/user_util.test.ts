@@ -158,6 +158,21 @@ describe('UserUtil.init', () => {
     expect(analytics.onLogin).toHaveBeenCalledWith({ profileID: '10001', profileType: 'REGISTERED', name: '陈晓风' });
   });
 
+  it('at start-up restores at once and leaves a slow refresh to finish in the background', async () => {
+    const { json, token } = storedUser(10001);
+    secure.values.set(kUserStoreKey, json);
+    world.scenarios.add({ path: '/auth/refreshToken', delayMs: 300 });
+    const started = Date.now();
+    await user.restore();
+    expect(Date.now() - started).toBeLessThan(250);
+    expect(UserUtil.isLogin).toBe(true);
+    expect(user.token).toBe(token);
+    // the refresh answers later, for the sign-in that asked
+    await expect.poll(() => user.token, { timeout: 2000 }).not.toBe(token);
+    await expect.poll(() => sent.map((s) => s.path)).toEqual(['/api/auth/refreshToken', '/api/query/userInfo']);
+    expect(busEvents).toEqual([true]);
+  });
+
   it('moves a copy left in the preference store to the secure store once', async () => {
     const { json } = storedUser(10003, '运营小助手');
     prefs.set(kUserStoreKey, json);

@@ -74,6 +74,8 @@ export class UserUtil implements SessionSource {
    */
   private session = 0;
   private storing: Promise<void> = Promise.resolve();
+  /** The start-up's token refresh and profile reload, while they run. */
+  private refreshing: Promise<void> = Promise.resolve();
 
   static get isLogin(): boolean {
     return UserUtil.shared.isLogin;
@@ -99,6 +101,11 @@ export class UserUtil implements SessionSource {
     return this.current?.authToken.expireDate ?? '';
   }
 
+  /** Which sign-in is current: every sign-in and sign-out moves it on. */
+  get generation(): number {
+    return this.session;
+  }
+
   canPub(channelId: number): boolean {
     return this.current?.userInfo.publishChannelIds.includes(channelId) ?? false;
   }
@@ -120,16 +127,28 @@ export class UserUtil implements SessionSource {
 
   /** Restores the stored user, then refreshes the token and the profile; never fails. */
   async init(): Promise<void> {
+    await this.restore();
+    await this.refreshing;
+  }
+
+  /**
+   * The start-up's part: restores the stored user and starts the token
+   * refresh and the profile reload without waiting for them, so a slow
+   * network never holds up the start. Their answers apply only to the
+   * sign-in they were asked for. Never fails.
+   */
+  async restore(): Promise<void> {
+    let session: number;
     try {
       const text = await this.readStored();
       if (text === undefined) return;
       this.login(UserModel.fromJSON(parseJson(text)));
-      const session = this.session;
-      if (!(await this.refreshToken(session))) return;
-      await this.loadUserInfo(session);
+      session = this.session;
     } catch (e) {
       logger().i(`UserUtil init ended: ${describe(e)}`);
+      return;
     }
+    this.refreshing = this.refresh(session);
   }
 
   /** The mine tab's refresh: the profile again, failures ignored. */
@@ -152,6 +171,16 @@ export class UserUtil implements SessionSource {
     this.current = undefined;
     this.session++;
     this.storing = Promise.resolve();
+    this.refreshing = Promise.resolve();
+  }
+
+  private async refresh(session: number): Promise<void> {
+    try {
+      if (!(await this.refreshToken(session))) return;
+      await this.loadUserInfo(session);
+    } catch (e) {
+      logger().i(`UserUtil init ended: ${describe(e)}`);
+    }
   }
 
   private async refreshToken(session: number): Promise<boolean> {

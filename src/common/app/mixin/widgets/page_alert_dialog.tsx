@@ -4,13 +4,15 @@ import { useTapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
 import { navigatorOf, PopupRoute, useNavigator, useRoute } from '@core/navigator';
 import { AppCore } from '../../app_core';
+import { screenWidth } from '../../extenstion/screen_metrics';
 import { ofUrl } from '../../extenstion/string_ext';
+import { OutsideRoutes } from '../../router/outside_routes';
 import { CustomImagePlaceholderWidget } from '../../widgets/empty/custom_image_placeholder_widget';
 import { JXImageView } from '../../widgets/image/jx_image_view';
 import type { PageAlertConfig } from '../page_alert_mixin';
 import './page_alert_dialog.css';
 
-/** The content is as wide as the screen less 70 (35 each side). */
+/** The content is as wide as the app's column less 70 (35 each side). */
 const sideGap = 70;
 
 /** The popup picture with its close button below, over a barrier a tap does not close. */
@@ -19,7 +21,7 @@ export function PageAlertDialog(props: { config: PageAlertConfig }): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const guard = useTapGuard();
-  const width = Math.max(0, window.innerWidth - sideGap);
+  const width = Math.max(0, screenWidth() - sideGap);
   const height = config.width !== 0 && config.height !== 0 ? (config.height / config.width) * width : undefined;
 
   const closeAlert = () => {
@@ -28,7 +30,8 @@ export function PageAlertDialog(props: { config: PageAlertConfig }): ReactNode {
   const close = guard.wrap(closeAlert);
   const open = guard.wrap(() => {
     closeAlert();
-    if (config.targetUrl !== '') void navigator.push(config.targetUrl);
+    // the target comes from the server: only a page of the app's route tables opens
+    if (config.targetUrl !== '') OutsideRoutes.open(navigator, config.targetUrl);
   });
 
   return (

@@ -1,7 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { APPInfo } from '../../app_config';
 import type { NetInterceptor } from '../net_interceptor';
-import { NetworkSession } from '../session_source';
+import { NetworkSession, stampSignIn } from '../session_source';
 
 /** The device facts sent with every request. */
 export interface HeaderFacts {
@@ -53,6 +53,7 @@ export class AuthInterceptor implements NetInterceptor {
     headers.set('platform', facts.platform);
     headers.set('fingerprint', facts.fingerprint);
     options.headers = headers;
+    stampSignIn(options, session.generation ?? 0);
     return options;
   }
 }

@@ -134,14 +134,24 @@ describe('JXProtocolDialog', () => {
     expect(screen.getByText(`页面 ${route}`)).toBeInTheDocument();
   });
 
-  it('a tap around the box does nothing', () => {
+  it('a tap around the box does nothing', async () => {
     mount();
     tap('不同意并关闭APP');
     const layers = screen.getAllByTestId('protocol-dialog');
-    act(() => {
+    // the second chance's layer, and the barrier of its popup under it
+    const barriers = screen.getAllByTestId('route-barrier');
+    await act(async () => {
       fireEvent.click(layers[1]);
+      fireEvent.click(barriers[barriers.length - 1]);
+      // a dismissing barrier asks the route's guards first
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    act(() => {
+      vi.advanceTimersByTime(400);
     });
     expect(stages()).toEqual(['0', '1']);
+    expect(navigator.routes).toHaveLength(2);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

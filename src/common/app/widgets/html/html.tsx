@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { argb } from '@common/app/extenstion/color_ext';
+import { screenWidth } from '@common/app/extenstion/screen_metrics';
 import { textStyleCss, type TextStyle } from './html_custom_style';
 import { NearViewport, NearViewportContext } from './html_near_viewport';
 import { HtmlParser, kLinkStyle, type HtmlParserSetting } from './html_parser';
@@ -24,13 +25,8 @@ export const kHtmlStepMs = 8;
 /** How much of a frame the parse and its drawing may take before the frame is let through (ms). */
 const kFrameWorkMs = 10;
 
-/** The screen's width in CSS px, within the app's column on a wide window. */
-export function screenWidth(): number {
-  const root = document.documentElement;
-  const max = parseFloat(getComputedStyle(root).getPropertyValue('--app-max-width'));
-  const width = window.innerWidth > 0 ? window.innerWidth : root.clientWidth;
-  return Number.isFinite(max) && max > 0 ? Math.min(width, max) : width;
-}
+// its old home: callers that import it from here keep working
+export { screenWidth };
 
 /** A task after the ones waiting now (a message: no timer's minimum delay). */
 function nextTask(): Promise<void> {

@@ -2,6 +2,8 @@ import avatarPlayer from './assets/img_avatar_player.svg';
 import logo from './assets/img_logo_zwd.svg';
 import avatarUser from './assets/img_mrtx_gr.svg';
 import emptyContent from './assets/img_neirong_k.svg';
+import noData from './assets/img_nodata.svg';
+import topBar from './assets/img_topbar_bg.svg';
 
 /**
  * Pictures shipped with the app, found by the path and package the views
@@ -25,10 +27,15 @@ export const kImgLogo = 'assets/images/img_logo_zwd.webp';
 export const kImgEmptyContent = 'assets/images/img_neirong_k.webp';
 export const kImgUserAvatar = 'assets/images/img_mrtx_gr.webp';
 export const kImgPlayerAvatar = 'assets/images/img_avatar_player.webp';
+export const kImgNoData = 'assets/images/img_nodata.webp';
+/** the green picture behind the top bars of the match tab and its pages */
+export const kImgTopBarBg = 'assets/images/img_topbar_bg.png';
 
 AssetImages.register('common', {
   [kImgLogo]: logo,
   [kImgEmptyContent]: emptyContent,
   [kImgUserAvatar]: avatarUser,
   [kImgPlayerAvatar]: avatarPlayer,
+  [kImgNoData]: noData,
+  [kImgTopBarBg]: topBar,
 });

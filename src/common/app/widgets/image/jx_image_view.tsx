@@ -7,9 +7,10 @@ export interface JXImageViewProps {
   /** the full address, used unchanged (build it with the image-address helpers) */
   readonly url: string;
   readonly fit?: BoxFit;
-  readonly width?: number;
-  readonly height?: number;
-  readonly radius?: number;
+  /** px, or a CSS length such as `du(30)` */
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly radius?: number | string;
   /** shown while the picture loads */
   readonly placeholder?: ReactNode;
   /** shown when loading failed */

@@ -49,8 +49,14 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
   useLayoutEffect(() => {
     if (header) controller.bindHeader(header, props.onRefresh);
   });
+  const boundCount = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    if (footer) controller.bindFooter(footer, props.onLoad, props.itemCount);
+    if (!footer) return;
+    if (props.itemCount !== boundCount.current) {
+      boundCount.current = props.itemCount;
+      remeasureFooter(footerRef.current, scroller, controller);
+    }
+    controller.bindFooter(footer, props.onLoad, props.itemCount);
   });
   const hasHeader = header !== undefined;
   const hasFooter = footer !== undefined;
@@ -103,6 +109,38 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
   );
 }
 
+/**
+ * Whether the footer shows now, inside `root` or on screen (within every
+ * clipping ancestor); undefined where nothing is laid out.
+ */
+function footerShows(el: Element, root: Element | null): boolean | undefined {
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return undefined;
+  let top = 0;
+  let bottom = window.innerHeight;
+  const clips = root ? [root] : [];
+  if (!root)
+    for (let p = el.parentElement; p; p = p.parentElement)
+      if (getComputedStyle(p).overflowY !== 'visible') clips.push(p);
+  for (const clip of clips) {
+    const r = clip.getBoundingClientRect();
+    top = Math.max(top, r.top);
+    bottom = Math.min(bottom, r.bottom);
+  }
+  if (root && bottom <= top) return undefined;
+  return box.top < bottom && box.bottom > top;
+}
+
+/**
+ * The list has been built with a new length: the footer's place has changed
+ * before the intersection observer can tell, so it is measured at once (a
+ * first page that pushed the footer out of view must not load the next one).
+ */
+function remeasureFooter(el: Element | null, root: Element | null, controller: RefreshController): void {
+  const shows = el ? footerShows(el, root) : undefined;
+  if (shows !== undefined) controller.setFooterInView(shows);
+}
+
 /** Tells the controller whether the footer is in view (of `root`, or of the screen). */
 function watchFooter(el: Element, root: Element | null, controller: RefreshController): (() => void) | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
@@ -133,7 +171,12 @@ export function LoadFooterView(props: {
   const { controller, footer } = props;
   const ref = useRef<HTMLDivElement>(null);
   const state = useSyncExternalStore(controller.subscribe, () => controller.footer);
+  const boundCount = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
+    if (props.itemCount !== boundCount.current) {
+      boundCount.current = props.itemCount;
+      remeasureFooter(ref.current, null, controller);
+    }
     controller.bindFooter(footer, props.onLoad, props.itemCount);
   });
   useEffect(() => {

@@ -96,17 +96,24 @@ describe('RefreshController', () => {
     vi.useRealTimers();
   });
 
+  const footer = new LoadFooter();
+
   function bound(itemCount = 5) {
     const c = new RefreshController();
     const calls = { refresh: 0, load: 0 };
+    rebind(c, calls, itemCount);
+    return { c, calls };
+  }
+
+  /** The list built (again) with `itemCount` rows, as after a load. */
+  function rebind(c: RefreshController, calls: { refresh: number; load: number }, itemCount: number) {
     c.bind({
       header,
-      footer: new LoadFooter(),
+      footer,
       onRefresh: () => calls.refresh++,
       onLoad: () => calls.load++,
       itemCount,
     });
-    return { c, calls };
   }
 
   it('refreshes on a release past the trigger, shows the result for 1 s, then closes', () => {
@@ -155,9 +162,35 @@ describe('RefreshController', () => {
     c.setFooterInView(true);
     expect(calls.load).toBe(1);
     c.finishLoad();
+    rebind(c, calls, 10);
     vi.advanceTimersByTime(1000);
     // still in view after a page that did not fill the screen: the next page
     expect(calls.load).toBe(2);
+  });
+
+  it('after a load that added nothing waits, like a failed one, until the footer returns', () => {
+    const { c, calls } = bound(10);
+    c.setFooterInView(true);
+    expect(calls.load).toBe(1);
+    // an empty page: the list stays at 10
+    c.finishLoad();
+    vi.advanceTimersByTime(10_000);
+    expect(calls.load).toBe(1);
+    expect(c.footer.mode).toBe(IndicatorMode.inactive);
+    c.setFooterInView(false);
+    c.setFooterInView(true);
+    expect(calls.load).toBe(2);
+    // a page that brought rows asks for the next at once
+    c.finishLoad();
+    rebind(c, calls, 20);
+    vi.advanceTimersByTime(1000);
+    expect(calls.load).toBe(3);
+    // a refresh starts the list again
+    c.finishLoad();
+    vi.advanceTimersByTime(1000);
+    expect(calls.load).toBe(3);
+    c.resetLoadState();
+    expect(calls.load).toBe(4);
   });
 
   it('keeps the no-more state until reset, and retries a failed load only after the footer returns', () => {
@@ -176,6 +209,21 @@ describe('RefreshController', () => {
     expect(calls.load).toBe(2);
     c.resetLoadState();
     expect(calls.load).toBe(3);
+  });
+
+  it.each([
+    ['failed', false],
+    ['added nothing', true],
+  ])('after a load that %s, a footer that left and came back while the result showed loads once it ends', (_, ok) => {
+    const { c, calls } = bound(10);
+    c.setFooterInView(true);
+    c.finishLoad(ok);
+    vi.advanceTimersByTime(500);
+    c.setFooterInView(false);
+    c.setFooterInView(true);
+    expect(calls.load).toBe(1);
+    vi.advanceTimersByTime(500);
+    expect(calls.load).toBe(2);
   });
 
   it('does not load while the list is empty or while a refresh runs', () => {
@@ -237,5 +285,39 @@ describe('PullRefreshView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('PullRefreshView and its footer after the list has grown', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['pushed below the list: no load', 900, 0],
+    ['still in view under a short page: the next page', 300, 1],
+  ])('measures the footer at once when the first page is built, %s', (_, footerTop, loads) => {
+    const c = new RefreshController();
+    const onLoad = vi.fn();
+    const footer = new LoadFooter();
+    const view = (itemCount: number) => (
+      <PullRefreshView controller={c} footer={footer} onLoad={onLoad} itemCount={itemCount} style={{ height: 400 }}>
+        <p>内容</p>
+      </PullRefreshView>
+    );
+    const { rerender } = render(view(0));
+    // the observer saw the footer while the list was empty
+    act(() => {
+      c.setFooterInView(true);
+    });
+    expect(onLoad).not.toHaveBeenCalled();
+    const rect = (top: number, height: number) => new DOMRect(0, top, 375, height);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.getAttribute('data-testid') === 'pull-refresh') return rect(0, 400);
+      if (this.querySelector(':scope > [data-testid="load-footer"]')) return rect(footerTop, 60);
+      return rect(0, 0);
+    });
+    rerender(view(10));
+    expect(onLoad).toHaveBeenCalledTimes(loads);
   });
 });

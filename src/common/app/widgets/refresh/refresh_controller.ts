@@ -84,8 +84,16 @@ export class RefreshController {
   private footerBinding: { onLoad?: () => void; itemCount?: number } | undefined;
   private pendingRefresh = false;
   private footerInView = false;
-  /** A failed load waits until the footer leaves the view and comes back. */
+  /**
+   * A failed load, or one that added nothing, waits until the footer leaves
+   * the view and comes back: an empty page must not be asked for again and
+   * again while the footer stays in view.
+   */
   private loadBlocked = false;
+  /** Whether the footer has left the view since the last load ended (its result still showing). */
+  private leftSinceLoad = false;
+  /** The list's length when the running load started (when the list tells it). */
+  private loadFrom: number | undefined;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
   private listeners = new Set<() => void>();
@@ -143,7 +151,11 @@ export class RefreshController {
     if (this.footerState.mode !== IndicatorMode.processing) return;
     this.setFooter({ mode: IndicatorMode.processed, success, noMore: false });
     if (!success) this.loadBlocked = true;
+    this.leftSinceLoad = false;
     this.footerAfter(this.footerSettings.completeDuration, () => {
+      // by now the list has been built with what the load brought;
+      // a footer that has left and come back meanwhile may load
+      if (!this.leftSinceLoad && this.addedNothing()) this.loadBlocked = true;
       this.setFooter({ mode: IndicatorMode.inactive });
       this.maybeLoad();
     });
@@ -253,7 +265,10 @@ export class RefreshController {
   setFooterInView(inView: boolean): void {
     if (this.footerInView === inView) return;
     this.footerInView = inView;
-    if (!inView) this.loadBlocked = false;
+    if (!inView) {
+      this.loadBlocked = false;
+      this.leftSinceLoad = true;
+    }
     this.maybeLoad();
   }
 
@@ -281,7 +296,13 @@ export class RefreshController {
     if (this.footerState.mode !== IndicatorMode.inactive || this.footerState.noMore) return;
     if (this.headerState.mode !== IndicatorMode.inactive) return;
     this.setFooter({ mode: IndicatorMode.processing, success: true });
+    this.loadFrom = binding.itemCount;
     binding.onLoad?.();
+  }
+
+  private addedNothing(): boolean {
+    const now = this.footerBinding?.itemCount;
+    return this.loadFrom !== undefined && now !== undefined && now <= this.loadFrom;
   }
 
   private headerAfter(ms: number, run: () => void): void {

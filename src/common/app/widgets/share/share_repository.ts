@@ -1,4 +1,4 @@
-import type { LosslessNumber } from '@common/app/network/json_codec';
+import type { ServerId } from '@common/app/network/json_codec';
 
 /** What the server says about sharing an item. */
 export class ShareInfo {
@@ -20,13 +20,10 @@ export class ShareInfo {
   }
 }
 
-/** An item's id as read from JSON: a plain number, or a 64-bit one kept digit for digit. */
-export type ShareItemId = number | LosslessNumber;
-
 /** "CONTENT" for posts, "FOOTBALL_SCHEDULE" for matches. */
 export type ShareType = 'CONTENT' | 'FOOTBALL_SCHEDULE' | (string & {});
 
 export interface ShareRepository {
-  getShareInfo(id: ShareItemId, shareType: ShareType): Promise<ShareInfo>;
-  incrementShareNum(id: ShareItemId): Promise<void>;
+  getShareInfo(id: ServerId, shareType: ShareType): Promise<ShareInfo>;
+  incrementShareNum(id: ServerId): Promise<void>;
 }

@@ -1,13 +1,14 @@
 import { AppCore } from '@common/app/app_core';
 import type { WXChannel } from '@common/app/channels/wx/wx_channel';
 import { ofUrl } from '@common/app/extenstion/string_ext';
+import type { ServerId } from '@common/app/network/json_codec';
 import { JXToast } from '@common/app/widgets/toast';
 import { TapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
 import { DataShareRepository } from './data_share_repository';
 import { ShareModel, WXShareType } from './share_model';
 import { sharePlatform } from './share_platform';
-import type { ShareItemId, ShareRepository, ShareType } from './share_repository';
+import type { ShareRepository, ShareType } from './share_repository';
 
 /** Shares an item the server knows (a post, a match) through the share sheet. */
 export class ShareUtil {
@@ -34,13 +35,13 @@ export class ShareUtil {
    * an answer without a link, toasts "分享失败" and opens nothing. A call
    * while an earlier one is still under way does nothing.
    */
-  show(id: ShareItemId, shareType: ShareType): Promise<void> {
+  show(id: ServerId, shareType: ShareType): Promise<void> {
     let shown = Promise.resolve();
     this.guard.run(() => (shown = this.open(id, shareType)));
     return shown;
   }
 
-  private async open(id: ShareItemId, shareType: ShareType): Promise<void> {
+  private async open(id: ServerId, shareType: ShareType): Promise<void> {
     try {
       const info = await this.repository.getShareInfo(id, shareType);
       // an empty link would be copied as "" and toasted as a success
@@ -74,7 +75,7 @@ export class ShareUtil {
   }
 
   /** Tells the server the item was shared; the answer and any failure are ignored. */
-  addShareCount(id: ShareItemId): void {
+  addShareCount(id: ServerId): void {
     this.repository.incrementShareNum(id).catch(() => undefined);
   }
 }

@@ -3,6 +3,14 @@ export function ease(t: number): number {
   return cubicBezier(0.25, 0.1, 0.25, 1, t);
 }
 
+/** CSS "ease-in-out" (cubic-bezier(0.42, 0, 0.58, 1)). */
+export function easeInOut(t: number): number {
+  return cubicBezier(0.42, 0, 0.58, 1, t);
+}
+
+/** Progress in time (0 … 1) to progress of the motion. */
+export type EaseCurve = (t: number) => number;
+
 function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
@@ -20,14 +28,19 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number):
 }
 
 /** Runs `step` with the eased progress (0 … 1) on every frame for `duration` ms; returns a cancel. */
-export function runEased(duration: number, step: (progress: number) => void, done?: () => void): () => void {
+export function runEased(
+  duration: number,
+  step: (progress: number) => void,
+  done?: () => void,
+  curve: EaseCurve = ease,
+): () => void {
   const start = performance.now();
   let frame = 0;
   let live = true;
   const tick = () => {
     if (!live) return;
     const t = duration <= 0 ? 1 : Math.min(1, (performance.now() - start) / duration);
-    step(ease(t));
+    step(curve(t));
     if (t >= 1) {
       live = false;
       done?.();
@@ -42,32 +55,49 @@ export function runEased(duration: number, step: (progress: number) => void, don
   };
 }
 
-/** Animates (or jumps) a scroll view's horizontal offset; a new call cancels the running one. */
+/** Animates (or jumps) a scroll view's offset, horizontal unless told otherwise; a new call cancels the running one. */
 export class ScrollAnimator {
   private cancel: (() => void) | undefined;
 
-  animateTo(el: HTMLElement, left: number, duration = 300): void {
+  constructor(private readonly axis: 'horizontal' | 'vertical' = 'horizontal') {}
+
+  /** Whether an animation is running. */
+  get animating(): boolean {
+    return this.cancel !== undefined;
+  }
+
+  animateTo(el: HTMLElement, offset: number, duration = 300, curve: EaseCurve = ease): void {
     this.stop();
-    const from = el.scrollLeft;
-    if (Math.abs(from - left) < 0.5) return;
+    const from = this.offsetOf(el);
+    if (Math.abs(from - offset) < 0.5) return;
     this.cancel = runEased(
       duration,
       (p) => {
-        el.scrollLeft = from + (left - from) * p;
+        this.set(el, from + (offset - from) * p);
       },
       () => {
         this.cancel = undefined;
       },
+      curve,
     );
   }
 
-  jumpTo(el: HTMLElement, left: number): void {
+  jumpTo(el: HTMLElement, offset: number): void {
     this.stop();
-    el.scrollLeft = left;
+    this.set(el, offset);
   }
 
   stop(): void {
     this.cancel?.();
     this.cancel = undefined;
+  }
+
+  private offsetOf(el: HTMLElement): number {
+    return this.axis === 'horizontal' ? el.scrollLeft : el.scrollTop;
+  }
+
+  private set(el: HTMLElement, offset: number): void {
+    if (this.axis === 'horizontal') el.scrollLeft = offset;
+    else el.scrollTop = offset;
   }
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { LoadingIndicator } from './loading_indicator';
 import { ToastSlot, toastMillis } from './toast_slot';
 
@@ -17,12 +17,42 @@ function hasText(text: string | undefined): text is string {
   return text !== undefined && text.replaceAll(' ', '') !== '';
 }
 
+// what a tap, a click or a key that clicks sends to what lies under the toast
+const blockedEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
+
+// the app's column, where its pages are drawn (what lies under a toast)
+const pagesSelector = '.jx-app';
+
+/**
+ * While the toast is shown nothing underneath reacts: its layer covers the
+ * screen, and this stops what reaches the pages by other ways (a key that
+ * clicks the focused button) before any page hears it. What the app does
+ * outside its pages meanwhile (a download link it clicks) goes on.
+ */
+function useBlockedScreen(layer: { current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const stop = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Element) || layer.current?.contains(target)) return;
+      if (!target.closest(pagesSelector)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    for (const type of blockedEvents) window.addEventListener(type, stop, true);
+    return () => {
+      for (const type of blockedEvents) window.removeEventListener(type, stop, true);
+    };
+  }, [layer]);
+}
+
 function JXToastWidget(props: { text?: string; customIcon?: ReactNode }): ReactNode {
+  const layer = useRef<HTMLDivElement>(null);
+  useBlockedScreen(layer);
   const text = hasText(props.text) ? props.text : undefined;
   const icon = props.customIcon ?? undefined;
   const padding = icon !== undefined && text === undefined ? '15px' : '5px 10px';
   return (
-    <div className="jx-toast-layer" data-testid="jx-toast">
+    <div className="jx-toast-layer" data-testid="jx-toast" ref={layer}>
       <div className="jx-toast-box" role="status" style={{ padding }}>
         {icon}
         {icon !== undefined && text !== undefined ? <div style={{ height: 5 }} /> : null}

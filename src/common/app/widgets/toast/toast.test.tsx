@@ -111,20 +111,31 @@ describe('JXToast', () => {
 
   it('blocks every touch underneath while shown, and a tap does not hide it', () => {
     const tapped = vi.fn();
+    const pressed = vi.fn();
     render(
       <>
-        <button type="button" onClick={tapped}>
-          下面的按钮
-        </button>
+        <div className="jx-app">
+          <button type="button" onClick={tapped} onPointerDown={pressed}>
+            下面的按钮
+          </button>
+        </div>
         <ToastOverlay />
       </>,
     );
+    const under = screen.getByRole('button', { name: '下面的按钮' });
     toast(() => JXToast.showLoading({ text: '上传中' }));
     const layer = screen.getByTestId('jx-toast');
     expect(layer).toHaveClass('jx-toast-layer');
     fireEvent.click(layer);
+    // a press, a click or a key that clicks the focused button: nothing underneath hears it
+    fireEvent.pointerDown(under);
+    fireEvent.click(under);
+    expect(pressed).not.toHaveBeenCalled();
     expect(tapped).not.toHaveBeenCalled();
     expect(shown('上传中')).toBe(true);
+    toast(() => JXToast.hideLoading());
+    fireEvent.click(under);
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -5,24 +5,8 @@ import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { RouteArgs } from '@core/navigator/routers';
 import { NoticeGalleryPageController } from './notice_gallery_page_controller';
+import { GalleryAction as Action, GallerySection as Section } from '../../../dev_gallery_parts';
 import './notice_gallery_page.css';
-
-function Section(props: { title: string; testId: string; children: ReactNode }): ReactNode {
-  return (
-    <section className="jx-notice-section" data-testid={props.testId}>
-      <h3 className="jx-notice-head">{props.title}</h3>
-      {props.children}
-    </section>
-  );
-}
-
-function Action(props: { label: string; onTap: () => void; disabled?: boolean }): ReactNode {
-  return (
-    <button type="button" className="jx-notice-action" disabled={props.disabled} onClick={props.onTap}>
-      {props.label}
-    </button>
-  );
-}
 
 /** A bell with the unread count; nothing on it while no count is known or it is "0". */
 function NoticeBell(props: { count: string; label: string }): ReactNode {
@@ -66,11 +50,11 @@ class NoticeGalleryPageState extends ViewState<NoticeGalleryPageController> {
                 </div>
                 <div className="jx-notice-row">
                   <Action
-                    label={controller.signingIn ? '登录中…' : '以陈晓风登录'}
-                    disabled={controller.signingIn}
-                    onTap={() => void c.signIn()}
+                    label={controller.demo.signingIn ? '登录中…' : '以陈晓风登录'}
+                    disabled={controller.demo.signingIn}
+                    onTap={() => void c.demo.run()}
                   />
-                  <Action label="退出登录" onTap={c.signOut} />
+                  <Action label="退出登录" onTap={c.demo.signOut} />
                 </div>
               </Section>
               <Section title="消息红点" testId="notice-dots">

@@ -1,18 +1,13 @@
 import { AppCore } from '@common/app/app_core';
-import { UserInfo } from '@common/app/public/domain/entities/user_info';
-import { AuthToken } from '@common/app/utils/auth_token';
 import { InSitePush } from '@common/app/utils/notice/in_site_push';
 import { PushUtil } from '@common/app/utils/push_util';
-import { UserModel } from '@common/app/utils/user_model';
 import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
-import { JXToast } from '@common/app/widgets/toast';
 import { Controller } from '@core/kit/controller';
 import { offSitePushWeb, type PushReply } from '@src/push';
+import { DemoSignIn } from '../../../dev_sign_in';
 
 export type SocketState = '未连接' | '连接中' | '已连接';
 
-/** The demo user of the stand-in. */
-const demoUserId = 10001;
 const demoRegId = 'web-reg-0001';
 
 /**
@@ -22,7 +17,6 @@ const demoRegId = 'web-reg-0001';
 export class NoticeGalleryPageController extends Controller {
   socketState: SocketState = '未连接';
   pushNote = '尚未注册';
-  signingIn = false;
   private stopBus: (() => void) | undefined;
   private poll: ReturnType<typeof setInterval> | undefined;
 
@@ -58,33 +52,10 @@ export class NoticeGalleryPageController extends Controller {
   }
 
   /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
-  readonly signIn = async (): Promise<void> => {
-    if (this.signingIn) return;
-    this.signingIn = true;
+  /** Signs in as the demo user through the stand-in's control route, then loads the profile. */
+  readonly demo = new DemoSignIn(() => {
     this.refreshUI();
-    try {
-      const res = await fetch('/__standin/login-as', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: demoUserId }),
-      });
-      if (!res.ok) throw new Error(String(res.status));
-      const { token } = (await res.json()) as { token: string };
-      // what a login reply carries: the profile with the token
-      const profile = await fetch('/api/query/userInfo', { headers: { authorization: token } });
-      const { data } = (await profile.json()) as { data: Record<string, unknown> };
-      UserUtil.shared.login(new UserModel(UserInfo.fromJson(data), new AuthToken(token)));
-    } catch {
-      void JXToast.show('登录失败，请确认替身服务已启动', { duration: 1.5 });
-    } finally {
-      this.signingIn = false;
-      this.refreshUI();
-    }
-  };
-
-  readonly signOut = (): void => {
-    UserUtil.shared.logout();
-  };
+  });
 
   readonly simulateRegistration = async (): Promise<void> => {
     this.note(await offSitePushWeb.simulateRegistration(demoRegId, 'web'), `注册：${demoRegId}`);

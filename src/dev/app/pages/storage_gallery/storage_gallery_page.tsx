@@ -3,24 +3,8 @@ import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { RouteArgs } from '@core/navigator/routers';
 import { StorageGalleryPageController } from './storage_gallery_page_controller';
+import { GalleryAction as Action, GallerySection as Section } from '../../../dev_gallery_parts';
 import './storage_gallery_page.css';
-
-function Section(props: { title: string; testId: string; children: ReactNode }): ReactNode {
-  return (
-    <section className="jx-storage-section" data-testid={props.testId}>
-      <h3 className="jx-storage-head">{props.title}</h3>
-      {props.children}
-    </section>
-  );
-}
-
-function Action(props: { label: string; onTap: () => void; disabled?: boolean }): ReactNode {
-  return (
-    <button type="button" className="jx-storage-action" disabled={props.disabled} onClick={props.onTap}>
-      {props.label}
-    </button>
-  );
-}
 
 class StorageGalleryPageState extends ViewState<StorageGalleryPageController> {
   view(): ReactNode {

@@ -1,5 +1,4 @@
 import { AppConfig } from '@common/app/app_config';
-import { NetworkSession } from '@common/app/network/session_source';
 import { Audio, AudioUtil } from '@common/app/utils/audio_util';
 import { CanvasUtil } from '@common/app/utils/canvas_util';
 import { BlockInfo, BlockUtil } from '@common/app/utils/block_util';
@@ -16,6 +15,7 @@ import {
 import { JXToast } from '@common/app/widgets/toast';
 import { GlobalKey } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
+import { DevSession } from '../../dev_session';
 
 const videoTable: TableStatement = (key) =>
   'CREATE TABLE ' + key + ' (\n        jxi INTEGER PRIMARY KEY NOT NULL,\n        value TEXT)';
@@ -25,9 +25,6 @@ export interface UploadedPicture {
   /** The stored picture's address; empty when the upload answered nothing. */
   readonly url: string;
 }
-
-// the session seam's "use" is no React hook
-const installSession = NetworkSession.use.bind(NetworkSession);
 
 const seasons = ['2024赛季', '2023赛季', '2022赛季', '2021赛季', '2020赛季', '2019赛季', '2018赛季'];
 
@@ -52,12 +49,11 @@ export class StorageGalleryPageController extends Controller {
   }
 
   get signedIn(): boolean {
-    return NetworkSession.current.token !== '';
+    return DevSession.signedIn;
   }
 
   initListeners(): void {
-    // a development sign-in: the browser test hands in a token from the stand-in
-    if (this.token !== '') installSession({ token: this.token, expireDate: '', logout: () => undefined });
+    DevSession.signIn(this.token);
   }
 
   override onInitState(): void {

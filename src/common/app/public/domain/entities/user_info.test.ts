@@ -27,7 +27,7 @@ describe('UserInfo', () => {
     ['{"userId":"10001"}', '10001'],
     ['{"userId":1234567890123456789}', '1234567890123456789'],
   ])('takes the text form of %s', (json, userId) => {
-    expect(UserInfo.fromJson(parseJson(json) as Record<string, unknown>).userId).toBe(userId);
+    expect(UserInfo.fromJson(parseJson(json)).userId).toBe(userId);
   });
 
   it.each([

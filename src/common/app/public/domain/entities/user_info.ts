@@ -1,39 +1,6 @@
-import { integerText, isJsonInteger, LosslessNumber, stringifyJson } from '@common/app/network/json_codec';
+import { readBool, readInt, readIntList, readText, asJsonMap } from '@common/app/network/json_reader';
 
 type Json = Record<string, unknown>;
-
-/** Any JSON value as text: a number such as 1024 becomes "1024"; missing or null is "". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (value instanceof LosslessNumber) return value.value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return stringifyJson(value);
-}
-
-function boolOf(json: Json, key: string): boolean {
-  const v = json[key];
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
-  return v;
-}
-
-function intOf(json: Json, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (!isJsonInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return Number(integerText(v));
-}
-
-function intListOf(json: Json, key: string): number[] {
-  const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return v.map((e: unknown) => {
-    if (!isJsonInteger(e)) throw new TypeError(`"${key}" holds a non-integer`);
-    return Number(integerText(e));
-  });
-}
 
 export interface UserInfoFields {
   gender: string;
@@ -83,22 +50,23 @@ export class UserInfo implements UserInfoFields {
     this.publishChannelIds = [...(fields.publishChannelIds ?? [])];
   }
 
-  /** Missing or null keys take their defaults; a present value of the wrong type throws. */
-  static fromJson(json: Json): UserInfo {
+  /** The six texts take any JSON value as text; the other keys must have their types. */
+  static fromJson(value: unknown): UserInfo {
+    const json = asJsonMap(value, 'the user');
     return new UserInfo({
-      gender: textOf(json.gender),
-      headLink: textOf(json.headLink),
-      mobile: textOf(json.mobile),
-      signature: textOf(json.signature),
-      userId: textOf(json.userId),
-      userName: textOf(json.userName),
-      isFirstLogin: boolOf(json, 'isFirstLogin'),
-      isOperator: boolOf(json, 'isOperator'),
-      isOffComment: boolOf(json, 'isOffComment'),
-      vipLevel: intOf(json, 'vipLevel'),
-      focusNum: intOf(json, 'focusNum'),
-      fansNum: intOf(json, 'fansNum'),
-      publishChannelIds: intListOf(json, 'publishChannelIds'),
+      gender: readText(json, 'gender'),
+      headLink: readText(json, 'headLink'),
+      mobile: readText(json, 'mobile'),
+      signature: readText(json, 'signature'),
+      userId: readText(json, 'userId'),
+      userName: readText(json, 'userName'),
+      isFirstLogin: readBool(json, 'isFirstLogin'),
+      isOperator: readBool(json, 'isOperator'),
+      isOffComment: readBool(json, 'isOffComment'),
+      vipLevel: readInt(json, 'vipLevel'),
+      focusNum: readInt(json, 'focusNum'),
+      fansNum: readInt(json, 'fansNum'),
+      publishChannelIds: readIntList(json, 'publishChannelIds'),
     });
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '@core/navigator/navigator_state';
 import { Navigator } from '@core/navigator/navigator';
@@ -21,21 +22,16 @@ const items: TabNavItem[] = labels.map((text) => ({
 }));
 let now = 0;
 
-function mount(): { navigator: () => NavigatorState } {
+function mount(pages: ReactNode[] = labels.map((l) => <p key={l}>{`${l}页`}</p>)): {
+  navigator: () => NavigatorState;
+} {
   let nav: NavigatorState | undefined;
   render(
     <Navigator
       onGenerateRoute={() =>
         new PageRoute({
           settings: { name: '/' },
-          builder: () => (
-            <TabLayoutView
-              navItems={items}
-              pages={labels.map((l) => (
-                <p key={l}>{`${l}页`}</p>
-              ))}
-            />
-          ),
+          builder: () => <TabLayoutView navItems={items} pages={pages} />,
         })
       }
       onCreated={(n) => (nav = n)}
@@ -85,9 +81,38 @@ describe('tab shell', () => {
     expect(taps[1]).toEqual(new TabTapEvent(TabType.mine, TabType.mine));
     expect(release).toHaveBeenCalledTimes(1);
     expect(events).toHaveLength(1);
-    // every page stays mounted
-    for (const l of labels) expect(screen.getByText(`${l}页`)).toBeInTheDocument();
+    // the pages shown stay mounted; the others are not built yet
+    expect(screen.getByText('首页页')).toBeInTheDocument();
+    expect(screen.getByText('我的页')).toBeInTheDocument();
+    for (const l of ['比赛', '发现', '视频']) expect(screen.queryByText(`${l}页`)).toBeNull();
     sub.unsubscribe();
+  });
+
+  it('builds a tab page on its first visit only, and keeps it with its state', () => {
+    const mounts: string[] = [];
+    function Counted(props: { label: string }): ReactNode {
+      const [taps, setTaps] = useState(0);
+      useEffect(() => {
+        mounts.push(props.label);
+      }, [props.label]);
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            setTaps(taps + 1);
+          }}
+        >{`${props.label}点了${String(taps)}次`}</button>
+      );
+    }
+    mount(labels.map((l) => <Counted key={l} label={l} />));
+    expect(mounts).toEqual(['首页']);
+    fireEvent.click(screen.getByText('首页点了0次'));
+    fireEvent.click(screen.getByRole('tab', { name: '视频' }));
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.click(screen.getByRole('tab', { name: '视频' }));
+    expect(mounts).toEqual(['首页', '视频']);
+    expect(screen.getByText('首页点了1次')).toBeInTheDocument();
+    for (const i of [1, 2, 4]) expect(screen.getByTestId(`tab-page-${String(i)}`)).toBeEmptyDOMElement();
   });
 
   it.each([

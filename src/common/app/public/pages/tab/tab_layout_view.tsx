@@ -14,7 +14,11 @@ const labelStyle = new LabelStyle(
   { color: argb(0xff222222), lineHeight: 1.2 },
 );
 
-/** The tab pages, all kept mounted (scroll and state stay); only the current one is shown. No swiping. */
+/**
+ * The tab pages: each is built when first shown and then kept mounted (scroll
+ * and state stay), so a start builds only the first; only the current one is
+ * drawn. No swiping.
+ */
 function TabPageView(props: { controller: PageController; pages: readonly ReactNode[] }): ReactNode {
   const page = useSyncExternalStore(props.controller.subscribe, props.controller.getPage);
   return (
@@ -27,7 +31,7 @@ function TabPageView(props: { controller: PageController; pages: readonly ReactN
           inert={i !== page}
           data-testid={`tab-page-${i}`}
         >
-          {p}
+          {props.controller.isVisited(i) ? p : null}
         </div>
       ))}
     </div>

@@ -1,0 +1,202 @@
+import type { Area } from '../lib/api';
+import { DAY, HOUR, MINUTE } from '../lib/clock';
+import { refuse } from '../lib/envelope';
+import seed from '../seed/account.json' with { type: 'json' };
+import type { World } from '../world';
+
+type KindName = keyof typeof seed.kinds;
+
+interface Kind {
+  desc: string;
+  businessDesc: string;
+  businessType: string;
+  businessId?: number;
+}
+
+const kinds: Record<KindName, Kind> = seed.kinds;
+const recordRules: Record<string, (typeof seed.records)['10001'] | undefined> = seed.records;
+
+/** A user's momentum account. */
+export interface MomentumAccount {
+  balance: number;
+  todayRewardAmount: number;
+  totalRewardAmount: number;
+}
+
+/** One change of a momentum balance. */
+export interface MomentumRecord {
+  id: number;
+  userId: number;
+  businessType: string;
+  businessId: number;
+  desc: string;
+  businessDesc: string;
+  /** Signed: a gain above 0, a spend below. */
+  operateAmount: number;
+  /** The balance after the change. */
+  balance: number;
+  time: number;
+}
+
+/** A user's energy pool, in the keys "/miningPool/getPoolInfo" answers with. */
+export interface PoolState {
+  maxAmount: number;
+  maxBallNum: number;
+  notCollectedAmount: number;
+  offlineAmountPerMinute: number;
+  onlineAmountPerMinute: number;
+}
+
+interface AccountState {
+  accounts: Map<number, MomentumAccount>;
+  /** Newest first: the one momentum record store. */
+  records: Map<number, MomentumRecord[]>;
+  pools: Map<number, PoolState>;
+  nextRecordId: number;
+}
+
+const state = (world: World) => world.store<AccountState>('account');
+
+/** The seeded history, newest first: today's, then the last week's, then one a day before that. */
+function seedRecords(world: World, userId: number, balance: number): MomentumRecord[] {
+  const rule = recordRules[String(userId)];
+  if (!rule) return [];
+  const t0 = world.clock.T0;
+  const rows: { kind: KindName; amount: number; time: number }[] = rule.today.map((r) => ({
+    kind: r.kind as KindName,
+    amount: r.amount,
+    time: t0 - r.minutesAgo * MINUTE,
+  }));
+  let turn = 0;
+  const next = (day: number, n: number) => {
+    const [kind, amount] = rule.cycle[turn++ % rule.cycle.length] as [KindName, number];
+    rows.push({ kind, amount, time: t0 - day * DAY - (2 + 3 * n) * HOUR });
+  };
+  rule.recentDays.forEach((count, i) => {
+    for (let n = 0; n < count; n++) next(i + 1, n);
+  });
+  for (let day = rule.olderDays.from; day <= rule.olderDays.to; day++) {
+    if (rule.exchangeDays.includes(day))
+      rows.push({ kind: 'exchange', amount: rule.exchangeAmount, time: t0 - day * DAY });
+    else next(day, 0);
+  }
+  let after = balance;
+  return rows.map((r, i) => {
+    const kind = kinds[r.kind];
+    const record: MomentumRecord = {
+      id: i + 1,
+      userId,
+      businessType: kind.businessType,
+      businessId: kind.businessId ?? 0,
+      desc: kind.desc,
+      businessDesc: kind.businessDesc,
+      operateAmount: r.amount,
+      balance: after,
+      time: r.time,
+    };
+    after -= r.amount;
+    return record;
+  });
+}
+
+/** A whole amount of 0 or more, as a JSON number; anything else is "参数错误". */
+function amountOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  return refuse('参数错误');
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** The momentum account, its records and the energy pool of every user. */
+export const accountArea: Area = {
+  name: 'account',
+  reset(world) {
+    const accounts = new Map<number, MomentumAccount>();
+    const records = new Map<number, MomentumRecord[]>();
+    for (const [user, account] of Object.entries(seed.accounts)) {
+      const userId = Number(user);
+      accounts.set(userId, { ...account });
+      records.set(userId, seedRecords(world, userId, account.balance));
+    }
+    const pools = new Map<number, PoolState>();
+    const { notCollected, ...rules } = seed.pool;
+    for (const [user, amount] of Object.entries(notCollected)) {
+      pools.set(Number(user), { ...rules, notCollectedAmount: amount });
+    }
+    const nextRecordId = Math.max(0, ...[...records.values()].map((r) => r.length)) + 1;
+    world.setStore('account', { accounts, records, pools, nextRecordId } satisfies AccountState);
+  },
+  routes(api) {
+    api.post('/miningPool/getPoolInfo', { auth: true }, ({ world, userId }) => ({ ...poolOf(world, userId ?? 0) }));
+
+    // the app reports every change of its pool: a collected ball, or the total after a minute's reward
+    api.post('/miningPool/collect', { auth: true }, ({ world, userId, body }) => {
+      const b = bodyOf(body);
+      const collectAmount = amountOf(b.collectAmount);
+      const balance = amountOf(b.notCollectedBalance);
+      const pool = poolOf(world, userId ?? 0);
+      if (collectAmount > pool.notCollectedAmount || balance > pool.maxAmount) refuse('参数错误');
+      pool.notCollectedAmount = balance;
+      if (collectAmount > 0) addMomentum(world, userId ?? 0, collectAmount, 'collect');
+      return true;
+    });
+  },
+};
+
+/** A user's account; one who has none starts at 0. */
+export function momentumOf(world: World, userId: number): MomentumAccount {
+  const accounts = state(world).accounts;
+  let account = accounts.get(userId);
+  if (!account) {
+    account = { balance: 0, todayRewardAmount: 0, totalRewardAmount: 0 };
+    accounts.set(userId, account);
+  }
+  return account;
+}
+
+/** A user's records, newest first. */
+export function momentumRecordsOf(world: World, userId: number): readonly MomentumRecord[] {
+  return state(world).records.get(userId) ?? [];
+}
+
+/** A user's pool; one who has none starts empty. */
+export function poolOf(world: World, userId: number): PoolState {
+  const pools = state(world).pools;
+  let pool = pools.get(userId);
+  if (!pool) {
+    const { notCollected: _seeded, ...rules } = seed.pool;
+    pool = { ...rules, notCollectedAmount: 0 };
+    pools.set(userId, pool);
+  }
+  return pool;
+}
+
+/** How many yuan `momentumConfig` momentum are worth (`cashConfig`). */
+export const momentumExchangeRate = seed.exchangeRate;
+
+/** Gains momentum: the balance, today's and the total amount grow, and a record is added. */
+export function addMomentum(world: World, userId: number, amount: number, kindName: KindName): MomentumRecord {
+  const s = state(world);
+  const account = momentumOf(world, userId);
+  account.balance += amount;
+  account.todayRewardAmount += amount;
+  account.totalRewardAmount += amount;
+  const kind = kinds[kindName];
+  const record: MomentumRecord = {
+    id: s.nextRecordId++,
+    userId,
+    businessType: kind.businessType,
+    businessId: kind.businessId ?? 0,
+    desc: kind.desc,
+    businessDesc: kind.businessDesc,
+    operateAmount: amount,
+    balance: account.balance,
+    time: world.clock.now(),
+  };
+  const list = s.records.get(userId) ?? [];
+  list.unshift(record);
+  s.records.set(userId, list);
+  return record;
+}

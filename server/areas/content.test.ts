@@ -1,0 +1,224 @@
+import { LosslessNumber } from 'lossless-json';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandinServer } from '../app';
+import { testClient } from '../lib/test_client';
+import { hasCollected, likesOf, playsOf } from './content';
+
+let server: StandinServer;
+let api: ReturnType<typeof testClient>;
+const T0 = Date.parse('2024-06-01T12:00:00+08:00');
+
+beforeEach(async () => {
+  server = await buildServer({ now: '2024-06-01T12:00:00+08:00' });
+  api = testClient(server);
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+const detail = async (id: string | number, token?: string) =>
+  (await api.get(`/refactor/content/detail?contentId=${String(id)}`, token)).body.data as Record<string, unknown>;
+
+describe('post detail', () => {
+  it('serves the 64-bit post digit for digit with its place in the Recommend feed', async () => {
+    const post = await detail('1234567890123456789');
+    expect(post.id).toEqual(new LosslessNumber('1234567890123456789'));
+    expect(post).toMatchObject({ type: 'DYNAMIC', commentNum: 3, timelinessDate: T0 - 60_000 });
+    expect(post.user).toEqual({
+      id: 20001,
+      userName: '球评人老周',
+      signature: '二十年看球，只写真话',
+      headLink: '/images/seed/avatar-20001.png',
+    });
+  });
+
+  it.each([
+    ['1003', { type: 'DYNAMIC', readNum: 15000, commentNum: 23, address: '青岚体育场' }, 4],
+    ['1004', { type: 'DYNAMIC' }, 12],
+    ['1006', { type: 'ARTICLE', readNum: 9999 }, 2],
+    ['1008', { type: 'VIDEO', videoPlayNum: 12345 }, 0],
+    ['1014', { type: 'DYNAMIC', user: { id: 10001 } }, 1],
+  ])('serves post %s as seeded', async (id, fields, pictures) => {
+    const post = await detail(id);
+    expect(post).toMatchObject(fields);
+    expect(post.pictures).toHaveLength(pictures);
+  });
+
+  it('gives sized pictures as integers, and the unsized one no size', async () => {
+    const sized = (await detail(1003)).pictures as Record<string, unknown>[];
+    expect(sized.every((p) => Number.isInteger(p.width) && Number.isInteger(p.height))).toBe(true);
+    expect((await detail(1014)).pictures).toEqual([{ url: '/images/seed/post-1014.png' }]);
+  });
+
+  it('carries the video, series, matches and report the posts are about', async () => {
+    const video = await detail(1008);
+    expect(video.video).toMatchObject({ videoExtension: { width: 1920, height: 1080, duration: 135 } });
+    expect(video.series).toEqual({ id: 8001, name: '青岚FC进球集锦', type: '', num: 6, isCollect: 0 });
+    expect((video.scheduleList as Record<string, unknown>[]).map((m) => [m.scheduleId, m.id, m.homeChs])).toEqual([
+      [5001, 95001, '青岚FC'],
+      [5005, 95005, '青岚FC'],
+    ]);
+    expect((await detail(1010)).video).not.toHaveProperty('videoExtension');
+    expect((await detail(1001)).video).toBeNull();
+    const report = (await detail(1011)).report as Record<string, unknown>;
+    expect(report).toMatchObject({ scheduleId: 5001, homeChs: '青岚FC', awayChs: '赤霞城', status: 'FINISH' });
+    expect(report.eventRecords).toHaveLength(6);
+  });
+
+  it('generates feed posts from 100001 by their rule', async () => {
+    const first = await detail(100001);
+    expect(first).toMatchObject({ type: 'DYNAMIC', timelinessDate: T0 - 106 * 60_000 });
+    const video = await detail(100301);
+    expect(video).toMatchObject({ type: 'VIDEO', timelinessDate: T0 - 78 * 60_000 });
+    expect((await detail(100436)).relations).toEqual([
+      { id: 12, name: '青岚FC', relationObjectType: 'GROUP', type: 'TEAM' },
+    ]);
+    expect((await api.get('/refactor/content/detail?contentId=100479')).body.message).toBe('内容不存在');
+  });
+
+  it('answers each reader with its own flags', async () => {
+    const chen = await api.loginAs(10001);
+    expect(await detail(1003, chen)).toMatchObject({ isThumb: true, isFocusUser: false, isMy: false, showFocus: true });
+    expect(await detail(1005, chen)).toMatchObject({ isFocusUser: true });
+    expect(await detail(1014, chen)).toMatchObject({ isMy: true, showFocus: false });
+    expect((await detail(1008, chen)).series).toMatchObject({ isCollect: 1 });
+    expect(await detail(1003)).toMatchObject({ isThumb: false, isFocusUser: false, isMy: false, showFocus: true });
+  });
+
+  it.each([
+    ['1.5', '参数错误'],
+    ['abc', '参数错误'],
+    ['', '参数错误'],
+    ['1999', '内容不存在'],
+    ['1234567890123456788', '内容不存在'],
+  ])('refuses contentId %j: %s', async (id, message) => {
+    expect((await api.get(`/refactor/content/detail?contentId=${id}`)).body).toEqual({
+      code: 20001,
+      message,
+      data: null,
+    });
+  });
+});
+
+describe('likes, collects and plays', () => {
+  it('keeps one like store for both paths: a like through one is taken back through the other', async () => {
+    const token = await api.loginAs(10002);
+    const before = likesOf(server.world, '1234567890123456789');
+    const body = { contentId: new LosslessNumber('1234567890123456789'), contentType: 'DYNAMIC' };
+    expect((await api.post('/content/thumb', body, token)).body.data).toBe(true);
+    expect(likesOf(server.world, '1234567890123456789')).toBe(before + 1);
+    expect(await detail('1234567890123456789', token)).toMatchObject({ isThumb: true, thumbNum: before + 1 });
+    await api.post('/refactor/content/thumb', body, token);
+    expect(await detail('1234567890123456789', token)).toMatchObject({ isThumb: false, thumbNum: before });
+  });
+
+  it('keeps one collect store for both paths', async () => {
+    const token = await api.loginAs(10001);
+    expect(hasCollected(server.world, 10001, '1006')).toBe(true);
+    await api.post('/refactor/content/collect', { contentId: '1006', contentType: 'ARTICLE' }, token);
+    expect(hasCollected(server.world, 10001, '1006')).toBe(false);
+    await api.post('/content/collect', { contentId: 1006, contentType: 'ARTICLE' }, token);
+    expect(hasCollected(server.world, 10001, '1006')).toBe(true);
+  });
+
+  it.each([
+    ['/content/thumb', { contentId: 1003, contentType: 'BATTLE' }, '参数错误'],
+    ['/content/thumb', { contentId: 1003 }, '参数错误'],
+    ['/content/thumb', { contentId: 1.5, contentType: 'DYNAMIC' }, '参数错误'],
+    ['/content/collect', { contentId: 1999, contentType: 'DYNAMIC' }, '内容不存在'],
+  ])('%s refuses %j', async (path, body, message) => {
+    expect((await api.post(path, body, await api.loginAs(10001))).body).toMatchObject({ code: 20001, message });
+  });
+
+  it('asks the reader to sign in for likes and collects, never for detail or plays', async () => {
+    for (const path of ['/content/thumb', '/refactor/content/thumb', '/content/collect', '/refactor/content/collect']) {
+      expect((await api.post(path, { contentId: 1003, contentType: 'DYNAMIC' })).status).toBe(401);
+    }
+    expect((await api.post('/user/operate/playVideo', { id: '1008' })).body).toMatchObject({ code: 10000, data: null });
+    expect(playsOf(server.world)).toEqual([{ id: '1008', userId: undefined }]);
+    expect((await api.post('/user/operate/playVideo', { id: '1999' })).body.message).toBe('内容不存在');
+  });
+});
+
+describe('channel feeds', () => {
+  type Post = Record<string, unknown>;
+  const page = async (body: Record<string, unknown>, token?: string) => {
+    const reply = await api.post('/refactor/content/queryPage', body, token);
+    return reply.body;
+  };
+  const posts = async (body: Record<string, unknown>, token?: string) => (await page(body, token)).data as Post[];
+  const ids = (list: Post[]) => list.map((p) => String(p.id));
+  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
+
+  it('opens Recommend with the featured posts, the 64-bit one first, then the generated ones', async () => {
+    const first = await posts({ channelId: 1, pageNum: 1, pageSize: 10 });
+    expect(ids(first)).toEqual(['1234567890123456789', ...range(1001, 9)]);
+    expect(first[0]?.id).toEqual(new LosslessNumber('1234567890123456789'));
+    const second = await posts({ channelId: 1, pageNum: 2, pageSize: '10' });
+    expect(ids(second)).toEqual([...range(1010, 5), ...range(100001, 5)]);
+  });
+
+  it('pages by the cursor of the last post, whatever the page number says', async () => {
+    const first = await posts({ channelId: 1, pageNum: 1, pageSize: 10 });
+    const cursor = first.at(-1)?.timelinessDate;
+    expect(cursor).toBe(T0 - (1 + 9 * 7) * 60_000);
+    const byCursor = await posts({ channelId: 1, pageNum: 2, pageSize: 10, lastTimelinessDate: cursor });
+    expect(ids(byCursor)).toEqual([...range(1010, 5), ...range(100001, 5)]);
+    const asText = await posts({ channelId: 1, pageNum: 7, pageSize: 10, lastTimelinessDate: String(cursor) });
+    expect(ids(asText)).toEqual(ids(byCursor));
+  });
+
+  it.each([
+    [11, ['1008', '1009', '1010', ...range(100301, 35)]],
+    [2, range(100336, 25)],
+    [8, range(100386, 25)],
+    [4, []],
+  ])('channel %i holds its posts, newest first', async (channelId, expected) => {
+    const all: Post[] = [];
+    for (let pageNum = 1; pageNum <= 5; pageNum++) all.push(...(await posts({ channelId, pageNum, pageSize: 10 })));
+    expect(ids(all)).toEqual(expected);
+    const times = all.map((p) => p.timelinessDate as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('ends with [] after the last post, by page and by cursor', async () => {
+    expect(await posts({ channelId: 11, pageNum: 4, pageSize: 10 })).toHaveLength(8);
+    expect(await posts({ channelId: 11, pageNum: 5, pageSize: 10 })).toEqual([]);
+    expect(await posts({ channelId: 11, pageNum: 99 })).toEqual([]);
+    const last = (await posts({ channelId: 11, pageNum: 4, pageSize: 10 })).at(-1)?.timelinessDate;
+    expect(await posts({ channelId: 11, pageNum: 5, pageSize: 10, lastTimelinessDate: last })).toEqual([]);
+  });
+
+  it('takes a missing page as the first of ten', async () => {
+    expect(ids(await posts({ channelId: 1 }))).toEqual(ids(await posts({ channelId: 1, pageNum: 1, pageSize: 10 })));
+  });
+
+  it.each([
+    [{ channelId: 1, pageNum: 1, pageSize: 10, lastTimelinessDate: T0 }],
+    [{ channelId: 1, lastTimelinessDate: T0 }],
+    [{ channelId: 1, pageNum: 2, pageSize: 10, lastTimelinessDate: 'null' }],
+    [{ channelId: 1, pageNum: 0, pageSize: 10 }],
+    [{ channelId: 1, pageNum: 1, pageSize: 2.5 }],
+    [{ channelId: 1, pageNum: '一', pageSize: 10 }],
+    [{ pageNum: 1, pageSize: 10 }],
+    [{ channelId: 'one', pageNum: 1 }],
+  ])('refuses %j', async (body) => {
+    expect(await page(body)).toEqual({ code: 20001, message: '参数错误', data: null });
+  });
+
+  it("answers with the reader's flags and the like store's counts", async () => {
+    const chen = await api.loginAs(10001);
+    const feed = [
+      ...(await posts({ channelId: 1, pageNum: 1 }, chen)),
+      ...(await posts({ channelId: 1, pageNum: 2 }, chen)),
+    ];
+    const byId = new Map(feed.map((p) => [String(p.id), p]));
+    expect(byId.get('1003')).toMatchObject({ isThumb: true, showFocus: true });
+    expect(byId.get('1014')).toMatchObject({ isMy: true, showFocus: false });
+    await api.post('/content/thumb', { contentId: 1001, contentType: 'DYNAMIC' }, chen);
+    const again = await posts({ channelId: 1, pageNum: 1 }, chen);
+    expect(again[1]).toMatchObject({ id: 1001, isThumb: true, thumbNum: likesOf(server.world, '1001') });
+    expect((await posts({ channelId: 1, pageNum: 1 }))[1]).toMatchObject({ isThumb: false });
+  });
+});

@@ -1,0 +1,378 @@
+import type { Area } from '../lib/api';
+import { MINUTE } from '../lib/clock';
+import { refuse } from '../lib/envelope';
+import { bodyMap, idNumber, idText, jsonId } from '../lib/ids';
+import { cursorPage } from '../lib/paging';
+import seed from '../seed/posts.json' with { type: 'json' };
+import type { World } from '../world';
+import { findGroup } from './group';
+import { battleReportJson, fixtureJson } from './match';
+import { findUser, isFollowing } from './user';
+
+type Kind = 'DYNAMIC' | 'ARTICLE' | 'VIDEO';
+const kinds = new Set<string>(['DYNAMIC', 'ARTICLE', 'VIDEO']);
+
+interface Picture {
+  url: string;
+  width?: number;
+  height?: number;
+}
+
+interface Video {
+  video: string;
+  videoSnapshotPath: Picture;
+  videoExtension?: { duration: number; size: number; bitRate: number; width: number; height: number };
+}
+
+interface Relation {
+  id: number;
+  name: string;
+  relationObjectType: string;
+  type: string;
+}
+
+export interface StoredPost {
+  /** decimal text: one post id is 64-bit */
+  id: string;
+  type: Kind;
+  authorId: number;
+  title: string;
+  content: string;
+  pictures: Picture[];
+  video?: Video;
+  address: string;
+  /** likes by readers outside the like store */
+  otherLikes: number;
+  commentNum: number;
+  readNum: number;
+  videoPlayNum: number;
+  shareNum: number;
+  /** minutes before T0 of "timelinessDate" and "publishTime" */
+  minutesAgo: number;
+  relations: Relation[];
+  seriesId: number;
+  scheduleIds: number[];
+  reportScheduleId: number;
+  /** feeds: one channel, at most one base, tags and a base's filter tag */
+  channelId: number;
+  groupId: number;
+  tagIds: number[];
+  tagFilterIds: number[];
+}
+
+interface ContentState {
+  posts: Map<string, StoredPost>;
+  /** post → readers who like it: the one like store of both like paths */
+  likes: Map<string, Set<number>>;
+  /** post → readers who collected it: the one collect store */
+  collects: Map<string, Set<number>>;
+  /** reader → collected series */
+  seriesCollects: Map<number, Set<number>>;
+  /** plays and detail reads as they arrived; the posts' own counts stay as seeded */
+  plays: { id: string; userId: number | undefined }[];
+  reads: { id: string; userId: number | undefined }[];
+}
+
+const state = (world: World) => world.store<ContentState>('content');
+const series = new Map(seed.series.map((s) => [s.id, s]));
+
+type SeedPost = (typeof seed.posts)[number] & {
+  address?: string;
+  video?: Video;
+  likes?: number[];
+  collects?: number[];
+  relations?: Relation[];
+  seriesId?: number;
+  scheduleIds?: number[];
+  reportScheduleId?: number;
+  commentNum?: number;
+  videoPlayNum?: number;
+};
+
+/** The named posts at their places in the Recommend feed (the first minutes before T0, seven apart). */
+function namedPosts(): StoredPost[] {
+  const order = seed.featured['1'];
+  return (seed.posts as SeedPost[]).map((p) => ({
+    id: p.id,
+    type: p.type as Kind,
+    authorId: p.authorId,
+    title: p.title,
+    content: p.content,
+    pictures: p.pictures ?? [],
+    video: p.video,
+    address: p.address ?? '',
+    otherLikes: p.thumbNum - (p.likes?.length ?? 0),
+    commentNum: p.commentNum ?? 0,
+    readNum: p.readNum,
+    videoPlayNum: p.videoPlayNum ?? 0,
+    shareNum: p.shareNum,
+    minutesAgo: 1 + seed.generated.minutesApart * order.indexOf(p.id),
+    relations: p.relations ?? [],
+    seriesId: p.seriesId ?? 0,
+    scheduleIds: p.scheduleIds ?? [],
+    reportScheduleId: p.reportScheduleId ?? 0,
+    channelId: 1,
+    groupId: 0,
+    tagIds: [],
+    tagFilterIds: [],
+  }));
+}
+
+/** A run of generated posts with consecutive ids, all in one feed. */
+interface Block {
+  from: number;
+  count: number;
+  channelId: number;
+  groupId?: number;
+  kinds: string[];
+  /** minutes before T0 of the block's first post */
+  afterMinutes: number;
+  /** the first `tagged` posts carry this tag or this base filter tag */
+  tagId?: number;
+  tagFilterId?: number;
+  tagged?: number;
+}
+
+/** Feed posts from 100001, block by block; the k-th of a block is seven minutes older than the one before. */
+function generatedPosts(): StoredPost[] {
+  const g = seed.generated;
+  const out: StoredPost[] = [];
+  const blocks: Block[] = g.blocks;
+  for (const block of blocks) {
+    const base = block.groupId ? findGroup(block.groupId) : undefined;
+    for (let k = 0; k < block.count; k++) {
+      const n = block.from + k;
+      const type = (block.kinds[k % block.kinds.length] ?? 'DYNAMIC') as Kind;
+      const team = g.teams[n % g.teams.length] ?? '';
+      const fill = (texts: string[]) => (texts[n % texts.length] ?? '').replace('{team}', team);
+      const text = type === 'DYNAMIC' ? fill(g.dynamicTexts) : '';
+      const title = type === 'ARTICLE' ? fill(g.articleTitles) : type === 'VIDEO' ? fill(g.videoTitles) : '';
+      const pictureCount = type === 'DYNAMIC' ? n % 4 : type === 'ARTICLE' ? n % 3 : 0;
+      const [w, h] = type === 'ARTICLE' ? [690, 388] : [750, 500];
+      out.push({
+        id: String(n),
+        type,
+        authorId:
+          type === 'ARTICLE'
+            ? 20001
+            : type === 'VIDEO'
+              ? 20002
+              : (g.dynamicAuthors[n % g.dynamicAuthors.length] ?? 20002),
+        title,
+        content: type === 'DYNAMIC' ? text : title,
+        pictures: Array.from({ length: pictureCount }, (_, i) => ({
+          url: `/images/seed/feed-${String(n)}-${String(i + 1)}_${String(w)}x${String(h)}.png`,
+          width: w,
+          height: h,
+        })),
+        video:
+          type === 'VIDEO'
+            ? {
+                video: `/videos/seed/feed-${String(n)}.mp4`,
+                videoSnapshotPath: { url: `/images/seed/feed-${String(n)}_640x360.png`, width: 640, height: 360 },
+                videoExtension: {
+                  duration: 30 + ((n * 37) % 600),
+                  size: 8_000_000 + ((n * 7919) % 40_000_000),
+                  bitRate: 1_200_000,
+                  width: 1920,
+                  height: 1080,
+                },
+              }
+            : undefined,
+        address: '',
+        otherLikes: (n * 37) % 500,
+        commentNum: 0,
+        readNum: 200 + ((n * 131) % 20_000),
+        videoPlayNum: type === 'VIDEO' ? 500 + ((n * 97) % 30_000) : 0,
+        shareNum: (n * 13) % 80,
+        minutesAgo: block.afterMinutes + g.minutesApart * k,
+        relations: base ? [{ id: base.id, name: base.name, relationObjectType: 'GROUP', type: base.type }] : [],
+        seriesId: 0,
+        scheduleIds: [],
+        reportScheduleId: 0,
+        channelId: block.channelId,
+        groupId: block.groupId ?? 0,
+        tagIds: block.tagId !== undefined && k < (block.tagged ?? 0) ? [block.tagId] : [],
+        tagFilterIds: block.tagFilterId !== undefined && k < (block.tagged ?? 0) ? [block.tagFilterId] : [],
+      });
+    }
+  }
+  return out;
+}
+
+function storeOf(list: Record<string, number[] | undefined>): Map<string, Set<number>> {
+  return new Map(Object.entries(list).map(([key, users]) => [key, new Set(users)]));
+}
+
+export function findPost(world: World, id: string): StoredPost | undefined {
+  return state(world).posts.get(id);
+}
+
+function toggle(store: Map<string, Set<number>>, id: string, userId: number): void {
+  const set = store.get(id) ?? new Set<number>();
+  if (set.has(userId)) set.delete(userId);
+  else set.add(userId);
+  store.set(id, set);
+}
+
+function hasIn(store: Map<string, Set<number>>, id: string, userId: number | undefined): boolean {
+  return userId !== undefined && (store.get(id)?.has(userId) ?? false);
+}
+
+/** A comment sent on the post (+1) or taken back (-1): "commentNum" follows the comment area's store. */
+export function countComment(world: World, postId: string, delta: 1 | -1): void {
+  const post = findPost(world, postId);
+  if (post) post.commentNum = Math.max(0, post.commentNum + delta);
+}
+
+export function likesOf(world: World, postId: string): number {
+  const post = findPost(world, postId);
+  return (post?.otherLikes ?? 0) + (state(world).likes.get(postId)?.size ?? 0);
+}
+
+export function hasCollected(world: World, userId: number | undefined, postId: string): boolean {
+  return hasIn(state(world).collects, postId, userId);
+}
+
+/** What arrived at the play and read counters, oldest first. */
+export function playsOf(world: World): readonly { id: string; userId: number | undefined }[] {
+  return state(world).plays;
+}
+
+function pictureJson(p: Picture): Record<string, unknown> {
+  return p.width === undefined ? { url: p.url } : { url: p.url, width: p.width, height: p.height };
+}
+
+/** A post as every reader of it takes it (integer picture sizes), with this reader's flags. */
+export function postJson(world: World, post: StoredPost, reader: number | undefined): Record<string, unknown> {
+  const author = findUser(world, post.authorId);
+  const time = timelinessOf(world, post);
+  const s = series.get(post.seriesId);
+  const collectedSeries =
+    reader !== undefined && (state(world).seriesCollects.get(reader)?.has(post.seriesId) ?? false);
+  return {
+    id: jsonId(post.id),
+    type: post.type,
+    user: {
+      id: post.authorId,
+      userName: author?.userName ?? '',
+      signature: author?.signature ?? '',
+      headLink: author?.headLink ?? '',
+    },
+    title: post.title,
+    content: post.content,
+    pictures: post.pictures.map(pictureJson),
+    video: post.video
+      ? {
+          video: post.video.video,
+          videoSnapshotPath: pictureJson(post.video.videoSnapshotPath),
+          ...(post.video.videoExtension ? { videoExtension: { ...post.video.videoExtension } } : {}),
+        }
+      : null,
+    address: post.address,
+    thumbNum: likesOf(world, post.id),
+    commentNum: post.commentNum,
+    readNum: post.readNum,
+    videoPlayNum: post.videoPlayNum,
+    shareNum: post.shareNum,
+    timelinessDate: time,
+    publishTime: time,
+    isThumb: hasIn(state(world).likes, post.id, reader),
+    isFocusUser: isFollowing(world, reader, post.authorId),
+    isMy: reader === post.authorId,
+    showFocus: reader !== post.authorId,
+    report: post.reportScheduleId ? battleReportJson(world, post.reportScheduleId) : null,
+    relations: post.relations.map((r) => ({ ...r })),
+    // the server writes the series' flag as 1 or 0
+    series: s ? { id: s.id, name: s.name, type: '', num: s.num, isCollect: collectedSeries ? 1 : 0 } : null,
+    scheduleList: post.scheduleIds.map((id) => fixtureJson(world, id, reader)),
+  };
+}
+
+/** The post a body or query names; "参数错误" or "内容不存在" otherwise. */
+function postNamed(world: World, value: unknown): StoredPost {
+  return findPost(world, idText(value)) ?? refuse('内容不存在');
+}
+
+function byTime(a: StoredPost, b: StoredPost): number {
+  if (a.minutesAgo !== b.minutesAgo) return a.minutesAgo - b.minutesAgo;
+  const x = BigInt(a.id);
+  const y = BigInt(b.id);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** A channel's feed, newest first: its featured posts and its own. */
+export function channelFeed(world: World, channelId: number): StoredPost[] {
+  const featured = new Set<string>((seed.featured as Record<string, string[] | undefined>)[String(channelId)] ?? []);
+  return [...state(world).posts.values()].filter((p) => featured.has(p.id) || p.channelId === channelId).sort(byTime);
+}
+
+/** When a post entered the feeds: its "timelinessDate". */
+function timelinessOf(world: World, post: StoredPost): number {
+  return world.clock.T0 - post.minutesAgo * MINUTE;
+}
+
+/** A like or collect: {"contentId", "contentType" DYNAMIC / ARTICLE / VIDEO}; toggles, answers true. */
+function toggleFor(pick: (s: ContentState) => Map<string, Set<number>>) {
+  return ({ world, userId, body }: { world: World; userId: number | undefined; body: unknown }) => {
+    const b = bodyMap(body);
+    const post = postNamed(world, b.contentId);
+    if (typeof b.contentType !== 'string' || !kinds.has(b.contentType)) return refuse('参数错误');
+    if (userId === undefined) return refuse('参数错误');
+    toggle(pick(state(world)), post.id, userId);
+    return true;
+  };
+}
+
+/** Posts, their feeds and series, likes and collects. */
+export const contentArea: Area = {
+  name: 'content',
+  reset(world) {
+    const posts = new Map<string, StoredPost>();
+    for (const p of [...namedPosts(), ...generatedPosts()]) posts.set(p.id, p);
+    const named = seed.posts as SeedPost[];
+    world.setStore('content', {
+      posts,
+      likes: storeOf(Object.fromEntries(named.map((p) => [p.id, p.likes]))),
+      collects: storeOf(Object.fromEntries(named.map((p) => [p.id, p.collects]))),
+      seriesCollects: new Map(Object.entries(seed.seriesCollects).map(([u, list]) => [Number(u), new Set(list)])),
+      plays: [],
+      reads: [],
+    } satisfies ContentState);
+  },
+  routes(api) {
+    for (const path of ['/content/thumb', '/refactor/content/thumb'])
+      api.post(
+        path,
+        { auth: true },
+        toggleFor((s) => s.likes),
+      );
+    for (const path of ['/content/collect', '/refactor/content/collect']) {
+      api.post(
+        path,
+        { auth: true },
+        toggleFor((s) => s.collects),
+      );
+    }
+
+    // counted for signed-out readers too
+    api.post('/user/operate/playVideo', {}, ({ world, userId, body }) => {
+      const post = postNamed(world, bodyMap(body).id);
+      state(world).plays.push({ id: post.id, userId });
+      return null;
+    });
+
+    // a channel's feed, by page or by the last post's "timelinessDate"
+    api.post('/refactor/content/queryPage', {}, ({ world, userId, body }) => {
+      const b = bodyMap(body);
+      const feed = channelFeed(world, idNumber(b.channelId));
+      return cursorPage(feed, b, (p) => timelinessOf(world, p)).map((p) => postJson(world, p, userId));
+    });
+
+    api.get('/refactor/content/detail', {}, ({ world, userId, query }) => {
+      const post = postNamed(world, query.contentId);
+      state(world).reads.push({ id: post.id, userId });
+      return postJson(world, post, userId);
+    });
+  },
+};

@@ -1,0 +1,199 @@
+import type { Area } from '../lib/api';
+import { DAY, HOUR, MINUTE } from '../lib/clock';
+import { refuse } from '../lib/envelope';
+import { bodyMap, idNumber } from '../lib/ids';
+import seed from '../seed/matches.json' with { type: 'json' };
+import type { World } from '../world';
+import { findLeague, findTeam, type Team } from './football';
+
+interface SeedEvent {
+  eventType: number;
+  content: string;
+  picture: string;
+}
+
+interface SeedFixture {
+  scheduleId: number;
+  leagueId: number;
+  homeId: number;
+  awayId: number;
+  /** kick-off: a Shanghai day from T0's with a clock time, or minutes from T0 */
+  day?: number;
+  time?: string;
+  offsetMinutes?: number;
+  status: string;
+  processingMinute?: number;
+  homeScore?: number;
+  awayScore?: number;
+  homeScoresDetail?: string;
+  awayScoresDetail?: string;
+  roundCn: string;
+  kind: number;
+  commentCount?: number;
+  isOnLive?: number;
+  isExitVideoSource?: boolean;
+  isHaveBattleReport?: boolean;
+  coverPhoto: string;
+  report?: { postId: number; title: string; events: SeedEvent[] };
+}
+
+/** A fixture's `id` (the follow body's) is its scheduleId plus this. */
+export const FIXTURE_ID_OFFSET = seed.idOffset;
+
+const SHANGHAI = 8 * HOUR;
+
+interface MatchState {
+  /** reader → followed fixtures (scheduleIds), in the order followed: the one match-follow store */
+  follows: Map<number, Set<number>>;
+}
+
+const state = (world: World) => world.store<MatchState>('match');
+const fixtureSeed: SeedFixture[] = seed.fixtures;
+const fixtures = new Map<number, SeedFixture>(fixtureSeed.map((f) => [f.scheduleId, f]));
+
+/** Kick-off: minutes from T0, or a Shanghai day from T0's with a clock time. */
+function kickOff(world: World, f: SeedFixture): number {
+  const t0 = world.clock.T0;
+  if (f.offsetMinutes !== undefined) return t0 + f.offsetMinutes * MINUTE;
+  const dayStart = Math.floor((t0 + SHANGHAI) / DAY) * DAY - SHANGHAI;
+  const [h, m] = (f.time ?? '00:00').split(':').map(Number) as [number, number];
+  return dayStart + (f.day ?? 0) * DAY + h * HOUR + m * MINUTE;
+}
+
+export function findFixture(scheduleId: number): SeedFixture | undefined {
+  return fixtures.get(scheduleId);
+}
+
+export function isFollowingFixture(world: World, userId: number | undefined, scheduleId: number): boolean {
+  return userId !== undefined && (state(world).follows.get(userId)?.has(scheduleId) ?? false);
+}
+
+function side(team: Team | undefined, prefix: 'home' | 'away', f: SeedFixture): Record<string, unknown> {
+  return {
+    [`${prefix}Id`]: team?.teamId ?? 0,
+    [`${prefix}Chs`]: team?.name ?? '',
+    [`${prefix}Logo`]: team?.logo ?? '',
+    [`${prefix}Score`]: (prefix === 'home' ? f.homeScore : f.awayScore) ?? 0,
+    [`${prefix}ScoresDetail`]: (prefix === 'home' ? f.homeScoresDetail : f.awayScoresDetail) ?? '',
+    [`${prefix}GroupId`]: team?.groupId ?? 0,
+  };
+}
+
+/** A fixture in the keys posts and feeds read ("homeChs", …), with the reader's "isFocus". */
+export function fixtureJson(world: World, scheduleId: number, reader: number | undefined): Record<string, unknown> {
+  const f = findFixture(scheduleId);
+  if (!f) return refuse('赛事不存在');
+  return {
+    id: f.scheduleId + FIXTURE_ID_OFFSET,
+    scheduleId: f.scheduleId,
+    leagueId: f.leagueId,
+    leagueChsShort: findLeague(f.leagueId)?.short ?? '',
+    ...side(findTeam(f.homeId), 'home', f),
+    ...side(findTeam(f.awayId), 'away', f),
+    matchTime: kickOff(world, f),
+    status: f.status,
+    kind: f.kind,
+    roundCn: f.roundCn,
+    commentCount: f.commentCount ?? 0,
+    processingMinute: f.processingMinute ?? 0,
+    isOnLive: f.isOnLive ?? 0,
+    coverPhoto: f.coverPhoto,
+    isFocus: isFollowingFixture(world, reader, f.scheduleId),
+    isExitVideoSource: f.isExitVideoSource ?? false,
+    isHaveBattleReport: f.isHaveBattleReport ?? false,
+  };
+}
+
+/** The battle report a post carries, in the keys its reader takes. */
+export function battleReportJson(world: World, scheduleId: number): Record<string, unknown> {
+  const f = findFixture(scheduleId);
+  if (!f?.report) return refuse('赛事不存在');
+  const home = findTeam(f.homeId);
+  const away = findTeam(f.awayId);
+  return {
+    scheduleId: f.scheduleId,
+    homeId: f.homeId,
+    homeChs: home?.name ?? '',
+    homeLogo: home?.logo ?? '',
+    homeScore: f.homeScore ?? 0,
+    awayId: f.awayId,
+    awayChs: away?.name ?? '',
+    awayLogo: away?.logo ?? '',
+    awayScore: f.awayScore ?? 0,
+    matchTime: kickOff(world, f),
+    processingMinute: f.processingMinute ?? 0,
+    status: f.status,
+    title: f.report.title,
+    eventRecords: f.report.events.map((e) => ({ ...e })),
+  };
+}
+
+const kStarted = new Set(['FIRST_HALF', 'MIDFIELD', 'SECOND_HALF', 'OVERTIME', 'PENALTY_KICK', 'FINISH']);
+
+/** The shoot-out goals of a score detail such as "1(4)", when it had one. */
+function shootOutGoals(detail: string | undefined): number | undefined {
+  const m = /\((\d+)\)$/.exec(detail ?? '');
+  return m ? Number(m[1]) : undefined;
+}
+
+/**
+ * A cup tie in the keys the knockout bracket reads. A tie without its away
+ * side yet (a final waiting for a semi-final) leaves the away keys out.
+ */
+export function knockoutMatchJson(world: World, scheduleId: number): Record<string, unknown> {
+  const f = findFixture(scheduleId);
+  if (!f) return refuse('赛事不存在');
+  const homePens = shootOutGoals(f.homeScoresDetail);
+  const awayPens = shootOutGoals(f.awayScoresDetail);
+  const hasPenalty = homePens !== undefined && awayPens !== undefined;
+  let winTeamId = 0;
+  if (f.status === 'FINISH') {
+    const [home, away] = hasPenalty ? [homePens, awayPens] : [f.homeScore ?? 0, f.awayScore ?? 0];
+    if (home !== away) winTeamId = home > away ? f.homeId : f.awayId;
+  }
+  const team = (prefix: 'home' | 'away', teamId: number, score?: number, pens?: number) => {
+    const t = findTeam(teamId);
+    if (!t) return {};
+    return {
+      [`${prefix}Id`]: t.teamId,
+      [`${prefix}Name`]: t.name,
+      [`${prefix}Logo`]: t.logo,
+      [`${prefix}Score`]: score ?? 0,
+      [`${prefix}PenaltyScore`]: pens ?? 0,
+    };
+  };
+  return {
+    scheduleId: f.scheduleId,
+    winTeamId,
+    hasPenalty,
+    scheduleTime: kickOff(world, f),
+    isMatchStart: kStarted.has(f.status),
+    ...team('home', f.homeId, f.homeScore, homePens),
+    ...team('away', f.awayId, f.awayScore, awayPens),
+  };
+}
+
+/** Fixtures, their live data and reports, and the match follows. */
+export const matchArea: Area = {
+  name: 'match',
+  reset(world) {
+    const follows = new Map<number, Set<number>>();
+    for (const [user, list] of Object.entries(seed.follows as Record<string, number[]>)) {
+      follows.set(Number(user), new Set(list));
+    }
+    world.setStore('match', { follows } satisfies MatchState);
+  },
+  routes(api) {
+    // toggles; the body names the fixture by its `id`, never by its scheduleId
+    api.post('/user/operate/focus-schedule', { auth: true }, ({ world, userId, body }) => {
+      const scheduleId = idNumber(bodyMap(body).id) - FIXTURE_ID_OFFSET;
+      if (!findFixture(scheduleId) || userId === undefined) return refuse('赛事不存在');
+      const follows = state(world).follows;
+      const mine = follows.get(userId) ?? new Set<number>();
+      if (mine.has(scheduleId)) mine.delete(scheduleId);
+      else mine.add(scheduleId);
+      follows.set(userId, mine);
+      return true;
+    });
+  },
+};

@@ -1,0 +1,85 @@
+import { useState, type ReactNode } from 'react';
+import { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
+import { logger } from '@core/log/log';
+import type { JXPostItemVM } from '../jx_post_item_vm';
+import type { PostCellActions } from './post_cell_actions';
+import { JXItemActionWidget } from '../widgets/jx_item_action_widget';
+import { JXItemBottomWidget } from '../widgets/jx_item_bottom_widget';
+import { JXItemLocationWidget } from '../widgets/jx_item_location_widget';
+import { JXItemMatchWidget } from '../widgets/jx_item_match_widget';
+import { JXItemTagsWidget } from '../widgets/jx_item_tags_widget';
+import { JXItemUserWidget } from '../widgets/jx_item_user_widget';
+import { JXItemVideoCollectWidget } from '../widgets/jx_item_video_collect_widget';
+import { JXItemVideoWidget } from '../widgets/jx_item_video_widget';
+import { currentScreen } from '../widgets/post_media_layout';
+
+export interface JXItemVideoCellProps extends PostCellActions {
+  readonly post: JXPostItemVM | undefined;
+  readonly playerKey: string;
+  readonly onSeries: () => void;
+  /** counts a play: of the content id given (another video of the series), else of the post */
+  readonly onPlayCount?: (contentId?: string) => void;
+}
+
+/**
+ * A video post. Posts of an operator's list (no author row) show the
+ * compact bottom row instead of the action row.
+ */
+export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
+  const { post, onPlayCount } = props;
+  const [playing, setPlaying] = useState(false);
+  const [action] = useState(
+    () =>
+      new JXPlayerAction({
+        onPlayStart: (key) => {
+          onPlayCount?.(key);
+          setPlaying(true);
+        },
+        onRelease: () => {
+          logger().i('销毁');
+          setPlaying(false);
+        },
+      }),
+  );
+  if (!post) return null;
+  const operation = !post.showFocus;
+  const screen = currentScreen();
+  return (
+    <div className="jx-post-cell jx-post-cell-video" data-testid="post-cell" data-kind="video" onClick={props.onTap}>
+      {operation ? (
+        <div style={{ width: 5 }} />
+      ) : (
+        <JXItemUserWidget
+          post={post}
+          onUser={props.onUser}
+          onFocus={props.onFocus}
+          onDelete={props.onDelete}
+          onReport={props.onReport}
+        />
+      )}
+      {/* the reading-points indicator's place, top right over the video */}
+      <div className="jx-item-video-stack" data-playing={playing}>
+        <JXItemVideoWidget
+          contentId={post.id}
+          onTap={props.onTap}
+          playCount={post.playCount}
+          title={post.content}
+          playerKey={props.playerKey}
+          video={post.video}
+          seriesId={post.series.id}
+          seriesTitle={`合集·${post.series.name}`}
+          playerAction={action}
+        />
+      </div>
+      <JXItemVideoCollectWidget series={post.series} onTap={props.onSeries} />
+      <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />
+      <JXItemTagsWidget tags={post.tags} />
+      <JXItemLocationWidget address={post.address} screenWidth={screen.width} />
+      {operation ? (
+        <JXItemBottomWidget post={post} onDelete={props.onDelete} onReport={props.onReport} height={38} />
+      ) : (
+        <JXItemActionWidget post={post} onShare={props.onShare} onComment={props.onComment} onThumb={props.onThumb} />
+      )}
+    </div>
+  );
+}

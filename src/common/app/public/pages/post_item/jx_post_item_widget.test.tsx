@@ -1,0 +1,390 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandin, type RunningStandin } from '../../../../../../server/standin';
+import type { ScenarioRule } from '../../../../../../server/lib/scenario';
+import { AppCore } from '@common/app/app_core';
+import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
+import { NetworkManager } from '@common/app/network/network_manager';
+import { NetworkSession } from '@common/app/network/session_source';
+import { FollowUtil, PraiseUtil, type ActionId } from '@common/app/utils/action_util';
+import { UserUtil } from '@common/app/utils/user_util';
+import { JXToast, ToastOverlay } from '@common/app/widgets/toast';
+import { BuildContext } from '@core/kit/build_context';
+import { Navigator, PageRoute, type NavigatorState } from '@core/navigator';
+import { DataPostRespostory } from '../../data/repositories/data_post_repository';
+import { MatchItemInfo } from '../../domain/entities/match_item_info';
+import { PostUserInfo } from '../../domain/entities/post_item_model';
+import type { JXPostItemVM } from './jx_post_item_vm';
+import { JXPostItemWidget } from './jx_post_item_widget';
+import { JXPostItemWidgetController } from './jx_post_item_widget_controller';
+
+// the session seam's "use" is no React hook
+const installSession = NetworkSession.use.bind(NetworkSession);
+const facts = { appVersion: '1.0.0', deviceId: 'dev-18', platform: 'Android', fingerprint: 'test' };
+let standin: RunningStandin;
+let navigator: NavigatorState;
+/** the routes the app opened, by name with their arguments */
+let opened: [string | undefined, unknown][];
+const posts = new DataPostRespostory();
+
+beforeAll(async () => {
+  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
+  NetworkManager.instance.connectivity = () => Promise.resolve(true);
+  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
+});
+
+afterAll(async () => {
+  NetworkSession.use(undefined);
+  await standin.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+  signIn(10002);
+  opened = [];
+  render(
+    <>
+      <Navigator
+        initialRoute="/"
+        onGenerateRoute={(settings) => {
+          if (settings.name !== '/') opened.push([settings.name, settings.arguments]);
+          return new PageRoute({ settings, builder: () => <p>{settings.name}</p> });
+        }}
+        onCreated={(n) => (navigator = n)}
+      />
+      <ToastOverlay />
+    </>,
+  );
+  AppCore.contextInit(new BuildContext({ navigator }));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => {
+    JXToast.resetForTests();
+  });
+});
+
+function signIn(userId: number | undefined): void {
+  const token = userId === undefined ? '' : standin.world.sessions.issue(userId);
+  installSession({ token, expireDate: '', logout: () => undefined });
+  vi.spyOn(UserUtil, 'isLogin', 'get').mockReturnValue(userId !== undefined);
+}
+
+const scenario = (rule: ScenarioRule) => {
+  standin.world.scenarios.add(rule);
+};
+const sent = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
+const post = (contentId: number) => posts.getDetail({ contentId });
+
+/** A card for a post, the way a list row builds it. */
+function card(vm: JXPostItemVM, props: Partial<Parameters<typeof JXPostItemWidget>[0]> = {}) {
+  return render(<JXPostItemWidget vm={vm} {...props} />);
+}
+
+const cardOf = (id: number) => within(document.querySelector(`[data-post-id="${String(id)}"]`) as HTMLElement);
+
+describe('the cell of each kind', () => {
+  it.each([
+    [1003, 'dynamic'],
+    [1006, 'article'],
+    [1008, 'video'],
+    [1011, 'battlereport'],
+  ])('post %i is drawn by the %s cell', async (id, kind) => {
+    card(await post(id));
+    expect(screen.getByTestId('post-cell').dataset.kind).toBe(kind);
+  });
+
+  it('an article has no author row and no like, comment or share row; a card without a post draws nothing', async () => {
+    card(await post(1006));
+    expect(screen.queryByTestId('post-user')).toBeNull();
+    expect(screen.queryByTestId('post-actions')).toBeNull();
+    expect(screen.getByTestId('post-bottom')).toBeInTheDocument();
+    const { container } = render(<JXPostItemWidget vm={undefined} />);
+    expect(container.childElementCount).toBe(0);
+  });
+
+  it('a picture post of the reader own has no author row: a gap and the bottom row', async () => {
+    signIn(10001);
+    card(await post(1014));
+    expect(screen.queryByTestId('post-user')).toBeNull();
+    expect(screen.getByTestId('post-cell').firstElementChild).toHaveStyle({ height: '5px' });
+    expect(screen.getByTestId('post-bottom')).toHaveStyle({ height: '38px' });
+  });
+});
+
+describe('likes', () => {
+  it('signed out, a like or a follow opens the login and sends nothing', async () => {
+    signIn(undefined);
+    card(await post(1003));
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    await waitFor(() => {
+      expect(opened.map(([name]) => name)).toContain('/login');
+    });
+    expect(sent('/content/thumb')).toEqual([]);
+    expect(sent('/user/follow')).toEqual([]);
+  });
+
+  it('a like shows once the server took it; a second tap while it is under way sends nothing', async () => {
+    const vm = await post(1001);
+    card(vm);
+    const like = screen.getByRole('button', { name: '点赞' });
+    fireEvent.click(like);
+    fireEvent.click(like);
+    await screen.findByRole('button', { name: '已点赞' });
+    expect(sent('/content/thumb').map((r) => [r.body, r.user])).toEqual([
+      [{ contentId: 1001, contentType: 'DYNAMIC' }, 10002],
+    ]);
+    expect([vm.isThumb, vm.thumbNum]).toEqual([true, 13]);
+    fireEvent.click(screen.getByRole('button', { name: '已点赞' }));
+    await screen.findByRole('button', { name: '点赞' });
+    expect(vm.thumbNum).toBe(12);
+  });
+
+  it("a battle report's like carries the server's kind, not BATTLEREPORT", async () => {
+    const vm = await post(1011);
+    expect(vm.type).toBe('BATTLEREPORT');
+    const c = new JXPostItemWidgetController(undefined, undefined, undefined, vm);
+    c.startListening();
+    c.onThumb();
+    await waitFor(() => {
+      expect(vm.isThumb).toBe(true);
+    });
+    expect(sent('/content/thumb')[0]?.body).toEqual({ contentId: 1011, contentType: 'DYNAMIC' });
+  });
+
+  it.each([
+    ['操作太频繁，请稍后再试', '操作太频繁，请稍后再试'],
+    ['', '操作失败'],
+  ])('a refused like with the message %j shows %s for a second and changes nothing', async (message, shown) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      scenario({ path: '/content/thumb', code: 20001, message });
+      const vm = await post(1003);
+      card(vm);
+      fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+      await screen.findByText(shown);
+      expect(vm.isThumb).toBe(false);
+      expect(screen.getByRole('button', { name: '点赞' })).toBeInTheDocument();
+      act(() => {
+        vi.advanceTimersByTime(1100);
+      });
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(vm.thumbNum).toBe(256);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a like still lands when its card scrolled away mid-request, and the card built again shows it', async () => {
+    scenario({ path: '/content/thumb', delayMs: 300 });
+    const vm = await post(1001);
+    const first = card(vm);
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await waitFor(() => {
+      expect(sent('/content/thumb')).toHaveLength(1);
+    });
+    first.unmount();
+    card(vm);
+    expect(screen.getByRole('button', { name: '点赞' })).toBeInTheDocument();
+    // the new card shares the post's guard: no second like while the first is on its way
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await screen.findByRole('button', { name: '已点赞' });
+    expect([vm.isThumb, vm.thumbNum]).toEqual([true, 13]);
+    expect(sent('/content/thumb')).toHaveLength(1);
+  });
+
+  it('hears like broadcasts for its post until it is gone', async () => {
+    const vm = await post(1003);
+    const view = card(vm);
+    act(() => {
+      PraiseUtil.share.fire(1003, false);
+    });
+    expect([vm.isThumb, vm.thumbNum]).toEqual([false, 255]);
+    act(() => {
+      PraiseUtil.share.fire(1003, true);
+    });
+    expect(screen.getByRole('button', { name: '已点赞' })).toBeInTheDocument();
+    expect(vm.thumbNum).toBe(256);
+    view.unmount();
+    PraiseUtil.share.fire(1003, false);
+    FollowUtil.share.fire(20002, true);
+    expect([vm.isThumb, vm.thumbNum, vm.isFocusUser]).toEqual([true, 256, false]);
+  });
+});
+
+describe('follows', () => {
+  it('a follow reaches every card of the author and the listeners of every user', async () => {
+    const heard: [string, boolean][] = [];
+    const all = (id: ActionId, state: boolean) => {
+      heard.push([String(id), state]);
+    };
+    FollowUtil.share.listen(0, all);
+    try {
+      card(await post(1001));
+      card(await post(1003));
+      fireEvent.click(cardOf(1001).getByRole('button', { name: '关注' }));
+      await waitFor(() => {
+        expect(cardOf(1003).getByRole('button', { name: '已关注' })).toBeInTheDocument();
+      });
+      expect(cardOf(1001).getByRole('button', { name: '已关注' })).toBeInTheDocument();
+      expect(sent('/user/follow').map((r) => r.query)).toEqual([{ focusUserId: '20002', status: 'FOLLOW' }]);
+      expect(heard).toEqual([['20002', true]]);
+      fireEvent.click(cardOf(1003).getByRole('button', { name: '已关注' }));
+      await waitFor(() => {
+        expect(cardOf(1001).getByRole('button', { name: '关注' })).toBeInTheDocument();
+      });
+      expect(sent('/user/follow')[1]?.query).toEqual({ focusUserId: '20002', status: 'UNFOLLOW' });
+    } finally {
+      FollowUtil.share.remove(0, all);
+    }
+  });
+
+  it('two cards of one author followed at once both end followed, as the server has it', async () => {
+    card(await post(1001));
+    card(await post(1003));
+    fireEvent.click(cardOf(1001).getByRole('button', { name: '关注' }));
+    fireEvent.click(cardOf(1003).getByRole('button', { name: '关注' }));
+    await waitFor(() => {
+      expect(sent('/user/follow')).toHaveLength(2);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent('/user/follow').map((r) => r.query.status)).toEqual(['FOLLOW', 'FOLLOW']);
+    expect(cardOf(1001).getByRole('button', { name: '已关注' })).toBeInTheDocument();
+    expect(cardOf(1003).getByRole('button', { name: '已关注' })).toBeInTheDocument();
+  });
+
+  it('a follow of an author without an id opens the login', async () => {
+    const vm = await post(1003);
+    vm.user = new PostUserInfo(0, '匿名');
+    card(vm);
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    await waitFor(() => {
+      expect(opened).toEqual([['/login', undefined]]);
+    });
+    expect(sent('/user/follow')).toEqual([]);
+  });
+
+  it('follows a match by its id and flips the toggle', async () => {
+    const vm = await post(1008);
+    vm.schedule = MatchItemInfo.fromJson({ id: 95005, scheduleId: 5005, status: 'NO_OPEN', homeChs: '青岚FC' });
+    card(vm);
+    fireEvent.click(screen.getByRole('button', { name: '关注比赛' }));
+    await screen.findByRole('button', { name: '已关注比赛' });
+    expect(sent('/user/operate/focus-schedule').map((r) => r.body)).toEqual([{ id: 95005 }]);
+  });
+});
+
+describe('more, delete and report', () => {
+  it("a card of the reader's own list offers 删除 and hands the post back; the card sends nothing", async () => {
+    const vm = await post(1014);
+    vm.needReport = false;
+    vm.needDelete = true;
+    const onDelete = vi.fn();
+    card(vm, { onDelete });
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => {
+      expect(onDelete).toHaveBeenCalledWith(vm);
+    });
+    expect(standin.world.requests.list().filter((r) => r.path !== '/refactor/content/detail')).toEqual([]);
+  });
+
+  it('a confirmed delete without a callback does nothing', async () => {
+    const vm = await post(1014);
+    vm.needReport = false;
+    vm.needDelete = true;
+    card(vm);
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    });
+  });
+
+  it('an ordinary post reports', async () => {
+    card(await post(1003));
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(await screen.findByText('选择举报理由')).toBeInTheDocument();
+  });
+});
+
+describe('where taps go', () => {
+  it('a picture post opens by route name with its kind, one page per tap; the comment button opens its comments', async () => {
+    card(await post(1003));
+    fireEvent.click(screen.getByTestId('post-cell'));
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    await waitFor(() => {
+      expect(opened).toEqual([['/content/post?contentId=1003&contentType=DYNAMIC', undefined]]);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    await waitFor(() => {
+      expect(opened[1]).toEqual([
+        '/content/post',
+        { contentId: 1003, contentType: 'DYNAMIC', isScrollToComment: true },
+      ]);
+    });
+  });
+
+  it("the author opens the profile, or the card's own author action", async () => {
+    const vm = await post(1003);
+    const onUser = vi.fn();
+    const view = card(vm);
+    fireEvent.click(document.querySelector('.jx-item-user-avatar') as Element);
+    view.unmount();
+    card(vm, { onUser });
+    fireEvent.click(document.querySelector('.jx-item-user-avatar') as Element);
+    expect(onUser).toHaveBeenCalledWith(20002);
+    await waitFor(() => {
+      expect(opened).toEqual([['/user/detail', { userId: '20002' }]]);
+    });
+  });
+
+  it("a card given a tap action calls only that; a battle report's tap opens the match report, never it", async () => {
+    const onTap = vi.fn();
+    card(await post(1003), { onTap });
+    fireEvent.click(screen.getByTestId('post-cell'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    card(await post(1011), { onTap });
+    fireEvent.click(screen.getByTestId('battle-item'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(opened).toEqual([['/match/detail', { scheduleId: 5001, isReport: true }]]);
+    });
+  });
+
+  it("the controller's own tap on a battle report opens its match tabs", async () => {
+    const c = new JXPostItemWidgetController(undefined, undefined, undefined, await post(1011));
+    c.onTap();
+    await waitFor(() => {
+      expect(opened).toEqual([['/match/detail?scheduleId=5001&activedTab=1&eventTab=1', undefined]]);
+    });
+  });
+});
+
+describe('plays and series', () => {
+  it('counts a play of the post, or of the series video it is given', async () => {
+    const c = new JXPostItemWidgetController(undefined, undefined, undefined, await post(1008));
+    c.onPlayCount();
+    c.onPlayCount('1009');
+    await waitFor(() => {
+      expect(sent('/user/operate/playVideo').map((r) => r.body)).toEqual([{ id: '1008' }, { id: '1009' }]);
+    });
+  });
+
+  it('turns into another post of the series with a fresh player key; the list keeps its post', async () => {
+    const vm = await post(1008);
+    const c = new JXPostItemWidgetController(undefined, undefined, undefined, vm);
+    c.startListening();
+    const key = c.playerKey;
+    await c.presenter.detail(1009);
+    expect([c.vm.id, c.originVm, c.playerKey.startsWith('video_player_'), c.playerKey !== key]).toEqual([
+      1009,
+      vm,
+      true,
+      true,
+    ]);
+  });
+});

@@ -1,0 +1,258 @@
+import { AppCore } from '@common/app/app_core';
+import { integerText, type ServerId } from '@common/app/network/json_codec';
+import { isPositiveId } from '@common/app/network/json_reader';
+import { FollowUtil, PraiseUtil } from '@common/app/utils/action_util';
+import { ReportUtil } from '@common/app/utils/report_util';
+import { UserUtil } from '@common/app/utils/user_util';
+import { JXSheetDialog, kSheetDestructiveColor } from '@common/app/widgets/dialog/jx_sheet_dialog';
+import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
+import { ShareUtil } from '@common/app/widgets/share/share_util';
+import { GlobalKey } from '@core/kit/build_context';
+import { Controller } from '@core/kit/controller';
+import { TapGuard } from '@core/kit/tap_guard';
+import { routeName } from '@core/navigator/route_name';
+import { PostType, type JXPostItemVM } from './jx_post_item_vm';
+import { JXPostItemWidgetPresenter } from './jx_post_item_widget_presenter';
+import { PostItemChanges } from './post_item_changes';
+
+/** The id under which the broadcasters keep a user or a post. */
+function broadcastId(id: ServerId): number {
+  return typeof id === 'number' ? id : Number(id.value);
+}
+
+type RequestKind = 'thumb' | 'focus' | 'matchFocus' | 'share';
+
+/**
+ * One request of a kind at a time per post, also across the cards a list
+ * builds for it while it scrolls: a second like while the first is on its
+ * way would undo it.
+ */
+const requestGuards = new WeakMap<JXPostItemVM, Map<RequestKind, TapGuard>>();
+
+function requestGuard(vm: JXPostItemVM, kind: RequestKind): TapGuard {
+  let guards = requestGuards.get(vm);
+  if (!guards) {
+    guards = new Map();
+    requestGuards.set(vm, guards);
+  }
+  let guard = guards.get(kind);
+  if (!guard) {
+    guard = new TapGuard();
+    guards.set(kind, guard);
+  }
+  return guard;
+}
+
+export type PostItemCallback = (vm: JXPostItemVM) => void;
+export type PostUserCallback = (userId: ServerId) => void;
+
+/**
+ * A post card's data and actions. The card shows `vm`; every action's result
+ * changes it only once the server has confirmed it. A result that arrives
+ * after the card left the screen still changes the post the list holds.
+ */
+export class JXPostItemWidgetController extends Controller {
+  readonly presenter: JXPostItemWidgetPresenter;
+  readonly cardKey = new GlobalKey<HTMLDivElement>();
+  readonly onUserCallback: PostUserCallback | undefined;
+  readonly onTapCallback: PostItemCallback | undefined;
+  readonly onDeleteCallback: PostItemCallback | undefined;
+  /** the post the list gave the card */
+  readonly originVm: JXPostItemVM;
+  /** the post the card shows: `originVm` until a series pick shows another */
+  vm: JXPostItemVM;
+  playerKey: string;
+  /** page openings: one per tap */
+  private readonly openGuard = new TapGuard();
+  private followId: number | undefined;
+  private praiseId: number | undefined;
+
+  constructor(
+    onDelete: PostItemCallback | undefined,
+    onTap: PostItemCallback | undefined,
+    onUser: PostUserCallback | undefined,
+    vm: JXPostItemVM,
+    presenter: JXPostItemWidgetPresenter = new JXPostItemWidgetPresenter(),
+  ) {
+    super();
+    this.playerKey = JXPlayerManager.instance.fetchUniKey;
+    this.presenter = presenter;
+    this.originVm = vm;
+    this.vm = vm;
+    this.onDeleteCallback = onDelete;
+    this.onTapCallback = onTap;
+    this.onUserCallback = onUser;
+  }
+
+  initListeners(): void {
+    this.presenter.followCallback = (_result, following) => {
+      this.followChanged(this.vm.user.id, following);
+      FollowUtil.share.fire(broadcastId(this.vm.user.id), following);
+    };
+    this.presenter.praiseCallback = () => {
+      this.praiseChanged(this.vm.id, !this.vm.isThumb);
+    };
+    this.presenter.scheduleFocusCallback = () => {
+      this.change((vm) => {
+        if (vm.schedule) vm.schedule.isFocus = !vm.schedule.isFocus;
+      });
+    };
+    this.presenter.detailCallback = (loaded) => {
+      this.vm = loaded;
+      this.playerKey = JXPlayerManager.instance.fetchUniKey;
+      this.refreshUI();
+    };
+  }
+
+  override onInitState(): void {
+    this.followId = broadcastId(this.vm.user.id);
+    this.praiseId = broadcastId(this.vm.id);
+    FollowUtil.share.listen(this.followId, this.followChanged);
+    PraiseUtil.share.listen(this.praiseId, this.praiseChanged);
+    PostItemChanges.watch(this.originVm, this.redraw);
+  }
+
+  override onDisposed(): void {
+    if (this.followId !== undefined) FollowUtil.share.remove(this.followId, this.followChanged);
+    if (this.praiseId !== undefined) PraiseUtil.share.remove(this.praiseId, this.praiseChanged);
+    PostItemChanges.unwatch(this.originVm, this.redraw);
+    this.presenter.dispose();
+    super.onDisposed();
+  }
+
+  // ---- broadcasts ----
+
+  readonly followChanged = (_id: unknown, following: boolean): void => {
+    this.change((vm) => {
+      vm.isFocusUser = following;
+    });
+  };
+
+  readonly praiseChanged = (_id: unknown, liked: boolean): void => {
+    this.change((vm) => {
+      vm.isThumb = liked;
+      vm.thumbNum += liked ? 1 : -1;
+    });
+  };
+
+  // ---- actions ----
+
+  readonly onTap = (): void => {
+    this.open(() => {
+      if (this.onTapCallback) {
+        this.onTapCallback(this.vm);
+        return;
+      }
+      const vm = this.vm;
+      if (vm.postType === PostType.battlereport) {
+        const scheduleId = vm.report?.schedule?.scheduleId ?? 0;
+        this.push(routeName('/match/detail', { scheduleId, activedTab: 1, eventTab: 1 }));
+      } else {
+        this.push(routeName('/content/post', { contentId: vm.id, contentType: vm.type }));
+      }
+    });
+  };
+
+  readonly onComment = (): void => {
+    this.open(() => {
+      this.push('/content/post', { contentId: this.vm.id, contentType: this.vm.type, isScrollToComment: true });
+    });
+  };
+
+  readonly onUser = (): void => {
+    this.open(() => {
+      const userId = this.vm.user.id;
+      if (this.onUserCallback) this.onUserCallback(userId);
+      else this.push('/user/detail', { userId: integerText(userId) });
+    });
+  };
+
+  readonly onThumb = (): void => {
+    const vm = this.vm;
+    if (!UserUtil.isLogin) {
+      this.openLogin();
+      return;
+    }
+    // the server's own kind: a battle report's BATTLEREPORT is the card's, not the server's
+    requestGuard(vm, 'thumb').run(() => this.presenter.praise(vm.id, vm.serverType));
+  };
+
+  readonly onFocus = (): void => {
+    const vm = this.vm;
+    if (!UserUtil.isLogin || !isPositiveId(vm.user.id)) {
+      this.openLogin();
+      return;
+    }
+    requestGuard(vm, 'focus').run(() => this.presenter.follow(vm.user.id, vm.isFocusUser));
+  };
+
+  /** The match row checks the sign-in before it calls this. */
+  readonly onMatchFocus = (): void => {
+    const vm = this.vm;
+    const schedule = vm.schedule;
+    if (!schedule) return;
+    requestGuard(vm, 'matchFocus').run(() => this.presenter.scheduleFocus(schedule.id));
+  };
+
+  /** Counts a play of the content given (another video of the series), else of the post. */
+  readonly onPlayCount = (contentId?: string): void => {
+    void this.presenter.playCount(contentId ?? integerText(this.vm.id));
+  };
+
+  readonly onShare = (): void => {
+    const vm = this.vm;
+    requestGuard(vm, 'share').run(() => ShareUtil.instance.show(vm.id, 'CONTENT'));
+  };
+
+  readonly onReport = (): void => {
+    this.open(() => {
+      ReportUtil.report(this.vm.id, 'CONTENT');
+    });
+  };
+
+  readonly onDelete = (): void => {
+    this.open(() => {
+      JXSheetDialog.show('', [{ id: 0, text: '删除', color: kSheetDestructiveColor }], () => {
+        this.onDeleteCallback?.(this.vm);
+      });
+    });
+  };
+
+  /** Opens the post; its series sheet comes with the series' own page. */
+  readonly onSeries = (): void => {
+    this.open(() => {
+      this.push(routeName('/content/post', { contentId: this.vm.id, contentType: this.vm.type }));
+    });
+  };
+
+  // ---- inside ----
+
+  private readonly redraw = (): void => {
+    this.refreshUI();
+  };
+
+  /** Changes the post shown, and the list's post while it is the same one; every card drawing it redraws. */
+  private change(apply: (vm: JXPostItemVM) => void): void {
+    const { vm, originVm } = this;
+    apply(vm);
+    const sameId = integerText(vm.id) === integerText(originVm.id);
+    if (vm !== originVm && sameId) apply(originVm);
+    this.refreshUI();
+    PostItemChanges.changed(vm);
+    if (vm !== originVm && sameId) PostItemChanges.changed(originVm);
+  }
+
+  private open(action: () => void): void {
+    this.openGuard.run(action);
+  }
+
+  private push(name: string, args?: Record<string, unknown>): void {
+    void AppCore.navigator?.push(name, args);
+  }
+
+  private openLogin(): void {
+    this.open(() => {
+      this.push('/login');
+    });
+  }
+}

@@ -1,0 +1,86 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { suffixOffset, textPainter } from '@common/app/extenstion/string_ext';
+import { useTextMeasurer, type TextMeasurer } from '@common/app/extenstion/text_measure';
+
+const kFontSize = 17;
+const kFontWeight = 500;
+const kDroppedCharacters = 3;
+
+const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+
+/** The text less its last `count` user-perceived characters: an emoji or a flag is one. */
+export function dropLastCharacters(text: string, count: number): string {
+  const parts = Array.from(graphemes.segment(text), (s) => s.segment);
+  return parts.slice(0, Math.max(0, parts.length - count)).join('');
+}
+
+/**
+ * The "全文" cut: the whole text when it takes at most three lines at the
+ * width; otherwise its first three lines less three characters, to make room
+ * for "...全文".
+ */
+export function fullTextCut(text: string, width: number, measurer?: TextMeasurer): string | undefined {
+  const painter = textPainter(text, kFontSize, kFontWeight, undefined, width, { measurer });
+  if (painter.lineCount <= 3) return undefined;
+  return dropLastCharacters(suffixOffset(text, painter), kDroppedCharacters);
+}
+
+export interface JXItemContentWidgetProps {
+  readonly text: string;
+  readonly maxLines: number;
+  /** true: cut after three lines with "...全文" */
+  readonly cut: boolean;
+  /** the width the text is laid out for, px */
+  readonly width: number;
+}
+
+/** A post's text or an article's title. */
+export function JXItemContentWidget({ text, maxLines, cut, width }: JXItemContentWidgetProps): ReactNode {
+  const measurer = useTextMeasurer();
+  if (text === '') return null;
+  if (!cut) {
+    return (
+      <div
+        className="jx-item-content jx-item-content-clamped"
+        style={{ maxWidth: width, WebkitLineClamp: maxLines }}
+        data-lines={maxLines}
+      >
+        {text}
+      </div>
+    );
+  }
+  const shortened = fullTextCut(text, width, measurer);
+  if (shortened === undefined) {
+    return (
+      <div className="jx-item-content" style={{ maxWidth: width }} data-cut="false">
+        {text}
+      </div>
+    );
+  }
+  return <FullTextCut key={`${String(width)}_${shortened}`} shortened={shortened} width={width} />;
+}
+
+const kMaxExtraDrops = 12;
+
+/**
+ * The cut text with "...全文". The browser keeps punctuation off the start
+ * of a line, so its third line can hold a character less than the measure
+ * said; should "全文" then fall onto a fourth line, one more character goes.
+ */
+function FullTextCut({ shortened, width }: { shortened: string; width: number }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [extra, setExtra] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || extra >= kMaxExtraDrops) return;
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+    if (!(lineHeight > 0) || el.clientHeight <= lineHeight * 3 + 1) return;
+    setExtra(extra + 1);
+  }, [extra]);
+  return (
+    <div ref={ref} className="jx-item-content" style={{ maxWidth: width }} data-cut="true">
+      {`${dropLastCharacters(shortened, extra)}...`}
+      <span className="jx-item-content-more">全文</span>
+    </div>
+  );
+}

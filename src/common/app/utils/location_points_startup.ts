@@ -1,0 +1,18 @@
+import { LocationManager } from '@src/location/location_manager';
+import { AppInit } from '../app_init';
+import { PointsManager } from './points/points_manager';
+import { PositionUtil } from './position_util';
+
+/**
+ * Registers the start-up steps of the location, the current city and the
+ * reading reward. The entry calls it once, before the first build.
+ */
+export function installLocationAndPoints(): void {
+  AppInit.register({
+    readingPoints: () => {
+      PointsManager.requestPointsConfigure();
+    },
+    location: (context) => LocationManager.instance.init(context),
+    currentPosition: (context) => PositionUtil.instance.init(context),
+  });
+}

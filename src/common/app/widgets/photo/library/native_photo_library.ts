@@ -1,0 +1,165 @@
+import { Media } from '@capacitor-community/media';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { LocalFile } from '@common/app/utils/file_util';
+import type { AssetEntity, FilterOptionGroup, PickType } from '@common/app/utils/photo_util';
+import { logger } from '@core/log/log';
+import { ChangeNotifyingLibrary, type AssetAlbum, type AssetKind, type PhotoLibrary } from './photo_library';
+import { PhotoLibraryChannel, type NativeAsset, type NativeAssetFilter, type PhotoLibraryPlugin } from './plugin';
+
+/** What the phone library needs of the platform; tests hand in fakes. */
+export interface NativeLibraryPlatform {
+  readonly plugin: PhotoLibraryPlugin;
+  /** The media plugin's iOS export of a full-quality file. */
+  readonly media: Pick<typeof Media, 'getMediaByIdentifier'>;
+  readonly platform: string;
+  /** A device path as an address the web view may fetch. */
+  readonly fileUrl: (path: string) => string;
+  readonly fetch: (url: string) => Promise<Response>;
+}
+
+const devicePlatform = (): NativeLibraryPlatform => ({
+  plugin: PhotoLibraryChannel,
+  media: Media,
+  platform: Capacitor.getPlatform(),
+  fileUrl: (path) => Capacitor.convertFileSrc(path),
+  fetch: (url) => fetch(url),
+});
+
+function nativeFilter(filter: FilterOptionGroup): NativeAssetFilter {
+  const { minWidth, maxWidth, minHeight, maxHeight, minDuration, maxDuration } = filter;
+  return { minWidth, maxWidth, minHeight, maxHeight, minDuration, maxDuration };
+}
+
+function base64Blob(data: string, type: string): Blob {
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type });
+}
+
+/**
+ * The phone's photo library: our plugin lists, pages, draws thumbnails and
+ * reports changes; the full file comes from its device path, which iOS
+ * exports through the media plugin on first use.
+ */
+export class NativePhotoLibrary extends ChangeNotifyingLibrary implements PhotoLibrary {
+  private listener: Promise<PluginListenerHandle> | undefined;
+
+  constructor(private readonly device: NativeLibraryPlatform = devicePlatform()) {
+    super();
+  }
+
+  async requestPermission(_pickType: PickType): Promise<boolean> {
+    try {
+      const { state } = await this.device.plugin.requestPermission();
+      return state === 'granted' || state === 'limited';
+    } catch (e) {
+      logger().e(`photo library permission: ${String(e)}`);
+      return false;
+    }
+  }
+
+  openSetting(): Promise<void> {
+    return this.device.plugin.openSettings();
+  }
+
+  async getAlbums(kind: AssetKind, filter: FilterOptionGroup): Promise<AssetAlbum[]> {
+    const { albums } = await this.device.plugin.getAlbums({ kind, filter: nativeFilter(filter) });
+    return albums.map((a) => ({ id: a.identifier, name: a.name, isAll: a.isAll, assetCount: a.count, kind, filter }));
+  }
+
+  async getAssets(album: AssetAlbum, page: number, size: number): Promise<AssetEntity[]> {
+    const { assets } = await this.device.plugin.getAssets({
+      albumIdentifier: album.id,
+      kind: album.kind,
+      filter: nativeFilter(album.filter),
+      page,
+      size,
+    });
+    return assets.map((a) => this.assetOf(a));
+  }
+
+  override startChangeNotify(): void {
+    if (this.changes.isRunning) return;
+    this.changes.start();
+    this.listener = this.device.plugin.addListener('libraryChange', () => {
+      this.changes.fire();
+    });
+    this.device.plugin.startChangeNotify().catch((e: unknown) => {
+      logger().e(`photo library changes: ${String(e)}`);
+    });
+  }
+
+  override stopChangeNotify(): void {
+    if (!this.changes.isRunning) return;
+    this.changes.stop();
+    const listener = this.listener;
+    this.listener = undefined;
+    void listener?.then((handle) => handle.remove());
+    this.device.plugin.stopChangeNotify().catch((e: unknown) => {
+      logger().e(`photo library changes: ${String(e)}`);
+    });
+  }
+
+  private assetOf(native: NativeAsset): AssetEntity {
+    const { plugin, media, platform, fileUrl } = this.device;
+    let exported: Promise<string> | undefined;
+    // Android hands the path with the listing; iOS exports a copy, once per asset
+    const path = (): Promise<string> => {
+      if (native.path) return Promise.resolve(native.path);
+      if (platform !== 'ios') return Promise.resolve(native.identifier);
+      exported ??= media.getMediaByIdentifier({ identifier: native.identifier }).then((m) => m.path);
+      exported.catch(() => {
+        exported = undefined;
+      });
+      return exported;
+    };
+    const bytes = async (): Promise<Blob | undefined> => {
+      try {
+        const reply = await this.device.fetch(fileUrl(await path()));
+        return reply.ok ? await reply.blob() : undefined;
+      } catch (e) {
+        logger().e(`reading ${native.identifier}: ${String(e)}`);
+        return undefined;
+      }
+    };
+    return {
+      id: native.identifier,
+      type: native.kind,
+      width: native.width,
+      height: native.height,
+      duration: native.duration,
+      title: native.title,
+      originFile: async (): Promise<LocalFile | undefined> => {
+        let at: string;
+        try {
+          at = await path();
+        } catch (e) {
+          logger().e(`no file for ${native.identifier}: ${String(e)}`);
+          return undefined;
+        }
+        return {
+          path: at,
+          name: native.title || (at.split('/').pop() ?? ''),
+          size: native.size,
+          type: native.mimeType,
+          blob: async () => {
+            const blob = await bytes();
+            if (!blob) throw new Error(`File does not exist: ${at}`);
+            return blob;
+          },
+        };
+      },
+      thumbnail: async (width, height) => {
+        try {
+          const { data } = await plugin.getThumbnail({ identifier: native.identifier, width, height, quality: 90 });
+          return data ? base64Blob(data, 'image/jpeg') : undefined;
+        } catch (e) {
+          logger().e(`thumbnail of ${native.identifier}: ${String(e)}`);
+          return undefined;
+        }
+      },
+      bytes,
+    };
+  }
+}

@@ -1,0 +1,107 @@
+import type { AssetEntity, FilterOptionGroup, PickType } from '@common/app/utils/photo_util';
+
+/** What an album lists. */
+export type AssetKind = AssetEntity['type'];
+
+/**
+ * An album as the library hands it out. Two albums are the same album when
+ * their ids are equal; the picker may rename the album of everything.
+ */
+export interface AssetAlbum {
+  readonly id: string;
+  name: string;
+  /** The album of every asset of its kind (the camera roll, "Recents"). */
+  readonly isAll: boolean;
+  /** Assets of its kind that pass its filter. */
+  readonly assetCount: number;
+  /** What it was listed for: its pages list the same. */
+  readonly kind: AssetKind;
+  readonly filter: FilterOptionGroup;
+}
+
+/**
+ * The device's photos and videos as the picker reads them. Asset-level calls
+ * (thumbnails, bytes, kind, duration, file) are on the `AssetEntity`s the
+ * library hands out.
+ */
+export interface PhotoLibrary {
+  /**
+   * Asks for access; true when granted (a limited grant counts). May show the
+   * system's prompt, so callers make it while the user's tap still counts.
+   */
+  requestPermission(pickType: PickType): Promise<boolean>;
+  /** Opens the app's page in the system settings. */
+  openSetting(): Promise<void>;
+  /** The albums holding assets of the kind that pass the filter. */
+  getAlbums(kind: AssetKind, filter: FilterOptionGroup): Promise<AssetAlbum[]>;
+  /** Page `page` (from 0) of `size` assets, newest first; empty past the end. */
+  getAssets(album: AssetAlbum, page: number, size: number): Promise<AssetEntity[]>;
+  addChangeCallback(callback: () => void): void;
+  removeChangeCallback(callback: () => void): void;
+  /** Change callbacks are called only between these two. */
+  startChangeNotify(): void;
+  stopChangeNotify(): void;
+}
+
+/** Whether the asset is listed under the filter; an unknown size (0) passes the size bounds. */
+export function passesFilter(asset: AssetEntity, filter: FilterOptionGroup): boolean {
+  const within = (value: number, min: number, max: number) => value === 0 || (value >= min && value <= max);
+  if (asset.type === 'video' && (asset.duration < filter.minDuration || asset.duration > filter.maxDuration)) {
+    return false;
+  }
+  return (
+    within(asset.width, filter.minWidth, filter.maxWidth) && within(asset.height, filter.minHeight, filter.maxHeight)
+  );
+}
+
+/** The change callbacks of a library, heard only while notifications run. */
+export class ChangeCallbacks {
+  private readonly callbacks = new Set<() => void>();
+  private running = false;
+
+  add(callback: () => void): void {
+    this.callbacks.add(callback);
+  }
+
+  remove(callback: () => void): void {
+    this.callbacks.delete(callback);
+  }
+
+  start(): void {
+    this.running = true;
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  fire(): void {
+    if (!this.running) return;
+    for (const callback of [...this.callbacks]) callback();
+  }
+}
+
+/** The change-callback half of a library, heard only while notifications run. */
+export abstract class ChangeNotifyingLibrary {
+  protected readonly changes = new ChangeCallbacks();
+
+  addChangeCallback(callback: () => void): void {
+    this.changes.add(callback);
+  }
+
+  removeChangeCallback(callback: () => void): void {
+    this.changes.remove(callback);
+  }
+
+  startChangeNotify(): void {
+    this.changes.start();
+  }
+
+  stopChangeNotify(): void {
+    this.changes.stop();
+  }
+}

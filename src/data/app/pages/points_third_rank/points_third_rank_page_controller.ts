@@ -1,0 +1,60 @@
+import { Controller } from '@core/kit/controller';
+import { ScrollController } from '@core/kit/scroll_controller';
+import type { RankCupThirdInfo } from '@src/data/app/domain/entities/rank_cup_third_info';
+import { ShownTable, tableKey } from '../table_answer';
+import { PointsThirdRankPagePresenter } from './points_third_rank_page_presenter';
+
+/** A cup's best third-placed teams for one season; another season loads while the table shown stays. */
+export class PointsThirdRankPageController extends Controller {
+  readonly presenter: PointsThirdRankPagePresenter;
+  readonly shown = new ShownTable<RankCupThirdInfo>();
+  readonly scrollController = new ScrollController();
+
+  constructor(
+    public leagueId: number,
+    public season: string,
+    presenter?: PointsThirdRankPagePresenter,
+  ) {
+    super();
+    this.presenter = presenter ?? new PointsThirdRankPagePresenter();
+  }
+
+  /** the table shown */
+  get thirdInfo(): RankCupThirdInfo | undefined {
+    return this.shown.table;
+  }
+
+  /** true until the first answer: the skeleton never comes back */
+  get isLoading(): boolean {
+    return this.shown.isLoading;
+  }
+
+  initListeners(): void {
+    this.presenter.onThirdInfo = (info) => {
+      this.onThirdInfo(info);
+    };
+  }
+
+  override onInitState(): void {
+    this.presenter.getThirdInfo(this.leagueId, this.season);
+  }
+
+  /** The page was built again: the same league and season ask nothing. */
+  updateParams(leagueId: number, season: string): void {
+    if (leagueId === this.leagueId && season === this.season) return;
+    this.leagueId = leagueId;
+    this.season = season;
+    this.presenter.getThirdInfo(leagueId, season);
+  }
+
+  override onDisposed(): void {
+    this.presenter.dispose();
+    super.onDisposed();
+  }
+
+  private onThirdInfo(info: RankCupThirdInfo | undefined): void {
+    if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+    this.shown.receive(info, tableKey(this.leagueId, this.season));
+    this.refreshUI();
+  }
+}

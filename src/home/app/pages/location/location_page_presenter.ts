@@ -1,0 +1,83 @@
+import type { JsonMap } from '@common/app/network/json_reader';
+import { CommonObserver, Presenter } from '@core/usecase';
+import { DataLocationRepository } from '../../data/repositories/data_location_repository';
+import type { LocationCityModel } from '../../domain/entities/location_city_model';
+import type { LocationRepository } from '../../domain/repositories/location_repository';
+import {
+  LocationListUsecase,
+  LocationRecentListUsecase,
+  LocationSearchUsecase,
+  LocationWriteRecentUsecase,
+} from '../../domain/usecases/location/location_usecase';
+import type { RegionGroups } from '../../domain/usecases/location/region_groups';
+
+/** Runs the picker's four use cases; a failure reaches the page as an empty list. */
+export class LocationPagePresenter extends Presenter {
+  /** The search's answer, with the text it was asked for. */
+  searchResult: (places: LocationCityModel[], text: string) => void = () => undefined;
+  allResult: (groups: RegionGroups) => void = () => undefined;
+  recentResult: (places: LocationCityModel[]) => void = () => undefined;
+  private readonly searchUsecase: LocationSearchUsecase;
+  private readonly listUsecase: LocationListUsecase;
+  private readonly recentListUsecase: LocationRecentListUsecase;
+  private readonly writeRecentUsecase: LocationWriteRecentUsecase;
+
+  constructor(repository: LocationRepository = new DataLocationRepository()) {
+    super();
+    this.searchUsecase = this.own(new LocationSearchUsecase(repository));
+    this.listUsecase = this.own(new LocationListUsecase(repository));
+    this.recentListUsecase = this.own(new LocationRecentListUsecase());
+    this.writeRecentUsecase = this.own(new LocationWriteRecentUsecase());
+  }
+
+  getAll(): void {
+    void this.listUsecase.execute(
+      new CommonObserver(
+        (groups) => {
+          this.allResult(groups);
+        },
+        () => {
+          this.allResult(new Map());
+        },
+      ),
+    );
+  }
+
+  getRecent(): void {
+    void this.recentListUsecase.execute(
+      new CommonObserver(
+        (places) => {
+          this.recentResult(places);
+        },
+        () => {
+          this.recentResult([]);
+        },
+      ),
+    );
+  }
+
+  search(text: string): void {
+    void this.searchUsecase.execute(
+      new CommonObserver(
+        (places) => {
+          this.searchResult(places, text);
+        },
+        () => {
+          this.searchResult([], text);
+        },
+      ),
+      { name: text },
+    );
+  }
+
+  /** The write goes on after the page has closed. */
+  addRecent(place: JsonMap): void {
+    void this.writeRecentUsecase.execute(
+      new CommonObserver(
+        () => undefined,
+        () => undefined,
+      ),
+      place,
+    );
+  }
+}

@@ -1,0 +1,16 @@
+import { registerPlugin } from '@capacitor/core';
+import type { TencMapPlugin } from './definitions';
+import { LocationConfig } from './location_config';
+
+// our implementation on every platform: the phones' location service comes through @capacitor/geolocation
+const implementation = (): Promise<TencMapPlugin> =>
+  LocationConfig.source === 'fixed'
+    ? import('./fixed_location').then((m) => new m.TencMapFixed(LocationConfig.fixedPlace))
+    : import('./web').then((m) => new m.TencMapWeb());
+
+/** The location channel "TencMap". */
+export const TencMapChannel = registerPlugin<TencMapPlugin>('TencMap', {
+  web: implementation,
+  android: implementation,
+  ios: implementation,
+});
