@@ -6,7 +6,6 @@ import { JXToast } from '@common/app/widgets/toast';
 import { TapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
 import { DataShareRepository } from './data_share_repository';
-import { ShareModel, WXShareType } from './share_model';
 import { sharePlatform } from './share_platform';
 import type { ShareRepository, ShareType } from './share_repository';
 
@@ -46,6 +45,11 @@ export class ShareUtil {
       const info = await this.repository.getShareInfo(id, shareType);
       // an empty link would be copied as "" and toasted as a success
       if (info.link === '') throw new Error(`share info of ${shareType} ${String(id)} has no link`);
+      // the sheet's code comes with the first share
+      const [{ SharedDialog }, { ShareModel, WXShareType }] = await Promise.all([
+        import('./shared_dialog'),
+        import('./share_model'),
+      ]);
       const model = new ShareModel({
         type: WXShareType.webPage,
         link: info.link,
@@ -53,8 +57,6 @@ export class ShareUtil {
         desc: info.desc,
         thumbnail: ofUrl(info.background),
       });
-      // the sheet's code comes with the first share
-      const { SharedDialog } = await import('./shared_dialog');
       SharedDialog.show(AppCore.context, model, {
         onSelect: () => {
           if (shareType !== 'FOOTBALL_SCHEDULE') this.addShareCount(id);
@@ -64,14 +66,6 @@ export class ShareUtil {
       logger().e(`share ${shareType} ${String(id)}: ${String(e)}`);
       void JXToast.show('分享失败', { duration: 1 });
     }
-  }
-
-  /** The start-up step that registers the app with WeChat (the id and universal link are build settings). */
-  async registerWeChat(): Promise<void> {
-    const env = import.meta.env;
-    const appId = String(env.VITE_WX_APP_ID ?? '');
-    if (appId === '') return;
-    await this.wxChannel.register(appId, String(env.VITE_WX_UNIVERSAL_LINK ?? ''));
   }
 
   /** Tells the server the item was shared; the answer and any failure are ignored. */
