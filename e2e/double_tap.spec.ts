@@ -117,7 +117,7 @@ test.describe('the consent dialog acts once at every stage', () => {
   test('an agreement link opens one page', async ({ page }) => {
     await page.goto('/');
     await page.getByText('-《用户隐私政策》-').dblclick();
-    await expect(page.getByTestId('building-page')).toBeVisible();
+    await expect(page.getByTestId('protocol-page')).toBeVisible();
     await settled(page);
     expect(await stack(page)).toEqual(['/', '/protocol']);
   });

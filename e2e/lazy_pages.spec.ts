@@ -17,15 +17,16 @@ async function push(page: Page, name: string): Promise<void> {
 
 test('a feature package loads its code when the first of its routes opens, once', async ({ page }) => {
   const chunks = featureChunks(page);
-  await openRoute(page, '/location', { from: 'home' });
+  await openRoute(page, '/starshow', { from: 'home' });
   const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/location');
+  await expect(building).toHaveAttribute('data-path', '/starshow');
   await expect(building.getByTestId('building-args')).toContainText('home');
   // the tabs needed no feature code
   expect(chunks).toEqual(['home_pages']);
 
-  await push(page, '/starshow');
-  await expect(page.getByTestId('building-page').last()).toHaveAttribute('data-path', '/starshow');
+  // the city picker is in the same package
+  await push(page, '/location');
+  await expect(page.getByRole('heading', { name: '热门城市' })).toBeVisible();
   await push(page, '/search');
   await expect(page.getByTestId('building-page').last()).toHaveAttribute('data-path', '/search');
   await settled(page);
