@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ListRange } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GroupedListView, type GroupedListViewProps } from './grouped_list_view';
+import { List as TestList, type Match, type Options } from './grouped_list_test_list';
 
 // The list library measures rows in a real layout, which a test DOM has not:
 // this stand-in draws every row and lets the test say which rows are visible.
@@ -32,33 +32,10 @@ vi.mock('react-virtuoso', () => ({
   },
 }));
 
-interface Match {
-  day: string;
-  name: string;
-}
-
 const days = (keys: string): Match[] => Array.from(keys, (day, i) => ({ day, name: `${day}${String(i)}` }));
 
-type Options = Partial<GroupedListViewProps<Match, string>>;
-
-function List(props: { elements: Match[] } & Options): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 400 }}>
-      <GroupedListView<Match, string>
-        groupBy={(e) => e.day}
-        groupHeaderBuilder={(e) => <span>{`组${e.day}`}</span>}
-        itemBuilder={(e) => <span>{e.name}</span>}
-        useStickyGroupSeparators
-        floatingHeader={false}
-        separator={<hr />}
-        padding={0}
-        controller={scroller}
-        {...props}
-      />
-    </div>
-  );
-}
+/** The list with its sticky header. */
+const List = (props: { elements: Match[] } & Options) => <TestList useStickyGroupSeparators {...props} />;
 
 const sticky = (container: HTMLElement) =>
   container.querySelector('[data-testid="grouped-list-sticky-header"]')?.textContent ?? null;

@@ -1,37 +1,9 @@
 import { render } from '@testing-library/react';
-import { useRef, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { compareValues, nextTopIndex, sortElements } from './grouped_list_model';
-import { GroupedListView, type GroupedListViewProps } from './grouped_list_view';
-
-interface Match {
-  day: string;
-  name: string;
-  order?: number;
-}
+import { List, type Match, type Options } from './grouped_list_test_list';
 
 const m = (day: string, name: string, order?: number): Match => ({ day, name, order });
-
-type Options = Partial<GroupedListViewProps<Match, string>>;
-
-function List(props: { elements: Match[] } & Options): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 400 }}>
-      <GroupedListView<Match, string>
-        groupBy={(e) => e.day}
-        groupHeaderBuilder={(e) => <span>{`组${e.day}`}</span>}
-        itemBuilder={(e) => <span>{e.name}</span>}
-        useStickyGroupSeparators={false}
-        floatingHeader={false}
-        separator={<hr />}
-        padding={0}
-        controller={scroller}
-        {...props}
-      />
-    </div>
-  );
-}
 
 /** The rows top to bottom: "[A]" a shown header, "(A)" a hidden one, "-" a separator, then the item. */
 function rowsOf(container: HTMLElement): string[] {
