@@ -1,6 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
 import type { NativePlayer } from './native_player';
-import { nativePlayerFactory } from './native_player';
 import { PlayerTextures } from './player_textures';
 import { PlayerState, PlayerValue, isPlayableState, type PlayerValueFields } from './player_value';
 
@@ -260,9 +259,4 @@ export class HtmlVideoPlayer implements NativePlayer {
     const d = this.video.duration;
     return Number.isFinite(d) ? Math.round(d * 1000) : 0;
   }
-}
-
-/** The app's players are web players over the shared element. */
-export function installWebPlayer(): void {
-  nativePlayerFactory.create = () => new HtmlVideoPlayer();
 }

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { HtmlVideoPlayer } from './html_video_player';
 import type { PlayerValue } from './player_value';
 
 /** The native player's option category of player options. */
@@ -31,9 +32,7 @@ export interface NativePlayer {
   readonly onBufferPos: Observable<number>;
 }
 
-/** Makes native players; tests put a fake here. */
+/** Makes native players: web players over the one video element; tests put a fake here. */
 export const nativePlayerFactory: { create: () => NativePlayer } = {
-  create: () => {
-    throw new Error('no native player: install one with installWebPlayer()');
-  },
+  create: () => new HtmlVideoPlayer(),
 };
