@@ -177,9 +177,13 @@ describe('the element panel', () => {
     fireEvent.click(screen.getByTestId('player-tap-area'));
     expect(panel().dataset.hidden).toBe('false');
     expect(card).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(3900));
+    act(() => {
+      vi.advanceTimersByTime(3900);
+    });
     expect(panel().dataset.hidden).toBe('false');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(panel().dataset.hidden).toBe('true');
   });
 
@@ -194,7 +198,9 @@ describe('the element panel', () => {
     fireEvent.click(screen.getByRole('button', { name: '暂停' }));
     await act(() => Promise.resolve());
     expect(player.value.state).toBe(PlayerState.paused);
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(panel().dataset.hidden).toBe('false');
   });
 
