@@ -65,7 +65,10 @@ test('a video card plays inline on the first tap, one at a time, counted once', 
   await expect(cardOf(page, '1008').getByTestId('player-before')).toBeVisible();
   expect((await media(page))?.count).toBe(1);
   await snap(page, 'video-portrait');
-  expect((await control.requests('/user/operate/playVideo')).map((r) => r.body)).toEqual([{ id: '1008' }, { id: '1009' }]);
+  expect((await control.requests('/user/operate/playVideo')).map((r) => r.body)).toEqual([
+    { id: '1008' },
+    { id: '1009' },
+  ]);
 });
 
 test('the share sheet and a page on top pause the video; closing them resumes it', async ({ page, control }) => {
