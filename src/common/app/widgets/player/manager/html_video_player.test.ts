@@ -17,11 +17,12 @@ function stubVideo(play: () => Promise<void> = () => Promise.resolve()) {
       queueMicrotask(() => video.dispatchEvent(new Event('seeked')));
     },
   });
-  video.play = vi.fn(play);
+  const plays = vi.fn(play);
+  video.play = plays;
   video.pause = vi.fn();
   video.load = vi.fn();
   const fire = (name: string) => video.dispatchEvent(new Event(name));
-  return { video, state, fire };
+  return { video, state, fire, plays };
 }
 
 afterEach(() => {
@@ -30,7 +31,7 @@ afterEach(() => {
 
 describe('HtmlVideoPlayer', () => {
   it('prepares, starts by itself once the metadata is in, and keeps started through a stall', async () => {
-    const { video, fire } = stubVideo();
+    const { video, fire, plays } = stubVideo();
     const player = new HtmlVideoPlayer(video);
     const states: string[] = [];
     player.addListener(() => states.push(player.value.state));
@@ -39,7 +40,7 @@ describe('HtmlVideoPlayer', () => {
     expect(video.getAttribute('src')).toBe('https://res.test/a.mp4');
     fire('loadedmetadata');
     expect(player.value).toMatchObject({ prepared: true, duration: 12_000, size: { width: 320, height: 180 } });
-    expect(video.play).toHaveBeenCalledTimes(1);
+    expect(plays).toHaveBeenCalledTimes(1);
     fire('playing');
     fire('waiting');
     expect(player.value.state).toBe(PlayerState.started);
@@ -49,7 +50,7 @@ describe('HtmlVideoPlayer', () => {
 
   it('a start refused without a gesture reports paused, once', async () => {
     const refused = () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
-    const { video, fire } = stubVideo(refused);
+    const { video, fire, plays } = stubVideo(refused);
     const player = new HtmlVideoPlayer(video);
     await player.setDataSource('https://res.test/a.mp4');
     await player.prepareAsync();
@@ -57,18 +58,18 @@ describe('HtmlVideoPlayer', () => {
     await vi.waitFor(() => {
       expect(player.value.state).toBe(PlayerState.paused);
     });
-    expect(video.play).toHaveBeenCalledTimes(1);
+    expect(plays).toHaveBeenCalledTimes(1);
   });
 
   it('a pause while preparing keeps it from starting by itself', async () => {
-    const { video, fire } = stubVideo();
+    const { video, fire, plays } = stubVideo();
     const player = new HtmlVideoPlayer(video);
     await player.setDataSource('https://res.test/a.mp4');
     await player.prepareAsync();
     await player.pause();
     fire('loadedmetadata');
     expect(player.value.state).toBe(PlayerState.paused);
-    expect(video.play).not.toHaveBeenCalled();
+    expect(plays).not.toHaveBeenCalled();
   });
 
   it.each([
