@@ -161,3 +161,20 @@ test('a video in the article gallery plays inline', async ({ page }) => {
   await playing(page, 'html');
   await snap(page, 'video-article');
 });
+
+test('going to the background pauses the video, and coming back plays it', async ({ page, control }) => {
+  await seedSignedInUser(page, control);
+  await openRoute(page, gallery);
+  const card = await scrollToCard(page, '1008');
+  await card.getByRole('button', { name: '播放' }).tap();
+  await playing(page, '1008');
+  const visibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await visibility('hidden');
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  await visibility('visible');
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+});

@@ -2,12 +2,24 @@ import type { JXPlayerAction } from './jx_player_action';
 import { kPlayerEmptyUniKey } from './jx_player_keys';
 import { kPlayerOptionCategory, nativePlayerFactory, type NativePlayer } from './native_player';
 
+/**
+ * Percent-encodes what may not stand in an address (Chinese, spaces) and
+ * leaves escapes already there alone: a server address that has them still
+ * names the same file.
+ */
+export function encodeFullUrl(url: string): string {
+  return url
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+    .join('');
+}
+
 /** Creates and configures the native player. */
 export class JXPlayerCreater {
   static async createPlayer(url: string): Promise<NativePlayer> {
     const player = nativePlayerFactory.create();
     await player.setOption(kPlayerOptionCategory, 'enable-accurate-seek', 1);
-    await player.setDataSource(encodeURI(url));
+    await player.setDataSource(encodeFullUrl(url));
     return player;
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute, PopupRoute } from '@core/navigator/route';
 import { JXPlayerAction } from './jx_player_action';
-import { JXPlayerActionCache, JXPlayerCallbackCache, JXPlayerNoCache } from './jx_player_cache';
+import { encodeFullUrl, JXPlayerActionCache, JXPlayerCallbackCache, JXPlayerNoCache } from './jx_player_cache';
 import { JXPlayerManager, kPlayerEmptyUniKey } from './jx_player_manager';
 import { JXRouteObserver } from './jx_route_observer';
 import { FakeNativePlayer, installFakePlayers } from './fake_native_player';
@@ -327,6 +327,14 @@ describe('JXRouteObserver', () => {
 });
 
 describe('registries', () => {
+  it.each([
+    ['https://res.test/视频 1.mp4', 'https://res.test/%E8%A7%86%E9%A2%91%201.mp4'],
+    ['https://res.test/a%20b.mp4?x=1&y=[2]', 'https://res.test/a%20b.mp4?x=1&y=%5B2%5D'],
+    ['https://res.test/100%.mp4', 'https://res.test/100%25.mp4'],
+  ])('the player is given %s as %s', (url, encoded) => {
+    expect(encodeFullUrl(url)).toBe(encoded);
+  });
+
   it('keeps one entry per callback and skips the empty key on a release-wide fire', () => {
     const callbacks = JXPlayerCallbackCache.instance;
     const ran: string[] = [];
