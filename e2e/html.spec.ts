@@ -65,7 +65,9 @@ test.describe('article renderer gallery', () => {
     expect(await size(badge)).toEqual({ width: 64, height: 64 });
     const video = article.locator('.jx-html-video');
     expect(await size(video)).toEqual({ width: 345, height: 193 });
-    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    // the cover and its play button; nothing plays before a tap
+    await expect(video.getByRole('button', { name: '播放' })).toBeVisible();
+    expect(await page.locator('video').count()).toBe(0);
 
     await snap(page, 'html-top');
     await shoot(page, article.locator('.jx-html-tr').first(), 'html-lists');

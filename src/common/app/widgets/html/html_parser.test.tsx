@@ -1,8 +1,11 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@common/app/app_config';
+import { ofBlur } from '@common/app/extenstion/string_ext';
+import { FakeNativePlayer, installFakePlayers } from '@common/app/widgets/player/manager/fake_native_player';
+import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
 import { longArticle } from '../../../../../bench/long_article';
 import { textStyleCss } from './html_custom_style';
 import { HtmlParser, kLinkStyle, kMaxInlineDepth, type HtmlParseStep, type HtmlParserSetting } from './html_parser';
@@ -315,10 +318,25 @@ describe('pictures and videos', () => {
     const { root } = renderHtml(`<video src="https://v.example.com/a.mp4" poster="/images/seed/c.png" ${attrs}>`);
     const el = root.querySelector<HTMLElement>('.jx-html-video');
     expect({ width: el?.style.width, height: el?.style.height }).toEqual(box);
-    const video = el?.querySelector('video');
-    expect(video?.getAttribute('src')).toBe('https://v.example.com/a.mp4');
-    expect(video?.getAttribute('poster')).toBe(`${res}/images/seed/c.png?imageMogr2/thumbnail/690x386/ignore-error/1`);
-    expect(video?.autoplay).toBe(false);
+    const pictures = [...(el?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'));
+    const poster = `${res}/images/seed/c.png?imageMogr2/thumbnail/690x386/ignore-error/1`;
+    expect(pictures).toContain(poster);
+    expect(pictures).toContain(ofBlur(poster));
+  });
+
+  it('a video plays its address unchanged on a tap, never by itself', async () => {
+    installFakePlayers();
+    const { root } = renderHtml('<video src="https://v.example.com/a b.mp4" poster="/images/seed/c.png">');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(FakeNativePlayer.created).toHaveLength(0);
+    const play = root.querySelector<HTMLElement>('.jx-html-video button[aria-label="播放"]');
+    expect(play).not.toBeNull();
+    await act(async () => {
+      play?.click();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(FakeNativePlayer.created.map((p) => p.url)).toEqual(['https://v.example.com/a%20b.mp4']);
+    await act(() => JXPlayerManager.resetForTests());
   });
 
   it('a video without an address is an empty box', () => {
