@@ -93,12 +93,8 @@ test('the share sheet and a page on top pause the video; closing them resumes it
   await page.goBack();
   await expect.poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.length).toBe(2);
   await expect.poll(async () => (await media(page))?.paused).toBe(false);
-  // the card counts every start of its video, resumes included
-  expect((await control.requests('/user/operate/playVideo')).map((r) => r.body)).toEqual([
-    { id: '1008' },
-    { id: '1008' },
-    { id: '1008' },
-  ]);
+  // resumes are the same viewing: one play counted
+  expect((await control.requests('/user/operate/playVideo')).map((r) => r.body)).toEqual([{ id: '1008' }]);
 });
 
 test('the controls show on a tap and hide 4 s later; a drag seeks', async ({ page, control }) => {

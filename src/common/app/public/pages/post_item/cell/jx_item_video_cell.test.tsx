@@ -59,7 +59,7 @@ describe('the video cell', () => {
 
   const stack = () => screen.getByTestId('post-cell').querySelector<HTMLElement>('.jx-item-video-stack');
 
-  it('counts the first play, starts this card reading count and shows the indicator while playing', async () => {
+  it('counts the first play once, resumes not, starts this card reading count and shows the indicator while playing', async () => {
     const { start, pauseFor, onPlayCount, onTap } = renderCell();
     expect(stack()?.dataset.playing).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
@@ -75,9 +75,14 @@ describe('the video cell', () => {
     await act(() => JXPlayerManager.instance.onPause());
     expect(pauseFor).toHaveBeenLastCalledWith('card-key');
     expect(stack()?.dataset.playing).toBe('true');
+    // a resume is the same viewing
+    await act(() => JXPlayerManager.instance.onPlay());
+    await act(() => JXPlayerManager.instance.onPause());
+    expect(onPlayCount).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledTimes(2);
     await act(() => JXPlayerManager.instance.onRelease());
     expect(stack()?.dataset.playing).toBe('false');
-    expect(pauseFor).toHaveBeenCalledTimes(2);
+    expect(pauseFor).toHaveBeenCalledTimes(3);
   });
 
   it('leaves the indicator to an ancestor that has one, and still starts the count', async () => {

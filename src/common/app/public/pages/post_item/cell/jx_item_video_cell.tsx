@@ -37,8 +37,11 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
     // the card's video key owns the reading count: pausing this card stops no other card's
     const points = pointsPlayerCallbacks(String(post?.id ?? ''), PointsType.video, props.playerKey);
     return new JXPlayerAction({
-      onPlayStart: (key) => {
+      // a resume (after a sheet or a page on top) is the same viewing, not another play
+      onAddPlayerCount: (key) => {
         onPlayCount?.(key);
+      },
+      onPlayStart: () => {
         setPlaying(true);
         points.onPlayStart();
       },
