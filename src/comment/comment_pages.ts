@@ -20,7 +20,7 @@ function completePage(args: RouteArgs) {
   return createElement(CommentCompletePage, { inputs });
 }
 
-/** The package's pages. */
+/** The package's pages, loaded when the first of its routes opens (see CommentRoute). */
 export const pages: RouteTable = {
   '/comment/reply': replyPage,
   '/comment/complete': completePage,
