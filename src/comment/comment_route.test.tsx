@@ -12,7 +12,7 @@ import { CommentType } from './app/domain/entities/comment_type';
 import { CommentItemModel } from './app/domain/entities/model/comment_item_model';
 import { CommentItemVM } from './app/domain/entities/vm/comment_item_vm';
 import { commentRouteItem, commentThreadInputs } from './app/pages/comment_thread/comment_route_args';
-import { CommentRoute } from './comment_route';
+import { pages } from './comment_pages';
 
 vi.mock('react-virtuoso', () => import('./app/pages/comment_test_world'));
 
@@ -90,9 +90,9 @@ describe('the route arguments', () => {
   });
 });
 
-/** Opens the route on a navigator as a tap in the app would. */
+/** Opens the route's page (the builder the route loads) on a navigator, as a tap in the app would. */
 async function open(path: string, args: RouteArgs): Promise<void> {
-  const routes = CommentRoute.routers;
+  const routes = pages;
   render(
     <Navigator
       initialRoute="/"
