@@ -130,9 +130,9 @@ describe('the app navigator', () => {
     const main = screen.getByTestId('main-frame');
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = nav.push('/content/post?id=7');
+      result = nav.push('/user/detail?userId=7');
     });
-    expect(screen.getByTestId('building-page')).toHaveAttribute('data-path', '/content/post');
+    expect(screen.getByTestId('building-page')).toHaveAttribute('data-path', '/user/detail');
     // the covered page is the same element, not a new one
     expect(screen.getByTestId('main-frame')).toBe(main);
     expect(main.closest('.jx-route')).toHaveAttribute('aria-hidden', 'true');

@@ -47,8 +47,16 @@ export function DetailBasicInfoComponent(props: DetailBasicInfoProps): ReactNode
   const size = compact ? 30 : 38;
   const head = user.displayHeadLink;
   return (
-    <div className={`jx-detail-author${compact ? ' is-compact' : ''}`} data-testid={compact ? 'appbar-author' : 'author'}>
-      <button type="button" className="jx-detail-author-avatar" aria-label="作者主页" onClick={guard.wrap(props.onUser)}>
+    <div
+      className={`jx-detail-author${compact ? ' is-compact' : ''}`}
+      data-testid={compact ? 'appbar-author' : 'author'}
+    >
+      <button
+        type="button"
+        className="jx-detail-author-avatar"
+        aria-label="作者主页"
+        onClick={guard.wrap(props.onUser)}
+      >
         <JXImageView
           url={head === '' ? (commentAsset(kImgDefaultAvatar) ?? '') : head}
           width={du(size)}

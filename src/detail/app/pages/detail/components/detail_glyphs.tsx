@@ -37,7 +37,10 @@ export function SourceMark(props: { glyph: SourceGlyph }): ReactNode {
     return (
       <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden data-icon="facebook">
         <rect width="12" height="12" rx="2.5" fill="#3E8BFE" />
-        <path d="M6.6 10V6.4h1.2l.2-1.4H6.6v-.9c0-.4.1-.7.7-.7H8V2.2a9 9 0 0 0-1.1-.1c-1.1 0-1.8.7-1.8 1.9V5H4v1.4h1.1V10z" fill="#FFFFFF" />
+        <path
+          d="M6.6 10V6.4h1.2l.2-1.4H6.6v-.9c0-.4.1-.7.7-.7H8V2.2a9 9 0 0 0-1.1-.1c-1.1 0-1.8.7-1.8 1.9V5H4v1.4h1.1V10z"
+          fill="#FFFFFF"
+        />
       </svg>
     );
   }

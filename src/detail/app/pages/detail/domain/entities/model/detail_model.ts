@@ -1,4 +1,13 @@
-import { asJsonMap, readInt, readMap, readMapList, readBool, readStr, readText, type JsonMap } from '@common/app/network/json_reader';
+import {
+  asJsonMap,
+  readInt,
+  readMap,
+  readMapList,
+  readBool,
+  readStr,
+  readText,
+  type JsonMap,
+} from '@common/app/network/json_reader';
 import { MatchItemInfo } from '@common/app/public/domain/entities/match_item_info';
 import { CommentTabbarModel } from '@src/comment/app/domain/entities/model/comment_tabbar_model';
 
@@ -59,7 +68,11 @@ export class DetailPictureModel {
   ) {}
 
   static fromJSON(json: JsonMap): DetailPictureModel {
-    return new DetailPictureModel(readStr(json, 'url'), readOptionalInt(json, 'width'), readOptionalInt(json, 'height'));
+    return new DetailPictureModel(
+      readStr(json, 'url'),
+      readOptionalInt(json, 'width'),
+      readOptionalInt(json, 'height'),
+    );
   }
 }
 
