@@ -117,7 +117,14 @@ describe('the author', () => {
 describe('the body', () => {
   it.each([
     ['one picture of 1080 × 1920', [{ width: 1080, height: 1920 }], [345, 613.33]],
-    ['two pictures', [{ width: 750, height: 500 }, { width: 750, height: 500 }], [170, 170]],
+    [
+      'two pictures',
+      [
+        { width: 750, height: 500 },
+        { width: 750, height: 500 },
+      ],
+      [170, 170],
+    ],
     ['four pictures', Array.from({ length: 4 }, () => ({ width: 750, height: 500 })), [111.67, 111.67]],
     ['one unsized picture', [{}], [345, undefined]],
     ['one picture with a height but no width', [{ height: 400 }], [345, undefined]],
@@ -177,10 +184,22 @@ describe('the body', () => {
 
 describe('"/content/post"', () => {
   it.each([
-    [{ contentType: 'DYNAMIC', contentId: 1003 }, { contentId: '1003', type: ContentDetailType.dynamic }],
-    [{ contentType: 'ARTICLE', contentId: '1006' }, { contentId: '1006', type: ContentDetailType.rich }],
-    [{ contentType: 'VIDEO', contentId: 88 }, { contentId: '88', type: ContentDetailType.video }],
-    [{ contentType: 'BATTLEREPORT', contentId: 1011 }, { contentId: '1011', type: ContentDetailType.dynamic }],
+    [
+      { contentType: 'DYNAMIC', contentId: 1003 },
+      { contentId: '1003', type: ContentDetailType.dynamic },
+    ],
+    [
+      { contentType: 'ARTICLE', contentId: '1006' },
+      { contentId: '1006', type: ContentDetailType.rich },
+    ],
+    [
+      { contentType: 'VIDEO', contentId: 88 },
+      { contentId: '88', type: ContentDetailType.video },
+    ],
+    [
+      { contentType: 'BATTLEREPORT', contentId: 1011 },
+      { contentId: '1011', type: ContentDetailType.dynamic },
+    ],
     [
       { contentType: 'DYNAMIC', contentId: new LosslessNumber('1234567890123456789') },
       { contentId: '1234567890123456789' },

@@ -1,9 +1,13 @@
+import { readText } from '@common/app/network/json_reader';
 import { NetworkManager } from '@common/app/network/network_manager';
 import type { DetailFetchProtocol, DetailParams } from '../domain/respositories/detail_fetch_protocol';
 
-function hasPlayer(params: DetailParams): boolean {
+/** The player's id as text, when the page was opened from a performance. */
+function playerOf(params: DetailParams): string | undefined {
   const id = params.playerId;
-  return id !== undefined && id !== null && String(id) !== '';
+  if (id === undefined || id === null) return undefined;
+  const text = readText(params, 'playerId');
+  return text === '' ? undefined : text;
 }
 
 /** The detail and profile calls over the HTTP client, without a parse step: the use cases read the data. */
@@ -12,9 +16,10 @@ export class DetailFetchImp implements DetailFetchProtocol {
 
   /** Opened from a player's match performance, the detail comes by that player's path. */
   detail(params: DetailParams): Promise<unknown> {
-    if (hasPlayer(params)) {
+    const playerId = playerOf(params);
+    if (playerId !== undefined) {
       return this.network.getAsync('/player/performance/getRelationContentDetail', {
-        params: { contentId: params.contentId, playerId: String(params.playerId) },
+        params: { contentId: params.contentId, playerId },
       });
     }
     return this.network.getAsync('/refactor/content/detail', { params: { contentId: params.contentId } });

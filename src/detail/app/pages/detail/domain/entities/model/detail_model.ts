@@ -143,7 +143,7 @@ export class DetailVideoSeriesModel {
       readInt(json, 'id'),
       readStr(json, 'name'),
       readInt(json, 'num'),
-      readMapList(json, 'previewContentList', DetailVideoSeriesItemModel.fromJSON),
+      readMapList(json, 'previewContentList', (m) => DetailVideoSeriesItemModel.fromJSON(m)),
     );
   }
 }
@@ -180,9 +180,9 @@ export class DetailModel {
     return new DetailModel(
       DetailUseModel.fromJSON(json),
       readStr(json, 'title'),
-      readMapList(json, 'relations', DetailTagModel.fromJSON),
-      readMapList(json, 'sideRelations', DetailTagModel.fromJSON),
-      readMapList(json, 'pictures', DetailPictureModel.fromJSON),
+      readMapList(json, 'relations', (m) => DetailTagModel.fromJSON(m)),
+      readMapList(json, 'sideRelations', (m) => DetailTagModel.fromJSON(m)),
+      readMapList(json, 'pictures', (m) => DetailPictureModel.fromJSON(m)),
       readInt(json, 'readNum'),
       readStr(json, 'source'),
       readStr(json, 'content'),
@@ -194,7 +194,7 @@ export class DetailModel {
       DetailVideoModel.fromJSON(readMap(json, 'video')),
       readMapList(json, 'scheduleList', (m) => MatchItemInfo.fromJson(m)),
       DetailVideoSeriesModel.fromJSON(readMap(json, 'series')),
-      readMapList(readMap(json, 'report'), 'eventRecords', DetailReportModel.fromJSON),
+      readMapList(readMap(json, 'report'), 'eventRecords', (m) => DetailReportModel.fromJSON(m)),
       readStr(json, 'address'),
     );
   }
