@@ -189,7 +189,6 @@ export class DetailController extends Controller {
   /** The reward circle is ready (only when enabled), or the list starts scrolling. */
   readonly startPoints = (owner?: PointsOwner): void => {
     if (owner !== undefined) this.pointsOwner = owner;
-    if (this.pointsOwner === undefined) return;
     PointsManager.instance.start(this.contentId, PointsType.article_reward, this.pointsOwner);
   };
 
