@@ -56,6 +56,12 @@ test('article 1006: bar, author, HTML pictures, chips, read count, side menu, th
   await snap(page, 'post-detail-compact-author');
   await list(page).evaluate((el) => el.scrollTo(0, 0));
   await expect(appbar(page)).toContainText('Pelorin');
+
+  // a picture of the article opens the viewer over both, at the one tapped
+  await page.locator('.jx-detail-article img').nth(1).tap();
+  const viewer = page.locator('.adm-image-viewer-content');
+  await expect(viewer).toBeVisible();
+  await expect(page.locator('.adm-image-viewer-indicator')).toHaveText('2 / 2');
   expect((await control.requests('/refactor/content/addBrowseRecord')).map((r) => r.query)).toEqual([
     { contentId: '1006' },
   ]);
@@ -140,4 +146,21 @@ test('post 1200 stays empty; a swipe from the left edge closes it, one from mid-
   await swipe(cdp, 5, 200);
   await expect(page.getByTestId('detail-page')).toHaveCount(0);
   expect(await page.evaluate(() => window.__pelorinDev?.stack())).toHaveLength(1);
+});
+
+test('the reader’s own post 1014: no follow button, and its unsized picture at the full width and its own height', async ({
+  page,
+  control,
+}) => {
+  await seedSignedInUser(page, control, 10001);
+  await openRoute(page, '/content/post', { contentType: 'DYNAMIC', contentId: 1014 });
+  await expect(page.getByTestId('author')).toContainText('陈晓风');
+  await expect(page.getByTestId('author').getByRole('button', { name: /关注/ })).toHaveCount(0);
+  const tile = page.getByTestId('detail-picture');
+  await expect(tile.locator('img')).toBeVisible();
+  const box = await tile.boundingBox();
+  expect(box?.width).toBeCloseTo(345, 0);
+  expect(box?.height ?? 0).toBeGreaterThan(0);
+  await expect(page.getByTestId('detail-source')).toHaveCount(0);
+  await snap(page, 'post-detail-own');
 });
