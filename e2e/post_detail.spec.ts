@@ -50,6 +50,21 @@ test('article 1006: bar, author, HTML pictures, chips, read count, side menu, th
   await expect(tabbar(page).getByRole('button', { name: '取消收藏' })).toContainText('已收藏');
   await snap(page, 'post-detail-article');
 
+  // while a finger scrolls the list the side menu slides out; it comes back once the scroll ends
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 120, y }] });
+  await touch('touchStart', 700);
+  for (let y = 690; y >= 500; y -= 10) await touch('touchMove', y);
+  await expect(menu).toHaveClass(/is-shifted/);
+  // all of it off the screen's edge
+  await page.waitForTimeout(450);
+  for (const b of await menu.getByRole('button').all())
+    expect((await b.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(375);
+  await snap(page, 'post-detail-menu-shifted');
+  await touch('touchEnd', 0);
+  await expect(menu).not.toHaveClass(/is-shifted/);
+
   await list(page).evaluate((el) => el.scrollTo(0, 400));
   await expect(appbar(page).getByTestId('appbar-author')).toContainText('球评人老周');
   await expect(appbar(page)).not.toContainText('Pelorin');

@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import { createRef, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
 import { productName } from '@common/app/app_core';
 import { PointsManager } from '@common/app/utils/points/points_manager';
@@ -46,6 +46,28 @@ type AppbarState = readonly [DetailUserVM | undefined, boolean];
 function sameAppbar(a: AppbarState, b: AppbarState): boolean {
   const sameUser = a[0] === b[0] || (a[0] !== undefined && a[0].equals(b[0]));
   return !sameUser || a[1] !== b[1];
+}
+
+/** How far the menu reaches left of its right edge: its rows stand out of its own small box. */
+function menuWidth(el: HTMLElement): number {
+  const right = el.getBoundingClientRect().right;
+  let left = el.getBoundingClientRect().left;
+  for (const child of el.querySelectorAll('*')) left = Math.min(left, child.getBoundingClientRect().left);
+  return right - left;
+}
+
+/** The side menu, slid one menu width to the right (off the edge) while the list scrolls. */
+function SlidingMenu(props: { shifted: boolean; children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) el.style.transform = props.shifted ? `translateX(${String(menuWidth(el))}px)` : '';
+  }, [props.shifted]);
+  return (
+    <div ref={ref} className={`jx-detail-menu${props.shifted ? ' is-shifted' : ''}`} data-testid="detail-menu">
+      {props.children}
+    </div>
+  );
 }
 
 class DetailPageState extends ViewState<DetailController> {
@@ -289,7 +311,7 @@ class DetailPageState extends ViewState<DetailController> {
         shouldRebuild={(a, b) => a[0] !== b[0] || a[1] !== b[1]}
         builder={(_, _ctl, [tags, shifted]) =>
           tags.length === 0 ? null : (
-            <div className={`jx-detail-menu${shifted ? ' is-shifted' : ''}`} data-testid="detail-menu">
+            <SlidingMenu shifted={shifted}>
               <DetailTagsMenuComponent
                 tags={tags}
                 onItem={c.tagAction}
@@ -297,7 +319,7 @@ class DetailPageState extends ViewState<DetailController> {
                   logger().i('侧边栏');
                 }}
               />
-            </div>
+            </SlidingMenu>
           )
         }
       />
