@@ -126,6 +126,7 @@ describe('start-up', () => {
     const c = await started('1006', { type: ContentDetailType.rich });
     const paths = standin.world.requests.list().map((r) => r.path);
     expect(paths.indexOf('/refactor/content/addBrowseRecord')).toBeLessThan(paths.indexOf('/refactor/content/detail'));
+    expect(requests('/refactor/content/detail')[0]?.query).toEqual({ contentId: '1006' });
     expect(c.detailVM?.user).toMatchObject({ userName: '球评人老周', isFocusUser: true });
     expect(c.detailVM?.tabbar).toMatchObject({ isCollect: true });
     c.onDisposed();
