@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BuildingPage } from '@common/app/router/building_page';
+import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
 import type { RouteArgs, RouteTable } from '@core/navigator/routers';
 import { ContentDetailType } from './app/pages/detail/domain/entities/content_detail_type';
 import { DetailPage } from './app/pages/detail/detail_page';
@@ -25,7 +25,9 @@ function contentPost(args: RouteArgs): ReactNode {
   );
 }
 
-/** The package's pages. */
+/** The package's pages, loaded when the first of its routes opens (see DetailRoute). */
 export const pages: RouteTable = {
   '/content/post': contentPost,
+  // the profile comes with its own issue of work
+  ...buildingRoutes(['/user/detail']),
 };
