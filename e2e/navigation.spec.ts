@@ -57,17 +57,17 @@ test('a route typed into the developer tools opens with its query arguments', as
   await expect(dev.getByText('该环境仅用于线上APP')).toBeVisible();
   await snap(page, 'nav-dev-home');
 
-  await dev.getByPlaceholder('输入route地址').fill('/content/post?id=7');
+  await dev.getByPlaceholder('输入route地址').fill('/user/detail?id=7');
   await dev.getByRole('button', { name: '跳转' }).click();
   const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/content/post');
+  await expect(building).toHaveAttribute('data-path', '/user/detail');
   await expect(building.getByTestId('building-args')).toHaveText(/id\s*"7"/);
   await expect(building.getByTestId('building-args').locator('dt')).toHaveText(['id']);
 
   // back: the tools page is as it was, with the typed route
   await page.goBack();
   await expect(building).toHaveCount(0);
-  await expect(dev.getByPlaceholder('输入route地址')).toHaveValue('/content/post?id=7');
+  await expect(dev.getByPlaceholder('输入route地址')).toHaveValue('/user/detail?id=7');
   // leaving the tools page without switching the environment just closes it
   await page.goBack();
   await expect(dev).toHaveCount(0);

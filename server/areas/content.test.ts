@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandinServer } from '../app';
 import { testClient } from '../lib/test_client';
-import { hasCollected, likesOf, playsOf } from './content';
+import { browseHistoryOf, hasCollected, likesOf, playsOf } from './content';
 
 let server: StandinServer;
 let api: ReturnType<typeof testClient>;
@@ -98,6 +98,56 @@ describe('post detail', () => {
       message,
       data: null,
     });
+  });
+});
+
+describe('the post detail pages', () => {
+  it('gives each reader their own flags, and the author no follow button', async () => {
+    expect(await detail(1006)).toMatchObject({
+      isCollect: false,
+      isFocusUser: false,
+      isMy: false,
+      showFocus: true,
+      source: 'Facebook',
+    });
+    const reader = await api.loginAs(10001);
+    expect(await detail(1006, reader)).toMatchObject({ isCollect: true, isFocusUser: true, isMy: false });
+    const author = await api.loginAs(20001);
+    expect(await detail(1006, author)).toMatchObject({ isMy: true, showFocus: false, isFocusUser: false });
+  });
+
+  it('serves the article as HTML with its side tags, and the short post with a tag of every kind', async () => {
+    const article = await detail(1006);
+    expect(String(article.content)).toContain('<img src="/images/seed/post-1006-1_690x388.png"');
+    expect((article.sideRelations as unknown[]).length).toBe(3);
+    const post = await detail(1003);
+    expect(post.source).toBe('推特');
+    expect((post.relations as { relationObjectType: string; type: string }[]).map((r) => r.relationObjectType)).toEqual(
+      ['GROUP', 'GROUP', 'TOPIC', 'GROUP', 'TAG', 'GROUP'],
+    );
+  });
+
+  it('keeps post 1200 out of the feeds and serves its read count as text', async () => {
+    expect((await detail(1200)).readNum).toBe('12');
+    const feed = await api.post('/refactor/content/queryPage', { channelId: 1, pageNum: 1, pageSize: 400 });
+    expect((feed.body.data as { id: unknown }[]).some((p) => String(p.id) === '1200')).toBe(false);
+  });
+
+  it('serves a post of a player performance by that player only', async () => {
+    const path = '/player/performance/getRelationContentDetail';
+    const ok = await api.get(`${path}?contentId=1011&playerId=812`);
+    expect(ok.body.data).toMatchObject({ title: '战报｜青岚FC 2-1 赤霞城' });
+    expect((await api.get(`${path}?contentId=1011&playerId=813`)).body.message).toBe('内容不存在');
+    expect((await api.get(`${path}?contentId=1011&playerId=abc`)).body.message).toBe('参数错误');
+  });
+
+  it('records a signed-in visit first in the history, and accepts a signed-out one', async () => {
+    expect((await api.get('/refactor/content/addBrowseRecord?contentId=1003')).body).toMatchObject({ code: 10000 });
+    const token = await api.loginAs(10001);
+    for (const id of [1003, 1006, 1003])
+      await api.get(`/refactor/content/addBrowseRecord?contentId=${String(id)}`, token);
+    expect(browseHistoryOf(server.world, 10001)).toEqual(['1003', '1006']);
+    expect((await api.get('/refactor/content/addBrowseRecord?contentId=1999', token)).body.message).toBe('内容不存在');
   });
 });
 

@@ -58,6 +58,12 @@ export interface StoredPost {
   groupId: number;
   tagIds: number[];
   tagFilterIds: number[];
+  /** where an article comes from ("推特", "Facebook"), its summary, and the tags of its side menu */
+  source: string;
+  description: string;
+  sideRelations: Relation[];
+  /** keys the detail endpoints send as they stand, over the post's own (a broken detail) */
+  detailOverrides: Record<string, unknown>;
 }
 
 interface ContentState {
@@ -71,6 +77,8 @@ interface ContentState {
   /** plays and detail reads as they arrived; the posts' own counts stay as seeded */
   plays: { id: string; userId: number | undefined }[];
   reads: { id: string; userId: number | undefined }[];
+  /** reader → browsed posts, the latest first */
+  history: Map<number, string[]>;
 }
 
 const state = (world: World) => world.store<ContentState>('content');
@@ -87,6 +95,15 @@ type SeedPost = (typeof seed.posts)[number] & {
   reportScheduleId?: number;
   commentNum?: number;
   videoPlayNum?: number;
+  /** an article's body as the detail serves it */
+  html?: string;
+  source?: string;
+  description?: string;
+  sideRelations?: Relation[];
+  /** 0 keeps the post out of every feed; its time then comes from "minutesAgo" */
+  channelId?: number;
+  minutesAgo?: number;
+  detailOverrides?: Record<string, unknown>;
 };
 
 /** The named posts at their places in the Recommend feed (the first minutes before T0, seven apart). */
@@ -97,7 +114,7 @@ function namedPosts(): StoredPost[] {
     type: p.type as Kind,
     authorId: p.authorId,
     title: p.title,
-    content: p.content,
+    content: p.html ?? p.content,
     pictures: p.pictures ?? [],
     video: p.video,
     address: p.address ?? '',
@@ -106,15 +123,19 @@ function namedPosts(): StoredPost[] {
     readNum: p.readNum,
     videoPlayNum: p.videoPlayNum ?? 0,
     shareNum: p.shareNum,
-    minutesAgo: 1 + seed.generated.minutesApart * order.indexOf(p.id),
+    minutesAgo: p.minutesAgo ?? 1 + seed.generated.minutesApart * order.indexOf(p.id),
     relations: p.relations ?? [],
     seriesId: p.seriesId ?? 0,
     scheduleIds: p.scheduleIds ?? [],
     reportScheduleId: p.reportScheduleId ?? 0,
-    channelId: 1,
+    channelId: p.channelId ?? 1,
     groupId: 0,
     tagIds: [],
     tagFilterIds: [],
+    source: p.source ?? '',
+    description: p.description ?? '',
+    sideRelations: p.sideRelations ?? [],
+    detailOverrides: p.detailOverrides ?? {},
   }));
 }
 
@@ -194,6 +215,10 @@ function generatedPosts(): StoredPost[] {
         groupId: block.groupId ?? 0,
         tagIds: block.tagId !== undefined && k < (block.tagged ?? 0) ? [block.tagId] : [],
         tagFilterIds: block.tagFilterId !== undefined && k < (block.tagged ?? 0) ? [block.tagFilterId] : [],
+        source: '',
+        description: '',
+        sideRelations: [],
+        detailOverrides: {},
       });
     }
   }
@@ -278,16 +303,33 @@ export function postJson(world: World, post: StoredPost, reader: number | undefi
     timelinessDate: time,
     publishTime: time,
     isThumb: hasIn(state(world).likes, post.id, reader),
+    isCollect: hasIn(state(world).collects, post.id, reader),
     isFocusUser: isFollowing(world, reader, post.authorId),
     isMy: reader === post.authorId,
     showFocus: reader !== post.authorId,
     report: post.reportScheduleId ? battleReportJson(world, post.reportScheduleId) : null,
     relations: post.relations.map((r) => ({ ...r })),
+    sideRelations: post.sideRelations.map((r) => ({ ...r })),
+    source: post.source,
+    description: post.description,
     // the server writes the series' flag as 1 or 0
     series: s ? { id: s.id, name: s.name, type: '', num: s.num, isCollect: collectedSeries ? 1 : 0 } : null,
     scheduleList: post.scheduleIds.map((id) => fixtureJson(world, id, reader)),
   };
 }
+
+/** A reader's browsed posts, the latest first. */
+export function browseHistoryOf(world: World, userId: number): readonly string[] {
+  return state(world).history.get(userId) ?? [];
+}
+
+/** What a detail reader gets: the post with this reader's flags, and any key the seed breaks on purpose. */
+function detailJson(world: World, post: StoredPost, reader: number | undefined): Record<string, unknown> {
+  state(world).reads.push({ id: post.id, userId: reader });
+  return { ...postJson(world, post, reader), ...post.detailOverrides };
+}
+
+const performancePosts: Record<string, string[] | undefined> = seed.performanceRelations;
 
 /** The post a body or query names; "参数错误" or "内容不存在" otherwise. */
 function postNamed(world: World, value: unknown): StoredPost {
@@ -338,6 +380,7 @@ export const contentArea: Area = {
       seriesCollects: new Map(Object.entries(seed.seriesCollects).map(([u, list]) => [Number(u), new Set(list)])),
       plays: [],
       reads: [],
+      history: new Map(),
     } satisfies ContentState);
   },
   routes(api) {
@@ -369,10 +412,26 @@ export const contentArea: Area = {
       return cursorPage(feed, b, (p) => timelinessOf(world, p)).map((p) => postJson(world, p, userId));
     });
 
-    api.get('/refactor/content/detail', {}, ({ world, userId, query }) => {
+    api.get('/refactor/content/detail', {}, ({ world, userId, query }) =>
+      detailJson(world, postNamed(world, query.contentId), userId),
+    );
+
+    // a post opened from a player's match performance: only the posts of that player's performances
+    api.get('/player/performance/getRelationContentDetail', {}, ({ world, userId, query }) => {
+      const playerId = idText(query.playerId);
       const post = postNamed(world, query.contentId);
-      state(world).reads.push({ id: post.id, userId });
-      return postJson(world, post, userId);
+      if (!(performancePosts[playerId] ?? []).includes(post.id)) return refuse('内容不存在');
+      return detailJson(world, post, userId);
+    });
+
+    // signed in, the post goes first in the reader's history
+    api.get('/refactor/content/addBrowseRecord', {}, ({ world, userId, query }) => {
+      const post = postNamed(world, query.contentId);
+      if (userId !== undefined) {
+        const history = state(world).history;
+        history.set(userId, [post.id, ...(history.get(userId) ?? []).filter((id) => id !== post.id)]);
+      }
+      return null;
     });
   },
 };

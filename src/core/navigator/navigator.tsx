@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -15,6 +16,7 @@ import {
 import { BuildScopeContext, type BuildContext, type BuildScope } from '../kit/build_context';
 import type { NavigatorObserver } from '../kit/route_observer';
 import { BrowserHistoryBinding } from './browser_history';
+import { attachEdgeSwipeBack } from './edge_swipe_back';
 import { NavigatorState, type RouteFactory } from './navigator_state';
 import type { Route, WillPopCallback } from './route';
 import { SystemNavigator } from './system_navigator';
@@ -41,6 +43,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   );
   const { bindBrowserHistory, onCreated } = props;
   useSyncExternalStore(navigator.subscribe, navigator.getRevision);
+  const rootRef = useEdgeSwipeBack(navigator);
 
   useLayoutEffect(() => {
     onCreated?.(navigator);
@@ -86,7 +89,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   });
 
   return (
-    <div className="jx-navigator">
+    <div className="jx-navigator" ref={rootRef}>
       {layers.map((l, i) => (
         <RouteLayer
           key={l.route.id}
@@ -99,6 +102,16 @@ export function Navigator(props: NavigatorProps): ReactNode {
       ))}
     </div>
   );
+}
+
+/** The swipe back from the left edge, on the navigator's own element. */
+function useEdgeSwipeBack(navigator: NavigatorState) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = rootRef.current;
+    return root ? attachEdgeSwipeBack(root, navigator) : undefined;
+  }, [navigator]);
+  return rootRef;
 }
 
 interface RouteLayerProps {

@@ -1,0 +1,45 @@
+import { integerText, type ServerId } from '@common/app/network/json_codec';
+import { CommentSource } from '../comment_type';
+import type { CommentTabbarModel } from '../model/comment_tabbar_model';
+
+/**
+ * What the bottom bar shows. Hosts replace it to change a counter; two with
+ * the same counters are equal whatever their source.
+ */
+export class CommentTabbarVM {
+  constructor(
+    readonly id: ServerId,
+    readonly commentNum: number,
+    readonly thumbNum: number,
+    readonly isThumb: boolean,
+    readonly isCollect: boolean,
+    readonly source: CommentSource = CommentSource.detail,
+  ) {}
+
+  /** A post's bar (source `detail`), from the model or another bar's view model. */
+  static fromModel(model: CommentTabbarModel | CommentTabbarVM): CommentTabbarVM {
+    return new CommentTabbarVM(model.id, model.commentNum, model.thumbNum, model.isThumb, model.isCollect);
+  }
+
+  copyWith(fields: Partial<Omit<CommentTabbarVM, 'equals' | 'copyWith' | 'hashCode'>>): CommentTabbarVM {
+    return new CommentTabbarVM(
+      fields.id ?? this.id,
+      fields.commentNum ?? this.commentNum,
+      fields.thumbNum ?? this.thumbNum,
+      fields.isThumb ?? this.isThumb,
+      fields.isCollect ?? this.isCollect,
+      fields.source ?? this.source,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CommentTabbarVM &&
+      integerText(other.id) === integerText(this.id) &&
+      other.commentNum === this.commentNum &&
+      other.thumbNum === this.thumbNum &&
+      other.isCollect === this.isCollect &&
+      other.isThumb === this.isThumb
+    );
+  }
+}

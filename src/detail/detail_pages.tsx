@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
+import type { RouteArgs, RouteTable } from '@core/navigator/routers';
+import { ContentDetailType } from './app/pages/detail/domain/entities/content_detail_type';
+import { DetailPage } from './app/pages/detail/detail_page';
+import { contentPostArgs } from './app/pages/detail/detail_route_args';
+
+/** A post route without its kind or id: a blank page, nothing on it. */
+function EmptyDetailPage(): ReactNode {
+  return <div className="jx-detail-empty-page" data-testid="detail-empty-page" />;
+}
+
+function contentPost(args: RouteArgs): ReactNode {
+  const read = contentPostArgs(args);
+  if (!read) return <EmptyDetailPage />;
+  // the video post page comes with its own issue of work
+  if (read.type === ContentDetailType.video) return <BuildingPage path="/content/post" args={args} />;
+  return (
+    <DetailPage
+      contentId={read.contentId}
+      type={read.type}
+      isScrollToComment={read.isScrollToComment}
+      playerPerformanceId={read.playerPerformanceId}
+    />
+  );
+}
+
+/** The package's pages, loaded when the first of its routes opens (see DetailRoute). */
+export const pages: RouteTable = {
+  '/content/post': contentPost,
+  // the profile comes with its own issue of work
+  ...buildingRoutes(['/user/detail']),
+};
