@@ -1,6 +1,20 @@
-import { buildingRoutes } from '@common/app/router/building_page';
-import type { RouteTable } from '@core/navigator/routers';
+import { createElement, lazy, Suspense } from 'react';
+import type { RouteArgs, RouteTable } from '@core/navigator/routers';
+
+// until the shared on-demand loader: the package's pages come with the first of its routes
+const TopicPages = lazy(async () => {
+  const { pages } = await import('./topic_pages');
+  return { default: ({ path, args }: { path: string; args: RouteArgs }) => pages[path]?.(args) };
+});
 
 export class TopicRouter {
-  static readonly routers: RouteTable = buildingRoutes(['/topic/list', '/topic/detail']);
+  /** The package's paths; its pages load with the first of them to open. */
+  static readonly paths: readonly string[] = ['/topic/list', '/topic/detail'];
+
+  static readonly routers: RouteTable = Object.fromEntries(
+    TopicRouter.paths.map((path) => [
+      path,
+      (args: RouteArgs) => createElement(Suspense, null, createElement(TopicPages, { path, args })),
+    ]),
+  );
 }
