@@ -97,7 +97,9 @@ function EntryTile(props: TileProps): ReactNode {
           {props.right}
         </span>
       </span>
-      <span className="jx-topic-tile-title">{props.title}</span>
+      <span className="jx-topic-tile-title">
+        <span className="jx-topic-tile-title-text">{props.title}</span>
+      </span>
     </button>
   );
 }
