@@ -13,7 +13,9 @@ export class TopicFetchImp implements TopicFetchProtocol {
     const classifyId = params.classifyId;
     // the hot list is the one not tied to a category; its body still carries "classifyId": null
     const path =
-      classifyId === undefined || classifyId === null ? '/specialTopic/hotPageList' : '/specialTopic/pageListByClassifyId';
+      classifyId === undefined || classifyId === null
+        ? '/specialTopic/hotPageList'
+        : '/specialTopic/pageListByClassifyId';
     return this.post(params, path);
   }
 

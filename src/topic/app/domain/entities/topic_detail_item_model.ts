@@ -2,7 +2,15 @@ import { designWidth } from '@common/app/extenstion/design_unit';
 import { ImageURLProcess } from '@common/app/extenstion/image_url_process';
 import { screenWidth } from '@common/app/extenstion/screen_metrics';
 import type { ServerId } from '@common/app/network/json_codec';
-import { asJsonMap, readId, readInt, readList, readMap, readOptionalMap, readStr } from '@common/app/network/json_reader';
+import {
+  asJsonMap,
+  readId,
+  readInt,
+  readList,
+  readMap,
+  readOptionalMap,
+  readStr,
+} from '@common/app/network/json_reader';
 
 /** Entry tiles are this many design units wide. */
 export const kTopicTileWidth = 186;

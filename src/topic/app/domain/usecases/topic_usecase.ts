@@ -30,7 +30,9 @@ export class TopicCategoryUseCase extends UseCase<JXLabelData[], void> {
   }
 
   buildUseCaseStream(): Promise<Observable<JXLabelData[]>> {
-    return settledStream(async () => mapListOf(await this.repository.topicCategory(), 'the categories').map(categoryOf));
+    return settledStream(async () =>
+      mapListOf(await this.repository.topicCategory(), 'the categories').map(categoryOf),
+    );
   }
 }
 

@@ -186,5 +186,4 @@ export class TopicDetailController extends Controller {
       this.refreshUI();
     });
   }
-
 }

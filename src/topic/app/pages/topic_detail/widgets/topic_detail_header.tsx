@@ -73,11 +73,7 @@ export function TopicDetailHeaderImp(props: { header: TopicListItemVM; onBack: (
       <h1 className="jx-topic-name" data-testid="topic-name">
         {header.name}
       </h1>
-      <div
-        className="jx-topic-description"
-        style={{ top: m.bannerHeight - 18 }}
-        data-testid="topic-description"
-      >
+      <div className="jx-topic-description" style={{ top: m.bannerHeight - 18 }} data-testid="topic-description">
         <div className="jx-topic-description-box">
           <OpenQuoteGlyph />
           <p className="jx-topic-description-text">{header.description}</p>
