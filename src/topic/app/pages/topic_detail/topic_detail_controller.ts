@@ -141,7 +141,7 @@ export class TopicDetailController extends Controller {
   /** Pull-down: page 1 of the entries with a new card key; before the server's header, the header again. */
   readonly refreshData = (): void => {
     if (!this.headerArrived) {
-      if (!this.headerAsked) this.askHeader();
+      if (!this.headerAsked) this.askHeader(true);
       return;
     }
     this.attrKey = PostItemAttrKey.fetchAttrKey();
@@ -167,7 +167,8 @@ export class TopicDetailController extends Controller {
     return navigatorOf(this.getContext()) ?? AppCore.navigator;
   }
 
-  private askHeader(): void {
+  /** `pulled`: a pull-down asked, and its indicator waits for the answer. */
+  private askHeader(pulled = false): void {
     if (!this.mounted) return;
     this.headerAsked = true;
     this.presenter.requestHeader({ id: this.id }, (header) => {
@@ -175,7 +176,7 @@ export class TopicDetailController extends Controller {
       if (!this.mounted) return;
       if (!header) {
         // a pull-down that asked for it must not keep spinning
-        this.refreshController.finishRefresh(false);
+        if (pulled) this.refreshController.finishRefresh(false);
         return;
       }
       this.headerArrived = true;

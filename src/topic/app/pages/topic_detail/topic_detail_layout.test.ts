@@ -90,7 +90,14 @@ describe('the staggered grid', () => {
         [1, 3],
       ],
     ],
-    ['the gap counts: two tiles of 50 stand taller than one of 103', [50, 103, 50, 10], [[0, 2], [1, 3]]],
+    [
+      'the gap counts: two tiles of 50 stand taller than one of 103',
+      [50, 103, 50, 10],
+      [
+        [0, 2],
+        [1, 3],
+      ],
+    ],
     ['nothing', [], [[], []]],
   ])('%s', (_name, heights, columns) => {
     expect(staggerColumns(heights, 2, 5)).toEqual(columns);
