@@ -35,16 +35,7 @@ describe('special topic lists', () => {
     expect(ids((await page(3)).body)).toEqual([35, 36, 37, 38, 39]);
     expect(ids((await page(4)).body)).toEqual([]);
     const topic = data((await page(1)).body)[0];
-    expect(Object.keys(topic ?? {})).toEqual([
-      'cover',
-      'description',
-      'id',
-      'pv',
-      'name',
-      'banner',
-      'isPublish',
-      'type',
-    ]);
+    expect(Object.keys(topic)).toEqual(['cover', 'description', 'id', 'pv', 'name', 'banner', 'isPublish', 'type']);
   });
 
   it('answers category 8 with 15, 16, 17, 19; an unknown or missing category is refused', async () => {

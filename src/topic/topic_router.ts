@@ -4,7 +4,10 @@ import type { RouteArgs, RouteTable } from '@core/navigator/routers';
 // until the shared on-demand loader: the package's pages come with the first of its routes
 const TopicPages = lazy(async () => {
   const { pages } = await import('./topic_pages');
-  return { default: ({ path, args }: { path: string; args: RouteArgs }) => pages[path]?.(args) };
+  return {
+    default: ({ path, args }: { path: string; args: RouteArgs }) =>
+      Object.hasOwn(pages, path) ? pages[path](args) : null,
+  };
 });
 
 export class TopicRouter {

@@ -83,7 +83,7 @@ describe('one topic', () => {
       title: '竖屏看球：门将视角的点球大战',
       videoPlayNum: 8421,
       duration: 95,
-      cover: expect.any(String),
+      cover: '/images/seed/topic-17-1009_1080x1920.png',
     });
   });
 

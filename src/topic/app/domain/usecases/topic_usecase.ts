@@ -24,7 +24,7 @@ function categoryOf(json: JsonMap): JXLabelData {
 }
 
 /** The topic categories. */
-export class TopicCategoryUseCase extends UseCase<JXLabelData[], void> {
+export class TopicCategoryUseCase extends UseCase<JXLabelData[]> {
   constructor(private readonly repository: TopicFetchProtocol) {
     super();
   }

@@ -17,7 +17,7 @@ import {
   topicTypeOf,
 } from '../../domain/entities/topic_list_item_model';
 import type { TopicFetchProtocol } from '../../domain/repositories/topic_fetch_protocol';
-import { TopicDetailPresenter, type TopicEntries } from './topic_detail_presenter';
+import { TopicDetailPresenter } from './topic_detail_presenter';
 
 type TopicEntry = JXPostItemVM | TopicDetailPictureVM | TopicDetailVideoVM;
 
