@@ -24,6 +24,8 @@ test('a mixture topic: banner, kind, name, description, then its posts without i
   await expect(header.locator('.jx-topic-banner .jx-image[data-state="loaded"]')).toBeVisible();
   const banner = await header.getByTestId('topic-banner').boundingBox();
   expect([banner?.y, banner?.width, banner?.height]).toEqual([0, 375, 155]);
+  // the description panel overlaps the banner's lowest 18 px
+  expect((await header.getByTestId('topic-description').boundingBox())?.y).toBe(155 - 18);
   const card = page.locator('[data-post-id="1003"]');
   await expect(card).toBeVisible();
   // the topic's own chip is gone; the bases' and the other topic's stay
@@ -137,4 +139,26 @@ test('a post card’s topic tag opens the topic', async ({ page }) => {
   await card.locator('.jx-item-tag', { hasText: '星海超半程风云' }).tap();
   await expect(page.getByTestId('topic-name')).toHaveText('星海超半程风云');
   await expect(detailPage(page).locator('[data-post-id="1003"]')).toBeVisible();
+});
+
+test('the header waits for its answer; a topic of no known kind shows it alone', async ({ page, control }) => {
+  await control.scenario({ path: '/specialTopic/detail', delayMs: 800 });
+  await openRoute(page, '/topic/detail?topicId=18');
+  await expect(page.getByTestId('topic-header')).toHaveCount(0);
+  expect(await control.requests(entriesPath)).toEqual([]);
+  await expect(page.getByTestId('topic-name')).toHaveText('球迷观赛团招募');
+  await expect(page.getByTestId('topic-kind')).toHaveText('#混合专题');
+  await expect.poll(async () => (await control.requests(entriesPath)).length).toBe(1);
+  await expect(
+    page.locator('[data-testid="topic-posts"], [data-testid="topic-pictures"], [data-testid="topic-videos"]'),
+  ).toHaveCount(0);
+  await snap(page, 'topic-detail-other');
+});
+
+test('an id that is no number, without a topic, opens a blank page that can be left', async ({ page, control }) => {
+  await openRoute(page, '/topic/detail?topicId=abc');
+  await expect(page.getByTestId('topic-detail-empty')).toBeVisible();
+  expect(await control.requests('/specialTopic/detail')).toEqual([]);
+  await page.getByTestId('topic-detail-empty').getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack() ?? [])).toEqual(['/']);
 });
