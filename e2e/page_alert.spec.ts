@@ -4,7 +4,7 @@ const campaign = {
   title: '星海杯揭幕战',
   description: '青岚FC对阵赤霞城，周六19:35开球，竞猜赢动量',
   image: { url: '/images/seed/popup-cup-opening_600x800.png', width: 600, height: 800 },
-  targetUrl: '/topic/detail?id=15',
+  targetUrl: '/topic/detail?topicId=15',
   createTime: 1717000000000,
 };
 
@@ -40,8 +40,8 @@ test('the home placeholder shows its alert once; a tap outside keeps it, the pic
   await picture.tap();
   await expect(alert).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack() ?? [])).toEqual(['/', '/topic/detail']);
-  // the target's query reaches the page as its arguments
-  await expect(page.getByText('"15"')).toBeVisible();
+  // the target's query reaches the page as its arguments: topic 15 opens
+  await expect(page.getByTestId('topic-name')).toHaveText('星海超半程风云');
   await page.waitForTimeout(400);
   await snap(page, 'page-alert-target');
 });

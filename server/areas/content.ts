@@ -5,6 +5,7 @@ import { bodyMap, idNumber, idText, jsonId } from '../lib/ids';
 import { cursorPage } from '../lib/paging';
 import seed from '../seed/posts.json' with { type: 'json' };
 import type { World } from '../world';
+import { topicRoutes } from './content_topics';
 import { findGroup } from './group';
 import { battleReportJson, fixtureJson } from './match';
 import { findUser, isFollowing } from './user';
@@ -433,5 +434,7 @@ export const contentArea: Area = {
       }
       return null;
     });
+
+    topicRoutes(api);
   },
 };

@@ -24,7 +24,7 @@ describe('POST /notice/popupByPage', () => {
       title: '星海杯揭幕战',
       description: '青岚FC对阵赤霞城，周六19:35开球，竞猜赢动量',
       image: { url: '/images/seed/popup-cup-opening_600x800.png', width: 600, height: 800 },
-      targetUrl: '/topic/detail?id=15',
+      targetUrl: '/topic/detail?topicId=15',
       createTime: Date.parse('2024-06-01T12:00:00+08:00') - 2 * 86_400_000,
     });
   });

@@ -100,7 +100,7 @@ describe('PageAlertMixin', () => {
     expect(c.checked).toBe(1);
     expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'HOME', pageType: 'RECOMMEND' }]);
     expect(show).toHaveBeenCalledExactlyOnceWith(
-      new PageAlertConfig('/images/seed/popup-cup-opening_600x800.png', 600, 800, '/topic/detail?id=15'),
+      new PageAlertConfig('/images/seed/popup-cup-opening_600x800.png', 600, 800, '/topic/detail?topicId=15'),
     );
     expect(c.isAlertShown).toBe(true);
     await c.requestConfig();
