@@ -105,13 +105,24 @@ test('the controls show on a tap and hide 4 s later; a drag seeks', async ({ pag
   await playing(page, '1008');
   const panel = card.getByTestId('player-panel');
   const area = card.getByTestId('player-tap-area');
+  // the page notes when the panel shows and hides, so a slow test runner cannot shorten the wait it sees
+  await panel.evaluate((el) => {
+    const seen: [string | null, number][] = [];
+    (window as unknown as { panelTimes: typeof seen }).panelTimes = seen;
+    new MutationObserver(() => seen.push([el.getAttribute('data-hidden'), performance.now()])).observe(el, {
+      attributes: true,
+      attributeFilter: ['data-hidden'],
+    });
+  });
   await area.tap();
   await expect(panel).toHaveAttribute('data-hidden', 'false');
   await expect(card.getByRole('button', { name: '暂停' })).toBeVisible();
   await snap(page, 'video-controls');
-  const shown = Date.now();
   await expect(panel).toHaveAttribute('data-hidden', 'true', { timeout: 8000 });
-  expect(Date.now() - shown).toBeGreaterThan(3000);
+  const times = await page.evaluate(() => (window as unknown as { panelTimes: [string | null, number][] }).panelTimes);
+  const shownAt = times.find(([hidden]) => hidden === 'false')?.[1] ?? Number.NaN;
+  const hiddenAt = [...times].reverse().find(([hidden]) => hidden === 'true')?.[1] ?? Number.NaN;
+  expect(hiddenAt - shownAt).toBeGreaterThan(3900);
   await expect(card.getByTestId('player-line')).toBeAttached();
 
   // drag right across a third of the 12 s clip: the position jumps ahead and playing goes on
