@@ -59,7 +59,12 @@ class DataPageState extends ViewState<DataPageController> {
 
   view(): ReactNode {
     return (
-      <div className="jx-data-page" data-testid="data-page" ref={this.globalKey.ref}>
+      <div
+        className="jx-data-page"
+        data-testid="data-page"
+        data-league-id={this.controller.leagueId}
+        ref={this.globalKey.ref}
+      >
         <DataHeaderWidget />
         <div className="jx-data-page-body">
           <ControlledWidgetSelectorBuilder
