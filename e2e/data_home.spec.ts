@@ -89,6 +89,19 @@ test('the player ranking: the statistics beside 30 rows, 60 after scrolling to t
     { pageNum: 2, pageSize: 30, leagueId: 39, season: '2024', technicCode: 'goals' },
   ]);
 
+  // the one scorer without an id opens nothing
+  await rows.filter({ hasText: '马修·索萨' }).tap();
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/']);
+
+  // a tap on the statistic already selected reloads it from page 1, at the top
+  await page.waitForTimeout(1200);
+  const before = (await control.requests(playerStanding)).length;
+  await technics.first().tap();
+  await expect.poll(async () => (await control.requests(playerStanding)).length).toBe(before + 1);
+  expect((await control.requests(playerStanding)).at(-1)?.body).toMatchObject({ pageNum: 1, technicCode: 'goals' });
+  await expect.poll(last).toBe(30);
+
   // another statistic starts at the top with its own rows
   await technics.nth(1).tap();
   await expect(technics.nth(1)).toHaveAttribute('aria-selected', 'true');
