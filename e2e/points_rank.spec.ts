@@ -191,7 +191,8 @@ test('the season asked last wins a race; a failed season shows "暂无数据" an
   const table = page.getByRole('table', { name: '积分榜' });
   await expect(teamNames(table).first()).toHaveText('霜林城');
   await pickSeason(page, '2023赛季');
-  await page.waitForTimeout(200);
+  // past the season button's tap guard, well before 2023 answers
+  await page.waitForTimeout(600);
   await pickSeason(page, '2024赛季');
   await page.waitForTimeout(2000);
   await expect(teamNames(table).first()).toHaveText('霜林城');
@@ -201,6 +202,7 @@ test('the season asked last wins a race; a failed season shows "暂无数据" an
   await pickSeason(page, '2023赛季');
   await expect(page.getByTestId('data-empty')).toContainText('暂无数据');
   await expect(page.getByTestId('rank-league')).toHaveCount(0);
+  await page.waitForTimeout(600);
   await pickSeason(page, '2023赛季');
   await page.waitForTimeout(300);
   expect(await standingAsked(control)).toHaveLength(4);

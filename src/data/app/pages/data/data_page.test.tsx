@@ -80,6 +80,8 @@ describe('DataPage', { timeout: 30_000 }, () => {
     expect(buttons().at(-1)).toBe('[赛事]');
     await pickSeason('2023赛季');
     expect(buttons()).toEqual(['2023赛季', '[积分榜]', '球员榜', '球队榜']);
+    // past the season button's tap guard
+    await new Promise((r) => setTimeout(r, 550));
     await pickSeason('2024赛季');
     // back on the current season it shows again, off
     expect(buttons().at(-1)).toBe('赛事');

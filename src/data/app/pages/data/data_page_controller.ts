@@ -1,5 +1,6 @@
 import { JXSheetDialog, kSheetNormalColor, type JXSheetItemInfo } from '@common/app/widgets/dialog/jx_sheet_dialog';
 import { Controller } from '@core/kit/controller';
+import { TapGuard } from '@core/kit/tap_guard';
 import type { SeasonInfo } from '@src/data/app/domain/entities/season_info';
 import { DataPagePresenter } from './data_page_presenter';
 
@@ -28,6 +29,8 @@ export class DataPageController extends Controller {
   selectSeason: SeasonInfo | undefined;
   /** true until the seasons have answered */
   isLoading = true;
+  // one sheet per tap, however fast the taps come
+  private readonly sheetGuard = new TapGuard();
 
   constructor(
     readonly leagueId: number,
@@ -74,23 +77,9 @@ export class DataPageController extends Controller {
 
   /** The season sheet; a picked season turns the result mode off. */
   updateSelectSeason(): void {
-    const items: JXSheetItemInfo[] = this.seasonList.map((s, i) => ({
-      id: i,
-      text: s.season,
-      color: kSheetNormalColor,
-    }));
-    JXSheetDialog.show(
-      '请选择赛季',
-      items,
-      (item) => {
-        const season = this.seasonList.at(item.id);
-        if (item.id < 0 || !season) return;
-        this.selectSeason = season;
-        this.isOpenMatchResult = false;
-        this.refreshUI();
-      },
-      this.getContext(),
-    );
+    this.sheetGuard.run(() => {
+      this.showSeasonSheet();
+    });
   }
 
   updateSelectRank(rank: string): void {
@@ -124,5 +113,25 @@ export class DataPageController extends Controller {
       this.selectSeason = first;
     }
     this.refreshUI();
+  }
+
+  private showSeasonSheet(): void {
+    const items: JXSheetItemInfo[] = this.seasonList.map((s, i) => ({
+      id: i,
+      text: s.season,
+      color: kSheetNormalColor,
+    }));
+    JXSheetDialog.show(
+      '请选择赛季',
+      items,
+      (item) => {
+        const season = this.seasonList.at(item.id);
+        if (item.id < 0 || !season) return;
+        this.selectSeason = season;
+        this.isOpenMatchResult = false;
+        this.refreshUI();
+      },
+      this.getContext(),
+    );
   }
 }
