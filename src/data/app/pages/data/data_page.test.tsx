@@ -127,7 +127,8 @@ describe('DataPage', { timeout: 30_000 }, () => {
     await vi.waitFor(() => {
       expect(standin.world.requests.list().some((r) => r.path === '/v2/football/league/standing')).toBe(true);
     }, settled);
-    const asked = standin.world.requests.list().filter((r) => r.path !== '/notice/popupByPage');
+    // league 39's own: a page of the test before may still be asking
+    const asked = standin.world.requests.list().filter((r) => r.query.leagueId === '39');
     expect(asked.map((r) => [r.path, r.query])).toEqual([
       [seasons, { leagueId: '39' }],
       ['/v2/football/league/standing', { leagueId: '39', season: '2024' }],
