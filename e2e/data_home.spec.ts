@@ -163,3 +163,21 @@ test('a failed season list shows "--" and the empty state; the chips still switc
   await snap(page, 'data-home-no-season');
   expect(await control.requests(playerStanding)).toEqual([]);
 });
+
+test("the data home's code failing to come shows the network's error, and a retry brings it", async ({ page }) => {
+  let offline = true;
+  await page.route(/\/assets\/data_home_page-[^/]*\.js$/, async (route) => {
+    if (offline) await route.abort();
+    else await route.continue();
+  });
+  await page.goto('/');
+  await passConsentGate(page);
+  await page.getByTestId('bottom-nav').getByRole('tab', { name: '比赛' }).click();
+  const failed = page.getByTestId('data-home-failed');
+  await expect(failed).toContainText('网络');
+  await snap(page, 'data-home-code-failed');
+  offline = false;
+  await failed.getByRole('button', { name: '重试' }).tap();
+  await expect(page.getByTestId('data-home')).toBeVisible();
+  await expect(button(page, '积分榜')).toBeVisible();
+});
