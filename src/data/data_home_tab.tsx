@@ -70,5 +70,10 @@ export function DataHomeTab(): ReactNode {
     );
   }
   if (!page) return null;
-  return <page.Page routeObserver={DataRouter.routeObserver} />;
+  return (
+    // the match tab will hold it under its own bar; until then it keeps clear of the status bar itself
+    <div style={{ boxSizing: 'border-box', height: '100%', paddingTop: 'var(--safe-top, 0px)', background: '#fff' }}>
+      <page.Page routeObserver={DataRouter.routeObserver} />
+    </div>
+  );
 }
