@@ -21,6 +21,8 @@ export const kRankingPageSize = 30;
  */
 export abstract class RankingController extends Controller {
   readonly refreshController = new RefreshController();
+  /** the page of the ranking last asked for, from 1 */
+  pageNum = 1;
   /** the side bar's entries, in the server's order */
   technics: TechnicVM[] = [];
   /** the result handlers the observers call */
@@ -58,16 +60,13 @@ export abstract class RankingController extends Controller {
     return this.pager.items;
   }
 
-  /** the page of the ranking last asked for, from 1 */
-  pageNum = 1;
-
   /** the selected statistic's code; none while there are no statistics */
   get technicCode(): string | undefined {
     return this.technics.find((t) => t.selected)?.code;
   }
 
   initListeners(): void {
-    // the observers find their handlers here
+    // each request sets the handler its observer calls
   }
 
   override onInitState(): void {
