@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { listeningStandin } from '../../../../../server/lib/listening_standin';
 import { AppCore } from '@common/app/app_core';
 import { FixedTextMeasurer, TextMeasurerContext } from '@common/app/extenstion/text_measure';
-import { md5 } from '@common/app/extenstion/string_ext';
+import { md5 } from '@common/app/extenstion/md5';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { TabTapEvent, TabType, tabBus } from '@common/app/public/domain/entities/tab_nav';
 import { BuildContext } from '@core/kit/build_context';

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { md5 } from '@common/app/extenstion/string_ext';
+import { md5 } from '@common/app/extenstion/md5';
 import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
 import { TabTapEvent, TabType, tabBus } from '@common/app/public/domain/entities/tab_nav';
 import { StatusBarUtil } from '@common/app/utils/status_bar_util';
