@@ -1,7 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NetworkError, NetworkErrorCode } from '@common/app/network/network_error';
-import { edgeInsets } from '@common/app/widgets/button';
-import { ErrorCustomWidget, kImgDataFailed } from '@common/app/widgets/html/error_custom_widget';
+import { CodeFailedWidget } from '@common/app/router/lazy_page';
 import { logger } from '@core/log/log';
 import type { DataHomePage as DataHomePageType } from './app/pages/home/data_home_page';
 import { DataRouter } from './data_router';
@@ -56,12 +54,8 @@ export function DataHomeTab(): ReactNode {
   if (failed) {
     return (
       <div data-testid="data-home-failed">
-        <ErrorCustomWidget
-          icon={kImgDataFailed}
-          text={NetworkError.messageOf(NetworkErrorCode.networkError)}
-          buttonText="重试"
-          padding={edgeInsets(0, 80, 0, 20)}
-          onRefresh={() => {
+        <CodeFailedWidget
+          onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
           }}

@@ -124,15 +124,18 @@ describe('DataPage', { timeout: 30_000 }, () => {
 
   it('asks the seasons once with the league id and sends the season value, not its name', async () => {
     await open();
-    await vi.waitFor(() => {
-      expect(standin.world.requests.list().some((r) => r.path === '/v2/football/league/standing')).toBe(true);
-    }, settled);
     // league 39's own: a page of the test before may still be asking
-    const asked = standin.world.requests.list().filter((r) => r.query.leagueId === '39');
-    expect(asked.map((r) => [r.path, r.query])).toEqual([
-      [seasons, { leagueId: '39' }],
-      ['/v2/football/league/standing', { leagueId: '39', season: '2024' }],
-    ]);
+    const asked = () =>
+      standin.world.requests
+        .list()
+        .filter((r) => r.query.leagueId === '39')
+        .map((r) => [r.path, r.query]);
+    await vi.waitFor(() => {
+      expect(asked()).toEqual([
+        [seasons, { leagueId: '39' }],
+        ['/v2/football/league/standing', { leagueId: '39', season: '2024' }],
+      ]);
+    }, settled);
   });
 
   it.each([
