@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
 // the bracket lives in the cup view of the points table
-const gallery = '/dev/gallery/points';
+const gallery = '/dev/gallery/data';
 const cup = { leagueId: 67 };
 const standing = '/v2/football/league/standing';
 const lose = 'rgb(230, 231, 234)';

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
+const tabIds = ['home', 'match', 'discovery', 'video', 'mine'];
+/** What a tab shows: the data home in the match tab, a placeholder in the others. */
+const tabPage = (id: string) => (id === 'match' ? 'data-home' : `tab-placeholder-${id}`);
+
 async function homeClicks(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
     (window.__pelorinDev?.analytics() ?? [])
@@ -32,8 +36,9 @@ test('the five tabs switch at once and report the tapped tab', async ({ page }) 
   ] as const;
   for (const [label, id] of tabs) {
     await nav.getByRole('tab', { name: label }).click();
-    // no animation: the page is there at once
-    await expect(page.getByTestId(`tab-placeholder-${id}`)).toBeVisible({ timeout: 100 });
+    // no animation: the page is there at once (the data home's code may still be on its way)
+    await expect(page.getByTestId(`tab-page-${String(tabIds.indexOf(id))}`)).toBeVisible({ timeout: 100 });
+    await expect(page.getByTestId(tabPage(id))).toBeVisible();
     await expect(nav.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
   }
   expect(await homeClicks(page)).toEqual(

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, snap, test, type StandinControl } from './fixtures';
 
-const gallery = '/dev/gallery/points';
+const gallery = '/dev/gallery/data';
 const standing = '/v2/football/league/standing';
 const thirdTeams = '/v2/football/league/third-teams';
 const green = 'rgb(30, 198, 105)';
@@ -22,6 +22,14 @@ function stripOffsets(page: Page): Promise<number[]> {
       return strip ? strip.getBoundingClientRect().top - row.getBoundingClientRect().top : Number.NaN;
     });
   });
+}
+
+/** Another season from the header's sheet. */
+async function pickSeason(page: Page, season: string): Promise<void> {
+  await page.getByTestId('data-header').getByRole('button').first().tap();
+  const sheet = page.getByRole('dialog', { name: '请选择赛季' });
+  await sheet.getByRole('button', { name: season }).tap();
+  await expect(sheet).toHaveCount(0);
 }
 
 async function standingAsked(control: StandinControl): Promise<string[]> {
@@ -65,7 +73,7 @@ test("league 39's table: zones with strips and tags, the legend, then recent res
   await scrollView(page).evaluate((el) => {
     el.scrollTop = 600;
   });
-  await chip(page, '2023赛季').tap();
+  await pickSeason(page, '2023赛季');
   await expect(teamNames(table).first()).toHaveText('赤霞城');
   await expect(table.getByRole('columnheader')).toHaveCount(5);
   expect(await scrollView(page).evaluate((el) => el.scrollTop)).toBe(0);
@@ -182,18 +190,20 @@ test('the season asked last wins a race; a failed season shows "暂无数据" an
   await openRoute(page, gallery);
   const table = page.getByRole('table', { name: '积分榜' });
   await expect(teamNames(table).first()).toHaveText('霜林城');
-  await chip(page, '2023赛季').tap();
-  await page.waitForTimeout(200);
-  await chip(page, '2024赛季').tap();
+  await pickSeason(page, '2023赛季');
+  // past the season button's tap guard, well before 2023 answers
+  await page.waitForTimeout(600);
+  await pickSeason(page, '2024赛季');
   await page.waitForTimeout(2000);
   await expect(teamNames(table).first()).toHaveText('霜林城');
   expect(await standingAsked(control)).toEqual(['39/2024', '39/2023', '39/2024']);
 
   await control.scenario({ path: standing, when: { season: '2023' }, status: 500 });
-  await chip(page, '2023赛季').tap();
+  await pickSeason(page, '2023赛季');
   await expect(page.getByTestId('data-empty')).toContainText('暂无数据');
   await expect(page.getByTestId('rank-league')).toHaveCount(0);
-  await chip(page, '2023赛季').tap();
+  await page.waitForTimeout(600);
+  await pickSeason(page, '2023赛季');
   await page.waitForTimeout(300);
   expect(await standingAsked(control)).toHaveLength(4);
   await snap(page, 'points-failed-season');

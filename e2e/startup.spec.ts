@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, passConsentGate, seedSignedInUser, snap, storedUserKey, test, type StandinControl } from './fixtures';
 
+/** What a tab shows: the data home in the match tab, a placeholder in the others. */
+const tabPage = (id: string) => (id === 'match' ? 'data-home' : `tab-placeholder-${id}`);
+
 const gallery = '/dev/gallery/notice';
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
 
@@ -23,7 +26,7 @@ test('a fresh start builds only the first tab; the others are built when first t
     ['视频', 'video'],
     ['我的', 'mine'],
   ] as const;
-  for (const [, id] of others) await expect(page.getByTestId(`tab-placeholder-${id}`)).toHaveCount(0);
+  for (const [, id] of others) await expect(page.getByTestId(tabPage(id))).toHaveCount(0);
   for (const i of [1, 2, 3, 4]) await expect(page.getByTestId(`tab-page-${String(i)}`)).toBeEmpty();
   await snap(page, 'startup-first-tab-only');
   // nothing was asked for the tabs nobody has opened
@@ -32,7 +35,7 @@ test('a fresh start builds only the first tab; the others are built when first t
   const nav = page.getByTestId('bottom-nav');
   for (const [label, id] of others) {
     await nav.getByRole('tab', { name: label }).click();
-    await expect(page.getByTestId(`tab-placeholder-${id}`)).toBeVisible();
+    await expect(page.getByTestId(tabPage(id))).toBeVisible();
   }
   // a tab already built keeps its page
   await nav.getByRole('tab', { name: '我的' }).click();

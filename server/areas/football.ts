@@ -8,6 +8,7 @@ import { groupResultJson, thirdTeamsJson } from './football_standing';
 // inside calls, so the two modules may load in either order
 import { knockoutMatchJson } from './match';
 import { registerLeagueList } from './football_league_list';
+import { registerRankings, registerSeasons } from './football_ranking';
 
 export type League = (typeof seed.leagues)[number];
 
@@ -41,10 +42,15 @@ export function seasonsOf(leagueId: number): readonly string[] {
   return seasons[String(leagueId)] ?? seed.seasons.default;
 }
 
+/** The competition an id names: "参数错误" without a whole id, "赛事不存在" for an unknown one. */
+function leagueOf(id: unknown): League {
+  return findLeague(idNumber(id)) ?? refuse('赛事不存在');
+}
+
 /** The competition and season a table request names; an id or season it never had is refused. */
 function tableQuery(query: Record<string, unknown>): { league: League; season: string } {
-  const leagueId = idNumber(query.leagueId);
-  const league = findLeague(leagueId) ?? refuse('赛事不存在');
+  const league = leagueOf(query.leagueId);
+  const leagueId = league.leagueId;
   const season = typeof query.season === 'string' ? query.season : '';
   if (!seasonsOf(leagueId).includes(season)) return refuse('参数错误');
   return { league, season };
@@ -77,8 +83,9 @@ function standingJson(world: World, query: Record<string, unknown>): Record<stri
 
 /**
  * Leagues, teams, players and coaches, and the data centre's tables. So far
- * the named leagues, league 39's teams, its tables of 2024 and 2023, and cup
- * 67's groups, best third-placed teams and knockout bracket. Its
+ * the named leagues and their seasons, league 39's teams, its tables of 2024
+ * and 2023 and its player and team rankings of 2024 (`football_ranking.ts`),
+ * and cup 67's groups, best third-placed teams and knockout bracket. Its
  * seed never changes while the stand-in runs.
  */
 export const footballArea: Area = {
@@ -93,6 +100,9 @@ export const footballArea: Area = {
       const { league, season } = tableQuery(query);
       return thirdTeamsJson(league, season, findTeam);
     });
+    const rankingWorld = { leagueOf, seasonsOf, findTeam, tableQuery };
+    registerSeasons(api, rankingWorld);
+    registerRankings(api, rankingWorld);
     // the data centre's endpoints join here
   },
 };

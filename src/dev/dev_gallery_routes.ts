@@ -94,10 +94,10 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
     title: '城市选择',
     component: lazyGallery(() => import('./app/pages/city_gallery/city_gallery_page').then((m) => m.CityGalleryPage)),
   },
-  '/dev/gallery/points': {
-    title: '积分榜与小组第三',
+  '/dev/gallery/data': {
+    title: '联赛数据',
     component: lazyGallery(() =>
-      import('./app/pages/points_rank_gallery/points_rank_gallery_page').then((m) => m.PointsRankGalleryPage),
+      import('./app/pages/data_page_gallery/data_page_gallery_page').then((m) => m.DataPageGalleryPage),
     ),
   },
   '/dev/gallery/post-list': {

@@ -72,6 +72,19 @@ interface LazyPageProps {
   readonly placeholder?: (path: string) => ReactNode;
 }
 
+/** Code that did not come (no network): the network's error and a retry. */
+export function CodeFailedWidget({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <ErrorCustomWidget
+      icon={kImgDataFailed}
+      text={NetworkError.messageOf(NetworkErrorCode.networkError)}
+      buttonText="重试"
+      padding={edgeInsets(0, 80, 0, 20)}
+      onRefresh={onRetry}
+    />
+  );
+}
+
 /** A route's page, once its feature's code is there. */
 export function LazyPage({ chunk, path, args, placeholder }: LazyPageProps): ReactNode {
   const [table, setTable] = useState(chunk.loaded);
@@ -101,12 +114,8 @@ export function LazyPage({ chunk, path, args, placeholder }: LazyPageProps): Rea
     return (
       <div className="jx-lazy-page-box jx-lazy-page-failed" data-testid="lazy-page-failed">
         <RouteAppBar title="" />
-        <ErrorCustomWidget
-          icon={kImgDataFailed}
-          text={NetworkError.messageOf(NetworkErrorCode.networkError)}
-          buttonText="重试"
-          padding={edgeInsets(0, 80, 0, 20)}
-          onRefresh={() => {
+        <CodeFailedWidget
+          onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
           }}

@@ -183,6 +183,22 @@ describe('ListPager', () => {
     expect(pages()).toEqual([1, 2]);
   });
 
+  it('cancel drops replies on their way and asks nothing, keeping the items for the next refresh', () => {
+    const { pager, answer, ids, pages, calls } = pagerOf(true);
+    pager.refresh();
+    answer(0, rows(1, 3));
+    pager.loadMore();
+    pager.cancel();
+    // the load's footer ends at once; its page never lands
+    expect(calls.at(-1)).toBe('finishLoad(true, false)');
+    answer(1, rows(4, 2));
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(pager.isLoading).toBe(false);
+    pager.refresh();
+    answer(2, rows(10, 1));
+    expect(ids()).toEqual([10]);
+    expect(pages()).toEqual([1, 2, 1]);
+  });
   it('reports loaded and failed for the first page', () => {
     const { pager, answer } = pagerOf(true);
     expect([pager.loaded, pager.failed]).toEqual([false, false]);

@@ -106,6 +106,19 @@ export class ListPager<T> {
     this.ask('load', this.shownPage + 1);
   }
 
+  /**
+   * Drops every reply still on its way, as a refresh would, but asks for
+   * nothing: the items and the page stay until the next refresh. For a list
+   * whose arguments changed before it can ask again.
+   */
+  cancel(): void {
+    if (this.disposed) return;
+    if (this.running === 'load') this.options.refreshController.finishLoad();
+    this.generation++;
+    this.running = undefined;
+    this.options.onChange?.();
+  }
+
   /** Changes the items between pages (a comment inserted or deleted); the page stays. */
   update(change: (items: readonly T[]) => readonly T[]): void {
     if (this.disposed) return;

@@ -302,7 +302,8 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
               customScrollParent={scroller}
               data={data}
               itemContent={itemContent}
-              computeItemKey={computeItemKey ? (i, item) => computeItemKey(i, item) : undefined}
+              // an absent key function must not replace the list's own (by index)
+              {...(computeItemKey ? { computeItemKey: (i: number, item: T) => computeItemKey(i, item) } : {})}
               increaseViewportBy={400}
             />
           )}
