@@ -90,7 +90,7 @@ describe('a topic’s entries', () => {
     ]);
     const tags = (p: Row | undefined) =>
       (p?.relations as Row[]).map((r) => `${String(r.relationObjectType)}:${String(r.id)}`);
-    expect(tags(first[0])).toEqual(['GROUP:30', 'GROUP:12', 'TOPIC:501', 'GROUP:5', 'TOPIC:15']);
+    expect(tags(first[0])).toEqual(['GROUP:30', 'GROUP:12', 'TOPIC:501', 'GROUP:5', 'TAG:7', 'GROUP:43', 'TOPIC:15']);
     // post 1002 carries the tag in its own relations already: not twice
     expect(tags(first[1])).toEqual(['GROUP:30', 'TOPIC:15']);
     expect((await entries(15, 2)).map((p) => p.id)).toEqual([1008, 1014]);
