@@ -249,6 +249,8 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
   data: readonly T[];
   itemContent: ItemContent<T, unknown>;
   computeItemKey?: (index: number, item: T) => string | number;
+  /** Above the rows, never virtualised: it stays mounted for the list's life (a feed's sections). */
+  head?: ReactNode;
   /** Shown instead of the rows while `data` is empty. */
   empty?: ReactNode;
   /** Rows after the last item (an end-of-list row, a bottom inset). */
@@ -257,11 +259,12 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
 
 /** The feeds' list: a virtualised list inside the pull-to-refresh view. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
-  const { data, itemContent, computeItemKey, empty, after, ...view } = props;
+  const { data, itemContent, computeItemKey, head, empty, after, ...view } = props;
   return (
     <PullRefreshView {...view} itemCount={data.length}>
       {(scroller) => (
         <>
+          {head}
           {data.length === 0 ? (
             empty
           ) : (

@@ -1,0 +1,25 @@
+import { createElement } from 'react';
+import { BuildingPage } from '@common/app/router/building_page';
+import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
+import { LocationPage } from './app/pages/location/location_page';
+import { intArg, textArg } from './app/pages/router/route_args';
+
+/** A page still to come, shown with the arguments it will read. */
+function building(path: string, read: (args: RouteArgs) => RouteArgs = () => ({})): RouteBuilder {
+  return (args) => createElement(BuildingPage, { path, args: read(args) });
+}
+
+/** The package's pages by route. */
+export const pages: RouteTable = {
+  // the home tab opens it as a popup (`LocationPage.push`); the route opens it as a page
+  '/location': () => createElement(LocationPage),
+  '/highlight': building('/highlight'),
+  '/tagpost': building('/tagpost', (args) => ({ id: intArg(args.id), title: textArg(args.title) })),
+  '/starshow': building('/starshow'),
+  '/hotleague': building('/hotleague'),
+  '/starshowfilter': building('/starshowfilter'),
+  '/talktopic': building('/talktopic', (args) => ({ id: intArg(args.id) })),
+  '/talktopiclist': building('/talktopiclist'),
+  '/focusfootball': building('/focusfootball'),
+  '/battlelist': building('/battlelist'),
+};
