@@ -9,6 +9,11 @@ const bar = (page: Page) => home(page).getByRole('navigation', { name: '频道' 
 const feed = (page: Page) => home(page).locator('.jx-recommend-list');
 const cardOf = (page: Page, id: string) => page.locator(`[data-testid="post-card"][data-post-id="${id}"]`);
 
+// relative dates read against the stand-in's clock
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date(T0));
+});
+
 async function feedBodies(control: StandinControl): Promise<Record<string, unknown>[]> {
   return (await control.requests('/refactor/content/queryPage')).map((r) => r.body as Record<string, unknown>);
 }
@@ -69,4 +74,105 @@ test('the home tab shows the channels and the Recommend feed, pulls to refresh a
     lastTimelinessDate: lastOfPage1,
   });
   await snap(page, 'home-recommend-more');
+});
+
+test('signed in as 10001: a like changes the count, and publishing from 推荐 carries its channel', async ({
+  page,
+  control,
+}) => {
+  await seedSignedInUser(page, control);
+  await openHome(page);
+  const like = cardOf(page, '1001').getByRole('button', { name: '点赞' });
+  await expect(like).toContainText('12');
+  await like.tap();
+  await expect(cardOf(page, '1001').getByRole('button', { name: '已点赞' })).toContainText('13');
+  expect((await control.requests('/content/thumb')).map((r) => r.body)).toEqual([
+    { contentId: 1001, contentType: 'DYNAMIC' },
+  ]);
+
+  const publish = home(page).getByRole('button', { name: '发布' });
+  await expect(publish).toBeVisible();
+  await snap(page, 'home-signed-in');
+  await publish.tap();
+  const building = page.locator('[data-testid="building-page"][data-path="/publish"]');
+  await expect(building).toBeVisible();
+  await expect(building.getByTestId('building-args')).toHaveText(/relateInfo\s*\{"channelId":1\}/);
+  await expect(building.getByTestId('building-args').locator('dt')).toHaveText(['relateInfo']);
+  await page.waitForTimeout(350);
+  await snap(page, 'home-publish');
+  await building.getByRole('button', { name: '返回' }).tap();
+  await expect(building).toHaveCount(0);
+
+  // 视频 is not among 10001's channels to publish in: no button there
+  await bar(page).getByRole('tab', { name: '视频' }).tap();
+  await expect(page.locator('[data-testid="channel-standin"][data-page="VideoListPage"]')).toBeVisible();
+  await expect(publish).toHaveCount(0);
+});
+
+test('a post opened and closed leaves the feed where it was', async ({ page }) => {
+  await openHome(page);
+  await feed(page).evaluate((el) => el.scrollBy(0, 1500));
+  await page.waitForTimeout(300);
+  const top = await feed(page).evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(1000);
+  const card = page.locator('[data-testid="post-card"]').filter({ has: page.getByTestId('post-cell') });
+  const shown = card.nth(2);
+  const id = await shown.getAttribute('data-post-id');
+  await shown.getByTestId('post-cell').click({ position: { x: 200, y: 60 } });
+  const detail = page.locator('[data-testid="building-page"][data-path="/content/post"]');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('building-args')).toContainText(String(id));
+  await page.waitForTimeout(350);
+  await detail.getByRole('button', { name: '返回' }).tap();
+  await expect(detail).toHaveCount(0);
+  expect(await feed(page).evaluate((el) => el.scrollTop)).toBe(top);
+});
+
+test('a tap and a swipe switch channels; a channel page mounts when first shown and stays', async ({ page }) => {
+  await openHome(page);
+  const football = page.locator('[data-testid="channel-standin"][data-page="FootballPage"]');
+  await expect(football).toHaveCount(0);
+  await bar(page).getByRole('tab', { name: '足球' }).tap();
+  await expect(football).toBeVisible();
+  await expect(bar(page).getByRole('tab', { name: '足球' })).toHaveAttribute('aria-selected', 'true');
+  const args = football.getByTestId('building-args');
+  await expect(args.locator('dt')).toHaveText(['id', 'groupId']);
+  await expect(args.locator('dd')).toHaveText(['2', '5']);
+  // no location banner off the Recommend channel
+  await expect(page.getByTestId('location-open')).toHaveCount(0);
+  await page.waitForTimeout(350);
+  await snap(page, 'home-football');
+
+  // a finger swipes back to 推荐
+  const box = await home(page).getByTestId('tab-pager').boundingBox();
+  const y = (box?.y ?? 0) + 300;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', 40);
+  for (let x = 60; x <= 340; x += 20) await touch('touchMove', x);
+  await touch('touchEnd', 0);
+  await expect(bar(page).getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('location-open')).toBeVisible();
+  // 足球's page was kept
+  await expect(football).toBeAttached();
+  const events = await page.evaluate(() => window.__pelorinDev?.analytics() ?? []);
+  expect(JSON.stringify(events)).toContain('homeTab');
+});
+
+test('channels that fail to load show the failure view; "刷新一下" loads them', async ({ page, control }) => {
+  await control.scenario({ path: '/channel/userChannel', status: 500, times: 1 });
+  await page.goto('/');
+  await passConsentGate(page);
+  const failed = home(page).getByTestId('load-failed');
+  await expect(failed.getByText('页面加载失败，请重试')).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+  await expect(home(page).getByText('搜索你感兴趣的内容')).toBeVisible();
+  await snap(page, 'home-failed');
+  await control.scenario({ path: '/channel/userChannel', delayMs: 400, times: 1 });
+  await failed.getByText('刷新一下').tap();
+  await expect(page.getByRole('status').or(page.locator('.adm-toast-mask'))).toBeVisible();
+  await expect(bar(page).getByRole('tab')).toHaveText(channelNames);
+  await expect(cardOf(page, '1001')).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });

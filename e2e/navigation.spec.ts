@@ -20,7 +20,7 @@ test('the five tabs switch at once and report the tapped tab', async ({ page }) 
   await start(page);
   const nav = page.getByTestId('bottom-nav');
   await expect(nav.getByRole('tab')).toHaveText(['首页', '比赛', '发现', '视频', '我的']);
-  await expect(page.getByTestId('tab-placeholder-home')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await snap(page, 'nav-tabs-home');
 
   const tabs = [
@@ -33,7 +33,8 @@ test('the five tabs switch at once and report the tapped tab', async ({ page }) 
   for (const [label, id] of tabs) {
     await nav.getByRole('tab', { name: label }).click();
     // no animation: the page is there at once
-    await expect(page.getByTestId(`tab-placeholder-${id}`)).toBeVisible({ timeout: 100 });
+    const shown = id === 'home' ? page.getByTestId('home-page') : page.getByTestId(`tab-placeholder-${id}`);
+    await expect(shown).toBeVisible({ timeout: 100 });
     await expect(nav.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
   }
   expect(await homeClicks(page)).toEqual(
