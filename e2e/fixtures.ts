@@ -88,7 +88,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await control.reset();
       // what the Recommend feed asks for
       if (!pageAlerts)
-        await control.scenario({ path: '/notice/popupByPage', when: { pageClassify: 'COMMON', pageType: '' }, data: null });
+        await control.scenario({
+          path: '/notice/popupByPage',
+          when: { pageClassify: 'COMMON', pageType: '' },
+          data: null,
+        });
       await use(control);
     },
     { auto: true },

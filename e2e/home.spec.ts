@@ -56,7 +56,9 @@ test('the home tab shows the channels and the Recommend feed, pulls to refresh a
   await cardOf(page, '1001').evaluate((el) => el.setAttribute('data-old', 'yes'));
   await pull(page);
   await expect
-    .poll(async () => (await feedBodies(control)).filter((b) => b.pageNum === 1 && b.lastTimelinessDate === null).length)
+    .poll(
+      async () => (await feedBodies(control)).filter((b) => b.pageNum === 1 && b.lastTimelinessDate === null).length,
+    )
     .toBe(2);
   // every card is built afresh
   await expect(page.locator('[data-old="yes"]')).toHaveCount(0);

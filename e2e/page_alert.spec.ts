@@ -11,7 +11,11 @@ const campaign = {
 test.use({ pageAlerts: true });
 
 test.beforeEach(async ({ control }) => {
-  await control.scenario({ path: '/notice/popupByPage', when: { pageClassify: 'COMMON', pageType: '' }, data: campaign });
+  await control.scenario({
+    path: '/notice/popupByPage',
+    when: { pageClassify: 'COMMON', pageType: '' },
+    data: campaign,
+  });
 });
 
 test('the Recommend feed shows its alert once; a tap outside keeps it, the picture opens its target', async ({

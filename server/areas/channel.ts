@@ -26,7 +26,15 @@ function readerKey(userId: number | undefined, deviceId: string | undefined): st
 }
 
 function channelJson(c: Channel): Record<string, unknown> {
-  return { id: c.id, name: c.name, icon: c.icon, pageType: c.pageType, groupId: c.groupId, fixed: c.fixed, isDefault: c.isDefault };
+  return {
+    id: c.id,
+    name: c.name,
+    icon: c.icon,
+    pageType: c.pageType,
+    groupId: c.groupId,
+    fixed: c.fixed,
+    isDefault: c.isDefault,
+  };
 }
 
 function listOf(world: World, key: string | undefined): number[] {

@@ -29,7 +29,10 @@ const kScrollEndDelay = 200;
  * brings it back when the scroll ends. Scroll events do not bubble, so they
  * are heard on the way down; sideways scrolls (the pager) change nothing.
  */
-function usePublishHidesOnScroll(root: RefObject<HTMLElement | null>, controller: () => PublishController | undefined): void {
+function usePublishHidesOnScroll(
+  root: RefObject<HTMLElement | null>,
+  controller: () => PublishController | undefined,
+): void {
   useEffect(() => {
     const el = root.current;
     if (!el) return;

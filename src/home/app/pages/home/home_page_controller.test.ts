@@ -13,6 +13,7 @@ import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
 import { UserModel } from '@common/app/utils/user_model';
 import { UserUtil } from '@common/app/utils/user_util';
+import type { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { BuildContext } from '@core/kit/build_context';
 import { ChannelInfo } from '../../domain/entities/channel_info';
 import { readChannelEditorResult } from '../channel/channel_editor_result';
@@ -22,7 +23,11 @@ import { HomePageController } from './home_page_controller';
 let standin: RunningStandin;
 const channelPath = '/channel/userChannel';
 const defaultIds = [1, 2, 3, 11, 4, 5, 7];
-const saved = { channel: AnalyticsClient.channel, release: TabLayoutViewController.releasePlayer, store: UserUtil.secureStore };
+const saved = {
+  channel: AnalyticsClient.channel,
+  release: TabLayoutViewController.releasePlayer,
+  store: UserUtil.secureStore,
+};
 const events: unknown[] = [];
 let released = 0;
 
@@ -89,6 +94,12 @@ function signIn(userId: string, publishChannelIds: number[]): void {
   UserUtil.shared.login(new UserModel(new UserInfo({ userId, publishChannelIds }), new AuthToken(`tok-${userId}`)));
 }
 
+function tabsOf(c: HomePageController): TabController {
+  const tabs = c.tabController;
+  if (!tabs) throw new Error('no channels shown');
+  return tabs;
+}
+
 /** Stands in for the bar: it reports every index change of the tab controller as a tap. */
 function withBar(c: HomePageController): void {
   const tabs = c.tabController;
@@ -137,8 +148,7 @@ describe('the home tab', () => {
     expect(c.tabController?.length).toBe(7);
     expect(c.tabController?.index).toBe(0);
     expect(PageAlertUtil.baseChannelType).toBe('RECOMMEND');
-    c.tabController?.animateTo(1, 0);
-    c.tabController!.index = 1;
+    tabsOf(c).index = 1;
     expect(PageAlertUtil.baseChannelType).toBe('FOOTBALL');
   });
 
@@ -250,10 +260,10 @@ describe('the home tab', () => {
       signIn('10001', [1, 2, 3]);
       const c = await loaded();
       expect(c.publishController?.data).toEqual({ channelId: 1 });
-      c.tabController!.index = 1;
+      tabsOf(c).index = 1;
       expect(c.publishController?.data).toEqual({ channelId: 2 });
-      c.tabController!.index = 3;
-      c.tabController!.index = 4;
+      tabsOf(c).index = 3;
+      tabsOf(c).index = 4;
       expect(c.publishController?.data).toEqual({ channelId: 2 });
     });
   });

@@ -168,7 +168,9 @@ export class HomePageController extends Controller {
       this.refreshUI();
       return;
     }
-    this.tabList = channels.map((c) => new JXLabelData<ChannelInfo>({ id: c.id, name: c.name, icon: c.icon, isDefault: c }));
+    this.tabList = channels.map(
+      (c) => new JXLabelData<ChannelInfo>({ id: c.id, name: c.name, icon: c.icon, isDefault: c }),
+    );
     this.selectIndex = selectChannelIndex(channels, this.selectId);
     this.updatePublishInfo(this.selectIndex);
     PageAlertUtil.baseChannelType = this.channelAt(this.selectIndex)?.content ?? '';

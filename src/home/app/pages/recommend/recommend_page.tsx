@@ -42,7 +42,7 @@ function emptyPosts(c: RecommendPageController): ReactNode {
 }
 
 class RecommendPageState extends ViewState<RecommendPageController> {
-  private readonly head = <RecommendSectionsHead />;
+  private readonly head = (<RecommendSectionsHead />);
 
   override get wantKeepAlive(): boolean {
     return true;

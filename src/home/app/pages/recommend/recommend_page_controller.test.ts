@@ -107,17 +107,20 @@ describe('the Recommend feed', () => {
   it.each([
     ['fails', { status: 500 }, true],
     ['comes back empty', { data: [] }, false],
-  ])('a first page that %s ends the loading; failed shows the failure view, empty the placeholder', async (_n, rule, failed) => {
-    standin.world.scenarios.add({ path, times: 1, ...rule });
-    const c = started();
-    await until(() => !c.isLoading);
-    expect(c.postList).toEqual([]);
-    expect(c.loadFailed).toBe(failed);
-    // a pull tries page 1 again
-    c.refresh();
-    await until(() => c.postList.length === 10);
-    expect(c.loadFailed).toBe(false);
-  });
+  ])(
+    'a first page that %s ends the loading; failed shows the failure view, empty the placeholder',
+    async (_n, rule, failed) => {
+      standin.world.scenarios.add({ path, times: 1, ...rule });
+      const c = started();
+      await until(() => !c.isLoading);
+      expect(c.postList).toEqual([]);
+      expect(c.loadFailed).toBe(failed);
+      // a pull tries page 1 again
+      c.refresh();
+      await until(() => c.postList.length === 10);
+      expect(c.loadFailed).toBe(false);
+    },
+  );
 
   it('an empty later page adds nothing, and the next load-more asks the page after it with the same cursor', async () => {
     const c = started();

@@ -5,9 +5,7 @@ import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../../domain
 import { RecommendPage } from '../../recommend/recommend_page';
 
 // channel pages still to come show their "建设中" page with what they will be given; not on the first screen
-const BuildingPage = lazy(() =>
-  import('@common/app/router/building_page').then((m) => ({ default: m.BuildingPage })),
-);
+const BuildingPage = lazy(() => import('@common/app/router/building_page').then((m) => ({ default: m.BuildingPage })));
 
 /** A channel page stays mounted once shown, as the built ones do. */
 function KeptAlive(props: { children: ReactNode }): ReactNode {
@@ -31,7 +29,10 @@ function StandIn(props: { page: string; args: Record<string, unknown> }): ReactN
 }
 
 /** The page of one channel, by its type; a type without a page gets an empty one. */
-export function HomeChannelPage(props: { channel: ChannelInfo | undefined; publishController?: PublishController }): ReactNode {
+export function HomeChannelPage(props: {
+  channel: ChannelInfo | undefined;
+  publishController?: PublishController;
+}): ReactNode {
   const { channel } = props;
   const id = channel?.id ?? 0;
   switch (ChannelTypeParse.enumFor(channel?.content ?? '')) {

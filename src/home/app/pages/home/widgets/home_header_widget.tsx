@@ -32,11 +32,7 @@ export function HomeLocationWidget(): ReactNode {
 export function HomeSearchBtnWidget(): ReactNode {
   const guard = useTapGuard();
   return (
-    <button
-      type="button"
-      className="jx-home-search"
-      onClick={guard.wrap(() => AppCore.navigator?.push('/search'))}
-    >
+    <button type="button" className="jx-home-search" onClick={guard.wrap(() => AppCore.navigator?.push('/search'))}>
       <SearchOutline className="jx-home-search-icon" />
       <span className="jx-home-search-hint">搜索你感兴趣的内容</span>
     </button>
