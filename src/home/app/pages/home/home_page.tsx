@@ -1,6 +1,5 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PublishButton } from '@common/app/widgets/publishbtn/publish_button';
-import type { PublishController } from '@common/app/widgets/publishbtn/publish_controller';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
 import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
 import { JXTabBarTextItem, type JXTabBarItemStyle } from '@common/app/widgets/tabbar/jx_top_tabbar_item';
@@ -15,46 +14,12 @@ import { HomePageController } from './home_page_controller';
 import { HomeChannelPage } from './widgets/home_channel_page';
 import { HomeHeaderWidget } from './widgets/home_header_widget';
 import { LocationOpenWidget } from './widgets/location_open_widget';
+import { usePublishHidesOnScroll } from './widgets/publish_hides_on_scroll';
 import './home_page.css';
 
 const normalStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, color: 'rgba(255,255,255,0.85)' } };
 const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 18, fontWeight: 600, color: '#D8FFB0' } };
 const itemLayout = { padding: 9, spacing: 4, height: 34, width: 0 };
-
-/** Quiet time after the last vertical scroll before the publish button comes back. */
-const kScrollEndDelay = 200;
-
-/**
- * Hides the publish button while anything below scrolls up or down and
- * brings it back when the scroll ends. Scroll events do not bubble, so they
- * are heard on the way down; sideways scrolls (the pager) change nothing.
- */
-function usePublishHidesOnScroll(
-  root: RefObject<HTMLElement | null>,
-  controller: () => PublishController | undefined,
-): void {
-  useEffect(() => {
-    const el = root.current;
-    if (!el) return;
-    const tops = new WeakMap<EventTarget, number>();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = (e: Event) => {
-      const target = e.target;
-      if (!(target instanceof HTMLElement)) return;
-      const last = tops.get(target) ?? 0;
-      tops.set(target, target.scrollTop);
-      if (target.scrollTop === last) return;
-      controller()?.hide();
-      clearTimeout(timer);
-      timer = setTimeout(() => controller()?.show(), kScrollEndDelay);
-    };
-    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll, { capture: true });
-    };
-  }, [root, controller]);
-}
 
 function HomePublishWidget(props: { controller: HomePageController }): ReactNode {
   const guard = useTapGuard();
