@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { listeningStandin } from '../../../../../server/lib/listening_standin';
 import { NetworkError } from '@common/app/network/network_error';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { CommonObserver } from '@core/usecase';
 import { ChannelModifyUsecase, ChannelUserUsecase } from '../../domain/usecases/channel/channel_usecase';
 import { DataChannelRepository } from './data_channel_repository';
 
-let standin: RunningStandin;
+const standin = listeningStandin();
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
+beforeAll(() => {
   NetworkManager.instance.connectivity = () => Promise.resolve(true);
   NetworkManager.instance.init(`${standin.url}/api`, []);
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
 });
 
 /** A use case's one result: its value, or its error. */

@@ -35,7 +35,7 @@ function HomePublishWidget(props: { controller: HomePageController }): ReactNode
 function HomeBody(props: { controller: HomePageController }): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const c = props.controller;
-  usePublishHidesOnScroll(root, () => c.publishController);
+  usePublishHidesOnScroll(root, c.publishController);
   // the bar, banner and button follow the labels, the selection and each new list
   const barKey = (h: HomePageController) => `${h.getTabListKey()}|${String(h.selectIndex)}|${String(h.listVersion)}`;
   return (

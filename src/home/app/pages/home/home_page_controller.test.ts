@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listeningStandin } from '../../../../../server/lib/listening_standin';
 import { AnalyticsClient } from '@common/app/analytics/analytics_client';
 import type { AnalyticsPlugin } from '@common/app/analytics/definitions';
 import { PageAlertUtil } from '@common/app/mixin/page_alert_mixin';
@@ -20,7 +20,7 @@ import { readChannelEditorResult } from '../channel/channel_editor_result';
 import { selectChannelIndex } from './home_channel_selection';
 import { HomePageController } from './home_page_controller';
 
-let standin: RunningStandin;
+const standin = listeningStandin();
 const channelPath = '/channel/userChannel';
 const defaultIds = [1, 2, 3, 11, 4, 5, 7];
 const saved = {
@@ -31,19 +31,13 @@ const saved = {
 const events: unknown[] = [];
 let released = 0;
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
+beforeAll(() => {
   NetworkManager.instance.connectivity = () => Promise.resolve(true);
   NetworkManager.instance.init(`${standin.url}/api`, []);
 });
 
-afterAll(async () => {
-  await standin.close();
-});
-
 const live: HomePageController[] = [];
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+beforeEach(() => {
   events.length = 0;
   released = 0;
   AnalyticsClient.channel = {

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { listeningStandin } from '../../../../../server/lib/listening_standin';
 import { integerText } from '@common/app/network/json_codec';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { FollowUtil, PraiseUtil } from '@common/app/utils/action_util';
@@ -7,24 +7,15 @@ import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
 import { RecommendPageController } from './recommend_page_controller';
 import { RecommentContentType, type RecommendSections } from './recommend_sections';
 
-let standin: RunningStandin;
+const standin = listeningStandin();
 const T0 = Date.parse('2024-06-01T12:00:00+08:00');
 /** "timelinessDate" of the tenth post of page 1: seven minutes a post from T0 − 1 min */
 const lastOfPage1 = T0 - (1 + 9 * 7) * 60_000;
 const path = '/refactor/content/queryPage';
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
+beforeAll(() => {
   NetworkManager.instance.connectivity = () => Promise.resolve(true);
   NetworkManager.instance.init(`${standin.url}/api`, []);
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
 });
 
 const live: RecommendPageController[] = [];

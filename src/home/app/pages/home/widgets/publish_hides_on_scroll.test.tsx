@@ -6,7 +6,7 @@ import { kScrollEndDelay, usePublishHidesOnScroll } from './publish_hides_on_scr
 
 function Page(props: { controller: PublishController }): ReactNode {
   const root = useRef<HTMLDivElement>(null);
-  usePublishHidesOnScroll(root, () => props.controller);
+  usePublishHidesOnScroll(root, props.controller);
   return (
     <div ref={root}>
       <div data-testid="pager">

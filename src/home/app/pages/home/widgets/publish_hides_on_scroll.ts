@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { PublishController } from '@common/app/widgets/publishbtn/publish_controller';
 
 /** Quiet time after the last vertical scroll before the publish button comes back. */
@@ -11,13 +11,11 @@ export const kScrollEndDelay = 200;
  */
 export function usePublishHidesOnScroll(
   root: RefObject<HTMLElement | null>,
-  controller: () => PublishController | undefined,
+  controller: PublishController | undefined,
 ): void {
-  const latest = useRef(controller);
-  latest.current = controller;
   useEffect(() => {
     const el = root.current;
-    if (!el) return;
+    if (!el || !controller) return;
     const tops = new WeakMap<EventTarget, number>();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = (e: Event) => {
@@ -26,14 +24,14 @@ export function usePublishHidesOnScroll(
       const last = tops.get(target) ?? 0;
       tops.set(target, target.scrollTop);
       if (target.scrollTop === last) return;
-      latest.current()?.hide();
+      controller.hide();
       clearTimeout(timer);
-      timer = setTimeout(() => latest.current()?.show(), kScrollEndDelay);
+      timer = setTimeout(() => controller.show(), kScrollEndDelay);
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
       clearTimeout(timer);
       el.removeEventListener('scroll', onScroll, { capture: true });
     };
-  }, [root]);
+  }, [root, controller]);
 }
