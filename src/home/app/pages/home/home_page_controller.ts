@@ -17,7 +17,7 @@ import type { BuildContext } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
 import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../domain/entities/channel_info';
 import { readChannelEditorResult } from '../channel/channel_editor_result';
-import { kHomeTabRefreshName } from '../recommend/recommend_page_controller';
+import { kHomeTabRefreshName } from '../mixin/page_refresh_mixin';
 import { selectChannelIndex } from './home_channel_selection';
 import { HomePagePresenter } from './home_page_presenter';
 

@@ -2,3 +2,6 @@
 export interface PageRefreshMixin {
   refresh(): void;
 }
+
+/** The re-tap registry's group of the home tab's channels: a feed registers its refresh under its channel id. */
+export const kHomeTabRefreshName = 'home';

@@ -8,11 +8,9 @@ import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
 import { ChannelType } from '../../domain/entities/channel_info';
+import { kHomeTabRefreshName } from '../mixin/page_refresh_mixin';
 import { RecommendPagePresenter } from './recommend_page_presenter';
 import { emptyRecommendSections, recommentContentTypes, type RecommendSections } from './recommend_sections';
-
-/** The re-tap registry's group of the home tab's channels. */
-export const kHomeTabRefreshName = 'home';
 
 function sameId(a: ServerId, b: ActionId): boolean {
   const text = b instanceof LosslessNumber ? b.value : String(b);

@@ -2,9 +2,18 @@ import { lazy, Suspense, useContext, useLayoutEffect, type ReactNode } from 'rea
 import type { PublishController } from '@common/app/widgets/publishbtn/publish_controller';
 import { KeepAliveContext } from '@core/kit/keep_alive';
 import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../../domain/entities/channel_info';
-import { RecommendPage } from '../../recommend/recommend_page';
+import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
 
-// channel pages still to come show their "建设中" page with what they will be given; not on the first screen
+// the feed and its cards come after the tabs: the first screen's script stays small
+const loadRecommend = () => import('../../recommend/recommend_page');
+const RecommendPage = lazy(() => loadRecommend().then((m) => ({ default: m.RecommendPage })));
+
+/** Starts fetching the Recommend feed's code while the channels are on their way. */
+export function preloadChannelPages(): void {
+  void loadRecommend().catch(() => undefined);
+}
+
+// channel pages still to come show their "建设中" page with what they will be given
 const BuildingPage = lazy(() => import('@common/app/router/building_page').then((m) => ({ default: m.BuildingPage })));
 
 /** A channel page stays mounted once shown, as the built ones do. */
@@ -37,7 +46,11 @@ export function HomeChannelPage(props: {
   const id = channel?.id ?? 0;
   switch (ChannelTypeParse.enumFor(channel?.content ?? '')) {
     case ChannelType.recommend:
-      return <RecommendPage id={id} />;
+      return (
+        <Suspense fallback={<SkeletonDiagramPostWidget />}>
+          <RecommendPage id={id} />
+        </Suspense>
+      );
     case ChannelType.video:
       return <StandIn page="VideoListPage" args={{ id }} />;
     case ChannelType.football:
