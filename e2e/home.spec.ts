@@ -178,3 +178,39 @@ test('channels that fail to load show the failure view; "刷新一下" loads the
   await expect(cardOf(page, '1001')).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('the header opens the city picker, the search and, signed out, the sign-in; the banner closes for the run', async ({
+  page,
+}) => {
+  await openHome(page);
+  const stack = () => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
+  await home(page).getByRole('button', { name: '选择城市' }).tap();
+  await expect.poll(stack).toEqual(['/', '/location']);
+  await page.waitForTimeout(400);
+  await snap(page, 'home-city-picker');
+  await page.goBack();
+  await expect.poll(stack).toEqual(['/']);
+
+  await home(page).getByText('搜索你感兴趣的内容').tap();
+  await expect(page.locator('[data-testid="building-page"][data-path="/search"]')).toBeVisible();
+  await page.goBack();
+  await expect.poll(stack).toEqual(['/']);
+  await page.waitForTimeout(350);
+
+  await home(page).getByRole('button', { name: '消息' }).tap();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.goBack();
+  await expect.poll(stack).toEqual(['/']);
+  await page.waitForTimeout(350);
+
+  const banner = page.getByTestId('location-open');
+  await expect(banner.getByText('定位服务尚未开启')).toBeVisible();
+  await banner.getByRole('button', { name: '关闭' }).tap();
+  await expect(banner).toHaveCount(0);
+  await bar(page).getByRole('tab', { name: '足球' }).tap();
+  await bar(page).getByRole('tab', { name: '推荐' }).tap();
+  await expect(bar(page).getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(banner).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await snap(page, 'home-banner-closed');
+});
