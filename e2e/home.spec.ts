@@ -214,3 +214,19 @@ test('the header opens the city picker, the search and, signed out, the sign-in;
   await page.waitForTimeout(400);
   await snap(page, 'home-banner-closed');
 });
+
+test('a first page of posts that fails shows the failure view in the feed; "刷新一下" loads it', async ({
+  page,
+  control,
+}) => {
+  await control.scenario({ path: '/refactor/content/queryPage', status: 500, times: 1 });
+  await page.goto('/');
+  await passConsentGate(page);
+  const failed = feed(page).getByTestId('load-failed');
+  await expect(failed.getByText('页面加载失败，请重试')).toBeVisible();
+  await expect(feed(page).getByText('暂无数据')).toHaveCount(0);
+  await snap(page, 'home-feed-failed');
+  await failed.getByText('刷新一下').tap();
+  await expect(cardOf(page, '1001')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
