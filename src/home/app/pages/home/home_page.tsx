@@ -60,7 +60,7 @@ function HomeBody(props: { controller: HomePageController }): ReactNode {
                   normalStyle={normalStyle}
                   selectStyle={selectStyle}
                   showMore
-                  showMoreBackgroundColor="#17a255"
+                  showMoreBackgroundColor="#16a053"
                   showMoreIconColor="#FFFFFF"
                   indicateColor="#D8FFB0"
                   labels={h.tabList}
