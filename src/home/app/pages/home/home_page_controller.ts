@@ -84,7 +84,7 @@ export class HomePageController extends Controller {
 
   /** The label's channel, none for a label without one. */
   channelAt(index: number): ChannelInfo | undefined {
-    return this.tabList.at(index < 0 ? this.tabList.length : index)?.isDefault;
+    return index >= 0 ? this.tabList.at(index)?.isDefault : undefined;
   }
 
   channelTypeAt(index: number): ChannelType {
