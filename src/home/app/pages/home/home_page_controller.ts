@@ -1,11 +1,9 @@
 import type { Subscription } from 'rxjs';
-import { AppConfig } from '@common/app/app_config';
 import { AppCore } from '@common/app/app_core';
 import { analyticsClient, report } from '@common/app/analytics/analytics_client';
 import { PageAlertUtil } from '@common/app/mixin/page_alert_mixin';
 import { TabTapEvent, TabType, tabBus } from '@common/app/public/domain/entities/tab_nav';
 import { TabLayoutViewController } from '@common/app/public/pages/tab/tab_layout_view_controller';
-import { DevUtil } from '@common/app/utils/dev_util';
 import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
 import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
@@ -152,9 +150,12 @@ export class HomePageController extends Controller {
     return AppCore.navigator?.push('/publish', args);
   }
 
+  /** Outside release builds, the developer tools' floating button; its code is not on the first screen. */
   showDev(): void {
-    if (AppConfig.isReleaseBuild) return;
-    DevUtil.share.show(AppCore.context);
+    if (import.meta.env.VITE_BUILD === 'release') return;
+    void import('@common/app/utils/dev_util').then(({ DevUtil }) => {
+      DevUtil.share.show(AppCore.context);
+    });
   }
 
   private isTopicAt(index: number): boolean {
