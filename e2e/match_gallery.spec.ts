@@ -8,6 +8,12 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(T0));
 });
 
+// the screening page slides in: measure it once it is still
+async function screeningStill(page: Page) {
+  await expect(page.getByTestId('screening-page')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 const row = (page: Page, scheduleId: number) =>
   page.locator(`[data-testid="match-row"][data-schedule-id="${String(scheduleId)}"]`);
 
@@ -81,6 +87,7 @@ test('a follow the server refuses says so and leaves the row as it was', async (
 test('the screening page lists the leagues and returns the tapped one', async ({ page, control }) => {
   await openRoute(page, gallery);
   await page.getByRole('button', { name: '打开赛事筛选' }).tap();
+  await screeningStill(page);
   const screening = page.getByTestId('screening-page');
   await expect(screening.getByRole('heading', { name: '赛事筛选' })).toBeVisible();
   await expect(screening.getByText('热门赛事')).toBeVisible();
@@ -116,6 +123,7 @@ test('the screening page lists the leagues and returns the tapped one', async ({
 test('touching the index bar shows the letter large beside it', async ({ page }) => {
   await openRoute(page, gallery);
   await page.getByRole('button', { name: '打开赛事筛选' }).tap();
+  await screeningStill(page);
   const bar = page.getByTestId('index-bar');
   const y = await bar.getByText('Y', { exact: true }).boundingBox();
   if (!y) throw new Error('no Y in the index bar');
@@ -139,12 +147,14 @@ test('the summary tiles and the way back', async ({ page }) => {
     ['全部', '筛选结果：[0,""]'],
   ] as const) {
     await page.getByRole('button', { name: '打开赛事筛选' }).tap();
+    await screeningStill(page);
     await page.getByTestId('screening-page').getByRole('button', { name: tile }).tap();
     await expect(result).toHaveText(text);
     await page.waitForTimeout(350);
   }
 
   await page.getByRole('button', { name: '打开赛事筛选' }).tap();
+  await screeningStill(page);
   await page.getByTestId('screening-page').getByRole('button', { name: '返回' }).tap();
   await expect(result).toHaveText('筛选结果：未选择（返回）');
   await page.waitForTimeout(350);

@@ -170,7 +170,7 @@ test('signed out, a like opens the login page and sends nothing', async ({ page,
   await openFeed(page, control, { signedIn: false });
   await expect(page.getByTestId('post-gallery-user')).toHaveText('未登录：点赞、关注会打开登录页');
   await cardOf(page, '1001').getByRole('button', { name: '点赞' }).tap();
-  await expect(page.locator('[data-testid="building-page"][data-path="/login"]')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await control.requests('/content/thumb')).toEqual([]);
 });
 

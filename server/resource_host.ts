@@ -2,11 +2,14 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { agreementPage } from './areas/app';
 import { registerStorageSink, storedObject } from './areas/storage';
+import { byteRange, mp4Clip } from './lib/mp4_clip';
 import { patternPng } from './lib/png';
 import { pickHeaders } from './lib/request_log';
 import { registerWebPages } from './web_pages';
 import type { World } from './world';
 
+/** Seeded videos taller than wide; the others are landscape. */
+const PORTRAIT_VIDEOS = new Set(['seed/video-1009.mp4']);
 /** Pictures known to be absent, to show the app's failure views. */
 const MISSING = new Set(['missing.png']);
 /** A "private-…" picture asks for credentials the app never sends it (HTTP 401). */
@@ -56,9 +59,25 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
       .type('image/png')
       .send(patternPng(name, width, height));
   });
-  app.get('/videos/*', (req, reply) => {
-    const stored = storedObject(world, `videos/${(req.params as { '*': string })['*']}`);
-    return stored ? reply.type(stored.type).send(stored.bytes) : reply.code(404).send();
+  app.get('/videos/*', async (req, reply) => {
+    const name = (req.params as { '*': string })['*'];
+    const stored = storedObject(world, `videos/${name}`);
+    if (stored) return reply.type(stored.type).send(stored.bytes);
+    // every seeded video is one of our two clips; Chromium seeks only in a file answered in ranges
+    if (!name.startsWith('seed/') || !name.endsWith('.mp4')) return reply.code(404).send();
+    const clip = await mp4Clip(PORTRAIT_VIDEOS.has(name) ? 'portrait' : 'landscape');
+    const range = byteRange(req.headers.range, clip.length);
+    reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600').type('video/mp4');
+    if (range === 'unsatisfiable')
+      return reply
+        .code(416)
+        .header('content-range', `bytes */${String(clip.length)}`)
+        .send();
+    if (!range) return reply.send(clip);
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${String(range.start)}-${String(range.end)}/${String(clip.length)}`)
+      .send(clip.subarray(range.start, range.end + 1));
   });
   app.get('/agreements/:file', (req, reply) => {
     const page = agreementPage((req.params as { file: string }).file.replace(/\.html$/, ''));

@@ -100,4 +100,10 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/points_rank_gallery/points_rank_gallery_page').then((m) => m.PointsRankGalleryPage),
     ),
   },
+  '/dev/gallery/post-list': {
+    title: '帖子卡片与列表',
+    component: lazyGallery(() =>
+      import('./app/pages/post_list_gallery/post_list_gallery_page').then((m) => m.PostListGalleryPage),
+    ),
+  },
 };

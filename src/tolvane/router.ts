@@ -1,6 +1,7 @@
 import { AppConfig } from '@common/app/app_config';
 import { AppRouterObserver } from '@common/app/router/app_router_observer';
 import { OutsideRoutes } from '@common/app/router/outside_routes';
+import { JXRouteObserver } from '@common/app/widgets/player/manager/jx_route_observer';
 import type { NavigatorObserver } from '@core/kit/route_observer';
 import { PageRouteObserver } from '@core/navigator/page_route_observer';
 import type { Route } from '@core/navigator/route';
@@ -42,8 +43,8 @@ export const loginSeam = {
  * the transitions some paths have, and the navigation observers.
  */
 export class RouteGenerator extends Routers {
-  /** The player's route observer (pauses and resumes video around pushes); the media layer sets it. */
-  static createPlayerObserver: () => NavigatorObserver<Route> = () => ({});
+  /** The player's route observer: pauses and resumes the video around every push and pop. */
+  static createPlayerObserver: () => NavigatorObserver<Route> = () => new JXRouteObserver();
 
   /** Built once, at the first route generation; whether the developer routes are in is decided then. */
   static get routers(): RouteTable {

@@ -1,4 +1,8 @@
 import type { ReactElement } from 'react';
+import { ofBlur } from '@common/app/extenstion/string_ext';
+import { JXVideoView } from '@common/app/widgets/player/normal/jx_video_view';
+import { jxPlayerFullScreenPanelBuilder } from '@common/app/widgets/player/panel/player_full_screen_panel';
+import { jxPlayerNormalElementPanelBuilder } from '@common/app/widgets/player/panel/player_normal_panel';
 
 export interface HtmlVideoProps {
   /** the address as the article gives it */
@@ -10,20 +14,25 @@ export interface HtmlVideoProps {
   readonly height: number;
 }
 
+const panel = jxPlayerNormalElementPanelBuilder('', undefined, '', '');
+const fullScreenPanel = jxPlayerFullScreenPanelBuilder(0, 0, undefined, '');
+
 /** An inline video of the article with its cover; it never plays by itself. */
 export function HtmlVideo({ src, cover, width, height }: HtmlVideoProps): ReactElement {
+  const poster = cover.length > 0 ? cover : undefined;
   return (
     <div
       className="jx-html-video"
       style={{ width, height, margin: '5px 0', borderRadius: 3, overflow: 'hidden', background: '#000000' }}
     >
-      <video
-        src={src}
-        poster={cover.length > 0 ? cover : undefined}
-        controls
-        playsInline
-        preload="none"
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+      <JXVideoView
+        url={src}
+        width={width}
+        height={height}
+        cover={poster}
+        backgroundCover={poster && ofBlur(poster)}
+        norPanelBuilder={panel}
+        fsPanelBuilder={fullScreenPanel}
       />
     </div>
   );

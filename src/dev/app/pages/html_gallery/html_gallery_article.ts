@@ -1,3 +1,5 @@
+import { ofUrl } from '@common/app/extenstion/string_ext';
+
 /** A small club badge drawn for the embedded-picture sample. */
 const badgeSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
@@ -7,8 +9,12 @@ const badgeSvg =
 
 export const kBadgeDataUrl = `data:image/svg+xml;base64,${btoa(badgeSvg)}`;
 
-/** One article with every family of tags the renderer knows, as an editor and the server write them. */
-export const kGalleryArticle = `
+/**
+ * One article with every family of tags the renderer knows, as an editor and
+ * the server write them. Articles carry
+ * their videos' full addresses, which the renderer uses as they stand.
+ */
+export const galleryArticle = (): string => `
 <h1>星海超第12轮：青岚FC 2–1 赤霞城</h1>
 <p style="text-align: center"><small>球评人老周 · 赛后速评</small></p>
 <p>第<b>35</b>分钟，<strong>林一鸣</strong>禁区前沿<i>一脚兜射</i>破门；<em>强调</em>不是斜体，<u>下划线</u>、<s>删除线</s>、<code>4-3-3</code>、<mark>高亮</mark>各有其样。</p>
@@ -37,9 +43,9 @@ export const kGalleryArticle = `
 <img src="/images/seed/missing.png?width=690&height=388">
 <p align="center"><small>这张图加载失败，显示占位</small></p>
 <section><h4>嵌入的队徽</h4><img src="${kBadgeDataUrl}"></section>
-<video src="/videos/seed/goal-5001.mp4" poster="/images/seed/goal-5001_690x386.png" width="690" height="386"></video>
+<video src="${ofUrl('/videos/seed/goal-5001.mp4')}" poster="/images/seed/goal-5001_690x386.png" width="690" height="386"></video>
 <p style="text-align: justify">赛后发布会上主教练韩立山表示球队仍需提高</p>
-<p>更多：<a href="/content/post?id=1011">查看完整战报</a> · <a href="https://www.pelorin.com/">官网</a> · <a href="javascript:alert(1)">坏链接</a> · <a>无地址的链接</a></p>
+<p>更多：<a href="/content/post?id=1011">查看完整战报</a> · <a href="https://www.pelorin.com/">官网</a> · <a href="javascript:alert(1)">坏链接</a> · <a href="/&#9;/evil.example/">藏了制表符的链接</a> · <a>无地址的链接</a></p>
 <script>alert('不会运行')</script>
 <p>再看一次：<img src="/images/seed/match-5001_690x388.png?width=690&height=388"></p>
 `;

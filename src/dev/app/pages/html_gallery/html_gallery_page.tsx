@@ -3,7 +3,7 @@ import type { RouteArgs } from '@core/navigator/routers';
 import { edgeInsets } from '@common/app/widgets/button';
 import { ErrorCustomWidget, kImgDataFailed } from '@common/app/widgets/html/error_custom_widget';
 import { Html } from '@common/app/widgets/html/html';
-import { kGalleryArticle } from './html_gallery_article';
+import { galleryArticle } from './html_gallery_article';
 import './html_gallery_page.css';
 
 /**
@@ -11,7 +11,7 @@ import './html_gallery_page.css';
  * view. The argument "data" shows another article instead (a long one, in tests).
  */
 export function HtmlGalleryPage({ args }: { args: RouteArgs }): ReactElement {
-  const data = typeof args.data === 'string' ? args.data : kGalleryArticle;
+  const data = typeof args.data === 'string' ? args.data : galleryArticle();
   const [tap, setTap] = useState('点一下图片或链接');
   const [refreshes, setRefreshes] = useState(0);
   return (

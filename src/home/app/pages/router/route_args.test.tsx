@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '@common/app/network/json_codec';
-import { HomeRouter } from '../../../home_router';
+import { pages } from '../../../home_pages';
 import { intArg, textArg } from './route_args';
 
 describe('home route arguments', () => {
@@ -33,7 +33,7 @@ describe('home route arguments', () => {
   });
 
   const shown = (path: string, args: Record<string, unknown>) =>
-    (HomeRouter.routers[path](args) as ReactElement<{ path: string; args: unknown }>).props;
+    (pages[path](args) as ReactElement<{ path: string; args: unknown }>).props;
 
   it.each([
     ['/tagpost', { id: 3 }, { id: 3, title: '' }],

@@ -1,4 +1,5 @@
 import { AppCore } from '@common/app/app_core';
+import { ofUrl } from '@common/app/extenstion/string_ext';
 import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { isPositiveId } from '@common/app/network/json_reader';
 import { FollowUtil, PraiseUtil } from '@common/app/utils/action_util';
@@ -99,8 +100,13 @@ export class JXPostItemWidgetController extends Controller {
     };
     this.presenter.detailCallback = (loaded) => {
       this.vm = loaded;
-      this.playerKey = JXPlayerManager.instance.fetchUniKey;
+      const key = JXPlayerManager.instance.fetchUniKey;
+      this.playerKey = key;
       this.refreshUI();
+      // the card's new video view registers under the new key in the frame just drawn
+      requestAnimationFrame(() => {
+        void JXPlayerManager.instance.switchVideo(key, ofUrl(loaded.video.url));
+      });
     };
   }
 

@@ -1,4 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import { PointsManager, pointsPlayerCallbacks } from '@common/app/utils/points/points_manager';
+import { PointsType } from '@common/app/utils/points/points_type';
+import { usePointsInheritedWidget } from '@common/app/widgets/points/points_inherited_widget';
+import { PointsWidget } from '@common/app/widgets/points/points_widget';
 import { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
 import { logger } from '@core/log/log';
 import type { JXPostItemVM } from '../jx_post_item_vm';
@@ -28,19 +32,28 @@ export interface JXItemVideoCellProps extends PostCellActions {
 export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
   const { post, onPlayCount } = props;
   const [playing, setPlaying] = useState(false);
-  const [action] = useState(
-    () =>
-      new JXPlayerAction({
-        onPlayStart: (key) => {
-          onPlayCount?.(key);
-          setPlaying(true);
-        },
-        onRelease: () => {
-          logger().i('销毁');
-          setPlaying(false);
-        },
-      }),
-  );
+  const inherited = usePointsInheritedWidget();
+  const [action] = useState(() => {
+    // the card's video key owns the reading count: pausing this card stops no other card's
+    const points = pointsPlayerCallbacks(String(post?.id ?? ''), PointsType.video, props.playerKey);
+    return new JXPlayerAction({
+      // a resume (after a sheet or a page on top) is the same viewing, not another play
+      onAddPlayerCount: (key) => {
+        onPlayCount?.(key);
+      },
+      onPlayStart: () => {
+        setPlaying(true);
+        points.onPlayStart();
+      },
+      onPlayEnd: points.onPlayEnd,
+      onPause: points.onPause,
+      onRelease: () => {
+        logger().i('销毁');
+        points.onRelease();
+        setPlaying(false);
+      },
+    });
+  });
   if (!post) return null;
   const operation = !post.showFocus;
   const screen = currentScreen();
@@ -57,7 +70,6 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
           onReport={props.onReport}
         />
       )}
-      {/* the reading-points indicator's place, top right over the video */}
       <div className="jx-item-video-stack" data-playing={playing}>
         <JXItemVideoWidget
           contentId={post.id}
@@ -70,6 +82,17 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
           seriesTitle={`合集·${post.series.name}`}
           playerAction={action}
         />
+        {!inherited && (
+          <div className="jx-item-video-points" style={{ opacity: playing ? 1 : 0 }}>
+            <PointsWidget
+              size={30}
+              type={PointsType.video}
+              owner={props.playerKey}
+              onStart={() => undefined}
+              onCircleComplete={() => void PointsManager.instance.oneRunloopAfter()}
+            />
+          </div>
+        )}
       </div>
       <JXItemVideoCollectWidget series={post.series} onTap={props.onSeries} />
       <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />

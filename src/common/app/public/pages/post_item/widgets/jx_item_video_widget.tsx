@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { ofBlur, ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import type { ServerId } from '@common/app/network/json_codec';
 import { NumUtil } from '@common/app/utils/num_util';
-import { CustomImagePlaceholderWidget } from '@common/app/widgets/empty/custom_image_placeholder_widget';
-import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import type { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
+import { JXVideoView } from '@common/app/widgets/player/normal/jx_video_view';
+import { jxPlayerFullScreenPanelBuilder } from '@common/app/widgets/player/panel/player_full_screen_panel';
+import { jxPlayerNormalElementPanelBuilder } from '@common/app/widgets/player/panel/player_normal_panel';
 import type { VideoVM } from '../../../domain/entities/video_vm';
-import { ownTap } from './card_navigation';
-import { PlayButtonGlyph } from './post_item_glyphs';
 import { currentScreen, videoBox } from './post_media_layout';
 
 export interface JXItemVideoWidgetProps {
@@ -22,17 +21,13 @@ export interface JXItemVideoWidgetProps {
   readonly playerAction?: JXPlayerAction;
 }
 
-/**
- * A video post's video before it plays: the cover over its blurred self,
- * the title, the play button, the play count and the length. Until the
- * inline player comes, the play button opens the post.
- */
+/** A video post's inline video: sized by the video's shape, played in place under the card's key. */
 export function JXItemVideoWidget(props: JXItemVideoWidgetProps): ReactNode {
   const { video, onTap, title = '', playerKey } = props;
   if (video.isEmpty) return null;
   const box = videoBox(video, currentScreen());
   const cover = ofSize(ofUrl(video.cover), 345, { height: 195 });
-  const placeholder = <CustomImagePlaceholderWidget width={box.width} height={box.height} radius={3} />;
+  const playCountText = NumUtil.interactiveFromInt(props.playCount ?? 0, { suffix: '次播放' });
   return (
     <div
       className="jx-item-video"
@@ -40,22 +35,24 @@ export function JXItemVideoWidget(props: JXItemVideoWidgetProps): ReactNode {
       data-player-key={playerKey}
       style={{ width: box.width, height: box.height }}
     >
-      <JXImageView url={ofBlur(cover)} width={box.width} height={box.height} placeholder={placeholder} />
-      <div className="jx-item-video-picture" style={{ width: box.videoWidth, height: box.videoHeight }}>
-        <JXImageView url={cover} width={box.videoWidth} height={box.videoHeight} fit="cover" />
-      </div>
-      {title !== '' && (
-        <div className="jx-item-video-title" onClick={ownTap(onTap)}>
-          {title}
-        </div>
-      )}
-      <button type="button" className="jx-item-video-play" aria-label="播放" onClick={ownTap(onTap)}>
-        <PlayButtonGlyph size={48} />
-      </button>
-      <div className="jx-item-video-band">
-        <span>{NumUtil.interactiveFromInt(props.playCount ?? 0, { suffix: '次播放' })}</span>
-        <span>{video.duration}</span>
-      </div>
+      <JXVideoView
+        url={ofUrl(video.url)}
+        width={box.width}
+        height={box.height}
+        cover={cover}
+        backgroundCover={ofBlur(cover)}
+        vWidth={box.videoWidth}
+        vHeight={box.videoHeight}
+        uniKey={playerKey}
+        playerAction={props.playerAction}
+        norPanelBuilder={jxPlayerNormalElementPanelBuilder(playCountText, onTap, title, video.duration)}
+        fsPanelBuilder={jxPlayerFullScreenPanelBuilder(
+          Number(props.contentId),
+          Number(props.seriesId ?? 0),
+          props.seriesTitle,
+          title,
+        )}
+      />
     </div>
   );
 }

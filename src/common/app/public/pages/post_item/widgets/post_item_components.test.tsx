@@ -1,7 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ImageViewer } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ofUrl } from '@common/app/extenstion/string_ext';
 import { UserUtil } from '@common/app/utils/user_util';
+import { FakeNativePlayer, installFakePlayers } from '@common/app/widgets/player/manager/fake_native_player';
+import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
 import { ImageVM } from '../../../domain/entities/image_vm';
 import { MatchItemInfo } from '../../../domain/entities/match_item_info';
 import { PostUserInfo } from '../../../domain/entities/post_item_model';
@@ -321,7 +324,8 @@ describe('tag chips and the place', () => {
 describe('the video and its series', () => {
   const video = (width: number, height: number) => new VideoVM(width, height, '/v.mp4', '/c.png', '2:15');
 
-  it('shows cover, title, play count and length in a box of its shape; the play button opens the post', () => {
+  it('shows cover, title, play count and length in a box of its shape; the title opens the post, play plays inline', async () => {
+    installFakePlayers();
     const onTap = vi.fn();
     render(
       <JXItemVideoWidget
@@ -336,8 +340,16 @@ describe('the video and its series', () => {
     expect(screen.getByTestId('post-video')).toHaveStyle({ width: '345px', height: '345px' });
     expect(screen.getByText('1.2万次播放')).toBeInTheDocument();
     expect(screen.getByText('2:15')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '播放' }));
+    fireEvent.click(screen.getByText('门将视角'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '播放' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(JXPlayerManager.instance.info.key).toBe('k');
+    expect(FakeNativePlayer.created.map((p) => p.url)).toEqual([ofUrl('/v.mp4')]);
+    await act(() => JXPlayerManager.resetForTests());
   });
 
   it('draws no video without its address', () => {

@@ -1,0 +1,176 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openRoute, seedSignedInUser, snap, T0, test } from './fixtures';
+
+const gallery = '/dev/gallery/post-list';
+
+test.beforeEach(async ({ page }) => {
+  // a running clock: the panel's auto-hide and the media element need real time
+  await page.clock.install({ time: new Date(T0) });
+  await page.clock.resume();
+});
+
+const cardOf = (page: Page, id: string) => page.locator(`[data-testid="post-card"][data-post-id="${id}"]`);
+
+async function scrollToCard(page: Page, id: string): Promise<Locator> {
+  const list = page.locator('.jx-post-list');
+  const card = cardOf(page, id);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(80);
+  }
+  await card.getByTestId('post-video').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  return card;
+}
+
+/** The one video element, wherever it is. */
+function media(page: Page) {
+  return page.evaluate(() => {
+    const v = document.querySelector('video');
+    if (!v) return undefined;
+    const card = v.closest('[data-testid="post-card"]');
+    return {
+      paused: v.paused,
+      time: v.currentTime,
+      duration: v.duration,
+      in: card?.getAttribute('data-post-id') ?? (v.closest('.jx-html-video') ? 'html' : 'none'),
+      count: document.querySelectorAll('video').length,
+    };
+  });
+}
+
+async function playing(page: Page, where: string): Promise<void> {
+  await expect.poll(async () => await media(page), { timeout: 10_000 }).toMatchObject({ paused: false, in: where });
+  await expect.poll(async () => (await media(page))?.time ?? 0).toBeGreaterThan(0.3);
+}
+
+test('a video card plays inline on the first tap, one at a time, counted once', async ({ page, control }) => {
+  await seedSignedInUser(page, control);
+  await openRoute(page, gallery);
+  const card = await scrollToCard(page, '1008');
+  await snap(page, 'video-before');
+  await card.getByRole('button', { name: '播放' }).tap();
+  await playing(page, '1008');
+  // the play neither opened the post nor reached the card
+  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toHaveLength(2);
+  await expect(card.getByTestId('player-panel')).toHaveAttribute('data-state', 'playing');
+  await expect(card.getByTestId('player-panel')).toHaveAttribute('data-hidden', 'true');
+  await snap(page, 'video-playing');
+  expect((await control.requests('/user/operate/playVideo')).map((r) => r.body)).toEqual([{ id: '1008' }]);
+
+  // the portrait post below: the first returns to its cover
+  const second = await scrollToCard(page, '1009');
+  await second.getByRole('button', { name: '播放' }).tap();
+  await playing(page, '1009');
+  await expect(cardOf(page, '1008').getByTestId('player-before')).toBeVisible();
+  expect((await media(page))?.count).toBe(1);
+  await snap(page, 'video-portrait');
+  expect((await control.requests('/user/operate/playVideo')).map((r) => r.body)).toEqual([
+    { id: '1008' },
+    { id: '1009' },
+  ]);
+});
+
+test('the share sheet and a page on top pause the video; closing them resumes it', async ({ page, control }) => {
+  await seedSignedInUser(page, control);
+  await openRoute(page, gallery);
+  const card = await scrollToCard(page, '1008');
+  await card.getByRole('button', { name: '播放' }).tap();
+  await playing(page, '1008');
+
+  await card.getByRole('button', { name: '分享' }).tap();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  await snap(page, 'video-share-paused');
+  await sheet.getByRole('button', { name: '取消' }).tap();
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+
+  // a tap on the card beside the video opens the post; back resumes
+  await card.getByRole('button', { name: '评论' }).tap();
+  await expect.poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.length).toBe(3);
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  await page.goBack();
+  await expect.poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.length).toBe(2);
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+  // resumes are the same viewing: one play counted
+  expect((await control.requests('/user/operate/playVideo')).map((r) => r.body)).toEqual([{ id: '1008' }]);
+});
+
+test('the controls show on a tap and hide 4 s later; a drag seeks', async ({ page, control }) => {
+  await seedSignedInUser(page, control);
+  await openRoute(page, gallery);
+  const card = await scrollToCard(page, '1008');
+  await card.getByRole('button', { name: '播放' }).tap();
+  await playing(page, '1008');
+  const panel = card.getByTestId('player-panel');
+  const area = card.getByTestId('player-tap-area');
+  await area.tap();
+  await expect(panel).toHaveAttribute('data-hidden', 'false');
+  await expect(card.getByRole('button', { name: '暂停' })).toBeVisible();
+  await snap(page, 'video-controls');
+  const shown = Date.now();
+  await expect(panel).toHaveAttribute('data-hidden', 'true', { timeout: 8000 });
+  expect(Date.now() - shown).toBeGreaterThan(3000);
+  await expect(card.getByTestId('player-line')).toBeAttached();
+
+  // drag right across a third of the 12 s clip: the position jumps ahead and playing goes on
+  const before = (await media(page))?.time ?? 0;
+  const box = await area.boundingBox();
+  if (!box) throw new Error('no tap area');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 30, y);
+  await page.mouse.down();
+  for (let x = 30; x <= 130; x += 10) await page.mouse.move(box.x + x, y);
+  await page.mouse.up();
+  await expect.poll(async () => (await media(page))?.time ?? 0).toBeGreaterThan(before + 2.5);
+  expect((await media(page))?.paused).toBe(false);
+  // still the feed: the drag opened nothing
+  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toHaveLength(2);
+  await snap(page, 'video-seeked');
+});
+
+test('the slider seeks; the video ends on the replay view', async ({ page, control }) => {
+  await seedSignedInUser(page, control);
+  await openRoute(page, gallery);
+  const card = await scrollToCard(page, '1008');
+  await card.getByRole('button', { name: '播放' }).tap();
+  await playing(page, '1008');
+  await card.getByTestId('player-tap-area').tap();
+  const slider = card.getByRole('slider', { name: '播放进度' });
+  await expect(slider).toBeVisible();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('no slider');
+  await page.mouse.click(box.x + box.width * 0.97, box.y + box.height / 2);
+  await expect(card.getByRole('button', { name: /重播/ })).toBeVisible({ timeout: 10_000 });
+  await snap(page, 'video-ended');
+  await card.getByRole('button', { name: /重播/ }).tap();
+  await playing(page, '1008');
+});
+
+test('a video in the article gallery plays inline', async ({ page }) => {
+  await openRoute(page, '/dev/gallery/html');
+  const video = page.locator('.jx-html-video');
+  await video.scrollIntoViewIfNeeded();
+  expect(await media(page)).toBeUndefined();
+  await video.getByRole('button', { name: '播放' }).tap();
+  await playing(page, 'html');
+  await snap(page, 'video-article');
+});
+
+test('going to the background pauses the video, and coming back plays it', async ({ page, control }) => {
+  await seedSignedInUser(page, control);
+  await openRoute(page, gallery);
+  const card = await scrollToCard(page, '1008');
+  await card.getByRole('button', { name: '播放' }).tap();
+  await playing(page, '1008');
+  const visibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await visibility('hidden');
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  await visibility('visible');
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+});

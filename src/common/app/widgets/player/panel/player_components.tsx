@@ -1,0 +1,212 @@
+import type { ReactElement, ReactNode, SyntheticEvent } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { argb } from '@common/app/extenstion/color_ext';
+import { kBottomLinearColors, kTopLinearColors } from './liners_colors';
+import { BackGlyph, PauseGlyph, PlayGlyph, ReplayGlyph } from './player_glyphs';
+import { PlayerSlider } from './player_slider';
+import { duration2String, timeBoxWidth } from './player_time';
+
+/** Taps inside stay inside: nothing beneath (a card, a list row) hears them. */
+const own = (f?: () => void) => (e: SyntheticEvent) => {
+  e.stopPropagation();
+  f?.();
+};
+
+/** Takes every tap and does nothing with it. */
+const swallow = (e: SyntheticEvent) => {
+  e.stopPropagation();
+};
+
+function gradient(stops: readonly number[], to: 'top' | 'bottom'): string {
+  return `linear-gradient(to ${to}, ${stops.map(argb).join(', ')})`;
+}
+
+export interface PlayerPlayButtonProps {
+  readonly playing: boolean;
+  readonly size?: number;
+  readonly showBackground: boolean;
+  readonly onTap: () => void;
+}
+
+export function PlayerPlayButton({ playing, showBackground, onTap }: PlayerPlayButtonProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className="jx-player-play-button"
+      aria-label={playing ? '暂停' : '播放'}
+      style={{ background: showBackground ? argb(0x80000000) : 'transparent' }}
+      onClick={own(onTap)}
+    >
+      {playing ? <PauseGlyph size={18} /> : <PlayGlyph size={18} />}
+    </button>
+  );
+}
+
+export function PlayerStatusEndWidget({ onTap }: { readonly onTap: () => void }): ReactElement {
+  return (
+    <div className="jx-player-status" onClick={swallow}>
+      <button type="button" className="jx-player-replay" onClick={own(onTap)}>
+        <span className="jx-player-replay-ring" style={{ background: argb(0x80000000) }}>
+          <ReplayGlyph size={18} />
+        </span>
+        <span>重播</span>
+      </button>
+    </div>
+  );
+}
+
+export function PlayerStatusErrorWidget({ onTap }: { readonly onTap: () => void }): ReactElement {
+  return (
+    <div className="jx-player-status jx-player-status-error" onClick={swallow}>
+      <span>网络异常，请稍后重试</span>
+      <button type="button" className="jx-player-retry" style={{ color: argb(0xfff5931f) }} onClick={own(onTap)}>
+        点击重试
+      </button>
+    </div>
+  );
+}
+
+export function PlayerStatusLoadingWidget(): ReactElement {
+  return (
+    <div className="jx-player-status jx-player-status-loading" onClick={swallow} role="status">
+      <SpinLoading color="#ffffff" style={{ '--size': '30px' }} />
+      <span>缓冲中...</span>
+    </div>
+  );
+}
+
+export interface PlayerBeforeTitleWidgetProps {
+  readonly title: string;
+  readonly onTap?: () => void;
+}
+
+export function PlayerBeforeTitleWidget({ title, onTap }: PlayerBeforeTitleWidgetProps): ReactElement {
+  return (
+    <div
+      className="jx-player-before-title"
+      style={{ background: gradient(kTopLinearColors, 'top') }}
+      onClick={onTap ? own(onTap) : undefined}
+    >
+      <span>{title}</span>
+    </div>
+  );
+}
+
+export interface PlayerBeforeWidgetProps {
+  readonly title: string;
+  readonly playCountText: string;
+  readonly durationText: string;
+  readonly onTitleTap?: () => void;
+  readonly onPlay: () => void;
+}
+
+/** Over the cover before playing; taps beside the title and the button reach what is beneath. */
+export function PlayerBeforeWidget(props: PlayerBeforeWidgetProps): ReactElement {
+  return (
+    <div className="jx-player-before" data-testid="player-before">
+      <PlayerBeforeTitleWidget title={props.title} onTap={props.onTitleTap} />
+      <PlayerPlayButton playing={false} size={38} showBackground onTap={props.onPlay} />
+      <div className="jx-player-before-bottom">
+        <div className="jx-player-before-band" style={{ background: gradient(kBottomLinearColors, 'bottom') }}>
+          <span>{props.playCountText}</span>
+          <span className="jx-player-before-duration">{props.durationText}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface PlayerTopbarWidgetProps {
+  readonly title: string;
+  readonly onBack: () => void;
+}
+
+export function PlayerTopbarWidget({ title, onBack }: PlayerTopbarWidgetProps): ReactElement {
+  return (
+    <div className="jx-player-topbar">
+      <button type="button" className="jx-player-icon-button" aria-label="返回" onClick={own(onBack)}>
+        <BackGlyph size={18} />
+      </button>
+      <span className="jx-player-topbar-title">{title}</span>
+    </div>
+  );
+}
+
+export interface PlayerBottombarWidgetProps {
+  readonly playing: boolean;
+  readonly onPlayTap: () => void;
+  readonly trailing: readonly ReactNode[];
+  /** milliseconds */
+  readonly duration: number;
+  readonly position: number;
+  readonly buffered: number;
+  readonly onChanged: (ms: number) => void;
+  readonly onChangeEnd: (ms: number) => void;
+  readonly hideable: boolean;
+  readonly displaySingle?: boolean;
+}
+
+export function PlayerBottombarWidget(props: PlayerBottombarWidgetProps): ReactElement {
+  const { hideable, displaySingle = false } = props;
+  const full = <FullBar {...props} />;
+  if (!hideable) return full;
+  return (
+    <div className="jx-player-bottombar-stack" data-single={displaySingle}>
+      <div
+        className="jx-player-fade"
+        style={{ opacity: displaySingle ? 0 : 1, pointerEvents: displaySingle ? 'none' : 'auto' }}
+      >
+        {full}
+      </div>
+      <div
+        className="jx-player-fade jx-player-hide-single"
+        data-key="hide_single"
+        style={{ opacity: displaySingle ? 1 : 0 }}
+      >
+        <div className="jx-player-line-box">
+          <PlayerSlider
+            duration={props.duration}
+            position={props.position}
+            buffered={props.buffered}
+            interactive={false}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FullBar(props: PlayerBottombarWidgetProps): ReactElement {
+  const box = timeBoxWidth();
+  return (
+    <div className="jx-player-bottombar" data-testid="player-bottombar" onClick={swallow}>
+      <PlayerPlayButton playing={props.playing} size={38} showBackground={false} onTap={props.onPlayTap} />
+      <div className="jx-player-info">
+        {buildTimeText(box, duration2String(props.position), 'player-position')}
+        <div style={{ width: 7 }} />
+        <div className="jx-player-slider-place">
+          <PlayerSlider
+            duration={props.duration}
+            position={props.position}
+            buffered={props.buffered}
+            onChanged={props.onChanged}
+            onChangeEnd={props.onChangeEnd}
+            interactive
+          />
+        </div>
+        <div style={{ width: 15 }} />
+        {buildTimeText(box, duration2String(props.duration), 'player-duration')}
+      </div>
+      {props.trailing}
+    </div>
+  );
+}
+
+/** A time text in white at 11, left-aligned in a box of the given width. */
+export function buildTimeText(width: number, text: string, testId?: string): ReactElement {
+  return (
+    <span className="jx-player-time" data-testid={testId} style={{ width }}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,125 @@
+import type { ReactElement, SyntheticEvent } from 'react';
+import type { JXPanelBuilder, PanelSize } from './panel_builder';
+import { PlayerBeforeTitleWidget, PlayerBeforeWidget, PlayerBottombarWidget } from './player_components';
+import { EnterFullScreenGlyph } from './player_glyphs';
+import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
+
+export interface PlayerNormalScreenPanelProps {
+  readonly videoKey: string;
+  readonly viewSize: PanelSize;
+  readonly title: string;
+  readonly durationText: string;
+  readonly playCountText: string;
+  readonly onTitleTap?: () => void;
+  readonly onPlay: () => void;
+  readonly onPause: () => void;
+  readonly enterFullscreen?: () => void;
+}
+
+const swallow = (e: SyntheticEvent) => {
+  e.stopPropagation();
+};
+
+/**
+ * The element panel of videos in lists and cards: before playing, the title,
+ * a large play button, the play count and the length over the cover; while
+ * playing, a title overlay and a bottom bar that shrinks to a thin line when
+ * the controls hide.
+ */
+export function PlayerNormalScreenPanel(props: PlayerNormalScreenPanelProps): ReactElement {
+  const { viewSize, title } = props;
+  // an inline video starts with its controls hidden
+  const core = usePlayerPanelCore(
+    props.videoKey,
+    true,
+    { onPlay: props.onPlay, onPause: props.onPause },
+    viewSize.width,
+  );
+  const box = { width: viewSize.width, height: viewSize.height };
+  if (core.beforePlay) {
+    return (
+      <div className="jx-player-panel" style={box} data-testid="player-panel" data-state="before">
+        <PlayerBeforeWidget
+          title={title}
+          playCountText={props.playCountText}
+          durationText={props.durationText}
+          onTitleTap={props.onTitleTap}
+          onPlay={() => core.playOrPause()}
+        />
+      </div>
+    );
+  }
+  const { enterFullscreen } = props;
+  const trailing = enterFullscreen
+    ? [
+        <button
+          key="full"
+          type="button"
+          className="jx-player-icon-button jx-player-full-button"
+          aria-label="全屏"
+          onClick={(e) => {
+            e.stopPropagation();
+            enterFullscreen();
+          }}
+        >
+          <EnterFullScreenGlyph size={20} />
+        </button>,
+      ]
+    : [];
+  return (
+    // a tap on a playing video never reaches the card beneath
+    <div
+      className="jx-player-panel jx-player-ing"
+      style={box}
+      data-testid="player-panel"
+      data-state={core.loading ? 'loading' : core.completed ? 'completed' : core.hasError ? 'error' : 'playing'}
+      data-hidden={core.hideStuff}
+      onClick={swallow}
+    >
+      <PanelCentreArea core={core} />
+      {!core.loading && title !== '' && (
+        <div className="jx-player-fade jx-player-top" style={{ opacity: core.hideStuff ? 0 : 1 }}>
+          <PlayerBeforeTitleWidget title={title} />
+        </div>
+      )}
+      {!core.loading && (
+        <div className="jx-player-bottom">
+          <PlayerBottombarWidget
+            playing={core.playing}
+            onPlayTap={() => core.playOrPause()}
+            trailing={trailing}
+            duration={core.duration}
+            position={core.currentPos}
+            buffered={core.bufferPos}
+            onChanged={core.onSliderChanged}
+            onChangeEnd={core.onSliderChangeEnd}
+            hideable
+            displaySingle={core.hideStuff}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The element panel's builder; callers without a count, title or length pass empty texts. */
+export function jxPlayerNormalElementPanelBuilder(
+  playCountText: string,
+  onTitleTap: (() => void) | undefined,
+  title: string,
+  durationText: string,
+): JXPanelBuilder {
+  return (videoKey, _context, viewSize, _rect, onPlay, onPause, _onUpdate, _onBack, enterFullscreen) => (
+    <PlayerNormalScreenPanel
+      videoKey={videoKey}
+      viewSize={viewSize}
+      title={title}
+      durationText={durationText}
+      playCountText={playCountText}
+      onTitleTap={onTitleTap}
+      onPlay={onPlay}
+      onPause={onPause}
+      enterFullscreen={enterFullscreen}
+    />
+  );
+}
