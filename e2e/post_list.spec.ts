@@ -258,6 +258,8 @@ test('a like still shows when its card scrolled away while the reply was delayed
 });
 
 test('an empty first page shows "暂无数据" inside the list, which a pull reloads', async ({ page, control }) => {
+  // the home tab below shows no channels, so the feed's one empty page is the gallery's
+  await control.scenario({ path: '/channel/userChannel', data: [] });
   await control.scenario({ path: '/refactor/content/queryPage', data: [], times: 1 });
   await seedSignedInUser(page, control);
   await openRoute(page, gallery);

@@ -12,8 +12,8 @@ import { kProtocolDisplayStatusKey } from './main_page_controller';
 vi.mock('./tab_placeholder_page', () => ({
   TabPlaceholderPage: (props: { title: string }) => <p>{props.title}页</p>,
 }));
-vi.mock('@src/home/app/pages/home/home_page', () => ({
-  HomePage: () => <p>首页页</p>,
+vi.mock('@src/home/app/pages/home/home_tab', () => ({
+  HomeTab: () => <p>首页页</p>,
 }));
 
 const steps: StartupStepName[] = ['analytics', 'appConfig', 'netWork', 'sp', 'user', 'weChat', 'location'];

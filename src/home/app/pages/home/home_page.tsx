@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PublishButton } from '@common/app/widgets/publishbtn/publish_button';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
 import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
@@ -11,7 +11,7 @@ import { useViewState, ViewState } from '@core/kit/view_state';
 import { LocationManager } from '@src/location/location_manager';
 import { ChannelType } from '../../domain/entities/channel_info';
 import { HomePageController } from './home_page_controller';
-import { HomeChannelPage, preloadChannelPages } from './widgets/home_channel_page';
+import { HomeChannelPage } from './widgets/home_channel_page';
 import { HomeHeaderWidget } from './widgets/home_header_widget';
 import { LocationOpenWidget } from './widgets/location_open_widget';
 import { usePublishHidesOnScroll } from './widgets/publish_hides_on_scroll';
@@ -36,9 +36,6 @@ function HomeBody(props: { controller: HomePageController }): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const c = props.controller;
   usePublishHidesOnScroll(root, c.publishController);
-  useEffect(() => {
-    preloadChannelPages();
-  }, []);
   // the bar, banner and button follow the labels, the selection and each new list
   const barKey = (h: HomePageController) => `${h.getTabListKey()}|${String(h.selectIndex)}|${String(h.listVersion)}`;
   return (

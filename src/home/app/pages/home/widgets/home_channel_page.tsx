@@ -2,16 +2,7 @@ import { lazy, Suspense, useContext, useLayoutEffect, type ReactNode } from 'rea
 import type { PublishController } from '@common/app/widgets/publishbtn/publish_controller';
 import { KeepAliveContext } from '@core/kit/keep_alive';
 import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../../domain/entities/channel_info';
-import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
-
-// the feed and its cards come after the tabs: the first screen's script stays small
-const loadRecommend = () => import('../../recommend/recommend_page');
-const RecommendPage = lazy(() => loadRecommend().then((m) => ({ default: m.RecommendPage })));
-
-/** Starts fetching the Recommend feed's code while the channels are on their way. */
-export function preloadChannelPages(): void {
-  void loadRecommend().catch(() => undefined);
-}
+import { RecommendPage } from '../../recommend/recommend_page';
 
 // channel pages still to come show their "建设中" page with what they will be given
 const BuildingPage = lazy(() => import('@common/app/router/building_page').then((m) => ({ default: m.BuildingPage })));
@@ -46,11 +37,7 @@ export function HomeChannelPage(props: {
   const id = channel?.id ?? 0;
   switch (ChannelTypeParse.enumFor(channel?.content ?? '')) {
     case ChannelType.recommend:
-      return (
-        <Suspense fallback={<SkeletonDiagramPostWidget />}>
-          <RecommendPage id={id} />
-        </Suspense>
-      );
+      return <RecommendPage id={id} />;
     case ChannelType.video:
       return <StandIn page="VideoListPage" args={{ id }} />;
     case ChannelType.football:
