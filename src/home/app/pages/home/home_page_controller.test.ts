@@ -52,9 +52,11 @@ beforeEach(() => {
   vi.spyOn(DevUtil.share, 'show').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const c of live.splice(0)) c.onDisposed();
   UserUtil.shared.logout();
+  // the login bus tells its listeners after the current task: let it, before the next test's page listens
+  await wait(10);
   AnalyticsClient.channel = saved.channel;
   TabLayoutViewController.releasePlayer = saved.release;
   UserUtil.secureStore = saved.store;
