@@ -107,9 +107,10 @@ test('the controls show on a tap and hide 4 s later; a drag seeks', async ({ pag
   const area = card.getByTestId('player-tap-area');
   await area.tap();
   await expect(panel).toHaveAttribute('data-hidden', 'false');
-  await expect(card.getByRole('button', { name: '暂停' })).toBeVisible();
-  await snap(page, 'video-controls');
   const shown = Date.now();
+  await expect(card.getByRole('button', { name: '暂停' })).toBeVisible();
+  // measured from before the screenshot, which a busy machine can take seconds over
+  await snap(page, 'video-controls');
   await expect(panel).toHaveAttribute('data-hidden', 'true', { timeout: 8000 });
   expect(Date.now() - shown).toBeGreaterThan(3000);
   await expect(card.getByTestId('player-line')).toBeAttached();
