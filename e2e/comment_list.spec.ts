@@ -11,7 +11,9 @@ test.beforeEach(async ({ page }) => {
 
 const rows = (page: Page) => page.getByTestId('comment-item');
 const row = (page: Page, id: number) => page.locator(`[data-testid="comment-item"][data-comment-id="${String(id)}"]`);
-const footer = (page: Page) => page.getByTestId('load-footer');
+// the host's own list: the home tab's feed stays mounted below it
+const hostPage = (page: Page) => page.locator(`[data-route="${host}"]`);
+const footer = (page: Page) => hostPage(page).getByTestId('load-footer');
 
 async function pagesAsked(control: StandinControl): Promise<unknown[]> {
   return (await control.requests('/refactor/comment/pageList')).map((r) => (r.body as { pageNum: unknown }).pageNum);
@@ -59,12 +61,16 @@ test('post 1003: ten rows, two more pages as the footer comes into view, its end
   await snap(page, 'comment-list-end');
 
   // the end stays while the footer goes and comes back
-  await page.getByTestId('pull-refresh').evaluate((el) => el.scrollTo(0, 0));
+  await hostPage(page)
+    .getByTestId('pull-refresh')
+    .evaluate((el) => el.scrollTo(0, 0));
   await footer(page).scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   expect(await pagesAsked(control)).toEqual([1, 2, 3, 4]);
 
-  await page.getByTestId('pull-refresh').evaluate((el) => el.scrollTo(0, 0));
+  await hostPage(page)
+    .getByTestId('pull-refresh')
+    .evaluate((el) => el.scrollTo(0, 0));
   await pullDown(await page.context().newCDPSession(page));
   await expect(page.getByText('刷新完成')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
@@ -90,7 +96,9 @@ test('a failed page shows as failed, and the footer coming back asks the same pa
   await expect(footer(page).locator('[data-icon="error"]')).toBeVisible();
   // once the failure has shown, the footer going and coming back tries again
   await expect(footer(page)).toHaveAttribute('data-mode', 'inactive');
-  await page.getByTestId('pull-refresh').evaluate((el) => el.scrollTo(0, 0));
+  await hostPage(page)
+    .getByTestId('pull-refresh')
+    .evaluate((el) => el.scrollTo(0, 0));
   await footer(page).scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(20);
   expect(await pagesAsked(control)).toEqual([1, 2, 2]);

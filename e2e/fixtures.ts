@@ -60,6 +60,8 @@ interface TestFixtures {
   consentGate: undefined;
   /** Fails the test when the page throws. */
   pageErrors: Error[];
+  /** Whether the seeded page alerts pop up (default false: the Recommend feed's would cover every screen). */
+  pageAlerts: boolean;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -79,10 +81,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standin }, use) => {
     await use(standin.url);
   },
+  pageAlerts: [false, { option: true }],
   control: [
-    async ({ standin }, use) => {
+    async ({ standin, pageAlerts }, use) => {
       const control = new StandinControl(standin);
       await control.reset();
+      // what the Recommend feed asks for
+      if (!pageAlerts)
+        await control.scenario({
+          path: '/notice/popupByPage',
+          when: { pageClassify: 'COMMON', pageType: '' },
+          data: null,
+        });
       await use(control);
     },
     { auto: true },

@@ -8,11 +8,17 @@ const campaign = {
   createTime: 1717000000000,
 };
 
+test.use({ pageAlerts: true });
+
 test.beforeEach(async ({ control }) => {
-  await control.scenario({ path: '/notice/popupByPage', when: { pageClassify: 'HOME' }, data: campaign });
+  await control.scenario({
+    path: '/notice/popupByPage',
+    when: { pageClassify: 'COMMON', pageType: '' },
+    data: campaign,
+  });
 });
 
-test('the home placeholder shows its alert once; a tap outside keeps it, the picture opens its target', async ({
+test('the Recommend feed shows its alert once; a tap outside keeps it, the picture opens its target', async ({
   page,
   control,
 }) => {
@@ -28,7 +34,7 @@ test('the home placeholder shows its alert once; a tap outside keeps it, the pic
   expect(Math.round(box?.height ?? 0)).toBe(Math.round((800 / 600) * 305));
   await expect(alert.getByRole('button', { name: '关闭' })).toBeVisible();
   expect((await control.requests('/notice/popupByPage')).map((r) => r.body)).toEqual([
-    { pageClassify: 'HOME', pageType: '' },
+    { pageClassify: 'COMMON', pageType: '' },
   ]);
   await snap(page, 'page-alert-home');
 

@@ -108,7 +108,8 @@ test('cup 67: the bracket, the groups in their colours, the legend and the rule,
   const cup = page.getByTestId('rank-cup');
   await expect(cup.locator('.jx-rank-title')).toHaveText(['淘汰赛', '小组赛']);
   await expect(page.getByTestId('cup-knockout')).toBeVisible();
-  await page.locator('.jx-image[data-state="loaded"]').first().waitFor();
+  // the bracket's own pictures: the home tab's feed below has pictures too
+  await cup.locator('.jx-image[data-state="loaded"]').first().waitFor();
   await snap(page, 'points-cup');
 
   const groups = cup.locator('.jx-rank-cup-card');

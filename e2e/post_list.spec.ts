@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, snap, seedSignedInUser, T0, test, type StandinControl } from './fixtures';
 
 const gallery = '/dev/gallery/post-list';
+// the gallery's own list: the home tab's feed stays mounted below it
+const galleryPage = (page: Page) => page.locator(`[data-route="${gallery}"]`);
 
 // relative dates read against the stand-in's clock
 test.beforeEach(async ({ page }) => {
@@ -12,11 +14,11 @@ test.beforeEach(async ({ page }) => {
 async function openFeed(page: Page, control: StandinControl, { signedIn = true } = {}): Promise<Locator> {
   if (signedIn) await seedSignedInUser(page, control);
   await openRoute(page, gallery);
-  await expect(page.getByTestId('post-card').first()).toBeVisible();
+  await expect(galleryPage(page).getByTestId('post-card').first()).toBeVisible();
   return page.locator('.jx-post-list');
 }
 
-const cardOf = (page: Page, id: string) => page.locator(`[data-testid="post-card"][data-post-id="${id}"]`);
+const cardOf = (page: Page, id: string) => galleryPage(page).locator(`[data-testid="post-card"][data-post-id="${id}"]`);
 
 /** Scrolls the list until the card is rendered and in view. */
 async function scrollToCard(page: Page, list: Locator, id: string): Promise<Locator> {
@@ -212,12 +214,12 @@ test('a pull renews every card; load more appends; an empty page ends the list',
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', y0);
   for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
-  await expect(page.getByTestId('refresh-header').getByText('松手刷新')).toBeVisible();
+  await expect(galleryPage(page).getByTestId('refresh-header').getByText('松手刷新')).toBeVisible();
   await snap(page, 'post-list-pull');
   await touch('touchEnd', 0);
   await expect.poll(async () => (await pages()).filter((b) => b.pageNum === 1).length).toBe(2);
   await expect(cardOf(page, '1001').getByRole('button', { name: '点赞' })).toContainText('13');
-  await expect(page.locator('[data-old="yes"]')).toHaveCount(0);
+  await expect(galleryPage(page).locator('[data-old="yes"]')).toHaveCount(0);
 
   // the next page goes by the cursor of the last post shown; page 3 comes back empty
   await control.scenario({ path: '/refactor/content/queryPage', when: { pageNum: 3 }, data: [] });
@@ -237,7 +239,7 @@ test('a pull renews every card; load more appends; an empty page ends the list',
   expect(later).toEqual([
     { channelId: 1, pageNum: 3, pageSize: 10, lastTimelinessDate: Date.parse(T0) - 134 * 60_000 },
   ]);
-  await expect(page.locator('[data-testid="post-card"]').last()).toHaveAttribute('data-post-id', '100005');
+  await expect(galleryPage(page).locator('[data-testid="post-card"]').last()).toHaveAttribute('data-post-id', '100005');
   await snap(page, 'post-list-end');
 });
 
@@ -256,6 +258,8 @@ test('a like still shows when its card scrolled away while the reply was delayed
 });
 
 test('an empty first page shows "暂无数据" inside the list, which a pull reloads', async ({ page, control }) => {
+  // the home tab below shows no channels, so the feed's one empty page is the gallery's
+  await control.scenario({ path: '/channel/userChannel', data: [] });
   await control.scenario({ path: '/refactor/content/queryPage', data: [], times: 1 });
   await seedSignedInUser(page, control);
   await openRoute(page, gallery);

@@ -17,7 +17,7 @@ test('a fresh start builds only the first tab; the others are built when first t
   await page.goto('/');
   await passConsentGate(page);
   await page.waitForFunction(() => window.__pelorinDev?.ready === true);
-  await expect(page.getByTestId('tab-placeholder-home')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.waitForTimeout(1000);
   const atStart = (await control.requests()).map((r) => r.path);
   const others = [

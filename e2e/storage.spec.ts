@@ -124,7 +124,9 @@ test('saving a picture downloads it under a name of its own and says so; the coi
   expect(file.suggestedFilename()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}[:_]\d{2}[:_]\d{2}\.\d{6}\.jpg$/);
   await expect(page.getByText('已保存到相册')).toBeVisible();
   expect(file.url()).toMatch(/^blob:/);
-  expect(standin.world.resourceRequests.list().map((r) => r.path)).toEqual(['/images/seed/post/1003-1_750x420.png']);
+  // fetched once (the home tab's feed below asks for pictures of its own)
+  const saved = '/images/seed/post/1003-1_750x420.png';
+  expect(standin.world.resourceRequests.list().filter((r) => r.path === saved)).toHaveLength(1);
 
   await page.getByRole('button', { name: '播放金币音效' }).tap();
   await expect(page.getByTestId('storage-media')).toBeVisible();

@@ -46,7 +46,7 @@ test.describe('UI kit gallery', () => {
     const cdp = await page.context().newCDPSession(page);
     const box = await listBox(page);
     const x = box.x + box.width / 2;
-    const header = page.getByTestId('refresh-header');
+    const header = page.locator('[data-route="/dev/gallery/ui-kit"]').getByTestId('refresh-header');
 
     // 100 px of finger is 50 of pull: short of the trigger distance
     await drag(cdp, x, box.y + 20, box.y + 120);
@@ -69,7 +69,7 @@ test.describe('UI kit gallery', () => {
   });
 
   test('a failed refresh says so; a refresh from code runs without a pull', async ({ page }) => {
-    const header = page.getByTestId('refresh-header');
+    const header = page.locator('[data-route="/dev/gallery/ui-kit"]').getByTestId('refresh-header');
     await page.getByText('下次刷新成功').tap();
     await expect(page.getByText('下次刷新失败')).toBeVisible();
     await page.getByText('代码刷新').tap();
@@ -84,7 +84,7 @@ test.describe('UI kit gallery', () => {
     const cdp = await page.context().newCDPSession(page);
     const box = await listBox(page);
     const x = box.x + box.width / 2;
-    const footer = page.getByTestId('load-footer');
+    const footer = page.locator('[data-route="/dev/gallery/ui-kit"]').getByTestId('load-footer');
     const rows = page.locator('.jx-uikit-list-row');
     await expect(rows.first()).toBeVisible();
 

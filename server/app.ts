@@ -103,6 +103,7 @@ async function dispatch(req: FastifyRequest, reply: FastifyReply, api: ApiRouter
       query,
       body,
       userId,
+      deviceId: header(req, 'device-id'),
       world,
     });
     return ok(data ?? null);

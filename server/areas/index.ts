@@ -1,6 +1,7 @@
 import type { Area } from '../lib/api';
 import { accountArea } from './account';
 import { appArea } from './app';
+import { channelArea } from './channel';
 import { commentArea } from './comment';
 import { contentArea } from './content';
 import { footballArea } from './football';
@@ -32,4 +33,5 @@ export const areas: readonly Area[] = [
   accountArea,
   regionArea,
   rewardArea,
+  channelArea,
 ];

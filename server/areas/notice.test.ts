@@ -18,7 +18,8 @@ const popup = (body: unknown) =>
 
 describe('POST /notice/popupByPage', () => {
   it('answers the alert of a page, signed out, with its picture and target', async () => {
-    const r = await popup({ pageClassify: 'HOME', pageType: 'RECOMMEND' });
+    // what the Recommend feed asks with: not a home page, no page type of its own
+    const r = await popup({ pageClassify: 'COMMON', pageType: '' });
     expect(r.code).toBe(10000);
     expect(r.data).toEqual({
       title: '星海杯揭幕战',
@@ -33,8 +34,8 @@ describe('POST /notice/popupByPage', () => {
     [{ pageClassify: 'COMMON', pageType: 'VIDEO' }, 'no picture', { title: '视频征集' }],
     [{ pageClassify: 'COMMON', pageType: 'USER_HOME' }, 'nothing', null],
     [{ pageClassify: 'HOME', pageType: 'DISCOVERY' }, 'nothing (another classify)', null],
-    // the placeholder tabs ask with no page type: no alert, so no browser test finds one in its way
     [{ pageClassify: 'HOME', pageType: '' }, 'nothing', null],
+    [{ pageClassify: 'HOME', pageType: 'RECOMMEND' }, 'nothing', null],
   ])('%j gives %s', async (body, _what, data) => {
     const r = await popup(body);
     expect(r.code).toBe(10000);

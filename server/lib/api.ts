@@ -9,6 +9,8 @@ export interface ApiRequest {
   readonly body: unknown;
   /** The signed-in reader, when the "authorization" header names one. */
   readonly userId: number | undefined;
+  /** The caller's "device-id" header, when it sent one. */
+  readonly deviceId?: string;
   readonly world: World;
 }
 

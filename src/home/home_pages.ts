@@ -1,12 +1,25 @@
 import { createElement } from 'react';
-import { buildingRoutes } from '@common/app/router/building_page';
-import type { RouteTable } from '@core/navigator/routers';
+import { BuildingPage } from '@common/app/router/building_page';
+import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
 import { LocationPage } from './app/pages/location/location_page';
-import { HomeRouter } from './home_router';
+import { intArg, textArg } from './app/pages/router/route_args';
 
-/** The package's pages, loaded when the first of its routes opens (see HomeRouter). */
+/** A page still to come, shown with the arguments it will read. */
+function building(path: string, read: (args: RouteArgs) => RouteArgs = () => ({})): RouteBuilder {
+  return (args) => createElement(BuildingPage, { path, args: read(args) });
+}
+
+/** The package's pages by route. */
 export const pages: RouteTable = {
-  ...buildingRoutes(HomeRouter.paths.filter((p) => p !== '/location')),
   // the home tab opens it as a popup (`LocationPage.push`); the route opens it as a page
   '/location': () => createElement(LocationPage),
+  '/highlight': building('/highlight'),
+  '/tagpost': building('/tagpost', (args) => ({ id: intArg(args.id), title: textArg(args.title) })),
+  '/starshow': building('/starshow'),
+  '/hotleague': building('/hotleague'),
+  '/starshowfilter': building('/starshowfilter'),
+  '/talktopic': building('/talktopic', (args) => ({ id: intArg(args.id) })),
+  '/talktopiclist': building('/talktopiclist'),
+  '/focusfootball': building('/focusfootball'),
+  '/battlelist': building('/battlelist'),
 };

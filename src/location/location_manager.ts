@@ -173,7 +173,8 @@ export class LocationManager implements AppLifecycleObserver {
     }
   }
 
-  private async openSettings(): Promise<void> {
+  /** The system settings of the app, where location is switched on; in a browser, how to allow it. */
+  async openSettings(): Promise<void> {
     try {
       const { opened } = await TencMap.plugin.openSettings();
       // a browser has no settings page of the app's

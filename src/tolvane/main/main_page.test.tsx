@@ -12,6 +12,9 @@ import { kProtocolDisplayStatusKey } from './main_page_controller';
 vi.mock('./tab_placeholder_page', () => ({
   TabPlaceholderPage: (props: { title: string }) => <p>{props.title}页</p>,
 }));
+vi.mock('@src/home/app/pages/home/home_tab', () => ({
+  HomeTab: () => <p>首页页</p>,
+}));
 
 const steps: StartupStepName[] = ['analytics', 'appConfig', 'netWork', 'sp', 'user', 'weChat', 'location'];
 let calls: string[];

@@ -5,6 +5,7 @@ import { JXProtocolDialog } from '@common/app/widgets/dialog/jx_protocol_dialog'
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { ViewState, useViewState } from '@core/kit/view_state';
 import { DataHomeTab } from '@src/data/data_home_tab';
+import { HomeTab } from '@src/home/app/pages/home/home_tab';
 import { HomeRouter } from '@src/home/home_router';
 import { MineRouter } from '@src/mine/mine_router';
 import { MainPageController } from './main_page_controller';
@@ -14,7 +15,7 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
 class MainPageState extends ViewState<MainPageController> {
   // built once: the tabs keep their pages for the page's life
   private readonly pages: ReactNode[] = [
-    <TabPlaceholderPage key="home" tab={TabType.home} title="首页" routeObserver={HomeRouter.routeObserver} />,
+    <HomeTab key="home" routeObserver={HomeRouter.routeObserver} />,
     <DataHomeTab key="match" />,
     <TabPlaceholderPage key="discovery" tab={TabType.discovery} title="发现" />,
     <TabPlaceholderPage key="video" tab={TabType.video} title="视频" />,

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
-import { AppCore } from '@common/app/app_core';
 import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
 import { TabTapEvent, TabType, tabBus } from '@common/app/public/domain/entities/tab_nav';
-import type { BuildContext } from '@core/kit/build_context';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { Controller } from '@core/kit/controller';
 import type { RouteObserver } from '@core/kit/route_observer';
@@ -28,9 +26,9 @@ export class TabPlaceholderController extends PageAlertMixin(Controller) {
     });
   }
 
-  // page alerts: the home placeholder stands in for the home tab's page
+  // page alerts belong to the tabs' own pages
   override get isClose(): boolean {
-    return this.tab !== TabType.home;
+    return true;
   }
 
   override get isHomePage(): boolean {
@@ -39,16 +37,6 @@ export class TabPlaceholderController extends PageAlertMixin(Controller) {
 
   override get currentTabType(): TabType {
     return this.tab;
-  }
-
-  override didInitState(context: BuildContext): void {
-    super.didInitState(context);
-    // the home tab shows the developer tools button when it starts (never in a release build)
-    if (import.meta.env.VITE_BUILD !== 'release' && this.tab === TabType.home) {
-      void import('@common/app/utils/dev_util').then(({ DevUtil }) => {
-        DevUtil.share.show(AppCore.context);
-      });
-    }
   }
 
   override onDisposed(): void {

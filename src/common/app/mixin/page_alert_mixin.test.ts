@@ -19,8 +19,9 @@ const made: { dispose(): void }[] = [];
 class FeedController extends PageAlertMixin(PlainController) {
   channel = 'RECOMMEND';
   tab = TabType.home;
-  home = true;
-  type = 'RECOMMEND';
+  // as the Recommend feed asks: not a home page, no page type of its own
+  home = false;
+  type = '';
   closed = false;
   checked = 0;
 
@@ -98,7 +99,7 @@ describe('PageAlertMixin', () => {
     await start(c);
     await shown();
     expect(c.checked).toBe(1);
-    expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'HOME', pageType: 'RECOMMEND' }]);
+    expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'COMMON', pageType: '' }]);
     expect(show).toHaveBeenCalledExactlyOnceWith(
       new PageAlertConfig('/images/seed/popup-cup-opening_600x800.png', 600, 800, '/topic/detail?topicId=15'),
     );

@@ -259,6 +259,8 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
   data: readonly T[];
   itemContent: ItemContent<T, unknown>;
   computeItemKey?: (index: number, item: T) => string | number;
+  /** Above the rows, never virtualised: it stays mounted for the list's life (a feed's sections). */
+  head?: ReactNode;
   /** Shown instead of the rows while `data` is empty. */
   empty?: ReactNode;
   /** Rows after the last item (an end-of-list row, a bottom inset). */
@@ -289,12 +291,13 @@ function useLaidOutCount(length: number): number {
 
 /** The feeds' list: a virtualised list inside the pull-to-refresh view. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
-  const { data, itemContent, computeItemKey, empty, after, ...view } = props;
+  const { data, itemContent, computeItemKey, head, empty, after, ...view } = props;
   const laidOut = useLaidOutCount(data.length);
   return (
     <PullRefreshView {...view} itemCount={laidOut}>
       {(scroller) => (
         <>
+          {head}
           {data.length === 0 ? (
             empty
           ) : (

@@ -49,7 +49,7 @@ describe('a channel feed for the post list', () => {
     await until(() => c.list.length === 20);
     expect(ids(c).slice(10, 12)).toEqual(['1010', '1011']);
     expect(bodies()).toEqual([
-      { channelId: 1, pageNum: 1, pageSize: 10 },
+      { channelId: 1, pageNum: 1, pageSize: 10, lastTimelinessDate: null },
       { channelId: 1, pageNum: 2, pageSize: 10, lastTimelinessDate: T0 - 64 * 60_000 },
     ]);
   });

@@ -3,7 +3,7 @@ import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/pos
 import { PostListPageController } from '@common/app/public/pages/post_list/post_list_page_controller';
 import { failureMessage } from '@common/app/utils/report_util';
 import { JXToast } from '@common/app/widgets/toast';
-import { kChannelPageSize } from './channel_post_usecase';
+import { PostUsecaseParams } from '@src/home/app/domain/usecases/post/post_usecase';
 import { PostListGalleryPresenter } from './post_list_gallery_presenter';
 
 /**
@@ -54,12 +54,12 @@ export class ChannelPostListController extends PostListPageController {
     const generation = ++this.generation;
     this.loadingMore = false;
     this.presenter.page(
-      { channelId: this.channelId, pageNum: 1, pageSize: kChannelPageSize },
+      new PostUsecaseParams(1, this.channelId, undefined),
       (posts) => {
         if (generation !== this.generation) return;
         this.loading = false;
         this.listKey = PostItemAttrKey.fetchAttrKey();
-        this.posts = withoutRepeats([], posts ?? []);
+        this.posts = withoutRepeats([], posts);
         this.pageNum = 1;
         this.refreshController.finishRefresh();
         if (this.posts.length === 0) this.refreshController.finishLoad(true, true);
@@ -83,11 +83,11 @@ export class ChannelPostListController extends PostListPageController {
     const generation = this.generation;
     const pageNum = this.pageNum + 1;
     this.presenter.page(
-      { channelId: this.channelId, pageNum, pageSize: kChannelPageSize, lastTimelinessDate: last.lastTimelinessDate },
+      new PostUsecaseParams(pageNum, this.channelId, last.lastTimelinessDate),
       (posts) => {
         if (generation !== this.generation) return;
         this.loadingMore = false;
-        const page = posts ?? [];
+        const page = posts;
         this.posts = withoutRepeats(this.posts, page);
         if (page.length > 0) this.pageNum = pageNum;
         this.refreshController.finishLoad(true, page.length === 0);

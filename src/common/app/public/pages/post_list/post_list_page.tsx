@@ -16,8 +16,8 @@ import './post_list_page.css';
 const header = new RefreshHeader();
 const footer = new LoadFooter();
 
-/** A row: the card, opening the post by route arguments. */
-function PostListRow({ vm }: { vm: JXPostItemVM }): ReactNode {
+/** A feed's row: the card, opening the post by route arguments. */
+export function PostListRow({ vm }: { vm: JXPostItemVM }): ReactNode {
   const navigator = useCardNavigator();
   return (
     <JXPostItemWidget

@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { expect, passConsentGate, seedSignedInUser, snap, T0, test, type StandinControl } from './fixtures';
+
+const channelNames = ['推荐', '足球', '基地', '视频', '专题', '战报', '东岭甲'];
+const lastOfPage1 = Date.parse(T0) - (1 + 9 * 7) * 60_000;
+
+const home = (page: Page) => page.getByTestId('home-page');
+const bar = (page: Page) => home(page).getByRole('navigation', { name: '频道' });
+const feed = (page: Page) => home(page).locator('.jx-recommend-list');
+const cardOf = (page: Page, id: string) => page.locator(`[data-testid="post-card"][data-post-id="${id}"]`);
+
+// relative dates read against the stand-in's clock
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date(T0));
+});
+
+async function feedBodies(control: StandinControl): Promise<Record<string, unknown>[]> {
+  return (await control.requests('/refactor/content/queryPage')).map((r) => r.body as Record<string, unknown>);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await passConsentGate(page);
+  await expect(cardOf(page, '1001')).toBeVisible();
+}
+
+/** A finger pulling the feed down from its top and letting go. */
+async function pull(page: Page): Promise<void> {
+  const box = await feed(page).boundingBox();
+  const x = (box?.x ?? 0) + 100;
+  const y0 = (box?.y ?? 0) + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
+  await expect(page.getByTestId('refresh-header').getByText('松手刷新')).toBeVisible();
+  await touch('touchEnd', 0);
+}
+
+test('the home tab shows the channels and the Recommend feed, pulls to refresh and loads more', async ({
+  page,
+  control,
+}) => {
+  // a running clock: every reload takes a new attribute key from it
+  await page.clock.install({ time: new Date(T0) });
+  await openHome(page);
+  await expect(bar(page).getByRole('tab')).toHaveText(channelNames);
+  await expect(bar(page).getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).getByText('请选择').or(home(page).getByText('东城区'))).toBeVisible();
+  await expect(home(page).getByText('搜索你感兴趣的内容')).toBeVisible();
+  expect((await feedBodies(control))[0]).toEqual({ channelId: 1, pageNum: 1, pageSize: 10, lastTimelinessDate: null });
+  await page.waitForTimeout(400);
+  await snap(page, 'home-recommend');
+
+  await cardOf(page, '1001').evaluate((el) => el.setAttribute('data-old', 'yes'));
+  await pull(page);
+  await expect
+    .poll(
+      async () => (await feedBodies(control)).filter((b) => b.pageNum === 1 && b.lastTimelinessDate === null).length,
+    )
+    .toBe(2);
+  // every card is built afresh
+  await expect(page.locator('[data-old="yes"]')).toHaveCount(0);
+  await expect(cardOf(page, '1001')).toBeVisible();
+
+  for (let i = 0; i < 20 && (await cardOf(page, '100001').count()) === 0; i++) {
+    await feed(page).evaluate((el) => el.scrollBy(0, 800));
+    await page.waitForTimeout(150);
+  }
+  await expect(cardOf(page, '100001')).toBeAttached();
+  expect((await feedBodies(control)).find((b) => b.pageNum === 2)).toEqual({
+    channelId: 1,
+    pageNum: 2,
+    pageSize: 10,
+    lastTimelinessDate: lastOfPage1,
+  });
+  await snap(page, 'home-recommend-more');
+});
+
+test('signed in as 10001: a like changes the count, and publishing from 推荐 carries its channel', async ({
+  page,
+  control,
+}) => {
+  await seedSignedInUser(page, control);
+  await openHome(page);
+  const like = cardOf(page, '1001').getByRole('button', { name: '点赞' });
+  await expect(like).toContainText('12');
+  await like.tap();
+  await expect(cardOf(page, '1001').getByRole('button', { name: '已点赞' })).toContainText('13');
+  expect((await control.requests('/content/thumb')).map((r) => r.body)).toEqual([
+    { contentId: 1001, contentType: 'DYNAMIC' },
+  ]);
+
+  const publish = home(page).getByRole('button', { name: '发布' });
+  await expect(publish).toBeVisible();
+  await snap(page, 'home-signed-in');
+  await publish.tap();
+  const building = page.locator('[data-testid="building-page"][data-path="/publish"]');
+  await expect(building).toBeVisible();
+  await expect(building.getByTestId('building-args')).toHaveText(/relateInfo\s*\{"channelId":1\}/);
+  await expect(building.getByTestId('building-args').locator('dt')).toHaveText(['relateInfo']);
+  await page.waitForTimeout(350);
+  await snap(page, 'home-publish');
+  await building.getByRole('button', { name: '返回' }).tap();
+  await expect(building).toHaveCount(0);
+
+  // 视频 is not among 10001's channels to publish in: no button there
+  await bar(page).getByRole('tab', { name: '视频' }).tap();
+  await expect(page.locator('[data-testid="channel-standin"][data-page="VideoListPage"]')).toBeVisible();
+  await expect(publish).toHaveCount(0);
+});
+
+test('a post opened and closed leaves the feed where it was', async ({ page }) => {
+  await openHome(page);
+  await feed(page).evaluate((el) => el.scrollBy(0, 1500));
+  await page.waitForTimeout(300);
+  const top = await feed(page).evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(1000);
+  const card = page.locator('[data-testid="post-card"]').filter({ has: page.getByTestId('post-cell') });
+  const shown = card.nth(2);
+  const id = await shown.getAttribute('data-post-id');
+  await shown.getByTestId('post-cell').click({ position: { x: 200, y: 60 } });
+  const detail = page.locator('[data-testid="building-page"][data-path="/content/post"]');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('building-args')).toContainText(String(id));
+  await page.waitForTimeout(350);
+  await detail.getByRole('button', { name: '返回' }).tap();
+  await expect(detail).toHaveCount(0);
+  expect(await feed(page).evaluate((el) => el.scrollTop)).toBe(top);
+});
+
+test('a tap and a swipe switch channels; a channel page mounts when first shown and stays', async ({ page }) => {
+  await openHome(page);
+  const football = page.locator('[data-testid="channel-standin"][data-page="FootballPage"]');
+  await expect(football).toHaveCount(0);
+  await bar(page).getByRole('tab', { name: '足球' }).tap();
+  await expect(football).toBeVisible();
+  await expect(bar(page).getByRole('tab', { name: '足球' })).toHaveAttribute('aria-selected', 'true');
+  const args = football.getByTestId('building-args');
+  await expect(args.locator('dt')).toHaveText(['id', 'groupId']);
+  await expect(args.locator('dd')).toHaveText(['2', '5']);
+  // no location banner off the Recommend channel
+  await expect(page.getByTestId('location-open')).toHaveCount(0);
+  await page.waitForTimeout(350);
+  await snap(page, 'home-football');
+
+  // a finger swipes back to 推荐
+  const box = await home(page).getByTestId('tab-pager').boundingBox();
+  const y = (box?.y ?? 0) + 300;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', 40);
+  for (let x = 60; x <= 340; x += 20) await touch('touchMove', x);
+  await touch('touchEnd', 0);
+  await expect(bar(page).getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('location-open')).toBeVisible();
+  // 足球's page was kept
+  await expect(football).toBeAttached();
+  const events = await page.evaluate(() => window.__pelorinDev?.analytics() ?? []);
+  expect(JSON.stringify(events)).toContain('homeTab');
+});
+
+test('channels that fail to load show the failure view; "刷新一下" loads them', async ({ page, control }) => {
+  await control.scenario({ path: '/channel/userChannel', status: 500, times: 1 });
+  await page.goto('/');
+  await passConsentGate(page);
+  const failed = home(page).getByTestId('load-failed');
+  await expect(failed.getByText('页面加载失败，请重试')).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+  await expect(home(page).getByText('搜索你感兴趣的内容')).toBeVisible();
+  await snap(page, 'home-failed');
+  await control.scenario({ path: '/channel/userChannel', delayMs: 400, times: 1 });
+  await failed.getByText('刷新一下').tap();
+  await expect(page.getByRole('status').or(page.locator('.adm-toast-mask'))).toBeVisible();
+  await expect(bar(page).getByRole('tab')).toHaveText(channelNames);
+  await expect(cardOf(page, '1001')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('the header opens the city picker, the search and, signed out, the sign-in; the banner closes for the run', async ({
+  page,
+}) => {
+  await openHome(page);
+  const stack = () => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
+  await home(page).getByRole('button', { name: '选择城市' }).tap();
+  await expect.poll(stack).toEqual(['/', '/location']);
+  await page.waitForTimeout(400);
+  await snap(page, 'home-city-picker');
+  await page.goBack();
+  await expect.poll(stack).toEqual(['/']);
+
+  await home(page).getByText('搜索你感兴趣的内容').tap();
+  await expect(page.locator('[data-testid="building-page"][data-path="/search"]')).toBeVisible();
+  await page.goBack();
+  await expect.poll(stack).toEqual(['/']);
+  await page.waitForTimeout(350);
+
+  await home(page).getByRole('button', { name: '消息' }).tap();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.goBack();
+  await expect.poll(stack).toEqual(['/']);
+  await page.waitForTimeout(350);
+
+  const banner = page.getByTestId('location-open');
+  await expect(banner.getByText('定位服务尚未开启')).toBeVisible();
+  await banner.getByRole('button', { name: '关闭' }).tap();
+  await expect(banner).toHaveCount(0);
+  await bar(page).getByRole('tab', { name: '足球' }).tap();
+  await bar(page).getByRole('tab', { name: '推荐' }).tap();
+  await expect(bar(page).getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(banner).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await snap(page, 'home-banner-closed');
+});
+
+test('a first page of posts that fails shows the failure view in the feed; "刷新一下" loads it', async ({
+  page,
+  control,
+}) => {
+  await control.scenario({ path: '/refactor/content/queryPage', status: 500, times: 1 });
+  await page.goto('/');
+  await passConsentGate(page);
+  const failed = feed(page).getByTestId('load-failed');
+  await expect(failed.getByText('页面加载失败，请重试')).toBeVisible();
+  await expect(feed(page).getByText('暂无数据')).toHaveCount(0);
+  await snap(page, 'home-feed-failed');
+  await failed.getByText('刷新一下').tap();
+  await expect(cardOf(page, '1001')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -1,0 +1,54 @@
+import { lazy, Suspense, useContext, useLayoutEffect, type ReactNode } from 'react';
+import type { PublishController } from '@common/app/widgets/publishbtn/publish_controller';
+import { KeepAliveContext } from '@core/kit/keep_alive';
+import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../../domain/entities/channel_info';
+import { RecommendPage } from '../../recommend/recommend_page';
+
+// channel pages still to come show their "建设中" page with what they will be given
+const BuildingPage = lazy(() => import('@common/app/router/building_page').then((m) => ({ default: m.BuildingPage })));
+
+/** A channel page stays mounted once shown, as the built ones do. */
+function KeptAlive(props: { children: ReactNode }): ReactNode {
+  const keepAlive = useContext(KeepAliveContext);
+  useLayoutEffect(() => {
+    keepAlive?.(true);
+  }, [keepAlive]);
+  return props.children;
+}
+
+function StandIn(props: { page: string; args: Record<string, unknown> }): ReactNode {
+  return (
+    <KeptAlive>
+      <div className="jx-home-channel-standin" data-testid="channel-standin" data-page={props.page}>
+        <Suspense fallback={null}>
+          <BuildingPage path={props.page} args={props.args} />
+        </Suspense>
+      </div>
+    </KeptAlive>
+  );
+}
+
+/** The page of one channel, by its type; a type without a page gets an empty one. */
+export function HomeChannelPage(props: {
+  channel: ChannelInfo | undefined;
+  publishController?: PublishController;
+}): ReactNode {
+  const { channel } = props;
+  const id = channel?.id ?? 0;
+  switch (ChannelTypeParse.enumFor(channel?.content ?? '')) {
+    case ChannelType.recommend:
+      return <RecommendPage id={id} />;
+    case ChannelType.video:
+      return <StandIn page="VideoListPage" args={{ id }} />;
+    case ChannelType.football:
+      return <StandIn page="FootballPage" args={{ id, groupId: channel?.groupId ?? 0 }} />;
+    case ChannelType.group:
+      return <StandIn page="HomeBasePage" args={{ id }} />;
+    case ChannelType.battle_report:
+      return <StandIn page="BattlePage" args={{ id }} />;
+    case ChannelType.special_topic:
+      return <StandIn page="TopicListPage" args={{}} />;
+    default:
+      return <KeptAlive>{<div className="jx-home-channel-empty" data-testid="channel-empty" />}</KeptAlive>;
+  }
+}

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { LosslessNumber } from '@common/app/network/json_codec';
+import { pages } from '../../../home_pages';
+import { intArg, textArg } from './route_args';
+
+describe('home route arguments', () => {
+  it.each([
+    [3, 3],
+    ['12', 12],
+    [' 7 ', 7],
+    ['-2', -2],
+    [new LosslessNumber('15'), 15],
+    [undefined, 0],
+    [null, 0],
+    ['12abc', 0],
+    ['1.5', 0],
+    [2.5, 0],
+    [{ id: 3 }, 0],
+  ])('id %j reads as %d', (value, id) => {
+    expect(intArg(value)).toBe(id);
+  });
+
+  it.each([
+    ['青岚德比', '青岚德比'],
+    [3, '3'],
+    [true, 'true'],
+    [undefined, ''],
+    [null, ''],
+    [{ a: 1 }, '{"a":1}'],
+  ])('title %j reads as %j', (value, title) => {
+    expect(textArg(value)).toBe(title);
+  });
+
+  const shown = (path: string, args: Record<string, unknown>) =>
+    (pages[path](args) as ReactElement<{ path: string; args: unknown }>).props;
+
+  it.each([
+    ['/tagpost', { id: 3 }, { id: 3, title: '' }],
+    ['/tagpost', { id: '8', title: 42 }, { id: 8, title: '42' }],
+    ['/talktopic', {}, { id: 0 }],
+    ['/talktopic', { id: 'abc', from: 'push' }, { id: 0 }],
+    ['/battlelist', { id: 3 }, {}],
+    ['/highlight', { title: 'x' }, {}],
+  ])('%s with %j shows its page with %j', (path, args, read) => {
+    expect(shown(path, args)).toEqual({ path, args: read });
+  });
+});
