@@ -6,7 +6,6 @@ import { AppCore } from './app_core';
 import { PageAlertUtil } from './mixin/page_alert_mixin';
 // registers the HTTP client's set-up with AppCore.netWorkInit
 import './network/network_setup';
-import { PoolManager } from './utils/pool_manager';
 import { UpdateAppUtils } from './utils/update_app_utils';
 import { registerWeChat } from './widgets/share/share_platform';
 
@@ -70,7 +69,9 @@ export function defaultStartupSteps(): StartupSteps {
     user: noStep,
     readingPoints: noStep,
     uniLinks: noStep,
-    energyPool: () => {
+    // the pool's code is no part of the first screen; it reads the sign-in state when it starts
+    energyPool: async () => {
+      const { PoolManager } = await import('./utils/pool_manager');
       PoolManager.instance.init();
     },
     pageAlerts: () => PageAlertUtil.init(),

@@ -1,6 +1,5 @@
 import { LocationManager } from '@src/location/location_manager';
 import { AppInit } from '../app_init';
-import { PointsManager } from './points/points_manager';
 import { PositionUtil } from './position_util';
 
 /**
@@ -9,7 +8,9 @@ import { PositionUtil } from './position_util';
  */
 export function installLocationAndPoints(): void {
   AppInit.register({
-    readingPoints: () => {
+    // the reading reward's code comes with its step, not with the first screen
+    readingPoints: async () => {
+      const { PointsManager } = await import('./points/points_manager');
       PointsManager.requestPointsConfigure();
     },
     location: (context) => LocationManager.instance.init(context),
