@@ -111,21 +111,26 @@ test('signed in as 10001: a like changes the count, and publishing from 推荐 c
   await expect(publish).toHaveCount(0);
 });
 
-test('a post opened and closed leaves the feed where it was', async ({ page }) => {
+test('a post opened and closed leaves the feed where it was', async ({ page, control }) => {
   await openHome(page);
   await feed(page).evaluate((el) => el.scrollBy(0, 1500));
   await page.waitForTimeout(300);
   const top = await feed(page).evaluate((el) => el.scrollTop);
   expect(top).toBeGreaterThan(1000);
-  const card = page.locator('[data-testid="post-card"]').filter({ has: page.getByTestId('post-cell') });
+  // a post that is no video opens the post detail page
+  const card = page
+    .locator('[data-testid="post-card"]')
+    .filter({ has: page.locator('[data-testid="post-cell"]:not([data-kind="video"])') });
   const shown = card.nth(2);
   const id = await shown.getAttribute('data-post-id');
   await shown.getByTestId('post-cell').click({ position: { x: 200, y: 60 } });
-  const detail = page.locator('[data-testid="building-page"][data-path="/content/post"]');
+  const detail = page.getByTestId('detail-page');
   await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('building-args')).toContainText(String(id));
+  await expect
+    .poll(async () => (await control.requests('/refactor/content/detail')).map((r) => r.query.contentId))
+    .toEqual([id]);
   await page.waitForTimeout(350);
-  await detail.getByRole('button', { name: '返回' }).tap();
+  await detail.getByRole('button', { name: '返回' }).first().tap();
   await expect(detail).toHaveCount(0);
   expect(await feed(page).evaluate((el) => el.scrollTop)).toBe(top);
 });

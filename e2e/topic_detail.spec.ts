@@ -26,7 +26,7 @@ test('a mixture topic: banner, kind, name, description, then its posts without i
   expect([banner?.y, banner?.width, banner?.height]).toEqual([0, 375, 155]);
   // the description panel overlaps the banner's lowest 18 px
   expect((await header.getByTestId('topic-description').boundingBox())?.y).toBe(155 - 18);
-  const card = page.locator('[data-post-id="1003"]');
+  const card = detailPage(page).locator('[data-post-id="1003"]');
   await expect(card).toBeVisible();
   // the topic's own chip is gone; the bases' and the other topic's stay
   await expect(card.locator('.jx-item-tag-name')).toHaveText(['林一鸣', '青岚FC', '青岚德比大家聊']);
@@ -44,7 +44,7 @@ test('scrolling fades the bar in, darkens the back glyph and slides the publish 
   const title = header.getByTestId('topic-bar-title');
   const back = header.getByRole('button', { name: '返回' });
   const publish = page.getByTestId('topic-publish').locator('.jx-publish-slide');
-  await expect(page.locator('[data-post-id="1003"]')).toBeVisible();
+  await expect(detailPage(page).locator('[data-post-id="1003"]')).toBeVisible();
   await expect(header).toHaveAttribute('data-alpha', '0');
   await expect(title).toHaveCSS('opacity', '0');
   await expect(back).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -90,7 +90,7 @@ test('publishing opens the composer with the topic attached', async ({ page }) =
   await expect(building.getByTestId('building-args')).toContainText('relateInfo{"topicId":15}');
 });
 
-test('a picture topic shows its staggered grid; a tile opens its post', async ({ page }) => {
+test('a picture topic shows its staggered grid; a tile opens its post', async ({ page, control }) => {
   await openRoute(page, '/topic/detail?topicId=16');
   await expect(page.getByTestId('topic-kind')).toHaveText('#图片专题');
   const grid = page.getByTestId('topic-pictures');
@@ -113,9 +113,10 @@ test('a picture topic shows its staggered grid; a tile opens its post', async ({
   await page.waitForTimeout(300);
   await snap(page, 'topic-detail-pictures');
   await tile('1002').tap();
-  const building = page.locator('[data-testid="building-page"][data-path="/content/post"]');
-  await expect(building.getByTestId('building-args')).toContainText('contentId1002');
-  await expect(building.getByTestId('building-args')).toContainText('contentType"DYNAMIC"');
+  await expect(page.getByTestId('detail-page')).toBeVisible();
+  await expect
+    .poll(async () => (await control.requests('/refactor/content/detail')).map((r) => r.query.contentId))
+    .toEqual(['1002']);
 });
 
 test('a video topic shows its tiles with the length as a plain number', async ({ page }) => {
@@ -134,7 +135,8 @@ test('a video topic shows its tiles with the length as a plain number', async ({
 
 test('a post card’s topic tag opens the topic', async ({ page }) => {
   await openRoute(page, '/dev/gallery/post-list');
-  const card = page.locator('[data-post-id="1002"]');
+  // the home feed below has the post too
+  const card = page.locator('[data-route="/dev/gallery/post-list"] [data-post-id="1002"]');
   await card.scrollIntoViewIfNeeded();
   await card.locator('.jx-item-tag', { hasText: '星海超半程风云' }).tap();
   await expect(page.getByTestId('topic-name')).toHaveText('星海超半程风云');
