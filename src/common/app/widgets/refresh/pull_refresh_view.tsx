@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Virtuoso, type ItemContent } from 'react-virtuoso';
+import { KeepAliveContext, type KeepAliveRequest } from '@core/kit/keep_alive';
 import type { LoadFooter } from './load_footer';
 import { IndicatorMode } from './refresh_controller';
 import type { RefreshController } from './refresh_controller';
@@ -255,27 +256,81 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
   after?: ReactNode;
 }
 
-/** The feeds' list: a virtualised list inside the pull-to-refresh view. */
+/**
+ * The rows that asked to stay mounted (a video moved to its full-screen
+ * page). A virtualised list cannot keep a row it scrolls away, so while any
+ * row asks, the list keeps its size: a turned screen does not lay it out
+ * again, and the row stays where it is.
+ */
+class KeptRows {
+  private readonly kept = new Set<string | number>();
+  private readonly requests = new Map<string | number, KeepAliveRequest>();
+  frozen: { width: number; height: number } | undefined;
+  private scroller: HTMLElement | undefined;
+
+  constructor(private readonly rebuild: () => void) {}
+
+  attach(scroller: HTMLElement): void {
+    this.scroller = scroller;
+  }
+
+  requestFor(key: string | number): KeepAliveRequest {
+    let r = this.requests.get(key);
+    if (!r) {
+      r = (keep: boolean) => {
+        if (this.kept.has(key) === keep) return;
+        if (keep) this.kept.add(key);
+        else this.kept.delete(key);
+        const wasFrozen = this.frozen !== undefined;
+        if (this.kept.size > 0 && !wasFrozen && this.scroller) {
+          const box = this.scroller.getBoundingClientRect();
+          this.frozen = { width: box.width, height: box.height };
+        } else if (this.kept.size === 0) {
+          this.frozen = undefined;
+        }
+        if (wasFrozen !== (this.frozen !== undefined)) this.rebuild();
+      };
+      this.requests.set(key, r);
+    }
+    return r;
+  }
+}
+
+/** The feeds' list: a virtualised list inside the pull-to-refresh view; each row may ask to stay mounted. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
   const { data, itemContent, computeItemKey, empty, after, ...view } = props;
+  const [, rebuild] = useState(0);
+  const [rows] = useState(() => new KeptRows(() => rebuild((n) => n + 1)));
+  const frozen = rows.frozen;
+  const style = frozen
+    ? { ...view.style, width: frozen.width, height: frozen.height, flex: 'none', contain: 'size' }
+    : view.style;
+  const content: ItemContent<T, unknown> = (index, item, context) => (
+    <KeepAliveContext.Provider value={rows.requestFor(computeItemKey ? computeItemKey(index, item) : index)}>
+      {itemContent(index, item, context)}
+    </KeepAliveContext.Provider>
+  );
   return (
-    <PullRefreshView {...view} itemCount={data.length}>
-      {(scroller) => (
-        <>
-          {data.length === 0 ? (
-            empty
-          ) : (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={data}
-              itemContent={itemContent}
-              computeItemKey={computeItemKey ? (i, item) => computeItemKey(i, item) : undefined}
-              increaseViewportBy={400}
-            />
-          )}
-          {after}
-        </>
-      )}
+    <PullRefreshView {...view} style={style} itemCount={data.length}>
+      {(scroller) => {
+        rows.attach(scroller);
+        return (
+          <>
+            {data.length === 0 ? (
+              empty
+            ) : (
+              <Virtuoso
+                customScrollParent={scroller}
+                data={data}
+                itemContent={content}
+                computeItemKey={computeItemKey ? (i, item) => computeItemKey(i, item) : undefined}
+                increaseViewportBy={400}
+              />
+            )}
+            {after}
+          </>
+        );
+      }}
     </PullRefreshView>
   );
 }
