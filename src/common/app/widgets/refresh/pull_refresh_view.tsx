@@ -265,7 +265,8 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
 class KeptRows {
   private readonly kept = new Set<string | number>();
   private readonly requests = new Map<string | number, KeepAliveRequest>();
-  frozen: { width: number; height: number } | undefined;
+  /** the list's box and the app column's width when the first row asked */
+  frozen: { width: number; height: number; column: number } | undefined;
   private scroller: HTMLElement | undefined;
 
   constructor(private readonly rebuild: () => void) {}
@@ -284,7 +285,8 @@ class KeptRows {
         const wasFrozen = this.frozen !== undefined;
         if (this.kept.size > 0 && !wasFrozen && this.scroller) {
           const box = this.scroller.getBoundingClientRect();
-          this.frozen = { width: box.width, height: box.height };
+          const column = this.scroller.closest('.jx-app')?.getBoundingClientRect().width ?? window.innerWidth;
+          this.frozen = { width: box.width, height: box.height, column };
         } else if (this.kept.size === 0) {
           this.frozen = undefined;
         }
@@ -302,8 +304,17 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
   const [, rebuild] = useState(0);
   const [rows] = useState(() => new KeptRows(() => rebuild((n) => n + 1)));
   const frozen = rows.frozen;
-  const style = frozen
-    ? { ...view.style, width: frozen.width, height: frozen.height, flex: 'none', contain: 'size' }
+  // the rows' design unit stays too: they keep their heights while the column turns
+  const style: CSSProperties | undefined = frozen
+    ? ({
+        ...view.style,
+        width: frozen.width,
+        height: frozen.height,
+        flex: 'none',
+        contain: 'size',
+        '--app-width': `${String(frozen.column)}px`,
+        '--du': `${String(frozen.column / 375)}px`,
+      } as CSSProperties)
     : view.style;
   const content: ItemContent<T, unknown> = (index, item, context) => (
     <KeepAliveContext.Provider value={rows.requestFor(computeItemKey ? computeItemKey(index, item) : index)}>

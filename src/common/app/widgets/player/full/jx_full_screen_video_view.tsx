@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { useRoute, useWillPop } from '@core/navigator/navigator';
 import { PageRoute, type Route, type RouteTransition } from '@core/navigator/route';
@@ -173,6 +173,14 @@ export function JXFullScreenVideoView(props: JXFullScreenVideoViewProps): ReactE
   const route = useRoute();
   const [state] = useState(() => new JXFullScreenVideoViewState(props, rebuild, () => route));
   useWillPop(stay);
+  // the page takes the whole screen, not the app's phone-width column
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.classList.add('jx-video-full-screen');
+    return () => {
+      root.classList.remove('jx-video-full-screen');
+    };
+  }, []);
   useEffect(() => {
     void state.initPlayer();
     return () => {
