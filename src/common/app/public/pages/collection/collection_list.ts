@@ -48,9 +48,9 @@ export class CollectionList {
 }
 
 /** The popup's list, loading its first page once the popup has been drawn. */
-export function useCollectionList(seriesId: number): CollectionList {
+export function useCollectionList(seriesId: number, repository?: CollectionRepository): CollectionList {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [list] = useState(() => new CollectionList(seriesId, rebuild));
+  const [list] = useState(() => new CollectionList(seriesId, rebuild, repository));
   useEffect(() => {
     const frame = requestAnimationFrame(list.refresh);
     return () => {

@@ -94,9 +94,9 @@ export interface JXCollectionDialogProps {
  */
 export function JXCollectionDialog(props: JXCollectionDialogProps): ReactElement {
   const { count, onCollect } = props;
-  const list = useCollectionList(props.seriesId);
-  const [collected, setCollected] = useState<boolean | undefined>(props.isCollect);
   const [repository] = useState(() => props.repository ?? new CollectionRepository());
+  const list = useCollectionList(props.seriesId, repository);
+  const [collected, setCollected] = useState<boolean | undefined>(props.isCollect);
   const close = () => {
     AppCore.navigator?.pop();
   };

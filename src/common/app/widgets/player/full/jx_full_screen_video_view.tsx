@@ -6,6 +6,7 @@ import type { JXPlayerAction } from '../manager/jx_player_action';
 import { JXPlayerActionCache, JXPlayerCallbackCache } from '../manager/jx_player_cache';
 import { kVideoFullScreenRouteName } from '../manager/jx_player_keys';
 import { JXPlayerManager } from '../manager/jx_player_manager';
+import { PlayerState } from '../manager/player_value';
 import { InnerOLVideoView, type JXVideoOwner } from '../normal/inner_ol_video_view';
 import type { JXPanelBuilder } from '../panel/panel_builder';
 import { FullScreenSystem } from './full_screen_system';
@@ -139,10 +140,20 @@ class JXFullScreenVideoViewState {
   };
 
   private readonly playerValueListener = (): void => {
-    const info = JXPlayerManager.instance.info;
+    const manager = JXPlayerManager.instance;
+    const info = manager.info;
     if (info.value.prepared && this.textureId < 0 && this.mounted) {
       this.textureId = info.textureId;
       this.rebuild();
+    }
+    // a series video was still preparing when the page asked: its flag is set once it plays
+    if (
+      !this.leaving &&
+      info.key === this.videoKey &&
+      info.value.state === PlayerState.started &&
+      !info.value.fullScreen
+    ) {
+      void manager.enterFullScreen();
     }
   };
 }
