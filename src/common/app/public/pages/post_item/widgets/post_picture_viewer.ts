@@ -1,3 +1,5 @@
+// antd-mobile draws its imperative popups through this React 19 hook; it loads with them, not at start
+import '@common/app/antd_react19';
 import { ImageViewer } from 'antd-mobile';
 import { ofUrl, ofWatermark } from '@common/app/extenstion/string_ext';
 import type { ImageVM } from '../../../domain/entities/image_vm';
