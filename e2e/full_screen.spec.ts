@@ -87,19 +87,41 @@ test('full screen and back with the same player; a series pick plays in place an
   await snap(page, 'full-screen-back');
 });
 
-test('leaving full screen without a switch keeps the card playing the same video', async ({ page, control }) => {
+test('a turned screen: the page fills it, "选集" slides in from the side, and the card is kept', async ({
+  page,
+  control,
+}) => {
   await seedSignedInUser(page, control);
   await openRoute(page, '/dev/gallery/post-list');
   const card = await scrollToCard(page, '1008');
+  const top = (await card.boundingBox())?.y ?? 0;
   await card.getByRole('button', { name: '播放' }).tap();
   await expect.poll(async () => await media(page), { timeout: 10_000 }).toMatchObject({ paused: false, in: '1008' });
   await card.getByTestId('player-tap-area').tap();
   await card.getByRole('button', { name: '全屏' }).tap();
   const full = page.getByTestId('full-screen-page');
   await expect.poll(async () => await media(page)).toMatchObject({ paused: false, in: 'full' });
+
+  // the phone turns: the page takes the whole screen, the feed beneath keeps the card
+  await page.setViewportSize({ width: 950, height: 375 });
+  await expect.poll(async () => (await full.boundingBox())?.width).toBe(950);
+  await expect(cardOf(page, '1008').getByTestId('video-view')).toHaveAttribute('data-full-screen', 'true');
+  await full.getByTestId('player-series').tap();
+  const side = page.getByTestId('collection-side');
+  await expect(side.getByTestId('collection-item').first()).toHaveAttribute('data-current', 'true');
+  await page.waitForTimeout(500);
+  const box = await side.boundingBox();
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(950);
+  await snap(page, 'full-screen-landscape-series');
+  await page.mouse.click(100, 180);
+  await expect(side).toHaveCount(0);
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+
   await full.getByRole('button', { name: '退出全屏' }).tap();
+  await page.setViewportSize({ width: 375, height: 950 });
   await expect(full).toHaveCount(0);
   await expect.poll(async () => await media(page)).toMatchObject({ paused: false, in: '1008' });
+  expect(Math.abs(((await cardOf(page, '1008').boundingBox())?.y ?? 0) - top)).toBeLessThan(2);
   expect(await plays(control)).toEqual([{ id: '1008' }]);
 });
 
