@@ -254,7 +254,7 @@ describe('series', () => {
       id: 1023,
       video: { videoSnapshotPath: { width: 640, height: 360 }, videoExtension: { width: 1920 } },
     });
-    expect(first?.title).toContain('星海超周最佳');
+    expect(first.title).toContain('星海超周最佳');
     expect(await detail(1023)).toMatchObject({ type: 'VIDEO', user: { id: 20004 }, series: { id: 8003, num: 14 } });
   });
 
