@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, snap, T0, test } from './fixtures';
+import { cardOf, scrollToCard } from './post_cards';
 
 const gallery = '/dev/gallery/post-list';
 
@@ -8,20 +9,6 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(T0) });
   await page.clock.resume();
 });
-
-const cardOf = (page: Page, id: string) => page.locator(`[data-testid="post-card"][data-post-id="${id}"]`);
-
-async function scrollToCard(page: Page, id: string): Promise<Locator> {
-  const list = page.locator('.jx-post-list');
-  const card = cardOf(page, id);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(80);
-  }
-  await card.getByTestId('post-video').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  return card;
-}
 
 /** The one video element, wherever it is. */
 function media(page: Page) {

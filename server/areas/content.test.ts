@@ -272,3 +272,55 @@ describe('channel feeds', () => {
     expect((await posts({ channelId: 1, pageNum: 1 }))[1]).toMatchObject({ isThumb: false });
   });
 });
+
+describe('series', () => {
+  const page = async (seriesId: number | string, pageNum: number) =>
+    (
+      await api.get(
+        `/refactor/content/getVideoBySeries?seriesId=${String(seriesId)}&pageNum=${String(pageNum)}&pageSize=10`,
+      )
+    ).body;
+
+  it.each([
+    [8001, [6], ['1008', '1015', '1016', '1017', '1018', '1019']],
+    [8002, [3], ['1020', '1021', '1022']],
+    [8003, [10, 4], ['1023', '1036']],
+    [8004, [10, 10, 2, 0], ['1037', '1058']],
+  ])('pages series %s in order, then empty pages', async (id, sizes, ends) => {
+    const all: string[] = [];
+    for (let n = 1; n <= sizes.length + 1; n++) {
+      const list = (await page(id, n)).data as Record<string, unknown>[];
+      expect(list).toHaveLength(sizes[n - 1] ?? 0);
+      all.push(...list.map((v) => String(v.id)));
+    }
+    expect(all[0]).toBe(ends[0]);
+    expect(all.at(-1)).toBe(ends.at(-1));
+    if (ends.length > 2) expect(all).toEqual(ends);
+  });
+
+  it('lists each video with its title, cover and length, and its post is found by detail', async () => {
+    const [first] = (await page(8003, 1)).data as Record<string, unknown>[];
+    expect(first).toMatchObject({
+      id: 1023,
+      video: { videoSnapshotPath: { width: 640, height: 360 }, videoExtension: { width: 1920 } },
+    });
+    expect(first.title).toContain('星海超周最佳');
+    expect(await detail(1023)).toMatchObject({ type: 'VIDEO', user: { id: 20004 }, series: { id: 8003, num: 14 } });
+  });
+
+  it('refuses an unknown series and a malformed page', async () => {
+    expect((await page(8999, 1)).message).toBe('内容不存在');
+    expect((await page('x', 1)).message).toBe('参数错误');
+  });
+
+  it('toggles the reader’s collect of a series, read back through the posts, and needs a sign-in', async () => {
+    const token = await api.loginAs(10001);
+    expect(await detail(1008, token)).toMatchObject({ series: { isCollect: 1 } });
+    expect((await api.post('/user/operate/collect/series', { id: 8001 }, token)).body.data).toBe(true);
+    expect(await detail(1008, token)).toMatchObject({ series: { isCollect: 0 } });
+    await api.post('/user/operate/collect/series', { id: 8001 }, token);
+    expect(await detail(1008, token)).toMatchObject({ series: { isCollect: 1 } });
+    expect((await api.post('/user/operate/collect/series', { id: 8999 }, token)).body.message).toBe('内容不存在');
+    expect((await api.post('/user/operate/collect/series', { id: 8001 })).status).toBe(401);
+  });
+});

@@ -2,7 +2,7 @@ import type { Area } from '../lib/api';
 import { MINUTE } from '../lib/clock';
 import { refuse } from '../lib/envelope';
 import { bodyMap, idNumber, idText, jsonId } from '../lib/ids';
-import { cursorPage } from '../lib/paging';
+import { cursorPage, offsetPage, pageRequest, wholeNumber } from '../lib/paging';
 import seed from '../seed/posts.json' with { type: 'json' };
 import type { World } from '../world';
 import { topicRoutes } from './content_topics';
@@ -226,6 +226,92 @@ function generatedPosts(): StoredPost[] {
   return out;
 }
 
+/** How many member videos each series has besides the named posts, in id order from 1015. */
+const kSeriesMembers: readonly (readonly [seriesId: number, count: number])[] = [
+  [8001, 5],
+  [8002, 3],
+  [8003, 14],
+  [8004, 22],
+];
+const kSeriesTexts = ['进球', '扑救', '助攻', '任意球', '倒钩', '长传'];
+
+/** The series' member videos 1015–1058 by the official account, in no feed; 1008 opens 8001. */
+function seriesPosts(): StoredPost[] {
+  const out: StoredPost[] = [];
+  let n = 1015;
+  for (const [seriesId, count] of kSeriesMembers) {
+    const name = series.get(seriesId)?.name ?? '';
+    for (let k = 0; k < count; k++, n++) {
+      const episode = seriesId === 8001 ? k + 2 : k + 1;
+      const title = `${name} 第${String(episode)}集：${kSeriesTexts[n % kSeriesTexts.length] ?? ''}瞬间`;
+      out.push({
+        id: String(n),
+        type: 'VIDEO',
+        authorId: 20004,
+        title,
+        content: title,
+        pictures: [],
+        video: {
+          video: `/videos/seed/series-${String(n)}.mp4`,
+          videoSnapshotPath: { url: `/images/seed/series-${String(n)}_640x360.png`, width: 640, height: 360 },
+          // one of 8003's runs past the hour
+          videoExtension: {
+            duration: n === 1030 ? 3725 : 45 + ((n * 53) % 540),
+            size: 6_000_000 + ((n * 7919) % 30_000_000),
+            bitRate: 1_200_000,
+            width: 1920,
+            height: 1080,
+          },
+        },
+        address: '',
+        otherLikes: (n * 29) % 400,
+        commentNum: 0,
+        readNum: 300 + ((n * 131) % 9000),
+        videoPlayNum: 800 + ((n * 97) % 20_000),
+        shareNum: (n * 11) % 60,
+        minutesAgo: 60 * 24 * 3 + 30 * k,
+        relations: [],
+        seriesId,
+        scheduleIds: [],
+        reportScheduleId: 0,
+        channelId: 0,
+        groupId: 0,
+        tagIds: [],
+        tagFilterIds: [],
+        source: '',
+        description: '',
+        sideRelations: [],
+        detailOverrides: {},
+      });
+    }
+  }
+  return out;
+}
+
+/** A series' videos in order: the named posts of it first, then its members. */
+function seriesVideos(world: World, seriesId: number): StoredPost[] {
+  const all = [...state(world).posts.values()].filter((p) => p.seriesId === seriesId && p.type === 'VIDEO');
+  const named = all.filter((p) => Number(p.id) < 1015);
+  const members = all.filter((p) => Number(p.id) >= 1015).sort((a, b) => Number(a.id) - Number(b.id));
+  return [...named, ...members];
+}
+
+/** One video of a series as "/refactor/content/getVideoBySeries" lists it. */
+function seriesVideoJson(post: StoredPost): Record<string, unknown> {
+  const v = post.video;
+  return {
+    id: jsonId(post.id),
+    title: post.title,
+    video: v
+      ? {
+          video: v.video,
+          videoSnapshotPath: pictureJson(v.videoSnapshotPath),
+          ...(v.videoExtension ? { videoExtension: { ...v.videoExtension } } : {}),
+        }
+      : null,
+  };
+}
+
 function storeOf(list: Record<string, number[] | undefined>): Map<string, Set<number>> {
   return new Map(Object.entries(list).map(([key, users]) => [key, new Set(users)]));
 }
@@ -372,7 +458,7 @@ export const contentArea: Area = {
   name: 'content',
   reset(world) {
     const posts = new Map<string, StoredPost>();
-    for (const p of [...namedPosts(), ...generatedPosts()]) posts.set(p.id, p);
+    for (const p of [...namedPosts(), ...seriesPosts(), ...generatedPosts()]) posts.set(p.id, p);
     const named = seed.posts as SeedPost[];
     world.setStore('content', {
       posts,
@@ -411,6 +497,26 @@ export const contentArea: Area = {
       const b = bodyMap(body);
       const feed = channelFeed(world, idNumber(b.channelId));
       return cursorPage(feed, b, (p) => timelinessOf(world, p)).map((p) => postJson(world, p, userId));
+    });
+
+    // a series' videos by page; past its end an empty page
+    api.get('/refactor/content/getVideoBySeries', {}, ({ world, query }) => {
+      const id = wholeNumber(query.seriesId, 0);
+      if (!series.has(id)) return refuse('内容不存在');
+      return offsetPage(seriesVideos(world, id), pageRequest(query)).map(seriesVideoJson);
+    });
+
+    // the one series-collect store the posts' "isCollect" reads
+    api.post('/user/operate/collect/series', { auth: true }, ({ world, userId, body }) => {
+      const id = wholeNumber(bodyMap(body).id, 0);
+      if (!series.has(id)) return refuse('内容不存在');
+      if (userId === undefined) return refuse('参数错误');
+      const collects = state(world).seriesCollects;
+      const mine = collects.get(userId) ?? new Set<number>();
+      if (mine.has(id)) mine.delete(id);
+      else mine.add(id);
+      collects.set(userId, mine);
+      return true;
     });
 
     api.get('/refactor/content/detail', {}, ({ world, userId, query }) =>

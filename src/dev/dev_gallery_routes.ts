@@ -44,6 +44,12 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/ui_kit_gallery/ui_kit_gallery_page').then((m) => m.UiKitGalleryPage),
     ),
   },
+  '/dev/gallery/collection': {
+    title: '视频合集',
+    component: lazyGallery(() =>
+      import('./app/pages/collection_gallery/collection_gallery_page').then((m) => m.CollectionGalleryPage),
+    ),
+  },
   '/dev/gallery/html': {
     title: '图文正文',
     component: lazyGallery(() => import('./app/pages/html_gallery/html_gallery_page').then((m) => m.HtmlGalleryPage)),

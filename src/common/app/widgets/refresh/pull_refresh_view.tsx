@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Virtuoso, type ItemContent } from 'react-virtuoso';
+import { KeepAliveContext, type KeepAliveRequest } from '@core/kit/keep_alive';
 import type { LoadFooter } from './load_footer';
 import { IndicatorMode } from './refresh_controller';
 import type { RefreshController } from './refresh_controller';
@@ -268,6 +269,48 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
 }
 
 /**
+ * The rows that asked to stay mounted (a video moved to its full-screen
+ * page). A virtualised list cannot keep a row it scrolls away, so while any
+ * row asks, the list keeps its size: a turned screen does not lay it out
+ * again, and the row stays where it is.
+ */
+class KeptRows {
+  private readonly kept = new Set<string | number>();
+  private readonly requests = new Map<string | number, KeepAliveRequest>();
+  /** the list's box and the app column's width when the first row asked */
+  frozen: { width: number; height: number; column: number } | undefined;
+  private scroller: HTMLElement | undefined;
+
+  constructor(private readonly rebuild: () => void) {}
+
+  attach(scroller: HTMLElement): void {
+    this.scroller = scroller;
+  }
+
+  requestFor(key: string | number): KeepAliveRequest {
+    let r = this.requests.get(key);
+    if (!r) {
+      r = (keep: boolean) => {
+        if (this.kept.has(key) === keep) return;
+        if (keep) this.kept.add(key);
+        else this.kept.delete(key);
+        const wasFrozen = this.frozen !== undefined;
+        if (this.kept.size > 0 && !wasFrozen && this.scroller) {
+          const box = this.scroller.getBoundingClientRect();
+          const column = this.scroller.closest('.jx-app')?.getBoundingClientRect().width ?? window.innerWidth;
+          this.frozen = { width: box.width, height: box.height, column };
+        } else if (this.kept.size === 0) {
+          this.frozen = undefined;
+        }
+        if (wasFrozen !== (this.frozen !== undefined)) this.rebuild();
+      };
+      this.requests.set(key, r);
+    }
+    return r;
+  }
+}
+
+/**
  * The list's length once its rows are laid out, and 0 (no loading) until
  * then. The virtualised list draws new rows in a render of its own, after
  * the view has measured its footer: told the new length at once, the view
@@ -289,30 +332,53 @@ function useLaidOutCount(length: number): number {
   return laidOut === length ? length : 0;
 }
 
-/** The feeds' list: a virtualised list inside the pull-to-refresh view. */
+/** The feeds' list: a virtualised list inside the pull-to-refresh view; each row may ask to stay mounted. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
   const { data, itemContent, computeItemKey, head, empty, after, ...view } = props;
   const laidOut = useLaidOutCount(data.length);
+  const [, rebuild] = useState(0);
+  const [rows] = useState(() => new KeptRows(() => rebuild((n) => n + 1)));
+  const frozen = rows.frozen;
+  // the rows' design unit stays too: they keep their heights while the column turns
+  const style: CSSProperties | undefined = frozen
+    ? ({
+        ...view.style,
+        width: frozen.width,
+        height: frozen.height,
+        flex: 'none',
+        contain: 'size',
+        '--app-width': `${String(frozen.column)}px`,
+        '--du': `${String(frozen.column / 375)}px`,
+      } as CSSProperties)
+    : view.style;
+  const content: ItemContent<T, unknown> = (index, item, context) => (
+    <KeepAliveContext.Provider value={rows.requestFor(computeItemKey ? computeItemKey(index, item) : index)}>
+      {itemContent(index, item, context)}
+    </KeepAliveContext.Provider>
+  );
   return (
-    <PullRefreshView {...view} itemCount={laidOut}>
-      {(scroller) => (
-        <>
-          {head}
-          {data.length === 0 ? (
-            empty
-          ) : (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={data}
-              itemContent={itemContent}
-              // an absent key function must not replace the list's own (by index)
-              {...(computeItemKey ? { computeItemKey: (i: number, item: T) => computeItemKey(i, item) } : {})}
-              increaseViewportBy={400}
-            />
-          )}
-          {after}
-        </>
-      )}
+    <PullRefreshView {...view} style={style} itemCount={laidOut}>
+      {(scroller) => {
+        rows.attach(scroller);
+        return (
+          <>
+            {head}
+            {data.length === 0 ? (
+              empty
+            ) : (
+              <Virtuoso
+                customScrollParent={scroller}
+                data={data}
+                itemContent={content}
+                // an absent key function must not replace the list's own (by index)
+                {...(computeItemKey ? { computeItemKey: (i: number, item: T) => computeItemKey(i, item) } : {})}
+                increaseViewportBy={400}
+              />
+            )}
+            {after}
+          </>
+        );
+      }}
     </PullRefreshView>
   );
 }

@@ -17,6 +17,8 @@ import { PostUserInfo } from '../../domain/entities/post_item_model';
 import type { JXPostItemVM } from './jx_post_item_vm';
 import { JXPostItemWidget } from './jx_post_item_widget';
 import { JXPostItemWidgetController } from './jx_post_item_widget_controller';
+import { JXCollectionItemVM } from '../collection/jx_collection_vm';
+import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
 
 // the session seam's "use" is no React hook
 const installSession = NetworkSession.use.bind(NetworkSession);
@@ -386,5 +388,46 @@ describe('plays and series', () => {
       true,
       true,
     ]);
+  });
+
+  it('a series pick of the post shown does nothing; another releases the video first, then loads its post', async () => {
+    const vm = await post(1008);
+    const c = new JXPostItemWidgetController(undefined, undefined, undefined, vm);
+    c.startListening();
+    const release = vi.spyOn(JXPlayerManager.instance, 'onRelease');
+    c.pickSeries(new JXCollectionItemVM(1008));
+    await waitFor(() => {
+      expect(sent('/refactor/content/detail')).toHaveLength(1);
+    });
+    expect(release).not.toHaveBeenCalled();
+    c.pickSeries(new JXCollectionItemVM(1016));
+    await waitFor(() => {
+      expect(c.vm.id).toBe(1016);
+    });
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(c.originVm).toBe(vm);
+  });
+
+  it('takes over the series video full screen left active, under its key; a post that fails to load lets it go', async () => {
+    const vm = await post(1008);
+    const c = new JXPostItemWidgetController(undefined, undefined, undefined, vm);
+    c.startListening();
+    const manager = JXPlayerManager.instance;
+    const pause = vi.spyOn(manager, 'onPause').mockResolvedValue();
+    const release = vi.spyOn(manager, 'releaseIfActive').mockResolvedValue();
+    c.onSeriesShown(1017, 'video_player_series');
+    expect(pause).toHaveBeenCalled();
+    await waitFor(() => {
+      expect(c.vm.id).toBe(1017);
+    });
+    expect(c.playerKey).toBe('video_player_series');
+    expect(release).not.toHaveBeenCalled();
+
+    scenario({ path: '/refactor/content/detail', code: 20001, message: '内容不存在' });
+    c.onSeriesShown(1018, 'video_player_other');
+    await waitFor(() => {
+      expect(release).toHaveBeenCalledWith('video_player_other');
+    });
+    expect(c.vm.id).toBe(1017);
   });
 });

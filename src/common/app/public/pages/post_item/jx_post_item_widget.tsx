@@ -59,6 +59,7 @@ function cellOf(c: JXPostItemWidgetController): ReactNode {
           playerKey={c.playerKey}
           onPlayCount={c.onPlayCount}
           onSeries={c.onSeries}
+          onSeriesShown={c.onSeriesShown}
           {...actions}
         />
       );

@@ -7,6 +7,8 @@ import { ReportUtil } from '@common/app/utils/report_util';
 import { UserUtil } from '@common/app/utils/user_util';
 import { JXSheetDialog, kSheetDestructiveColor } from '@common/app/widgets/dialog/jx_sheet_dialog';
 import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
+import { JXCollectionDialog } from '../collection/jx_collection_dialog';
+import type { JXCollectionItemVM } from '../collection/jx_collection_vm';
 import { ShareUtil } from '@common/app/widgets/share/share_util';
 import { GlobalKey } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
@@ -63,6 +65,8 @@ export class JXPostItemWidgetController extends Controller {
   /** the post the card shows: `originVm` until a series pick shows another */
   vm: JXPostItemVM;
   playerKey: string;
+  /** the series video the full-screen page ended on, until the card shows its post */
+  private adopting: { id: string; key: string } | undefined;
   /** page openings: one per tap */
   private readonly openGuard = new TapGuard();
   private followId: number | undefined;
@@ -99,13 +103,21 @@ export class JXPostItemWidgetController extends Controller {
       });
     };
     this.presenter.detailCallback = (loaded) => {
+      const adopted = this.adopting;
+      this.adopting = undefined;
       this.vm = loaded;
-      const key = JXPlayerManager.instance.fetchUniKey;
+      const manager = JXPlayerManager.instance;
+      // a video the full-screen page left active keeps its key: the card's new view takes it over
+      const key = adopted && adopted.id === integerText(loaded.id) ? adopted.key : manager.fetchUniKey;
       this.playerKey = key;
       this.refreshUI();
       // the card's new video view registers under the new key in the frame just drawn
       requestAnimationFrame(() => {
-        void JXPlayerManager.instance.switchVideo(key, ofUrl(loaded.video.url));
+        if (key === adopted?.key) {
+          if (manager.info.key === key) void manager.onPlay();
+        } else {
+          void manager.switchVideo(key, ofUrl(loaded.video.url));
+        }
       });
     };
   }
@@ -224,10 +236,51 @@ export class JXPostItemWidgetController extends Controller {
     });
   };
 
-  /** Opens the post; its series sheet comes with the series' own page. */
+  /** The series sheet: a pick shows that video's post in this card and plays it. */
   readonly onSeries = (): void => {
     this.open(() => {
-      this.push(routeName('/content/post', { contentId: this.vm.id, contentType: this.vm.type }));
+      const { series } = this.vm;
+      JXCollectionDialog.show(
+        Number(integerText(series.id)),
+        series.name,
+        Number(integerText(this.vm.id)),
+        this.pickSeries,
+        {
+          count: series.count,
+          isCollect: series.isCollect,
+          onCollect: () => {
+            // the sheet has sent the request; the list's post learns it too while it is the one shown
+            this.change((vm) => {
+              vm.series.isCollect = !vm.series.isCollect;
+            });
+          },
+        },
+      );
+    });
+  };
+
+  /** Another video of the series: the playing one goes first, then its post loads into the card. */
+  readonly pickSeries = (item: JXCollectionItemVM): void => {
+    if (String(item.id) === integerText(this.vm.id)) return;
+    void (async () => {
+      await JXPlayerManager.instance.onRelease();
+      await this.presenter.detail(item.id);
+    })();
+  };
+
+  /**
+   * The full-screen page closed on another video of the series, still active
+   * under `videoKey`: it waits paused until the card shows its post, and goes
+   * if that post cannot be loaded.
+   */
+  readonly onSeriesShown = (contentId: number, videoKey: string): void => {
+    const manager = JXPlayerManager.instance;
+    void manager.onPause();
+    this.adopting = { id: String(contentId), key: videoKey };
+    void this.presenter.detail(contentId).then(() => {
+      if (this.adopting?.key !== videoKey) return;
+      this.adopting = undefined;
+      void manager.releaseIfActive(videoKey);
     });
   };
 

@@ -1,6 +1,18 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { PlayerTextures } from '../manager/player_textures';
 
+let parking: HTMLDivElement | undefined;
+
+function parkSurface(surface: HTMLElement): void {
+  if (!parking || !parking.isConnected) {
+    parking = document.createElement('div');
+    parking.className = 'jx-player-parking';
+    parking.setAttribute('aria-hidden', 'true');
+    document.body.appendChild(parking);
+  }
+  parking.appendChild(surface);
+}
+
 /** Draws the player's surface of this id: on the web, the video element moves in here. */
 export function JXTexture({
   textureId,
@@ -18,7 +30,8 @@ export function JXTexture({
     if (!el || !surface) return;
     el.appendChild(surface);
     return () => {
-      if (surface.parentNode === el) surface.remove();
+      // a video taken out of the document pauses: it waits in the document for the next texture view
+      if (surface.parentNode === el) parkSurface(surface);
     };
   }, [surface]);
   const turns = Math.trunc(rotate / 90);

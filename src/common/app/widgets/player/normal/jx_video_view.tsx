@@ -1,4 +1,9 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { AppCore } from '@common/app/app_core';
+import { KeepAliveContext, type KeepAliveRequest } from '@core/kit/keep_alive';
+import { navigatorOf } from '@core/navigator/navigator';
+import { FullScreenSystem, isLandscapeScreen } from '../full/full_screen_system';
+import { FullScreenVideoRoute, JXFullScreenVideoView, type FullScreenResult } from '../full/jx_full_screen_video_view';
 import type { JXPlayerAction } from '../manager/jx_player_action';
 import { JXPlayerActionCache, JXPlayerCallbackCache } from '../manager/jx_player_cache';
 import { JXPlayerManager } from '../manager/jx_player_manager';
@@ -24,6 +29,18 @@ export interface JXVideoViewProps {
   readonly forceHorizontalScreen?: boolean;
   readonly playerAction?: JXPlayerAction;
   readonly uniKey?: string;
+  /**
+   * The full-screen page closed on another video of the series, which stays
+   * the active video under `videoKey`; the owner shows it (a post card turns
+   * into that post). Without it that video is paused: nothing plays unseen.
+   */
+  readonly onFullScreenSwitched?: (contentId: number, videoKey: string) => void;
+}
+
+/** Inline, or moved to the full-screen page. */
+export enum JXVFSStatus {
+  before = 'before',
+  after = 'after',
 }
 
 /** The view's life: its key, what it last took from the manager, and its registrations. */
@@ -31,7 +48,12 @@ class JXVideoViewState {
   textureId = -1;
   videoWidth = -1;
   videoHeight = -1;
+  isFullScreen = false;
+  vfsStatus = JXVFSStatus.before;
   private mounted = false;
+  private keepAlive: KeepAliveRequest | null = null;
+  /** the full-screen route is open: the view stays mounted in a list until it closes */
+  private episode = false;
   private widget: JXVideoViewProps;
   private videoKeyValue: string | undefined;
 
@@ -54,8 +76,14 @@ class JXVideoViewState {
     return JXPlayerManager.instance.info.key === this.videoKey;
   }
 
-  setWidget(widget: JXVideoViewProps): void {
+  setWidget(widget: JXVideoViewProps, keepAlive: KeepAliveRequest | null): void {
     this.widget = widget;
+    this.keepAlive = keepAlive;
+  }
+
+  /** Kept alive from the push of the full-screen route to its pop, also across a series switch. */
+  private updateKeepAlive(): void {
+    this.keepAlive?.(this.isFullScreen || this.episode);
   }
 
   async initPlayer(): Promise<void> {
@@ -101,6 +129,62 @@ class JXVideoViewState {
     if (this.isActive) void JXPlayerManager.instance.onPause();
   };
 
+  /** The manager sets the flag only while the video plays; the listener then opens the page. */
+  readonly enterFullscreen = (): void => {
+    if (this.vfsStatus === JXVFSStatus.before) void JXPlayerManager.instance.enterFullScreen();
+  };
+
+  private async pushFullScreenWidget(): Promise<void> {
+    const w = this.widget;
+    const route = new FullScreenVideoRoute(() => (
+      <JXFullScreenVideoView
+        backgroundCover={w.backgroundCover}
+        cover={w.cover}
+        panelBuilder={w.fsPanelBuilder}
+        height={w.height}
+        playerAction={w.playerAction}
+        textureId={this.textureId}
+        videoKey={this.videoKey}
+        url={w.url}
+        vWidth={w.vWidth ?? -1}
+        vHeight={w.vHeight ?? -1}
+      />
+    ));
+    this.episode = true;
+    this.updateKeepAlive();
+    await FullScreenSystem.hideOverlays();
+    let rotated = false;
+    // a size not known yet (-1 × -1) counts as wide
+    const wide = this.videoWidth >= this.videoHeight || w.forceHorizontalScreen === true;
+    if (wide) {
+      if (!isLandscapeScreen()) rotated = await FullScreenSystem.setLandscape();
+    } else if (isLandscapeScreen()) {
+      rotated = await FullScreenSystem.setPortrait();
+    }
+    const navigator = navigatorOf(AppCore.context) ?? AppCore.navigator;
+    const result: FullScreenResult | undefined = navigator ? await navigator.pushRoute(route) : undefined;
+    this.isFullScreen = false;
+    w.playerAction?.refreshKey(undefined);
+    await FullScreenSystem.showOverlays();
+    if (rotated) {
+      if (wide) await FullScreenSystem.setPortrait();
+      else await FullScreenSystem.setLandscape();
+    }
+    this.episode = false;
+    this.updateKeepAlive();
+    this.afterSwitchedEpisode(result);
+  }
+
+  /** The page ended on another video of the series: its owner shows it, or it waits paused. */
+  private afterSwitchedEpisode(result: FullScreenResult | undefined): void {
+    if (result?.switchedTo === undefined || result.videoKey === this.videoKey) return;
+    const manager = JXPlayerManager.instance;
+    if (manager.info.key !== result.videoKey) return;
+    const owner = this.widget.onFullScreenSwitched;
+    if (owner && this.mounted) owner(result.switchedTo, result.videoKey);
+    else void manager.onPause();
+  }
+
   private resetInfo(): void {
     this.textureId = -1;
     this.videoWidth = -1;
@@ -110,6 +194,8 @@ class JXVideoViewState {
   private readonly playerValueListener = (): void => {
     const info = JXPlayerManager.instance.info;
     const v = info.value;
+    // the full-screen page has the picture
+    if (this.isFullScreen && v.fullScreen) return;
     if (isBeforePlayState(v.state)) {
       // a release: back to the cover
       this.resetInfo();
@@ -117,6 +203,19 @@ class JXVideoViewState {
     } else if (v.prepared && this.textureId < 0 && this.mounted) {
       this.textureId = info.textureId;
       this.rebuild();
+    }
+    if (this.isFullScreen && !v.fullScreen) {
+      // the page was left, or a series switch released this video under it
+      this.isFullScreen = false;
+      this.vfsStatus = JXVFSStatus.before;
+      this.updateKeepAlive();
+      if (this.mounted) this.rebuild();
+    } else if (!this.isFullScreen && v.fullScreen && info.key === this.videoKey) {
+      this.isFullScreen = true;
+      this.vfsStatus = JXVFSStatus.after;
+      this.updateKeepAlive();
+      if (this.mounted) this.rebuild();
+      void this.pushFullScreenWidget();
     }
     if (v.size && v.prepared) {
       this.videoWidth = v.size.width;
@@ -133,7 +232,8 @@ class JXVideoViewState {
 export function JXVideoView(props: JXVideoViewProps): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new JXVideoViewState(props, rebuild));
-  state.setWidget(props);
+  const keepAlive = useContext(KeepAliveContext);
+  state.setWidget(props, keepAlive);
   const { url, uniKey } = props;
   useEffect(() => {
     void state.initPlayer();
@@ -161,18 +261,23 @@ export function JXVideoView(props: JXVideoViewProps): ReactElement {
       className="jx-video-view"
       data-testid="video-view"
       data-video-key={state.videoKey}
+      data-full-screen={state.isFullScreen || undefined}
       style={{ width: props.width, height: props.height }}
     >
-      <InnerOLVideoView
-        owner={owner}
-        fullScreen={false}
-        cover={props.cover}
-        backgroundCover={props.backgroundCover}
-        width={props.width}
-        height={props.height}
-        onPlay={state.onPlay}
-        onPause={state.onPause}
-      />
+      {/* the full-screen page shows the picture meanwhile */}
+      {!state.isFullScreen && (
+        <InnerOLVideoView
+          owner={owner}
+          fullScreen={false}
+          cover={props.cover}
+          backgroundCover={props.backgroundCover}
+          width={props.width}
+          height={props.height}
+          onPlay={state.onPlay}
+          onPause={state.onPause}
+          enterFullscreen={state.enterFullscreen}
+        />
+      )}
     </div>
   );
 }

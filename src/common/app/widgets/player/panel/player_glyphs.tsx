@@ -43,3 +43,7 @@ export function BackGlyph({ size, color }: GlyphProps): ReactElement {
 export function EnterFullScreenGlyph({ size, color }: GlyphProps): ReactElement {
   return svg(size, <path d="M4 4h6v2H6v4H4V4zm10 0h6v6h-2V6h-4V4zM4 14h2v4h4v2H4v-6zm14 0h2v6h-6v-2h4v-4z" />, color);
 }
+
+export function ExitFullScreenGlyph({ size, color }: GlyphProps): ReactElement {
+  return svg(size, <path d="M8 4h2v6H4V8h4V4zm6 0h2v4h4v2h-6V4zM4 14h6v6H8v-4H4v-2zm10 0h6v2h-4v4h-2v-6z" />, color);
+}

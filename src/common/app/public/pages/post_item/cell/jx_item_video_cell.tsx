@@ -23,6 +23,8 @@ export interface JXItemVideoCellProps extends PostCellActions {
   readonly onSeries: () => void;
   /** counts a play: of the content id given (another video of the series), else of the post */
   readonly onPlayCount?: (contentId?: string) => void;
+  /** the full-screen page closed on another video of the series, still active under the key */
+  readonly onSeriesShown?: (contentId: number, videoKey: string) => void;
 }
 
 /**
@@ -36,14 +38,17 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
   const [action] = useState(() => {
     // the card's video key owns the reading count: pausing this card stops no other card's
     const points = pointsPlayerCallbacks(String(post?.id ?? ''), PointsType.video, props.playerKey);
+    // a series video the full-screen page moved to reads for its own id
+    const pointsOf = (key: string | undefined) =>
+      key === undefined ? points : pointsPlayerCallbacks(key, PointsType.video, props.playerKey);
     return new JXPlayerAction({
       // a resume (after a sheet or a page on top) is the same viewing, not another play
       onAddPlayerCount: (key) => {
         onPlayCount?.(key);
       },
-      onPlayStart: () => {
+      onPlayStart: (key) => {
         setPlaying(true);
-        points.onPlayStart();
+        pointsOf(key).onPlayStart();
       },
       onPlayEnd: points.onPlayEnd,
       onPause: points.onPause,
@@ -79,8 +84,9 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
           playerKey={props.playerKey}
           video={post.video}
           seriesId={post.series.id}
-          seriesTitle={`合集·${post.series.name}`}
+          seriesTitle={post.series.name}
           playerAction={action}
+          onFullScreenSwitched={props.onSeriesShown}
         />
         {!inherited && (
           <div className="jx-item-video-points" style={{ opacity: playing ? 1 : 0 }}>

@@ -19,6 +19,7 @@ export interface JXItemVideoWidgetProps {
   readonly seriesId?: ServerId;
   readonly seriesTitle?: string;
   readonly playerAction?: JXPlayerAction;
+  readonly onFullScreenSwitched?: (contentId: number, videoKey: string) => void;
 }
 
 /** A video post's inline video: sized by the video's shape, played in place under the card's key. */
@@ -45,6 +46,7 @@ export function JXItemVideoWidget(props: JXItemVideoWidgetProps): ReactNode {
         vHeight={box.videoHeight}
         uniKey={playerKey}
         playerAction={props.playerAction}
+        onFullScreenSwitched={props.onFullScreenSwitched}
         norPanelBuilder={jxPlayerNormalElementPanelBuilder(playCountText, onTap, title, video.duration)}
         fsPanelBuilder={jxPlayerFullScreenPanelBuilder(
           Number(props.contentId),
