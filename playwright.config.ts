@@ -1,5 +1,5 @@
 import { defineConfig, type ReporterDescription } from '@playwright/test';
-import { chromiumArgs, findChromium } from './scripts/chromium';
+import { chromiumArgs, findChromium, phoneContext } from './scripts/chromium';
 
 const reporter: ReporterDescription[] = [[process.env.CI ? 'line' : 'list']];
 if (process.env.PLAYWRIGHT_JSON_OUTPUT_NAME) reporter.push(['json']);
@@ -19,12 +19,7 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
-    viewport: { width: 375, height: 950 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...phoneContext,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
   },

@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '3001'}`;
@@ -14,6 +14,9 @@ const src = (dir: string) => fileURLToPath(new URL(`./src/${dir}`, import.meta.u
 export default defineConfig({
   plugins: [react()],
   resolve: {
+    // the app takes rxjs's ES2015 build (the default one is ES5, classes rebuilt through tslib, on the
+    // first screen); tests keep the conditions of their runner (sql.js's browser build fetches its wasm)
+    conditions: process.env.VITEST ? undefined : ['es2015', ...defaultClientConditions],
     alias: {
       '@core': src('core'),
       '@common': src('common'),
@@ -25,6 +28,10 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, proxy },
   build: { chunkSizeWarningLimit: 1500 },
   test: {
+    // Several runs share a busy machine: a test that imports and transforms much (the developer routes,
+    // a big article) can need longer than 5 s there without anything being wrong.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -65,3 +65,26 @@ export function longArticle(pictures = 30, targetLength = 50_000): string {
   });
   return out.join('\n');
 }
+
+/** About `megabytes` of article (UTF-8), a picture every 15 000 characters or so: an author pasting a book. */
+export function hugeArticle(megabytes = 5): string {
+  // the markup is ASCII and the text Chinese: about 2.45 bytes a character
+  const characters = Math.round((megabytes * 1024 * 1024) / 2.45);
+  return longArticle(Math.round(characters / 15_000), characters);
+}
+
+/** A short caption and a sized picture, `pictures` times. */
+export function pictureArticle(pictures = 12_000): string {
+  const out: string[] = ['<h1>星海超赛季全部进球瞬间</h1>'];
+  for (let i = 0; i < pictures; i++) {
+    out.push(`<p>第${String(i + 1)}张：${sentence(i)}</p>`);
+    out.push(`<img src="/images/seed/goal-${String(i)}_690x388.png?width=690&height=388">`);
+  }
+  return out.join('\n');
+}
+
+/** A paragraph inside `depth` nested blocks and as many nested bold tags: what a broken editor leaves behind. */
+export function nestedArticle(depth = 20_000): string {
+  const text = `<p>${sentence(0)}</p>`;
+  return `${'<div>'.repeat(depth)}${text}${'<b>'.repeat(depth)}${sentence(1)}${'</b>'.repeat(depth)}${'</div>'.repeat(depth)}<p>${sentence(2)}</p>`;
+}

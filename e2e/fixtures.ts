@@ -146,7 +146,12 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     .catch(() => {
       throw new Error(`openRoute(${name}): nothing opened (no page for this path?)`);
     });
-  await page.waitForTimeout(350);
+  await settled(page);
+}
+
+/** Waits until no route is coming in or going out (slide-ins, sheets rising, popped pages leaving). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__pelorinDev?.settled() === true);
 }
 
 /** Waits until "/" shows the tabs (the start-up has ended), accepting the privacy terms if asked. */

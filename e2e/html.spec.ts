@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { longArticle } from '../bench/long_article';
+import { hugeArticle } from '../bench/long_article';
 import { expect, openRoute, snap, test } from './fixtures';
 
 async function size(locator: Locator): Promise<{ width: number; height: number }> {
@@ -18,7 +18,8 @@ async function shoot(page: Page, target: Locator, name: string): Promise<void> {
 test.describe('article renderer gallery', () => {
   test.beforeEach(async ({ page }) => {
     await openRoute(page, '/dev/gallery/html');
-    await expect(page.getByTestId('html')).toHaveAttribute('data-parsed', 'true');
+    // the article comes a step at a time: the tests read it whole
+    await expect(page.getByTestId('html')).toHaveAttribute('data-complete', 'true');
   });
 
   test('renders every tag family, pictures, a video and the error view', async ({ page }) => {
@@ -83,10 +84,12 @@ test.describe('article renderer gallery', () => {
   test('taps hand on pictures and safe links only', async ({ page }) => {
     const article = page.getByTestId('html-article');
     const status = page.getByTestId('html-tap');
+    // a picture's view comes when its box nears the screen
+    const boxes = article.locator('.jx-html-img');
     const pictures = article.locator('.jx-html-img .jx-image');
     // the third picture repeats the first: it opens the first
-    await pictures.nth(2).scrollIntoViewIfNeeded();
-    await pictures.nth(2).tap();
+    await boxes.nth(2).scrollIntoViewIfNeeded();
+    await boxes.nth(2).locator('.jx-image').tap();
     await expect(status).toHaveText('图片 1/3');
     await pictures.nth(1).tap();
     await expect(status).toHaveText('图片 2/3');
@@ -95,46 +98,42 @@ test.describe('article renderer gallery', () => {
     await expect(status).toHaveText('链接 /content/post?id=1011');
     await article.getByRole('link', { name: '官网' }).tap();
     await expect(status).toHaveText('链接 https://www.pelorin.com/');
-    // the unsafe link and the one without an address do nothing
+    // the unsafe links and the one without an address do nothing ("/\t/host" is another site to a browser)
     await article.getByText('坏链接').tap();
+    await article.getByText('藏了制表符的链接').tap();
     await article.getByText('无地址的链接').tap();
     await expect(status).toHaveText('链接 https://www.pelorin.com/');
     await expect(article.getByRole('link')).toHaveCount(2);
   });
 });
 
-test('a long article renders without freezing the page', async ({ page }) => {
-  // the longest gap between two frames, from when the recorder is reset
+// How long the first screen takes, and the longest task, beside html-react-parser, are figures of
+// npm run bench; here the article must come a piece at a time and end whole.
+test('a long article shows its first screen while the rest is still being built, and ends whole', async ({ page }) => {
+  // each frame in which the article had text, and whether it was complete then
   await page.addInitScript(() => {
-    const w = window as unknown as { __maxFrameGap: number; __lastFrame: number };
-    w.__maxFrameGap = 0;
-    w.__lastFrame = performance.now();
-    const tick = (now: number) => {
-      w.__maxFrameGap = Math.max(w.__maxFrameGap, now - w.__lastFrame);
-      w.__lastFrame = now;
+    const w = window as unknown as { __frames: { text: boolean; complete: boolean }[] };
+    w.__frames = [];
+    const tick = () => {
+      const article = [...document.querySelectorAll('[data-testid="html"]')].at(-1);
+      if (article && article.textContent.length > 0 && article.textContent.includes('全景复盘'))
+        w.__frames.push({ text: true, complete: article.getAttribute('data-complete') === 'true' });
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
   await openRoute(page, '/dev/gallery/html');
-  const html = longArticle();
-  const started = await page.evaluate((data) => {
-    const w = window as unknown as { __maxFrameGap: number; __lastFrame: number };
-    w.__maxFrameGap = 0;
-    w.__lastFrame = performance.now();
+  await page.evaluate((data) => {
     window.__pelorinDev?.push('/dev/gallery/html', { data });
-    return performance.now();
-  }, html);
+  }, hugeArticle(1));
   const article = page.getByTestId('html').last();
-  await expect(article).toHaveAttribute('data-parsed', 'true');
-  const shown = await page.evaluate(() => performance.now());
-  await expect(article.locator('.jx-html-img')).toHaveCount(30);
+  await expect(article).toHaveAttribute('data-complete', 'true', { timeout: 20_000 });
+  const frames = await page.evaluate(() => (window as unknown as { __frames: { complete: boolean }[] }).__frames);
+  // frames were drawn with the first screen before the article was all there
+  expect(frames.filter((f) => !f.complete).length).toBeGreaterThan(0);
   await expect(article.getByText('星海超第12轮全景复盘：青岚FC 2–1 赤霞城')).toBeVisible();
-  const gap = await page.evaluate(() => (window as unknown as { __maxFrameGap: number }).__maxFrameGap);
-  console.log(
-    `long article: shown after ${String(Math.round(shown - started))} ms, longest frame ${String(Math.round(gap))} ms`,
-  );
-  // a frozen page skips frames for seconds; a long parse and render stays well under one
-  expect(gap).toBeLessThan(500);
+  // every picture has its box; the views come as they near the screen
+  await expect(article.locator('.jx-html-img')).toHaveCount((hugeArticle(1).match(/<img /g) ?? []).length);
+  expect(await article.locator('.jx-html-img .jx-image').count()).toBeLessThan(5);
   await snap(page, 'html-long');
 });

@@ -44,9 +44,13 @@ async function scrollToMatch(page: Page, day: string, slot: number): Promise<voi
           return false;
         }
         const rows = [...sc.querySelectorAll<HTMLElement>('.jx-list-gallery-match')];
+        const first = rows.at(0)?.dataset;
         const last = rows.at(-1)?.dataset;
         const behind = !last || `${last.day}` < d || (last.day === d && Number(last.slot) < s);
-        sc.scrollTop += behind ? 1500 : -1500;
+        // another day: big steps (a day is taller than one); on the day itself, half a screen, never past the rows drawn
+        const away = !first || !last || `${last.day}` < d || `${first.day}` > d;
+        const step = away ? 1500 : sc.clientHeight / 2;
+        sc.scrollTop += behind ? step : -step;
         return false;
       },
       [day, slot] as const,
@@ -167,79 +171,52 @@ test.describe('list gallery', () => {
     await frames(page, 3);
     const [firstDay] = days[0] ?? [''];
     await expect(page.getByTestId('grouped-list-sticky-header')).toContainText(dayTitle(firstDay));
-    await expect(page.locator('.jx-list-gallery-match')).toHaveCount(20);
     await snap(page, 'lists-cut-short');
+    // the list is 20 long now: its end is the 20th match, and nothing of the 2000 is left below it
+    await page.getByTestId('list-gallery-scroller').evaluate((sc) => {
+      sc.scrollTop = sc.scrollHeight;
+    });
+    const items = page.locator('.jx-grouped-list__item');
+    await expect(items.last()).toHaveAttribute('data-index', '19');
+    expect(
+      await items.evaluateAll((all) => all.filter((el) => Number(el.getAttribute('data-index')) > 19).length),
+    ).toBe(0);
     await page.getByRole('button', { name: '恢复 2000 场' }).click();
     await expect(page.getByText('赛程 · 2000 场')).toBeVisible();
   });
 
-  test('scrolling the 2000 rows at a steady speed has no frame longer than 50 ms', async ({ page }) => {
-    test.setTimeout(150_000);
+  // How smooth this pass is, beside the same rows as static HTML, is a figure of
+  // npm run bench; a busy machine's frame times are no test of the list.
+  test('scrolling the 2000 rows top to end draws a window of rows and names every day in turn', async ({ page }) => {
+    test.setTimeout(90_000);
     await open(page);
-    // One pass from the top to the end at a steady speed. It returns where (in
-    // stretches of 2000 px) frames took longer than 50 ms: long animation frames
-    // measure the page's own work in a frame, not the compositor's.
-    const stretch = 2000;
-    const pass = (speed: number) =>
-      page.evaluate(
-        async ([pxPerFrame, size]) => {
-          const sc = document.querySelector<HTMLElement>('[data-testid="list-gallery-scroller"]');
-          if (!sc) throw new Error('no scroller');
-          sc.scrollTop = 0;
-          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          const loaf = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
-          const long: { at: number; end: number; ms: number }[] = [];
-          const observer = new PerformanceObserver((list) => {
-            for (const e of list.getEntries())
-              long.push({ at: e.startTime, end: e.startTime + e.duration, ms: e.duration });
-          });
-          if (loaf) observer.observe({ type: 'long-animation-frame' });
-          const frames: { t: number; top: number }[] = [];
-          await new Promise<void>((resolve) => {
-            const step = (t: number) => {
-              const before = sc.scrollTop;
-              // without long animation frames, the gap between two frames stands in
-              const prev = frames.at(-1);
-              if (!loaf && prev && t - prev.t > 50) long.push({ at: prev.t, end: t, ms: t - prev.t });
-              frames.push({ t, top: before });
-              sc.scrollTop = before + pxPerFrame;
-              if (sc.scrollTop === before) resolve();
-              else requestAnimationFrame(step);
-            };
-            requestAnimationFrame(step);
-          });
-          await new Promise((r) => setTimeout(r, 100));
-          for (const e of observer.takeRecords())
-            long.push({ at: e.startTime, end: e.startTime + e.duration, ms: e.duration });
-          observer.disconnect();
-          // the scroll position of each long frame: that of the last frame begun before it ended
-          const where = long.map((l) => {
-            const f = frames.filter((x) => x.t <= l.end).at(-1);
-            return { stretch: Math.floor((f?.top ?? 0) / size), ms: Math.round(l.ms) };
-          });
-          return { loaf, frames: frames.length, long: where };
-        },
-        [speed, stretch] as const,
+    const pass = await page.evaluate(async () => {
+      const sc = document.querySelector<HTMLElement>('[data-testid="list-gallery-scroller"]');
+      const header = document.querySelector('[data-testid="grouped-list-sticky-header"]');
+      if (!sc || !header) throw new Error('no list');
+      const named: string[] = [];
+      let most = 0;
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const text = header.textContent;
+        if (named.at(-1) !== text) named.push(text);
+        most = Math.max(most, sc.querySelectorAll('.jx-list-gallery-match').length);
+        const before = sc.scrollTop;
+        sc.scrollTop = before + 300;
+        if (sc.scrollTop === before) break;
+      }
+      // the end: the rows the list draws there
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const indexes = [...sc.querySelectorAll('.jx-grouped-list__item')].map((el) =>
+        Number(el.getAttribute('data-index')),
       );
-
-    // warm up: every row built once, code compiled
-    await pass(800);
-    // What the list costs comes back at the same place in every pass; a busy
-    // machine's hiccups land anywhere. A clean pass ends the test early.
-    const runs = [];
-    for (let i = 0; i < 3; i++) {
-      const run = await pass(160);
-      runs.push(run);
-      if (run.long.length === 0) break;
-    }
-    test.info().annotations.push({ type: 'frames', description: JSON.stringify(runs) });
-    expect(runs[0]?.frames).toBeGreaterThan(300);
-    const inEvery = runs
-      .map((r) => new Set(r.long.map((l) => l.stretch)))
-      .reduce((a, b) => new Set([...a].filter((x) => b.has(x))));
-    expect([...inEvery], `long frames at the same place in every pass: ${JSON.stringify(runs)}`).toEqual([]);
-    // and the header kept up: it names the day of the row under it
-    const seen = await underHeader(page);
-    expect(seen.header).toContain(dayTitle(seen.day ?? ''));
+      return { named, most, last: Math.max(...indexes) };
+    });
+    const every = days.map(([day, count]) => `${dayTitle(day)}${String(count)} 场`);
+    // each day in order; the last one is too short to reach the top of the screen
+    expect(pass.named).toEqual(every.slice(0, pass.named.length));
+    expect(pass.named.length).toBeGreaterThanOrEqual(every.length - 1);
+    expect(pass.most).toBeLessThan(60);
+    expect(pass.last).toBe(1999);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, openRoute, snap, test } from './fixtures';
+import { expect, openRoute, settled, snap, test } from './fixtures';
 
 test.describe('sharing', () => {
   test.beforeEach(async ({ page, context }) => {
@@ -69,6 +69,8 @@ test.describe('sharing', () => {
 
     await page.getByText('分享帖子').tap();
     await expect(sheet.getByText('复制链接')).toBeVisible();
+    // once it has come up (while it rises, a tap there is the second of a double tap)
+    await settled(page);
     await page.touchscreen.tap(180, 200);
     await expect(sheet).toHaveCount(0);
     expect(await control.requests('/share/incrementShareNum')).toHaveLength(0);

@@ -20,10 +20,17 @@ async function pagerPosition(page: Page, name: Section): Promise<number> {
   return pager(page, name).evaluate((el) => el.scrollLeft / el.clientWidth);
 }
 
-/** A finger on the pager, moved with real touch events so the browser scrolls it. */
+/**
+ * A finger on the pager, moved with real touch events so the browser scrolls
+ * it. Each event carries its own time, a steady 16 ms apart, so the speed the
+ * browser reads from them is the finger's, however busy the machine is when
+ * they are sent: a lift after a rest never flings.
+ */
 class Finger {
   private x = 0;
   private y = 0;
+  /** The finger's own clock, in seconds since the epoch. */
+  private t = Date.now() / 1000;
 
   constructor(
     private readonly page: Page,
@@ -42,10 +49,12 @@ class Finger {
     return finger;
   }
 
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd'): Promise<unknown> {
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', afterMs = 16): Promise<unknown> {
+    this.t += afterMs / 1000;
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: this.x, y: this.y }],
+      timestamp: this.t,
     });
   }
 
@@ -61,15 +70,10 @@ class Finger {
     throw new Error('the pager did not follow the finger');
   }
 
-  /** Rests the finger, so that lifting it throws nothing (a busy machine bunches moves into a fling). */
-  async hold(ms = 200): Promise<void> {
-    await this.page.waitForTimeout(ms);
-    await this.send('touchMove');
-    await this.page.waitForTimeout(50);
-    await this.send('touchMove');
-  }
-
+  /** Rests the finger where it is for a while of its own clock, and lifts it: no speed, no fling. */
   async lift(): Promise<void> {
+    await this.send('touchMove', 200);
+    await this.send('touchMove', 50);
     await this.send('touchEnd');
   }
 }
@@ -119,7 +123,6 @@ test('the indicator follows a swipe, stops at the neighbour, and the selection f
 test('a swipe let go before the middle springs back without a selection', async ({ page }) => {
   const finger = await Finger.on(page, 'few');
   await finger.dragUntil(0, 0.3);
-  await finger.hold();
   await finger.lift();
   await expect.poll(() => pagerPosition(page, 'few')).toBe(0);
   await expect(tab(page, 'few', '推荐')).toHaveAttribute('aria-selected', 'true');

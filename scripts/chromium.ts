@@ -22,6 +22,16 @@ export function findChromium(): string | undefined {
   }
 }
 
+/** The phone the app is made for: browser tests and the benchmark open their pages in it. */
+export const phoneContext = {
+  viewport: { width: 375, height: 950 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
 export const CHROMIUM_MISSING = "Chromium not found: install Debian's chromium or set CHROMIUM_PATH";
 
 /** Flags that keep Chromium off the network of this closed machine. */

@@ -73,7 +73,13 @@ const check = (title: string, ok: boolean, counts?: Counts) => {
 };
 
 check('type check', step('type check', bin('tsc'), ['--noEmit']));
-check('lint', step('lint', bin('eslint'), ['.', '--max-warnings=0']));
+// Outside CI, lint keeps ESLint's cache (what a file's content was last linted to); a fresh
+// checkout, as CI has, lints every file. The cache cannot see that a change in one file changes
+// the types another one is checked against: CI's full lint is the one that counts.
+const lintCache = process.env.CI
+  ? []
+  : ['--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/'];
+check('lint', step('lint', bin('eslint'), ['.', '--max-warnings=0', ...lintCache]));
 check('format', step('format', bin('prettier'), ['--check', '.', '--log-level=warn']));
 
 const vitestOk = step('unit and component tests', bin('vitest'), [

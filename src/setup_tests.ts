@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import './common/app/antd_react19';
 import { Log, LogLevel } from './core/log/log';
@@ -8,6 +8,10 @@ import { Log, LogLevel } from './core/log/log';
 afterEach(() => {
   cleanup();
 });
+
+// `findBy…` and `waitFor` wait for a state; on a machine running several suites at once the state
+// (a page whose code is imported and transformed first, say) can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Neither DOM environment has a canvas; drawing code gets a context that does nothing.
 const ctxStub = new Proxy<Record<string | symbol, unknown>>(

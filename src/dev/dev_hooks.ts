@@ -10,6 +10,8 @@ export interface PelorinDevHooks {
   push(name: string, args?: Record<string, unknown>): boolean;
   /** Names of the routes on the stack, bottom first (unnamed routes as ""). */
   stack(): string[];
+  /** True when no route is coming in or going out: what is shown stays where it is. */
+  settled(): boolean;
   /** The analytics calls recorded so far. */
   analytics(): readonly AnalyticsRecord[];
 }
@@ -34,6 +36,12 @@ export function installDevHooks(): void {
     },
     stack() {
       return (AppCore.navigator?.routes ?? []).map((r) => r.name ?? '');
+    },
+    settled() {
+      const navigator = AppCore.navigator;
+      return (
+        navigator !== undefined && navigator.leaving.length === 0 && navigator.routes.every((r) => r.phase === 'idle')
+      );
     },
     analytics() {
       return analyticsRecorder.records;

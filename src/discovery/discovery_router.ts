@@ -1,13 +1,16 @@
-import { buildingRoutes } from '@common/app/router/building_page';
+import { lazyRoutes } from '@common/app/router/lazy_page';
 import type { RouteTable } from '@core/navigator/routers';
 
 export class DiscoveryRouter {
-  static readonly routers: RouteTable = buildingRoutes([
+  /** The package's paths; its pages load with the first of them to open. */
+  static readonly paths: readonly string[] = [
     '/newstar',
     '/richteam',
     '/coach',
     '/superstar',
     '/honorwall',
     '/screening',
-  ]);
+  ];
+
+  static readonly routers: RouteTable = lazyRoutes(() => import('./discovery_pages'), DiscoveryRouter.paths);
 }

@@ -1,25 +1,23 @@
-import { createElement } from 'react';
-import { buildingRoutes } from '@common/app/router/building_page';
+import { lazyRoutes } from '@common/app/router/lazy_page';
 import { PageRouteObserver } from '@core/navigator/page_route_observer';
 import type { RouteTable } from '@core/navigator/routers';
-import { LocationPage } from './app/pages/location/location_page';
 
 export class HomeRouter {
-  static readonly routers: RouteTable = {
-    // the home tab opens it as a popup (`LocationPage.push`); the route opens it as a page
-    '/location': () => createElement(LocationPage),
-    ...buildingRoutes([
-      '/highlight',
-      '/tagpost',
-      '/starshow',
-      '/hotleague',
-      '/starshowfilter',
-      '/talktopic',
-      '/talktopiclist',
-      '/focusfootball',
-      '/battlelist',
-    ]),
-  };
+  /** The package's paths; its pages load with the first of them to open. */
+  static readonly paths: readonly string[] = [
+    '/location',
+    '/highlight',
+    '/tagpost',
+    '/starshow',
+    '/hotleague',
+    '/starshowfilter',
+    '/talktopic',
+    '/talktopiclist',
+    '/focusfootball',
+    '/battlelist',
+  ];
+
+  static readonly routers: RouteTable = lazyRoutes(() => import('./home_pages'), HomeRouter.paths);
 
   /** The home tab subscribes to it; a restart puts a new one here. */
   static routeObserver = new PageRouteObserver();

@@ -7,7 +7,6 @@ import { describeError } from '@core/log/error_text';
 import { logger } from '@core/log/log';
 import { navigatorOf } from '@core/navigator/navigator';
 import { isUnknownName, type Location } from './location';
-import { LocationPermissionDialog } from './location_permission_dialog';
 import { TencMap } from './tenc_map';
 
 /** (permission granted, the last location) */
@@ -64,11 +63,20 @@ export class LocationManager implements AppLifecycleObserver {
   }
 
   /** The dialog that says location is off; one at a time, and only once a context is known. */
-  request(): Promise<void> {
+  async request(): Promise<void> {
     const navigator = navigatorOf(this.context) ?? AppCore.navigator;
-    if (!this.context || !navigator || this.isShowDialog) return Promise.resolve();
+    if (!this.context || !navigator || this.isShowDialog) return;
     this.isShowDialog = true;
-    const route = LocationPermissionDialog.route(() => {
+    let dialog: typeof import('./location_permission_dialog');
+    try {
+      // the dialog's code comes the first time it is needed, not at start-up
+      dialog = await import('./location_permission_dialog');
+    } catch (e) {
+      this.isShowDialog = false;
+      logger().e(`location permission dialog: ${describeError(e)}`);
+      return;
+    }
+    const route = dialog.LocationPermissionDialog.route(() => {
       this.isShowDialog = false;
       void this.openSettings();
     });
@@ -76,7 +84,6 @@ export class LocationManager implements AppLifecycleObserver {
     void navigator.pushRoute(route).finally(() => {
       this.isShowDialog = false;
     });
-    return Promise.resolve();
   }
 
   /** Re-reads the permission and the location. */

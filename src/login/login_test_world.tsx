@@ -12,6 +12,7 @@ import { Navigator, type NavigatorState } from '@core/navigator';
 import { Routers, type PageRouteTable, type RouteTable } from '@core/navigator/routers';
 import { buildServer } from '../../server/app';
 import { World } from '../../server/world';
+import { pages as loginPages } from './login_pages';
 import { LoginRoute } from './login_route';
 
 /** The stand-in of the login tests: the app's HTTP client talks to it as the signed-in user. */
@@ -64,7 +65,8 @@ export function resetLoginWorld(standin: LoginStandin): void {
 /** "/" and the login package's routes, as the app merges them. */
 class LoginTestRoutes extends Routers {
   getRoutes(): RouteTable {
-    return { '/': () => <p>首页</p>, ...LoginRoute.routers };
+    // the pages themselves: the lazy route table has its own tests
+    return { '/': () => <p>首页</p>, ...loginPages };
   }
   getPageRoutes(): PageRouteTable {
     return LoginRoute.pageRoutes;

@@ -1,12 +1,10 @@
-import { createElement } from 'react';
-import { buildingRoutes } from '@common/app/router/building_page';
+import { lazyRoutes } from '@common/app/router/lazy_page';
 import type { RouteTable } from '@core/navigator/routers';
-import { ScreeningPage, screeningPageProps } from './app/pages/screening/screening_page';
 
 export class MatchRouter {
-  static readonly routers: RouteTable = {
-    ...buildingRoutes(['/match/detail']),
-    // "/march/sort" is spelt so: links and the server use it
-    '/march/sort': (args) => createElement(ScreeningPage, screeningPageProps(args)),
-  };
+  // "/march/sort" is spelt so: links and the server use it
+  /** The package's paths; its pages load with the first of them to open. */
+  static readonly paths: readonly string[] = ['/match/detail', '/march/sort'];
+
+  static readonly routers: RouteTable = lazyRoutes(() => import('./match_pages'), MatchRouter.paths);
 }

@@ -1,9 +1,10 @@
-import { buildingRoutes } from '@common/app/router/building_page';
+import { lazyRoutes } from '@common/app/router/lazy_page';
 import { PageRouteObserver } from '@core/navigator/page_route_observer';
 import type { RouteTable } from '@core/navigator/routers';
 
 export class MineRouter {
-  static readonly routers: RouteTable = buildingRoutes([
+  /** The package's paths; its pages load with the first of them to open. */
+  static readonly paths: readonly string[] = [
     '/mine/notice',
     '/mine/notice_fans',
     '/mine/notice_interactive',
@@ -26,7 +27,9 @@ export class MineRouter {
     '/mine/contact',
     '/mine/dailyBonus',
     '/mine/team_manager_default',
-  ]);
+  ];
+
+  static readonly routers: RouteTable = lazyRoutes(() => import('./mine_pages'), MineRouter.paths);
 
   /** The mine tab subscribes to it; a restart puts a new one here. */
   static routeObserver = new PageRouteObserver();

@@ -1,4 +1,3 @@
-import '@common/app/antd_react19';
 import './app.css';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -7,7 +6,7 @@ import { installLocationAndPoints } from '@common/app/utils/location_points_star
 import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { createRoot } from 'react-dom/client';
 import { installUserSession } from '@common/app/utils/user_startup';
-import { installPhotoPicker } from '@common/app/widgets/photo/photo_picker';
+import { installInAppPhotoPicker } from '@common/app/widgets/photo/photo_picker_slot';
 import { logger } from '@core/log/log';
 import { MyApp } from './my_app';
 import { loginSeam, RouteGenerator } from './router';
@@ -18,7 +17,7 @@ export function main(): void {
   // portrait only; a browser may refuse the lock, which is fine
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   installUserSession(loginSeam);
-  installPhotoPicker();
+  installInAppPhotoPicker();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   const start = () => {

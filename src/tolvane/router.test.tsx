@@ -91,7 +91,8 @@ afterEach(() => {
 });
 
 describe('the route table', () => {
-  it('holds every feature path, in order, with "/dev/home" outside release', async () => {
+  // the first test imports every developer page: a busy machine takes its time
+  it('holds every feature path, in order, with "/dev/home" outside release', { timeout: 60_000 }, async () => {
     AppConfig.setApiEnv(ApiEnv.debug);
     await RouteGenerator.loadDevRoutes();
     const paths = Object.keys(RouteGenerator.routers);
@@ -132,7 +133,8 @@ describe('the app navigator', () => {
     act(() => {
       result = nav.push('/content/post?id=7');
     });
-    expect(screen.getByTestId('building-page')).toHaveAttribute('data-path', '/content/post');
+    // the page's code comes with its first route
+    expect(await screen.findByTestId('building-page')).toHaveAttribute('data-path', '/content/post');
     // the covered page is the same element, not a new one
     expect(screen.getByTestId('main-frame')).toBe(main);
     expect(main.closest('.jx-route')).toHaveAttribute('aria-hidden', 'true');

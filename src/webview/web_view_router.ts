@@ -1,10 +1,9 @@
-import { createElement } from 'react';
+import { lazyRoutes } from '@common/app/router/lazy_page';
 import type { RouteTable } from '@core/navigator/routers';
-import { WebViewPage } from './app/pages/web_view/web_view_page';
-import { webViewUrl } from './app/domain/web_view_url';
 
 export class WebViewRouter {
-  static readonly routers: RouteTable = {
-    '/webview': (args) => createElement(WebViewPage, { url: webViewUrl(args) }),
-  };
+  /** The package's paths; its pages load with the first of them to open. */
+  static readonly paths: readonly string[] = ['/webview'];
+
+  static readonly routers: RouteTable = lazyRoutes(() => import('./web_view_pages'), WebViewRouter.paths);
 }

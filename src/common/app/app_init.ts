@@ -8,7 +8,7 @@ import { PageAlertUtil } from './mixin/page_alert_mixin';
 import './network/network_setup';
 import { PoolManager } from './utils/pool_manager';
 import { UpdateAppUtils } from './utils/update_app_utils';
-import { ShareUtil } from './widgets/share/share_util';
+import { registerWeChat } from './widgets/share/share_platform';
 
 /**
  * One step of the start-up. It gets the app-wide context (set by the main
@@ -74,7 +74,7 @@ export function defaultStartupSteps(): StartupSteps {
       PoolManager.instance.init();
     },
     pageAlerts: () => PageAlertUtil.init(),
-    weChat: () => ShareUtil.instance.registerWeChat(),
+    weChat: () => registerWeChat(),
     push: noStep,
     noticeSocket: noStep,
     location: noStep,

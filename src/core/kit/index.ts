@@ -7,3 +7,4 @@ export * from './keep_alive';
 export * from './route_observer';
 export * from './view_state';
 export * from './navigator_handle';
+export * from './tap_guard';

@@ -45,6 +45,17 @@ afterEach(() => {
 });
 
 describe('Navigator', () => {
+  it('shows the first route in place, without the slide-in later pages have', () => {
+    const nav = mount();
+    const first = screen.getByText('/ 0 @/').closest('.jx-route-content');
+    expect(nav.routes[0]?.phase).toBe('idle');
+    expect(first?.className).not.toMatch(/jx-route-in-/);
+    act(() => {
+      void nav.push('/a');
+    });
+    expect(screen.getByText('/a 0 @/a').closest('.jx-route-content')).toHaveClass('jx-route-in-slide');
+  });
+
   it('keeps a covered page mounted with its state, and drops a popped one after its transition', () => {
     const nav = mount();
     fireEvent.click(screen.getByRole('button', { name: '/ 0 @/' }));
@@ -87,6 +98,46 @@ describe('Navigator', () => {
       expect(nav.routes).toHaveLength(1);
       await expect(result).resolves.toBeUndefined();
     });
+  });
+
+  it('a tap on the barrier while the popup comes in is the second tap of the one that opened it: ignored', async () => {
+    const nav = mount();
+    act(() => {
+      void nav.pushRoute(new PopupRoute({ builder: () => <p>sheet</p> }));
+    });
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a route on its way out holds a shield over what it uncovers until it is gone', () => {
+    const nav = mount();
+    act(() => {
+      void nav.push('/a');
+    });
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.queryByTestId('route-shield')).toBeNull();
+    act(() => {
+      nav.pop();
+    });
+    const leaving = screen.getByText('/a 0 @/a').closest('.jx-route');
+    expect(leaving?.querySelector('[data-testid="route-shield"]')).not.toBeNull();
+    // the page going out takes no taps itself; the shield takes them
+    expect(leaving).not.toHaveAttribute('inert');
+    expect(leaving?.querySelector('.jx-route-content')).toHaveAttribute('inert');
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.queryByTestId('route-shield')).toBeNull();
   });
 
   it('a page with a back guard stays on the back action', async () => {

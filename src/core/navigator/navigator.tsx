@@ -131,6 +131,9 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps): ReactNode {
   const style = { '--jx-route-duration': `${duration}ms` } as CSSProperties;
   const barrier = route.barrierColor;
   const covered = !current || leaving;
+  // A covered route takes no taps; one on its way out also keeps them from the
+  // route it uncovers, so the second tap of a double tap acts on nothing.
+  const inert = covered && !leaving;
 
   return (
     <div
@@ -138,23 +141,26 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps): ReactNode {
       style={style}
       data-route={route.name ?? ''}
       aria-hidden={covered || undefined}
-      inert={covered}
+      inert={inert}
     >
       {barrier !== undefined && (
         <div
           className={`jx-route-barrier${leaving ? ' jx-route-out-fade' : entering ? ' jx-route-in-fade' : ''}`}
           style={{ background: barrier }}
+          inert={leaving}
           data-testid="route-barrier"
           onClick={() => {
-            if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+            // the tap that opened a sheet must not also close it: a double tap lands here while it comes in
+            if (route.barrierDismissible && route.isCurrent && route.phase !== 'entering') void navigator.maybePop();
           }}
         />
       )}
-      <div className={`jx-route-content ${animation}`}>
+      <div className={`jx-route-content ${animation}`} inert={leaving}>
         <BuildScopeContext value={scope}>
           <RoutePage route={route} />
         </BuildScopeContext>
       </div>
+      {leaving && <div className="jx-route-shield" data-testid="route-shield" />}
     </div>
   );
 });

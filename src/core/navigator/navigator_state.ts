@@ -50,8 +50,9 @@ export class NavigatorState implements NavigatorHandle {
     const initial = options.initialRoute ?? '/';
     const route = this.onGenerateRoute({ name: initial });
     if (!route) throw new Error(`The initial route ${initial} has no page`);
-    route.phase = 'idle';
     this.install(route);
+    // the first route is there from the start: it does not come in
+    route.phase = 'idle';
     this.stack.push(route);
     this.notifyObservers((o) => o.didPush?.(route, undefined));
   }

@@ -3,7 +3,6 @@ import type { Subscription } from 'rxjs';
 import { AppCore } from '@common/app/app_core';
 import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
 import { TabTapEvent, TabType, tabBus } from '@common/app/public/domain/entities/tab_nav';
-import { DevUtil } from '@common/app/utils/dev_util';
 import type { BuildContext } from '@core/kit/build_context';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { Controller } from '@core/kit/controller';
@@ -44,8 +43,12 @@ export class TabPlaceholderController extends PageAlertMixin(Controller) {
 
   override didInitState(context: BuildContext): void {
     super.didInitState(context);
-    // the home tab shows the developer tools button when it starts
-    if (this.tab === TabType.home) DevUtil.share.show(AppCore.context);
+    // the home tab shows the developer tools button when it starts (never in a release build)
+    if (import.meta.env.VITE_BUILD !== 'release' && this.tab === TabType.home) {
+      void import('@common/app/utils/dev_util').then(({ DevUtil }) => {
+        DevUtil.share.show(AppCore.context);
+      });
+    }
   }
 
   override onDisposed(): void {

@@ -58,6 +58,10 @@ describe('CommentDeleteDialog', () => {
     act(() => {
       CommentDeleteDialog.show(onDelete);
     });
+    // a tap on the barrier while the sheet still rises is the second of a double tap
+    await waitFor(() => {
+      expect(navigator.routes.at(-1)?.phase).toBe('idle');
+    });
     fireEvent.click(target());
     await waitFor(() => {
       expect(names()).toEqual(['/']);

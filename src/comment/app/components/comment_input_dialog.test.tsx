@@ -212,6 +212,10 @@ describe('taps', () => {
     await pickPicture(fileNamed('IMG_0001.JPG'));
     const target = inside[where as keyof typeof inside]();
     if (!target) throw new Error(`no ${where}`);
+    // a tap on the barrier while the sheet still rises is the second of a double tap
+    await waitFor(() => {
+      expect(navigator.routes.at(-1)?.phase).toBe('idle');
+    });
     fireEvent.click(target);
     await sheetGone();
     expect(sent).toEqual([]);

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiEnv } from '../app_config';
+import { md5 } from './md5';
 import { RemoveEmoji } from './remove_emoji';
 import {
   intercept,
   isNullOrWhiteSpace,
   isPureCN,
   justify,
-  md5,
   ofColor,
   suffix,
   suffixOffset,

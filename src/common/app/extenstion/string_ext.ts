@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import { ImageURLProcess } from './image_url_process';
 import { layoutText, TextMeasurer, type TextLayout, type TextMeasureStyle } from './text_measure';
 
@@ -126,11 +125,6 @@ export function isPureCN(text: string): boolean {
 
 export function isPureEn(text: string): boolean {
   return !isPureCN(text);
-}
-
-/** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
-export function md5(text: string): string {
-  return SparkMD5.hash(text);
 }
 
 /** Empty, or spaces (U+0020) only; a tab is not a space here. */

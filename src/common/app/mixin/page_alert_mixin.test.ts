@@ -13,6 +13,9 @@ class PlainController extends Controller {
   }
 }
 
+/** Every controller a test makes; each is closed after its test, so no late answer reaches the next one. */
+const made: { dispose(): void }[] = [];
+
 class FeedController extends PageAlertMixin(PlainController) {
   channel = 'RECOMMEND';
   tab = TabType.home;
@@ -37,6 +40,7 @@ class FeedController extends PageAlertMixin(PlainController) {
     return this.type;
   }
   override pageAlertDidCheck(): void {
+    made.push(this);
     this.checked++;
   }
 }
@@ -64,16 +68,26 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const c of made.splice(0)) c.dispose();
   PageAlertUtil.resetForTests();
 });
 
-async function start(c: FeedController): Promise<void> {
+/** Until the alert has been handed to the dialog (its code comes with the first alert). */
+const shown = () =>
+  vi.waitFor(
+    () => {
+      expect(show).toHaveBeenCalled();
+    },
+    { timeout: 10_000 },
+  );
+
+/** Starts the page and waits for the whole ask: the request, its answer and what the page did with it. */
+async function start(c: FeedController, meanwhile?: (c: FeedController) => void): Promise<number> {
+  const asked = vi.spyOn(c, 'requestConfig');
   c.didInitState(new BuildContext({}));
-  await vi.waitFor(() => {
-    expect(standin.world.requests.list().length).toBeGreaterThan(0);
-  });
-  // let the reply reach the mixin
-  await new Promise((r) => setTimeout(r, 50));
+  meanwhile?.(c);
+  await asked.mock.results[0]?.value;
+  return asked.mock.calls.length;
 }
 
 const popupRequests = () => standin.world.requests.list().filter((r) => r.path === '/notice/popupByPage');
@@ -82,6 +96,7 @@ describe('PageAlertMixin', () => {
   it('asks for the page and shows its alert once, whatever letter case the channel has', async () => {
     const c = new FeedController();
     await start(c);
+    await shown();
     expect(c.checked).toBe(1);
     expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'HOME', pageType: 'RECOMMEND' }]);
     expect(show).toHaveBeenCalledExactlyOnceWith(
@@ -103,10 +118,7 @@ describe('PageAlertMixin', () => {
     ['the page is closed', (c) => c.dispose()],
   ])('shows nothing when %s before the reply', async (_what, move) => {
     standin.world.scenarios.add({ path: '/notice/popupByPage', delayMs: 150 });
-    const c = new FeedController();
-    c.didInitState(new BuildContext({}));
-    move(c);
-    await new Promise((r) => setTimeout(r, 300));
+    await start(new FeedController(), move);
     expect(popupRequests()).toHaveLength(1);
     expect(show).not.toHaveBeenCalled();
   });
@@ -117,8 +129,8 @@ describe('PageAlertMixin', () => {
     ['of another tab (before any tap the home tab is shown)', { tab: TabType.match }],
   ])('a page %s does not ask', async (_what, facts) => {
     const c = Object.assign(new FeedController(), facts);
-    c.didInitState(new BuildContext({}));
-    await new Promise((r) => setTimeout(r, 100));
+    expect(await start(c)).toBe(0);
+    // it never asks: no request can come later either
     expect(popupRequests()).toEqual([]);
     expect(c.checked).toBe(0);
   });
@@ -133,6 +145,7 @@ describe('PageAlertMixin', () => {
       type: 'DISCOVERY',
     });
     await start(c);
+    await shown();
     expect(popupRequests().map((r) => r.body)).toEqual([{ pageClassify: 'COMMON', pageType: 'DISCOVERY' }]);
     expect(show).toHaveBeenCalledExactlyOnceWith(
       new PageAlertConfig('/images/seed/popup-honour-wall_640x360.png', 0, 0, ''),

@@ -5,7 +5,6 @@ import { logger } from '@core/log/log';
 import { asJsonMap, readInt, readMap, readStr } from '../network/json_reader';
 import { NetworkManager } from '../network/network_manager';
 import { TabType, TabTapEvent, tabBus } from '../public/domain/entities/tab_nav';
-import { PageAlertDialog } from './widgets/page_alert_dialog';
 
 /** One popup picture the server wants shown over a page. */
 export class PageAlertConfig {
@@ -138,6 +137,11 @@ export function PageAlertMixin<TBase extends ControllerClass>(Base: TBase) {
       return this.alertShown;
     }
 
+    /** The page is still there and shown: the user may have moved on while the dialog's code came. */
+    private get stillWanted(): boolean {
+      return this.mounted && this.canAlert;
+    }
+
     get canAlert(): boolean {
       if (this.isClose) return false;
       if (this.currentChannelType.toLowerCase() !== PageAlertUtil.baseChannelType.toLowerCase()) return false;
@@ -166,6 +170,12 @@ export function PageAlertMixin<TBase extends ControllerClass>(Base: TBase) {
       // the user may have moved on while the answer was on its way
       if (!this.mounted || !this.canAlert || config.isEmpty || this.alertShown) return;
       this.alertShown = true;
+      // the dialog's code comes with the first alert
+      const { PageAlertDialog } = await import('./widgets/page_alert_dialog');
+      if (!this.stillWanted) {
+        this.alertShown = false;
+        return;
+      }
       void PageAlertDialog.show(config);
     }
   }

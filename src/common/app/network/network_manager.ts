@@ -8,7 +8,6 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { NamedLogger } from '@core/log/log';
-import { FileUtil } from '../utils/file_util';
 import { integerText, isJsonInteger, LosslessNumber, parseJson, stringifyJson } from './json_codec';
 import type { ConnectionClient, ConnectionHook, NetInterceptor } from './net_interceptor';
 import { EngineTimeout, NetworkError, NetworkErrorCode } from './network_error';
@@ -38,6 +37,8 @@ const capacitorConnectivity: ConnectivityCheck = async () => (await Network.getS
 
 /** Through the one gate to the documents directory, which refuses paths that leave it. */
 const documentsSink: FileSink = async (savePath, file) => {
+  // the file layer comes with the first download, not with the client
+  const { FileUtil } = await import('../utils/file_util');
   await FileUtil.shared.writeBytes(savePath, new Uint8Array(await file.arrayBuffer()));
 };
 

@@ -1,11 +1,12 @@
 import './block_util.css';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { argb } from '@common/app/extenstion/color_ext';
 import { integerText } from '@common/app/network/json_codec';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { JXSheetDialog, kSheetNormalColor } from '@common/app/widgets/dialog/jx_sheet_dialog';
 import { JXToast } from '@common/app/widgets/toast';
+import { useTapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
 import { navigatorOf, useRoute } from '@core/navigator/navigator';
 import { PopupRoute } from '@core/navigator/route';
@@ -37,13 +38,11 @@ export class BlockInfo {
 /** The confirmation: title, text, and "确定" | "取消" side by side; each closes it once. */
 export function BlockAlert(props: { title: string; description: string; onConfirm: () => void }): ReactNode {
   const route = useRoute();
-  const done = useRef(false);
-  const close = (): boolean => {
-    if (done.current) return false;
-    done.current = true;
+  const guard = useTapGuard();
+  const closeAlert = (): void => {
     if (route?.isActive) route.navigator?.removeRoute(route);
-    return true;
   };
+  const close = guard.wrap(closeAlert);
   const line = argb(0xffefefef);
   return (
     <div className="jx-block-alert-place">
@@ -57,9 +56,10 @@ export function BlockAlert(props: { title: string; description: string; onConfir
             type="button"
             className="jx-block-alert-action"
             style={{ borderTop: `1px solid ${line}`, borderRight: `1px solid ${line}` }}
-            onClick={() => {
-              if (close()) props.onConfirm();
-            }}
+            onClick={guard.wrap(() => {
+              closeAlert();
+              props.onConfirm();
+            })}
           >
             确定
           </button>

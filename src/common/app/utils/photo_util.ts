@@ -5,9 +5,11 @@ import { toCanvas } from 'html-to-image';
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext, GlobalKey } from '@core/kit/build_context';
 import { logger } from '@core/log/log';
-import { md5, ofUrl } from '@common/app/extenstion/string_ext';
+import { md5 } from '@common/app/extenstion/md5';
+import { ofUrl } from '@common/app/extenstion/string_ext';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { PickerCheckBox } from '@common/app/widgets/photo/picker_check_box';
+import { photoPickerSlot } from '@common/app/widgets/photo/photo_picker_slot';
 import { JXToast } from '@common/app/widgets/toast';
 import { FileUtil, localFileOfBlob, type LocalFile } from './file_util';
 import { pictureThumbnail, videoThumbnail } from './media_thumbnail';
@@ -228,7 +230,12 @@ export const PhotoPicker: {
   current: PhotoPickerPort;
   pickAsset(...args: Parameters<PhotoPickerPort['pickAsset']>): Promise<AssetEntity[]>;
 } = {
-  current: systemPhotoPicker,
+  get current(): PhotoPickerPort {
+    return photoPickerSlot.current ?? systemPhotoPicker;
+  },
+  set current(picker: PhotoPickerPort) {
+    photoPickerSlot.current = picker;
+  },
   pickAsset(...args: Parameters<PhotoPickerPort['pickAsset']>): Promise<AssetEntity[]> {
     return PhotoPicker.current.pickAsset(...args);
   },

@@ -106,10 +106,13 @@ async function loaded(userId = 10001, total = 55): Promise<void> {
 /** A report failed and the pool has set its retry. */
 const retryArmed = () => until(() => pool().isRetrying, 'the retry to be set');
 
-/** One minute of the foreground, then the report it makes. */
+/**
+ * One minute of the foreground, then the report it makes, answered: moving the
+ * fake clock on while the reply is still on its way would time the request out.
+ */
 async function minute(reportsBefore: number): Promise<void> {
   vi.advanceTimersByTime(kPoolTickMs);
-  await until(() => reports().length > reportsBefore, 'the minute report');
+  await until(() => reports().length > reportsBefore && !pool().isReporting, 'the minute report');
 }
 
 describe('fetching the pool', () => {

@@ -70,6 +70,11 @@ export class PoolManager implements AppLifecycleObserver {
     return this.reports.retrying;
   }
 
+  /** Whether a report or fetch is on its way to the server or waits its turn. */
+  get isReporting(): boolean {
+    return this.reports.busy;
+  }
+
   /** The start-up step; run again by a restart, it listens once and fetches again. */
   init(): void {
     this.reset();

@@ -54,6 +54,11 @@ export class PoolReportQueue {
     return this.retryTimer !== undefined;
   }
 
+  /** Whether a report or fetch is on its way or waits its turn. */
+  get busy(): boolean {
+    return this.sending || this.jobs.length > 0;
+  }
+
   report(report: PoolReport): void {
     this.queued++;
     const last = this.jobs.at(-1);

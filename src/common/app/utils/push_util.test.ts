@@ -85,7 +85,13 @@ describe('the notification prompt', () => {
     onPlatform('android');
     await push.fetchAuthority();
     await push.fetchAuthority();
-    expect(pushed).toEqual(['route:push-authority-dialog']);
+    // the prompt's code comes when it is first needed
+    await vi.waitFor(
+      () => {
+        expect(pushed).toEqual(['route:push-authority-dialog']);
+      },
+      { timeout: 10_000 },
+    );
     expect(prefs.get(kNotificationCacheStatus)).toBe('true');
   });
 

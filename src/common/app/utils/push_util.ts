@@ -6,7 +6,6 @@ import { APPInfo } from '../app_config';
 import { AppCore } from '../app_core';
 import { OutsideRoutes } from '../router/outside_routes';
 import { NetworkManager } from '../network/network_manager';
-import { PushAuthorityDialog } from './notice/push_authority_dialog';
 import { SpUtil } from './sp_util';
 import { UserUtil } from './user_util';
 
@@ -105,20 +104,26 @@ export class PushUtil {
     this.showAuthorityDialog();
   }
 
-  /** Opens the prompt over the main page without waiting for it. */
+  /** Opens the prompt over the main page without waiting for it; its code comes when it is first needed. */
   showAuthorityDialog(): void {
     const navigator = navigatorOf(this.initContext) ?? AppCore.navigator;
     if (!navigator) {
       logger().e('push: no navigator for the notification prompt');
       return;
     }
-    void navigator.pushRoute(
-      PushAuthorityDialog.route(() => {
-        PushUtil.authority.openSettings().catch((e: unknown) => {
-          logger().e(`notification settings not opened: ${String(e)}`);
-        });
-      }),
-    );
+    import('./notice/push_authority_dialog')
+      .then(({ PushAuthorityDialog }) => {
+        void navigator.pushRoute(
+          PushAuthorityDialog.route(() => {
+            PushUtil.authority.openSettings().catch((e: unknown) => {
+              logger().e(`notification settings not opened: ${String(e)}`);
+            });
+          }),
+        );
+      })
+      .catch((e: unknown) => {
+        logger().e(`push: the notification prompt did not load (${String(e)})`);
+      });
   }
 
   /** A notification's page opens over whatever is shown, once its route has passed the outside check. */

@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import type { ReactNode } from 'react';
+import { useTapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
 import { navigatorOf, PopupRoute, useNavigator, useRoute, useWillPop } from '@core/navigator';
 import { AppCore } from '../app_core';
@@ -73,6 +74,8 @@ export function UpdateAppDialog(props: { info: UpgradeInfo; open?: ExternalOpene
   const { info } = props;
   const navigator = useNavigator();
   const route = useRoute();
+  // the download address goes to the system once, however fast the taps
+  const guard = useTapGuard();
   useWillPop(keepOpen);
 
   const close = () => {
@@ -111,7 +114,7 @@ export function UpdateAppDialog(props: { info: UpgradeInfo; open?: ExternalOpene
               以后再说
             </button>
           )}
-          <button type="button" className="jx-upgrade-now" onClick={() => void upgrade()}>
+          <button type="button" className="jx-upgrade-now" onClick={guard.wrap(upgrade)}>
             立即体验
           </button>
         </div>

@@ -110,7 +110,13 @@ describe('UpdateAppUtils', () => {
     UpdateAppUtils.platform = () => 'android';
     installed = '0.9.0';
     UpdateAppUtils.checkAppVerson();
-    expect(show).toHaveBeenCalledTimes(1);
+    // the dialog's code comes once there is a version to offer
+    await vi.waitFor(
+      () => {
+        expect(show).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 10_000 },
+    );
     expect((await show.mock.calls[0]?.[0])?.title).toBe('新版本V1.0.0');
     expect(standin.world.requests.list().map((r) => r.path)).toEqual(['/app/info']);
     show.mockRestore();

@@ -3,7 +3,7 @@ import type { BuildContext } from '@core/kit/build_context';
 import { APPInfo } from '../app_config';
 import { asJsonMap, readBool, readInt, readStr, readText } from '../network/json_reader';
 import { NetworkManager } from '../network/network_manager';
-import { UpdateAppDialog, type UpgradeInfo } from './update_app_dialog';
+import type { UpgradeInfo } from './update_app_dialog';
 
 /** The latest published version, as the server tells it. */
 export class UpdateAppModel {
@@ -70,11 +70,20 @@ export class UpdateAppUtils {
     void UpdateAppUtils.offerUpdate();
   }
 
-  /** The check itself, whatever the platform (the developer page runs it in the browser). */
-  static offerUpdate(): Promise<void> {
-    return UpdateAppDialog.show(UpdateAppUtils._checkAppInfo()).catch(() => {
+  /**
+   * The check itself, whatever the platform (the developer page runs it in
+   * the browser). The dialog's code loads only when there is a version to offer.
+   */
+  static async offerUpdate(): Promise<void> {
+    try {
+      const pending = UpdateAppUtils._checkAppInfo();
+      const info = await pending;
+      if (!info || info.title === '') return;
+      const { UpdateAppDialog } = await import('./update_app_dialog');
+      await UpdateAppDialog.show(pending);
+    } catch {
       console.info('onError');
-    });
+    }
   }
 
   /** The upgrade information when the server has a newer version; none otherwise, or on any failure. */

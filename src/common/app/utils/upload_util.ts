@@ -1,5 +1,5 @@
 import Compressor from 'compressorjs';
-import { md5 } from '@common/app/extenstion/string_ext';
+import { md5 } from '@common/app/extenstion/md5';
 import { TCOSUtil } from '@src/tcos/tcos_util';
 import { APIConfig } from '../app_config';
 import { FileUtil, type LocalFile } from './file_util';

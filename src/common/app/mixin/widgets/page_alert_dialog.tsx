@@ -1,5 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { useTapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
 import { navigatorOf, PopupRoute, useNavigator, useRoute } from '@core/navigator';
 import { AppCore } from '../../app_core';
@@ -19,17 +20,19 @@ export function PageAlertDialog(props: { config: PageAlertConfig }): ReactNode {
   const { config } = props;
   const navigator = useNavigator();
   const route = useRoute();
+  const guard = useTapGuard();
   const width = Math.max(0, screenWidth() - sideGap);
   const height = config.width !== 0 && config.height !== 0 ? (config.height / config.width) * width : undefined;
 
-  const close = () => {
+  const closeAlert = () => {
     if (route) navigator.removeRoute(route);
   };
-  const open = () => {
-    close();
+  const close = guard.wrap(closeAlert);
+  const open = guard.wrap(() => {
+    closeAlert();
     // the target comes from the server: only a page of the app's route tables opens
     if (config.targetUrl !== '') OutsideRoutes.open(navigator, config.targetUrl);
-  };
+  });
 
   return (
     <div className="jx-page-alert" data-testid="page-alert">

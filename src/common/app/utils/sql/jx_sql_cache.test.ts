@@ -20,6 +20,7 @@ afterEach(async () => {
 });
 
 describe('JXSqlCache paging', () => {
+  let tables = 0;
   it.each([
     [1, 10, range(1, 10)],
     [3, 10, range(21, 25)],
@@ -27,8 +28,17 @@ describe('JXSqlCache paging', () => {
     [0, 10, range(1, 10)],
     [-2, 10, range(1, 10)],
     [2, 20, range(21, 25)],
-  ])('page %i of size %i of 25 rows', async (page, size, expected) => {
-    const cache = await JXSqlCache.create(`paging_${String(page)}_${String(size)}`.replace('-', 'm'), videoTable);
+    // past what SQLite's 64-bit integers hold: clamped, never "datatype mismatch"
+    [1, 1e20, range(1, 25)],
+    [1, Infinity, range(1, 25)],
+    [2, 2 ** 62, []],
+    [1e19, 10, []],
+    [Number.MAX_VALUE, Number.MAX_VALUE, []],
+    [Infinity, 10, []],
+    [NaN, 10, range(1, 10)],
+    [1, NaN, []],
+  ])('page %d of size %d of 25 rows', async (page, size, expected) => {
+    const cache = await JXSqlCache.create(`paging_${String(++tables)}`, videoTable);
     await cache.writeAll(items(1, 25));
     expect(ids(await cache.read(page, size))).toEqual(expected);
   });
@@ -89,32 +99,45 @@ describe('JXSqlCache paging', () => {
 });
 
 describe('JXSqlCache keys', () => {
-  it.each(['', '11', '9video', 'video-11', 'a b', 'video_11; DROP TABLE keep', 'keep" (x);--', '视频'])(
-    'refuses %j without touching the database',
-    async (key) => {
-      const keep = new JXSqlCache('keep', videoTable);
-      await keep.clearAll();
-      await keep.writeAll(items(1, 3));
-      let statements = 0;
-      const cache = await JXSqlCache.create(key, (k) => {
-        statements++;
-        return videoTable(k);
-      });
-      expect(cache.isValidKey).toBe(false);
-      await cache.writeAll(items(1, 3));
-      await cache.clearAll();
-      expect(await cache.read(1, 10)).toEqual([]);
-      expect(await cache.hasUserTable).toBe(false);
-      expect(statements).toBe(0);
-      expect(ids(await keep.read(1, 10))).toEqual([1, 2, 3]);
-    },
-  );
+  it.each([
+    '',
+    '11',
+    '9video',
+    'video-11',
+    'a b',
+    'video_11; DROP TABLE keep',
+    'keep" (x);--',
+    '视频',
+    // SQLite's own names
+    'sqlite_master',
+    'sqlite_sequence',
+    'SQLite_video',
+    'sqlite_',
+  ])('refuses %j without touching the database', async (key) => {
+    const keep = new JXSqlCache('keep', videoTable);
+    await keep.clearAll();
+    await keep.writeAll(items(1, 3));
+    let statements = 0;
+    const cache = await JXSqlCache.create(key, (k) => {
+      statements++;
+      return videoTable(k);
+    });
+    expect(cache.isValidKey).toBe(false);
+    await cache.writeAll(items(1, 3));
+    await cache.clearAll();
+    expect(await cache.read(1, 10)).toEqual([]);
+    expect(await cache.hasUserTable).toBe(false);
+    expect(statements).toBe(0);
+    expect(ids(await keep.read(1, 10))).toEqual([1, 2, 3]);
+  });
 
   it('the manager refuses table and column names that are not plain identifiers', async () => {
     const sql = JXSQLManager.shared;
     await expect(sql.fetchRows('x; DROP TABLE keep', 1, 10)).rejects.toBeInstanceOf(SqlIdentifierError);
     await expect(sql.insertRows('keep', [{ 'value) VALUES (1); --': 'x' }])).rejects.toBeInstanceOf(SqlIdentifierError);
     await expect(sql.dropTable('keep"')).rejects.toBeInstanceOf(SqlIdentifierError);
+    await expect(sql.fetchRows('sqlite_master', 1, 10)).rejects.toBeInstanceOf(SqlIdentifierError);
+    await expect(sql.dropTable('sqlite_sequence')).rejects.toBeInstanceOf(SqlIdentifierError);
     // the table name is a bound parameter here, not part of the statement
     expect(await sql.isTableExis("keep' OR '1'='1")).toBe(false);
   });

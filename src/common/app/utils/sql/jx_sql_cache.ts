@@ -1,4 +1,4 @@
-import { isPlainIdentifier, JXSQLManager, quoteIdentifier, type SqlRow, type SqlRowInput } from './jx_sql_manager';
+import { isUsableTableName, JXSQLManager, quoteIdentifier, type SqlRow, type SqlRowInput } from './jx_sql_manager';
 
 /**
  * Builds the complete table statement for a list. It receives the table name
@@ -8,7 +8,8 @@ export type TableStatement = (table: string) => string;
 
 /**
  * One list's view of the SQLite cache: the key names its table. A key that is
- * not a plain identifier never touches the database (keys can come from route
+ * not a plain identifier, or is one of the names SQLite keeps for itself
+ * ("sqlite_…"), never touches the database (keys can come from route
  * arguments): reads give nothing, writes do nothing.
  */
 export class JXSqlCache {
@@ -29,7 +30,7 @@ export class JXSqlCache {
   }
 
   get isValidKey(): boolean {
-    return isPlainIdentifier(this.key);
+    return isUsableTableName(this.key);
   }
 
   get hasUserTable(): Promise<boolean> {

@@ -27,6 +27,23 @@ export function quoteIdentifier(name: string): string {
   return `"${name}"`;
 }
 
+/** A name a list's table can have: SQLite keeps every name beginning with "sqlite_" (in any case) for itself. */
+export function isUsableTableName(name: string): boolean {
+  return isPlainIdentifier(name) && !/^sqlite_/i.test(name);
+}
+
+function quoteTable(name: string): string {
+  if (!isUsableTableName(name)) throw new SqlIdentifierError(name);
+  return quoteIdentifier(name);
+}
+
+// LIMIT and OFFSET take 64-bit integers; past 2^53 a number is no longer exact, and past 2^63 it is a mismatch
+const kMaxRows = Number.MAX_SAFE_INTEGER;
+
+function clampRows(n: number): number {
+  return Math.min(Math.floor(n), kMaxRows);
+}
+
 /** Loads SQLite (sql.js, compiled to WebAssembly). */
 export type SqlLoader = () => Promise<SqlJsStatic>;
 
@@ -86,12 +103,17 @@ export class JXSQLManager {
     return JXSQLManager.opening;
   }
 
-  /** Up to `size` rows of page `page` (from 1; below 1 counts as 1), in storage order. */
+  /**
+   * Up to `size` rows of page `page` (from 1; below 1 counts as 1), in storage
+   * order. Pages and sizes past what SQLite's integers hold are clamped: a page
+   * beyond the rows is empty, a size beyond them takes them all.
+   */
   async fetchRows(table: string, page: number, size: number): Promise<SqlRow[]> {
-    const name = quoteIdentifier(table);
-    if (!Number.isFinite(size) || size < 1) return [];
-    const limit = Math.floor(size);
-    const offset = (Math.max(1, Math.floor(Number.isFinite(page) ? page : 1)) - 1) * limit;
+    const name = quoteTable(table);
+    if (Number.isNaN(size) || size < 1) return [];
+    const limit = clampRows(size);
+    const first = Number.isNaN(page) ? 1 : Math.max(1, page);
+    const offset = clampRows((clampRows(first) - 1) * limit);
     const db = await this.database;
     const stmt = db.prepare(`SELECT * FROM ${name} LIMIT ? OFFSET ?`, [limit, offset]);
     try {
@@ -105,7 +127,7 @@ export class JXSQLManager {
 
   /** Inserts the rows in one transaction; a row whose key exists already is skipped. */
   async insertRows(table: string, rows: readonly SqlRowInput[]): Promise<void> {
-    const name = quoteIdentifier(table);
+    const name = quoteTable(table);
     const statements = rows.map((row) => insertStatement(name, row));
     if (statements.length === 0) return;
     const db = await this.database;
@@ -139,7 +161,7 @@ export class JXSQLManager {
   }
 
   async dropTable(table: string): Promise<void> {
-    const name = quoteIdentifier(table);
+    const name = quoteTable(table);
     const db = await this.database;
     db.run(`DROP TABLE IF EXISTS ${name}`);
     await this.save(db);

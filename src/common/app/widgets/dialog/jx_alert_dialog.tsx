@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTapGuard } from '@core/kit/tap_guard';
 import { PopupRoute, useNavigator, useRoute } from '@core/navigator';
 import './jx_alert_dialog.css';
 
@@ -20,6 +21,8 @@ export interface JXAlertDialogProps {
 export function JXAlertDialog(props: JXAlertDialogProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
+  // one action per dialog: a second tap while it closes runs nothing more
+  const guard = useTapGuard();
   const close = () => {
     if (route) navigator.removeRoute(route);
   };
@@ -36,10 +39,10 @@ export function JXAlertDialog(props: JXAlertDialogProps): ReactNode {
               key={action.text}
               type="button"
               className="jx-alert-action"
-              onClick={() => {
+              onClick={guard.wrap(() => {
                 action.onPressed?.();
                 close();
-              }}
+              })}
             >
               {action.text}
             </button>

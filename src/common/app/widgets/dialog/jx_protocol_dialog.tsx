@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useContext, type ReactNode } from 'react';
 import { BuildScopeContext } from '@core/kit/build_context';
+import { useTapGuard } from '@core/kit/tap_guard';
 import { navigatorOf } from '@core/navigator/navigator';
 import { PopupRoute, type Route } from '@core/navigator/route';
 import { logger } from '@core/log/log';
@@ -48,18 +49,21 @@ export interface JXProtocolDialogProps {
 export function JXProtocolDialog(props: JXProtocolDialogProps): ReactNode {
   const { stage, onConfirm } = props;
   const scope = useContext(BuildScopeContext);
+  // one guard per button: a refusal and then a consent are two taps that each count
+  const consentGuard = useTapGuard();
+  const refusalGuard = useTapGuard();
   const first = stage === 0;
 
-  const consent = (): void => {
+  const consent = consentGuard.wrap((): void => {
     onConfirm();
     // closes the second chances and any page above the main page
     navigatorOf(scope)?.popUntil((route) => route.isFirst);
-  };
+  });
 
-  const refuse = (): void => {
+  const refuse = refusalGuard.wrap((): void => {
     if (stage >= 2) exitApp();
     else void JXProtocolDialog.show(onConfirm, stage + 1);
-  };
+  });
 
   return (
     <div className="jx-protocol-layer" data-testid="protocol-dialog" data-stage={stage}>
@@ -111,13 +115,16 @@ export function JXProtocolDialog(props: JXProtocolDialogProps): ReactNode {
 }
 
 function ProtocolLink(props: { route: string; block?: boolean; children: ReactNode }): ReactNode {
+  const guard = useTapGuard();
   return (
     <a
       className={props.block ? 'jx-protocol-link jx-protocol-link-row' : 'jx-protocol-link'}
       href={props.route}
       onClick={(e) => {
         e.preventDefault();
-        openAgreement(props.route);
+        guard.run(() => {
+          openAgreement(props.route);
+        });
       }}
     >
       {props.children}

@@ -22,6 +22,12 @@ beforeEach(() => {
 const items = (n: number): JXSheetItemInfo[] =>
   Array.from({ length: n }, (_, i) => ({ id: i, text: `选项${String(i + 1)}`, color: kSheetNormalColor }));
 const names = () => navigator.routes.map((r) => r.name);
+
+/** Until the top route has come in: a tap on its barrier before that is taken for the second of a double tap. */
+const cameIn = () =>
+  waitFor(() => {
+    expect(navigator.routes.at(-1)?.phase).toBe('idle');
+  });
 const open = (title: string, list: JXSheetItemInfo[], onSelect: (item: JXSheetItemInfo) => void = () => undefined) => {
   act(() => {
     JXSheetDialog.show(title, list, onSelect);
@@ -81,6 +87,7 @@ describe('JXSheetDialog choosing', () => {
       expect(screen.queryByTestId('jx-sheet')).toBeNull();
     });
     open('', items(2), chosen);
+    await cameIn();
     fireEvent.click(screen.getByTestId('route-barrier'));
     await waitFor(() => {
       expect(names()).toEqual(['/']);
@@ -119,6 +126,7 @@ describe('CustomPopupRoute', () => {
     act(() => {
       void navigator.pushRoute(route);
     });
+    await cameIn();
     fireEvent.click(screen.getByTestId('route-barrier'));
     await expect(route.popped).resolves.toBeUndefined();
   });

@@ -1,8 +1,9 @@
 import './jx_sheet_dialog.css';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argb } from '@common/app/extenstion/color_ext';
 import { AppCore } from '@common/app/app_core';
 import type { BuildContext } from '@core/kit/build_context';
+import { useTapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
 import { navigatorOf, useRoute } from '@core/navigator/navigator';
 import { CustomPopupRoute } from '../custom_popup_route';
@@ -36,19 +37,17 @@ const kMaxStackedItems = 5;
 export function JXSheetDialog(props: JXSheetDialogProps): ReactNode {
   const { title, items, onSelect } = props;
   const route = useRoute();
-  const done = useRef(false);
+  const guard = useTapGuard();
 
-  const close = (): boolean => {
-    if (done.current) return false;
-    done.current = true;
+  const closeSheet = (): void => {
     // only this sheet closes, even if something was opened over it meanwhile
     if (route?.isActive) route.navigator?.removeRoute(route);
-    return true;
   };
-
-  const choose = (item: JXSheetItemInfo) => {
-    if (close()) onSelect(item);
-  };
+  const close = guard.wrap(closeSheet);
+  const choose = guard.wrap((item: JXSheetItemInfo) => {
+    closeSheet();
+    onSelect(item);
+  });
 
   const rows = items.map((item, i) => (
     <button

@@ -81,35 +81,6 @@ export function clampTopIndex(topIndex: number, n: number, reverse: boolean): nu
   return topIndex >= 0 && topIndex < n ? topIndex : firstTopIndex(n, reverse);
 }
 
-/** An item's top against the sticky header, both on the screen. */
-export interface ItemTop {
-  readonly index: number;
-  readonly top: number;
-}
-
-/**
- * The element the sticky header should stand for: of the items that have
- * come up to the header (top − header top − header height ≤ header height),
- * the lowest one.
- */
-export function stickyCandidate(
-  items: Iterable<ItemTop>,
-  headerTop: number,
-  headerHeight: number,
-  fallback: number,
-): number {
-  let candidate = fallback;
-  let best = Number.NEGATIVE_INFINITY;
-  for (const { index, top } of items) {
-    const y = top - headerTop - headerHeight;
-    if (y <= headerHeight && y > best) {
-      candidate = index;
-      best = y;
-    }
-  }
-  return Math.max(0, candidate);
-}
-
 /**
  * The sticky header's next index: it moves only when the candidate is in
  * another group, so scrolling within a group leaves it alone.
@@ -122,26 +93,4 @@ export function nextTopIndex<T, E>(
 ): number {
   if (candidate === topIndex || candidate >= sorted.length || topIndex >= sorted.length) return candidate;
   return keysEqual(groupBy(sorted[candidate]), groupBy(sorted[topIndex])) ? topIndex : candidate;
-}
-
-/** Rows [start, end) to render: those whose span meets [from, to), given each row's start and the total at the end. */
-export function rowsIn(offsets: ArrayLike<number>, from: number, to: number): { start: number; end: number } {
-  const n = offsets.length - 1;
-  // first row whose bottom is below `from`
-  let lo = 0;
-  let hi = n;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (offsets[mid + 1] > from) hi = mid;
-    else lo = mid + 1;
-  }
-  const start = lo;
-  // first row that starts at or below `to`
-  hi = n;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (offsets[mid] >= to) hi = mid;
-    else lo = mid + 1;
-  }
-  return { start, end: Math.max(start, lo) };
 }

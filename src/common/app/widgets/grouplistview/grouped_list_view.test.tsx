@@ -1,37 +1,9 @@
-import { act, render } from '@testing-library/react';
-import { useRef, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { compareValues, nextTopIndex, rowsIn, sortElements, stickyCandidate } from './grouped_list_model';
-import { GroupedListView, type GroupedListViewProps } from './grouped_list_view';
-
-interface Match {
-  day: string;
-  name: string;
-  order?: number;
-}
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { compareValues, nextTopIndex, sortElements } from './grouped_list_model';
+import { List, type Match, type Options } from './grouped_list_test_list';
 
 const m = (day: string, name: string, order?: number): Match => ({ day, name, order });
-
-type Options = Partial<GroupedListViewProps<Match, string>>;
-
-function List(props: { elements: Match[] } & Options): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 400 }}>
-      <GroupedListView<Match, string>
-        groupBy={(e) => e.day}
-        groupHeaderBuilder={(e) => <span>{`组${e.day}`}</span>}
-        itemBuilder={(e) => <span>{e.name}</span>}
-        useStickyGroupSeparators={false}
-        floatingHeader={false}
-        separator={<hr />}
-        padding={0}
-        controller={scroller}
-        {...props}
-      />
-    </div>
-  );
-}
 
 /** The rows top to bottom: "[A]" a shown header, "(A)" a hidden one, "-" a separator, then the item. */
 function rowsOf(container: HTMLElement): string[] {
@@ -114,64 +86,6 @@ describe('GroupedListView rows', () => {
   });
 });
 
-describe('GroupedListView sticky header', () => {
-  // A fake layout: rows 40 high from the scroller's top at 100, a 20-high sticky header held there.
-  let scrolled = 0;
-  function fakeLayout() {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const box = (top: number, height: number) => new DOMRect(0, top, 375, height);
-      if (this.classList.contains('jx-grouped-list__item')) {
-        const position = Number(this.parentElement?.dataset.position ?? 0);
-        return box(100 + position * 40 - scrolled, 40);
-      }
-      if (this.classList.contains('jx-grouped-list__band')) return box(100, 20);
-      if (this.classList.contains('jx-grouped-list__sticky')) return box(100, 0);
-      if (this.classList.contains('jx-grouped-list__space')) return box(100 - scrolled, 0);
-      return box(100, 400);
-    });
-  }
-
-  function scrollBy(container: HTMLElement, to: number) {
-    scrolled = to;
-    act(() => {
-      container.querySelector('[data-testid="scroller"]')?.dispatchEvent(new Event('scroll'));
-    });
-  }
-
-  afterEach(() => {
-    scrolled = 0;
-    vi.restoreAllMocks();
-  });
-
-  const days = (keys: string) => Array.from(keys, (day) => day).map((day, i) => m(day, `${day}${i}`));
-
-  it.each([
-    ['handed over by ref', {}],
-    ['found as the nearest scrolling ancestor', { controller: undefined }],
-  ])('names the group of the row that has come up to it, scroller %s', (_name, binding: Options) => {
-    fakeLayout();
-    const { container } = render(<List elements={days('AAABBBCCCC')} useStickyGroupSeparators {...binding} />);
-    expect(sticky(container)).toBe('组A');
-    scrollBy(container, 300); // row 8 is within two header heights of the header's top
-    expect(sticky(container)).toBe('组C');
-    scrollBy(container, 100);
-    expect(sticky(container)).toBe('组B');
-    scrollBy(container, 0);
-    expect(sticky(container)).toBe('组A');
-  });
-
-  it('falls back to the first group when the list gets shorter than its index', () => {
-    fakeLayout();
-    const { container, rerender } = render(<List elements={days('AAABBBCCCC')} useStickyGroupSeparators />);
-    scrollBy(container, 300);
-    expect(sticky(container)).toBe('组C');
-    scrolled = 0;
-    rerender(<List elements={days('DDE')} useStickyGroupSeparators />);
-    expect(sticky(container)).toBe('组D');
-    expect(rowsOf(container)).toEqual(['(D) D0', '- D1', '[E] E2']);
-  });
-});
-
 describe('the list model', () => {
   it.each([
     [3, 5, -1],
@@ -197,30 +111,5 @@ describe('the list model', () => {
     const same = (e: string) => e;
     expect(nextTopIndex(sorted, 0, 1, same)).toBe(0);
     expect(nextTopIndex(sorted, 0, 2, same)).toBe(2);
-  });
-
-  it.each([
-    ['nothing has come up yet', [{ index: 0, top: 200 }], 0],
-    [
-      'the lowest of those within reach',
-      [
-        { index: 0, top: 50 },
-        { index: 1, top: 140 },
-        { index: 2, top: 141 },
-      ],
-      1,
-    ],
-  ])('stickyCandidate: %s', (_name, tops, expected) => {
-    expect(stickyCandidate(tops, 100, 20, 0)).toBe(expected);
-  });
-
-  it.each([
-    [-500, 0, 0, 0],
-    [0, 100, 0, 2],
-    [100, 160, 2, 4],
-    [500, 900, 5, 5],
-  ])('rowsIn from %d to %d is rows %d to %d', (from, to, start, end) => {
-    // five rows, 50 high
-    expect(rowsIn([0, 50, 100, 150, 200, 250], from, to)).toEqual({ start, end });
   });
 });

@@ -1,13 +1,21 @@
 import type { ReactElement, ReactNode } from 'react';
 
+// a browser drops tabs and line breaks anywhere in an address before it reads it
+const kTabOrNewline = /[\t\n\r]/g;
+// C0 controls, DEL and C1 controls: no address of ours holds one
+// eslint-disable-next-line no-control-regex -- these are the characters it looks for
+const kControl = /[\u0000-\u001f\u007f-\u009f]/;
+
 /**
  * What a tap on a link may hand on: web addresses (http, https) and the app's
  * own route links ("/content/post?id=7"). Anything else from the article
  * ("javascript:", "data:", "file:", "intent:", "//host", a bare word) gives
- * undefined and the link does nothing.
+ * undefined and the link does nothing. The address is judged as a browser
+ * would read it: "/\t/host" is "//host", another site.
  */
 export function safeLinkTarget(href: string): string | undefined {
-  const text = href.trim();
+  const text = href.replace(kTabOrNewline, '').trim();
+  if (kControl.test(text)) return undefined;
   if (text === '/' || /^\/[^/\\]/.test(text)) return text;
   let url: URL;
   try {

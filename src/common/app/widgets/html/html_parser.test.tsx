@@ -1,11 +1,14 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@common/app/app_config';
 import { ofBlur } from '@common/app/extenstion/string_ext';
 import { FakeNativePlayer, installFakePlayers } from '@common/app/widgets/player/manager/fake_native_player';
 import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
+import { longArticle } from '../../../../../bench/long_article';
 import { textStyleCss } from './html_custom_style';
-import { HtmlParser, kLinkStyle, type HtmlParserSetting } from './html_parser';
+import { HtmlParser, kLinkStyle, kMaxInlineDepth, type HtmlParseStep, type HtmlParserSetting } from './html_parser';
 
 const res = AppConfig.imgSafePrePath;
 
@@ -364,6 +367,18 @@ describe('links', () => {
     ['intent://scan#Intent;scheme=zxing;end', undefined],
     ['//evil.example.com', undefined],
     ['/\\evil.example.com', undefined],
+    // a browser drops tabs and line breaks before it reads the address
+    ['/\t/evil.example/', undefined],
+    ['/\n/evil.example/', undefined],
+    ['/\r\n\\evil.example/', undefined],
+    ['\t//evil.example/', undefined],
+    ['ht\ttps://www.pelorin.com/', 'https://www.pelorin.com/'],
+    ['/content/\npost?id=7', '/content/post?id=7'],
+    // other control characters are refused
+    ['\u0000/content/post?id=7', undefined],
+    ['/content/post?id=7\u0007', undefined],
+    ['/content/\u007fpost', undefined],
+    ['/\u0085/evil.example/', undefined],
     ['vbscript:msgbox', undefined],
     ['post.html', undefined],
     ['', undefined],
@@ -402,3 +417,76 @@ describe('failure', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
+
+// big articles: they take their time on a busy machine
+describe('a step at a time', { timeout: 30_000 }, () => {
+  const parser = () => new HtmlParser({ width: 375, linkStyle: kLinkStyle, defaultTextStyle: kDefault });
+  const markup = (views: ReactElement[]) => renderToStaticMarkup(<>{views}</>);
+
+  /** Every step with a deadline already past: each reads one piece of the text and walks what is complete. */
+  function inSteps(html: string): { steps: HtmlParseStep[]; views: ReactElement[] } {
+    const task = parser().parseInSteps(html);
+    const steps: HtmlParseStep[] = [];
+    for (let i = 0; i < 10_000; i++) {
+      const step = task.step(0);
+      steps.push(step);
+      if (step.done) return { steps, views: steps.flatMap((s) => s.views) };
+    }
+    throw new Error('never done');
+  }
+
+  it.each([
+    ['a long article', longArticle(30, 100_000)],
+    [
+      'a document with a head and a body',
+      `<html><head><title>标题</title></head><body>${longArticle(4, 80_000)}</body></html>`,
+    ],
+    [
+      'a block split across pieces of the text',
+      `<div style="text-align: center">${'青岚FC'.repeat(20_000)}<b>绝杀</b></div><p>完</p>`,
+    ],
+    ['lists, rows and links', kMixed.repeat(150)],
+  ])('%s comes out as in one go, a piece at a time', (_name, html) => {
+    const whole = markup(parser().parseHtml(html));
+    const { steps, views } = inSteps(html);
+    expect(markup(views)).toBe(whole);
+    // the first pieces show before the text has all been read
+    expect(steps.findIndex((s) => s.views.length > 0)).toBeLessThan(steps.length - 1);
+    expect(steps.reduce((sum, s) => sum + s.height, 0)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'blocks',
+      (n: number) => `${'<div>'.repeat(n)}<p>最深处的一段</p>${'</div>'.repeat(n)}<p>之后</p>`,
+      '最深处的一段之后',
+    ],
+    [
+      'inline tags',
+      (n: number) => `<p>开头${'<b><i>'.repeat(n)}最深处的一段${'</i></b>'.repeat(n)}之后</p>`,
+      '开头最深处的一段之后',
+    ],
+    // a list inside an item is not shown (only an item's own text is), at any depth
+    [
+      'a list in a list',
+      (n: number) => `${'<ul><li>'.repeat(n)}最深处的一段${'</li></ul>'.repeat(n)}<p>之后</p>`,
+      '•之后',
+    ],
+  ])('nesting of %s 8000 deep shows what it holds instead of failing', (_name, make, text) => {
+    // far deeper than a walk on the call stack survives
+    const { root } = renderHtml(make(8000));
+    expect(root.textContent).toBe(text);
+  });
+
+  it('past the depth limit the text stays, in the style it had there, and dropped tags stay dropped', () => {
+    const deep = kMaxInlineDepth + 10;
+    const html = `<p>${'<b>'.repeat(deep)}深处<script>alert(1)</script><i>斜体</i>${'</b>'.repeat(deep)}</p>`;
+    const { root } = renderHtml(html);
+    expect(root.textContent).toBe('深处斜体');
+    expect(look(root, '深处').fontWeight).toBe('700');
+  });
+});
+
+const kMixed =
+  '<ol><li>开场</li><li>补时</li></ol><table><tr><td>青岚FC</td><td>2</td></tr></table>' +
+  '<p>看<a href="/content/post?id=1">战报</a>和<img src="/images/seed/a.png?width=690&height=388">图</p><br>';

@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { isTag, isText, type ChildNode, type Document, type Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+import { DomHandler, isDocument, isTag, isText, type ChildNode, type Document, type Element } from 'domhandler';
+import { Parser } from 'htmlparser2';
 import { argb } from '@common/app/extenstion/color_ext';
 import { justify, ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import { edgeInsets } from '@common/app/widgets/button';
@@ -73,14 +73,26 @@ interface AlignMark {
 interface BlockView {
   readonly kind: 'view';
   readonly node: ReactElement;
+  /** about how tall it is, in CSS px: what a part of the article not yet drawn stands in with */
+  readonly height?: number;
 }
 
 type Span = TextRun | InlineBox;
 type Item = Span | AlignMark | BlockView;
 
 /** Ends the paragraph before it; it has no height, so it is never drawn. */
-const kBoundary: BlockView = { kind: 'view', node: <div className="jx-html-boundary" /> };
-const kBreak: BlockView = { kind: 'view', node: <div className="jx-html-br" /> };
+const kBoundary: BlockView = { kind: 'view', node: <div className="jx-html-boundary" />, height: 0 };
+const kBreak: BlockView = { kind: 'view', node: <div className="jx-html-br" />, height: 5 };
+
+/**
+ * How deep the walk goes through inline tags before it takes what is inside
+ * as plain text: a broken editor can nest thousands, which would overflow
+ * the stack and leave nothing shown. Blocks are walked without a limit.
+ */
+export const kMaxInlineDepth = 256;
+
+/** How much of the text one step hands the tokenizer (characters). */
+const kInputChunk = 32 * 1024;
 
 const kPassThrough = new Set([
   'abbr',
@@ -121,6 +133,15 @@ const kPassThrough = new Set([
   'time',
 ]);
 const kHeadingSizes: Readonly<Record<string, number>> = { h1: 28, h2: 21, h3: 16, h4: 14, h5: 12, h6: 10 };
+
+/** Every tag the renderer knows; the content of any other is dropped with it. */
+const kKnownTags = new Set([
+  ...kPassThrough,
+  ...Object.keys(kHeadingSizes),
+  ...['b', 'strong', 'cite', 'dfn', 'i', 'var', 'ins', 'u', 's', 'del', 'strike', 'tt', 'kbd', 'samp', 'code'],
+  ...['mark', 'small', 'span', 'font', 'a', 'br', 'p', 'div', 'main', 'nav', 'noscript', 'section', 'q'],
+  ...['ul', 'ol', 'li', 'tr', 'img', 'video'],
+]);
 
 function isSpan(item: Item): item is Span {
   return item.kind === 'text' || item.kind === 'inline';
@@ -240,15 +261,14 @@ export class HtmlParser {
     });
   }
 
-  /** The views of the article. Character references are decoded once, by the parser. */
+  /** The views of the article, in one go. Character references are decoded once, by the parser. */
   parseHtml(html: string): ReactElement[] {
-    const doc = parseDocument(html);
-    const body = HtmlParser.findElement(doc, 'body');
-    if (body !== undefined) return this.rebuild(this.parseNode(body, this.customStyle));
-    // a fragment: the content of "html" without its "head", or the whole text
-    const root = HtmlParser.findElement(doc, 'html');
-    const nodes = root === undefined ? doc.children : root.children.filter((n) => !(isTag(n) && n.name === 'head'));
-    return this.rebuild(this.parseNodeList(nodes, this.customStyle));
+    return this.parseInSteps(html).step(Number.POSITIVE_INFINITY).views;
+  }
+
+  /** A parse that goes a step at a time, each until a deadline: a long article never holds up the page. */
+  parseInSteps(html: string): HtmlParseSteps {
+    return new HtmlParseSteps(this, html);
   }
 
   errorView(): ReactElement {
@@ -264,16 +284,6 @@ export class HtmlParser {
     );
   }
 
-  private static findElement(parent: Document | Element, name: string): Element | undefined {
-    for (const node of parent.children) {
-      if (!isTag(node)) continue;
-      if (node.name === name) return node;
-      const inner = HtmlParser.findElement(node, name);
-      if (inner !== undefined) return inner;
-    }
-    return undefined;
-  }
-
   private parseNodeList(nodes: readonly ChildNode[], style: HTMLCustomStyle): Item[] {
     const out: Item[] = [];
     for (const node of nodes) {
@@ -282,10 +292,57 @@ export class HtmlParser {
     return out;
   }
 
-  private parseNode(node: ChildNode, style: HTMLCustomStyle): Item[] {
+  private depth = 0;
+
+  /** @internal the items of one node, walked whole */
+  parseNode(node: ChildNode, style: HTMLCustomStyle): Item[] {
     if (isText(node)) return this.textRun(node.data, style);
     if (!isTag(node)) return [];
-    return this.parseElement(node, style);
+    if (this.depth >= kMaxInlineDepth) return this.textRun(plainText(node), style);
+    this.depth++;
+    try {
+      return this.parseElement(node, style);
+    } finally {
+      this.depth--;
+    }
+  }
+
+  /**
+   * @internal How a block (or a tag that only passes its children on) is
+   * entered: what comes before its children, the style each of them gets a
+   * copy of, and what comes after. The walk in steps takes such children one
+   * by one. Undefined for tags walked whole.
+   */
+  enter(el: Element, style: HTMLCustomStyle): Entered | undefined {
+    const name = el.name;
+    if (kTableParts.has(name)) return undefined;
+    if (kPassThrough.has(name)) return { before: [], style, after: [] };
+    switch (name) {
+      case 'p':
+      case 'div':
+      case 'main':
+      case 'nav':
+      case 'noscript':
+        return this.enterBlock(el, this.customStyle);
+      case 'h1':
+      case 'h2':
+      case 'h3':
+      case 'h4':
+      case 'h5':
+      case 'h6':
+        return this.enterBlock(el, style.merge({ fontWeight: 700, fontSize: kHeadingSizes[name] }));
+      case 'section':
+        return { before: [kBoundary], style: this.customStyle, after: [kBoundary] };
+      default:
+        return undefined;
+    }
+  }
+
+  /** A paragraph of its own, aligned as its inline style says. */
+  private enterBlock(el: Element, childStyle: HTMLCustomStyle): Entered {
+    const align = parseTextStyle(el.attribs).align;
+    childStyle.mergeAlign(align);
+    return { before: [kBoundary, { kind: 'align', align }], style: childStyle, after: [kBoundary] };
   }
 
   private textRun(t: string, style: HTMLCustomStyle): Item[] {
@@ -311,7 +368,9 @@ export class HtmlParser {
         el.children.filter((n) => !isBlankText(n)),
         style,
       );
-    if (kPassThrough.has(name)) return this.children(el, style);
+    // blocks, headings, sections and the tags that only pass their children on
+    const entered = this.enter(el, style);
+    if (entered) return [...entered.before, ...this.children(el, entered.style), ...entered.after];
     switch (name) {
       case 'b':
       case 'strong':
@@ -348,21 +407,6 @@ export class HtmlParser {
         return this.link(el, style);
       case 'br':
         return [kBreak];
-      case 'p':
-      case 'div':
-      case 'main':
-      case 'nav':
-      case 'noscript':
-        return this.block(el, this.customStyle);
-      case 'h1':
-      case 'h2':
-      case 'h3':
-      case 'h4':
-      case 'h5':
-      case 'h6':
-        return this.block(el, style.merge({ fontWeight: 700, fontSize: kHeadingSizes[name] }));
-      case 'section':
-        return [kBoundary, ...this.children(el, this.customStyle), kBoundary];
       case 'q':
         return this.quote(el, style);
       case 'ul':
@@ -380,13 +424,6 @@ export class HtmlParser {
         // "script", "style", "iframe", "input", unknown tags: dropped with their content
         return [];
     }
-  }
-
-  /** A paragraph of its own, aligned as its inline style says. */
-  private block(el: Element, childStyle: HTMLCustomStyle): Item[] {
-    const align = parseTextStyle(el.attribs).align;
-    childStyle.mergeAlign(align);
-    return [kBoundary, { kind: 'align', align }, ...this.children(el, childStyle), kBoundary];
   }
 
   private quote(el: Element, style: HTMLCustomStyle): Item[] {
@@ -514,6 +551,7 @@ export class HtmlParser {
     return [
       {
         kind: 'view',
+        height: (fixed?.height ?? kPictureHeight) * u + 10,
         node: (
           <HtmlPicture
             url={url}
@@ -543,35 +581,215 @@ export class HtmlParser {
       if (h !== undefined) height = (h / w) * width;
     }
     const cover = ofSize(ofUrl(attribute(el, 'poster') ?? ''), kVideoWidth, { height: kVideoHeight });
-    return [{ kind: 'view', node: <HtmlVideo src={src} cover={cover} width={width} height={height} /> }];
+    return [
+      { kind: 'view', height: height + 10, node: <HtmlVideo src={src} cover={cover} width={width} height={height} /> },
+    ];
   }
 
-  /** The paragraph builder: runs of spans become rich texts, ended by any view. */
+  /** The paragraph builder over a whole list of items. */
   private rebuild(items: readonly Item[]): ReactElement[] {
-    const out: ReactElement[] = [];
-    let run: Span[] = [];
-    let align: TextAlign = 'left';
-    const flush = () => {
-      if (run.length === 0) return;
-      out.push(
-        <div key={out.length} className="jx-html-p" style={align === 'left' ? undefined : { textAlign: align }}>
-          {this.spanNodes(run)}
-        </div>,
-      );
-      run = [];
-    };
-    for (const item of items) {
-      if (item.kind === 'align') {
-        align = item.align;
-      } else if (isSpan(item)) {
-        run.push(item);
-      } else {
-        flush();
-        if (item !== kBoundary) out.push(<Fragment key={out.length}>{viewOf(item)}</Fragment>);
-        align = 'left';
-      }
+    const paragraphs = new Paragraphs(this);
+    for (const item of items) paragraphs.add(item);
+    return paragraphs.take(true);
+  }
+
+  /** @internal one paragraph: a rich text of the run, aligned */
+  paragraph(run: readonly Span[], align: TextAlign, key: number): ReactElement {
+    return (
+      <div key={key} className="jx-html-p" style={align === 'left' ? undefined : { textAlign: align }}>
+        {this.spanNodes(run)}
+      </div>
+    );
+  }
+}
+
+/** What a walk that enters a tag puts before its children, the style they start from, and what follows them. */
+interface Entered {
+  readonly before: readonly Item[];
+  readonly style: HTMLCustomStyle;
+  readonly after: readonly Item[];
+}
+
+/** The text inside a node, in document order, without the content of tags the renderer drops. */
+function plainText(node: ChildNode): string {
+  let text = '';
+  const stack: ChildNode[] = [node];
+  for (let n = stack.pop(); n !== undefined; n = stack.pop()) {
+    if (isText(n)) text += n.data;
+    else if (isTag(n) && (n === node || kKnownTags.has(n.name))) {
+      for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
     }
-    flush();
-    return out;
+  }
+  return text;
+}
+
+/**
+ * The paragraph builder: runs of spans become rich texts, ended by any view.
+ * It takes items as they come and hands out the views finished so far, so
+ * an article can be built a piece at a time; a run still open waits for
+ * more unless the end has come.
+ */
+class Paragraphs {
+  private out: ReactElement[] = [];
+  private run: Span[] = [];
+  private runLength = 0;
+  private align: TextAlign = 'left';
+  private key = 0;
+  /** about how tall the views handed out since the last `take` are, in CSS px */
+  private estimate = 0;
+
+  constructor(private readonly parser: HtmlParser) {}
+
+  add(item: Item): void {
+    if (item.kind === 'align') {
+      this.align = item.align;
+    } else if (isSpan(item)) {
+      this.run.push(item);
+      this.runLength += item.kind === 'text' ? item.text.length : 4;
+    } else {
+      this.flush();
+      if (item !== kBoundary) {
+        this.out.push(<Fragment key={this.key++}>{viewOf(item)}</Fragment>);
+        this.estimate += item.height ?? 30;
+      }
+      this.align = 'left';
+    }
+  }
+
+  /** The views finished since the last call; with `end`, the open run too. */
+  take(end: boolean): ReactElement[] {
+    if (end) this.flush();
+    const views = this.out;
+    this.out = [];
+    return views;
+  }
+
+  /** The estimated height of what `take` handed out, and a fresh count. */
+  takeEstimate(): number {
+    const h = this.estimate;
+    this.estimate = 0;
+    return h;
+  }
+
+  private flush(): void {
+    if (this.run.length === 0) return;
+    const style = this.parser.setting.defaultTextStyle;
+    const size = style.fontSize ?? 16;
+    const perLine = Math.max(1, Math.floor(this.parser.setting.width / size));
+    this.estimate += Math.ceil(this.runLength / perLine) * size * (style.lineHeight ?? 1.6);
+    this.out.push(this.parser.paragraph(this.run, this.align, this.key++));
+    this.run = [];
+    this.runLength = 0;
+  }
+}
+
+/** One level of a walk: a node whose children are taken one by one, as the text arrives. */
+interface Level {
+  readonly parent: Document | Element;
+  index: number;
+  readonly style: HTMLCustomStyle;
+  readonly after: readonly Item[];
+}
+
+/** What one step of a parse finished. */
+export interface HtmlParseStep {
+  /** the views finished in this step, in order */
+  readonly views: ReactElement[];
+  /** about how tall they are, in CSS px */
+  readonly height: number;
+  /** the whole article is done */
+  readonly done: boolean;
+}
+
+/**
+ * An article parsed a step at a time. The text goes to the tokenizer in
+ * pieces, and the tree it grows is walked as far as it is complete: blocks
+ * are entered at once and their children taken one by one (a walk with its
+ * own stack, so nesting costs no call depth), anything else once it has
+ * closed. Each step works until its deadline and hands out what it finished.
+ */
+export class HtmlParseSteps {
+  private readonly handler = new DomHandler(null, { withEndIndices: true });
+  private readonly tokenizer: Parser;
+  private readonly paragraphs: Paragraphs;
+  private readonly levels: Level[];
+  private written = 0;
+  private ended = false;
+  private done = false;
+
+  constructor(
+    private readonly parser: HtmlParser,
+    private readonly html: string,
+  ) {
+    this.tokenizer = new Parser(this.handler);
+    this.paragraphs = new Paragraphs(parser);
+    this.levels = [{ parent: this.handler.root, index: 0, style: parser.customStyle, after: [] }];
+  }
+
+  /** Works until `deadline` (a `performance.now()` time); at least one piece of text is read. */
+  step(deadline: number): HtmlParseStep {
+    let first = true;
+    while (!this.done && (first || performance.now() < deadline)) {
+      first = false;
+      if (!this.ended) {
+        const end = Math.min(this.html.length, this.written + kInputChunk);
+        this.tokenizer.write(this.html.slice(this.written, end));
+        this.written = end;
+        if (end === this.html.length) {
+          this.tokenizer.end();
+          this.ended = true;
+        }
+      }
+      this.walk(deadline);
+    }
+    const views = this.paragraphs.take(this.done);
+    return { views, height: this.paragraphs.takeEstimate(), done: this.done };
+  }
+
+  /** Whether a node will not change any more: a later sibling has begun, its parent has closed, or the text has ended. */
+  private complete(parent: Document | Element, index: number): boolean {
+    return index < parent.children.length - 1 || this.closed(parent);
+  }
+
+  /** The document closes with the text; an element when its end tag (or what implies it) has been read. */
+  private closed(parent: Document | Element): boolean {
+    return this.ended || (!isDocument(parent) && parent.endIndex !== null);
+  }
+
+  private walk(deadline: number): void {
+    const { parser, paragraphs, levels } = this;
+    for (;;) {
+      const level = levels.at(-1);
+      if (level === undefined) {
+        this.done = this.ended;
+        return;
+      }
+      const children = level.parent.children;
+      if (level.index >= children.length) {
+        if (!this.closed(level.parent)) return;
+        levels.pop();
+        for (const item of level.after) paragraphs.add(item);
+        continue;
+      }
+      const node = children[level.index];
+      const atTop = isDocument(level.parent);
+      // a document's "html" is read without its "head"; its "body" is entered like any block
+      if (isTag(node) && (node.name === 'head' || (atTop && node.name === 'html'))) {
+        level.index++;
+        if (node.name === 'html') levels.push({ parent: node, index: 0, style: level.style.copy(), after: [] });
+        continue;
+      }
+      const entered = isTag(node) ? parser.enter(node, level.style.copy()) : undefined;
+      if (entered && isTag(node)) {
+        level.index++;
+        for (const item of entered.before) paragraphs.add(item);
+        levels.push({ parent: node, index: 0, style: entered.style, after: entered.after });
+        continue;
+      }
+      if (!this.complete(level.parent, level.index)) return;
+      level.index++;
+      for (const item of parser.parseNode(node, level.style.copy())) paragraphs.add(item);
+      if (performance.now() >= deadline) return;
+    }
   }
 }

@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { AppConfig } from '@common/app/app_config';
 import { ofUrl } from '@common/app/extenstion/string_ext';
 import { CustomImagePlaceholderWidget } from '@common/app/widgets/empty/custom_image_placeholder_widget';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
+import { useNearViewport } from './html_near_viewport';
 
 /** Picture boxes in design units of the 375-wide screen. */
 export const kPictureWidth = 345;
@@ -99,10 +100,27 @@ export interface HtmlPictureProps {
   readonly onTap: () => void;
 }
 
-/** A network picture of the article: nothing while it loads, the logo box if it fails. */
+/**
+ * A network picture of the article: nothing while it loads, the logo box if
+ * it fails. Its box comes first; the picture view only once the box comes
+ * near the screen (a picture without a size keeps the default height until
+ * then), so an article of thousands of pictures starts with a few.
+ */
 export function HtmlPicture(props: HtmlPictureProps): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(box);
+  if (!near) {
+    return (
+      <div
+        ref={box}
+        className="jx-html-img"
+        data-state="waiting"
+        style={{ margin: '5px 0', width: props.width, height: props.height ?? props.failedHeight }}
+      />
+    );
+  }
   return (
-    <div className="jx-html-img" style={{ margin: '5px 0', width: props.width }}>
+    <div ref={box} className="jx-html-img" style={{ margin: '5px 0', width: props.width }}>
       <JXImageView
         url={props.url}
         width={props.width}

@@ -1,9 +1,10 @@
-import avatarPlayer from './assets/img_avatar_player.svg';
-import logo from './assets/img_logo_zwd.svg';
-import avatarUser from './assets/img_mrtx_gr.svg';
-import emptyContent from './assets/img_neirong_k.svg';
-import noData from './assets/img_nodata.svg';
-import topBar from './assets/img_topbar_bg.svg';
+// files of their own: inlined, each would weigh on the first screen's script
+import avatarPlayer from './assets/img_avatar_player.svg?no-inline';
+import logo from './assets/img_logo_zwd.svg?no-inline';
+import avatarUser from './assets/img_mrtx_gr.svg?no-inline';
+import emptyContent from './assets/img_neirong_k.svg?no-inline';
+import noData from './assets/img_nodata.svg?no-inline';
+import topBar from './assets/img_topbar_bg.svg?no-inline';
 
 /**
  * Pictures shipped with the app, found by the path and package the views

@@ -123,6 +123,24 @@ describe('ShareUtil against the stand-in', () => {
     ]);
   });
 
+  it('a second share while the first one asks the server, and a second copy, do nothing', async () => {
+    const before = sharesOf(world, '1003');
+    await act(() => Promise.all([ShareUtil.instance.show(1003, 'CONTENT'), ShareUtil.instance.show(1003, 'CONTENT')]));
+    expect(screen.getAllByTestId('share-sheet')).toHaveLength(1);
+    const copy = screen.getByText('复制链接');
+    fireEvent.click(copy);
+    fireEvent.click(copy);
+    await gone();
+    expect(copied).toHaveLength(1);
+    await waitFor(() => {
+      expect(sharesOf(world, '1003')).toBe(before + 1);
+    });
+    expect(paths()).toEqual(['/share/getShareInfo?id=1003&shareType=CONTENT', '/share/incrementShareNum?id=1003']);
+    // the first share done, the next one opens
+    await openShare(5001, 'FOOTBALL_SCHEDULE');
+    expect(sheet()).toBeInTheDocument();
+  });
+
   it('keeps every digit of a 64-bit post id', async () => {
     await act(() => ShareUtil.instance.show(new LosslessNumber('1234567890123456789'), 'CONTENT'));
     fireEvent.click(screen.getByText('复制链接'));
@@ -199,7 +217,12 @@ describe('SharedDialog', () => {
         },
       );
     });
-    fireEvent.click(await screen.findByTestId('share-sheet'));
+    const layer = await screen.findByTestId('share-sheet');
+    // once it has come up: a tap there while it rises is the second of a double tap
+    await waitFor(() => {
+      expect(navigator.routes.at(-1)?.phase).toBe('idle');
+    });
+    fireEvent.click(layer);
     await waitFor(() => {
       expect(sheet()).toBeNull();
     });

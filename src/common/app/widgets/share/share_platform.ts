@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { WXChannelPluginImpl } from '@common/app/channels/wx';
 import { WXChannel } from '@common/app/channels/wx/wx_channel';
 
@@ -9,6 +8,8 @@ export interface ShareClipboard {
 
 const systemClipboard: ShareClipboard = {
   async write(text) {
+    // the plugin comes with the first copy, not at start-up
+    const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
   },
 };
@@ -18,3 +19,14 @@ export const sharePlatform: { channel: WXChannel; clipboard: ShareClipboard } = 
   channel: new WXChannel(WXChannelPluginImpl),
   clipboard: systemClipboard,
 };
+
+/**
+ * The start-up step that registers the app with WeChat (the id and universal
+ * link are build settings). Here, not in `ShareUtil`: start-up needs none of sharing itself.
+ */
+export async function registerWeChat(): Promise<void> {
+  const env = import.meta.env;
+  const appId = String(env.VITE_WX_APP_ID ?? '');
+  if (appId === '') return;
+  await sharePlatform.channel.register(appId, String(env.VITE_WX_UNIVERSAL_LINK ?? ''));
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { JXToast } from '@common/app/widgets/toast';
 import type { BuildContext } from '@core/kit/build_context';
+import { useTapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
 import { navigatorOf, useNavigator, useRoute } from '@core/navigator';
 import { PopupRoute } from '@core/navigator/route';
@@ -53,24 +54,24 @@ export async function shareToWeChat(model: ShareModel, scene: WXScene): Promise<
 export function SharedDialog(props: SharedDialogProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
+  // one target per sheet: a second tap while the link is copied counts no second share
+  const guard = useTapGuard();
   const close = () => {
     if (route) navigator.removeRoute(route);
   };
-  const targets: { label: string; icon: ReactNode; onTap: () => void; lineHeight?: number }[] = [
+  const targets: { label: string; icon: ReactNode; onTap: () => unknown; lineHeight?: number }[] = [
     {
       label: '复制链接',
       icon: <CopyLinkIcon />,
       lineHeight: 1.4,
-      onTap: () => {
-        void copyLink(props.model, props.onSelect).finally(close);
-      },
+      onTap: () => copyLink(props.model, props.onSelect).finally(close),
     },
     {
       label: '微信好友',
       icon: <WeChatFriendIcon />,
       onTap: () => {
         close();
-        void shareToWeChat(props.model, 'session');
+        return shareToWeChat(props.model, 'session');
       },
     },
     {
@@ -78,12 +79,19 @@ export function SharedDialog(props: SharedDialogProps): ReactNode {
       icon: <MomentsIcon />,
       onTap: () => {
         close();
-        void shareToWeChat(props.model, 'timeline');
+        return shareToWeChat(props.model, 'timeline');
       },
     },
   ];
   return (
-    <div className="jx-share-layer" data-testid="share-sheet" onClick={close}>
+    <div
+      className="jx-share-layer"
+      data-testid="share-sheet"
+      onClick={() => {
+        // the second tap of the double tap that opened the sheet lands here while it comes in
+        if (route?.phase !== 'entering') close();
+      }}
+    >
       <div
         className="jx-share-panel"
         onClick={(e) => {
@@ -92,7 +100,7 @@ export function SharedDialog(props: SharedDialogProps): ReactNode {
       >
         <div className="jx-share-row">
           {targets.map((t) => (
-            <button key={t.label} type="button" className="jx-share-target" onClick={t.onTap}>
+            <button key={t.label} type="button" className="jx-share-target" onClick={guard.wrap(t.onTap)}>
               {t.icon}
               <span className="jx-share-label" style={{ lineHeight: t.lineHeight ?? 1.2 }}>
                 {t.label}

@@ -45,7 +45,7 @@ export const galleryArticle = (): string => `
 <section><h4>嵌入的队徽</h4><img src="${kBadgeDataUrl}"></section>
 <video src="${ofUrl('/videos/seed/goal-5001.mp4')}" poster="/images/seed/goal-5001_690x386.png" width="690" height="386"></video>
 <p style="text-align: justify">赛后发布会上主教练韩立山表示球队仍需提高</p>
-<p>更多：<a href="/content/post?id=1011">查看完整战报</a> · <a href="https://www.pelorin.com/">官网</a> · <a href="javascript:alert(1)">坏链接</a> · <a>无地址的链接</a></p>
+<p>更多：<a href="/content/post?id=1011">查看完整战报</a> · <a href="https://www.pelorin.com/">官网</a> · <a href="javascript:alert(1)">坏链接</a> · <a href="/&#9;/evil.example/">藏了制表符的链接</a> · <a>无地址的链接</a></p>
 <script>alert('不会运行')</script>
 <p>再看一次：<img src="/images/seed/match-5001_690x388.png?width=690&height=388"></p>
 `;

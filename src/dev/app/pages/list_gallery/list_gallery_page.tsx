@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { GroupedListView } from '@common/app/widgets/grouplistview';
@@ -26,7 +26,7 @@ function statusText(s: ScrollStatus): string {
   return `${s.scrolling ? '滚动中' : '已停'} · ${s.offset}px · 开始 ${s.starts} 次 · 结束 ${s.ends} 次`;
 }
 
-function MatchRow(props: { m: MatchDayItem }): ReactNode {
+export function MatchRow(props: { m: MatchDayItem }): ReactNode {
   const { m } = props;
   const score = m.status === '未开赛' ? 'VS' : `${m.homeScore} - ${m.awayScore}`;
   return (
@@ -45,7 +45,25 @@ function MatchRow(props: { m: MatchDayItem }): ReactNode {
   );
 }
 
-function DayHeader(props: { m: MatchDayItem }): ReactNode {
+/** The match days under a sticky day header, in the scroll element handed in (the benchmark's list too). */
+export function MatchDayList(props: { matches: MatchDayItem[]; scroller: RefObject<Element | null> }): ReactNode {
+  return (
+    <GroupedListView<MatchDayItem, string>
+      elements={props.matches}
+      groupBy={(m) => m.day}
+      groupHeaderBuilder={(m) => <DayHeader m={m} />}
+      itemBuilder={(m) => <MatchRow m={m} />}
+      itemComparator={(a, b) => a.kickOff - b.kickOff || a.id - b.id}
+      useStickyGroupSeparators
+      floatingHeader={false}
+      separator={<div className="jx-list-gallery-line" />}
+      padding="0 0 24px"
+      controller={props.scroller}
+    />
+  );
+}
+
+export function DayHeader(props: { m: MatchDayItem }): ReactNode {
   return (
     <div className="jx-list-gallery-day" data-day={props.m.day}>
       <span>{dayTitle(props.m.day)}</span>
@@ -153,18 +171,7 @@ class ListGalleryPageState extends ViewState<ListGalleryPageController> {
               builder={(_, _ctl, matches) => (
                 <section className="jx-list-gallery-section" data-testid="match-days">
                   <h2 className="jx-list-gallery-title">{`赛程 · ${matches.length} 场`}</h2>
-                  <GroupedListView<MatchDayItem, string>
-                    elements={matches}
-                    groupBy={(m) => m.day}
-                    groupHeaderBuilder={(m) => <DayHeader m={m} />}
-                    itemBuilder={(m) => <MatchRow m={m} />}
-                    itemComparator={(a, b) => a.kickOff - b.kickOff || a.id - b.id}
-                    useStickyGroupSeparators
-                    floatingHeader={false}
-                    separator={<div className="jx-list-gallery-line" />}
-                    padding="0 0 24px"
-                    controller={this.scroller}
-                  />
+                  <MatchDayList matches={matches} scroller={this.scroller} />
                 </section>
               )}
             />

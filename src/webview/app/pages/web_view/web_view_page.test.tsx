@@ -13,9 +13,10 @@ import { ToastOverlay } from '@common/app/widgets/toast';
 import { BuildContext } from '@core/kit/build_context';
 import { Navigator, type NavigatorState } from '@core/navigator';
 import { Routers, type PageRouteTable, type RouteTable } from '@core/navigator/routers';
+import { pages as loginPages } from '@src/login/login_pages';
 import { LoginRoute } from '@src/login/login_route';
 import { resetLoginWorld, startLoginStandin, type LoginStandin } from '@src/login/login_test_world';
-import { WebViewRouter } from '../../../web_view_router';
+import { pages as webViewPages } from '../../../web_view_pages';
 import type { WebViewCall, WebViewEvents } from '../../domain/web_view_handle';
 import { WebViewPlatform, type EmbeddedWebViewProps } from './widgets/embedded_web_view';
 
@@ -54,7 +55,8 @@ function FakeWebView(props: EmbeddedWebViewProps): ReactNode {
 
 class TestRoutes extends Routers {
   getRoutes(): RouteTable {
-    return { '/': () => <p>首页</p>, ...LoginRoute.routers, ...WebViewRouter.routers };
+    // the pages themselves: the lazy route table has its own tests
+    return { '/': () => <p>首页</p>, ...loginPages, ...webViewPages };
   }
   getPageRoutes(): PageRouteTable {
     return LoginRoute.pageRoutes;

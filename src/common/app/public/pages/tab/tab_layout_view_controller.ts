@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
+import { playerSlot } from '@common/app/widgets/player/manager/player_slot';
 import { Controller } from '@core/kit/controller';
 import { SystemNavigator } from '@core/navigator/system_navigator';
 import { analyticsClient, report } from '../../../analytics/analytics_client';
@@ -12,8 +12,8 @@ import { TabLayoutPresenter } from './tab_layout_presenter';
 const exitWindowMs = 2000;
 
 export class TabLayoutViewController extends Controller {
-  /** Stops the playing video when the tab (or a home channel) changes. */
-  static releasePlayer: () => Promise<void> = () => JXPlayerManager.instance.onRelease();
+  /** Stops the playing video when the tab (or a home channel) changes; before a first video there is none. */
+  static releasePlayer: () => Promise<void> = () => playerSlot.manager?.onRelease() ?? Promise.resolve();
   /** The clock, for tests. */
   static now: () => number = () => Date.now();
 

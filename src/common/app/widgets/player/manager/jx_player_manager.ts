@@ -7,6 +7,7 @@ import { kPlayerEmptyUniKey } from './jx_player_keys';
 import { KeepScreenOn } from './keep_screen_on';
 import type { NativePlayer } from './native_player';
 import { PlayerState, PlayerValue, isBeforePlayState } from './player_value';
+import { playerSlot } from './player_slot';
 
 export { kPlayerEmptyUniKey } from './jx_player_keys';
 
@@ -37,8 +38,32 @@ export class JXPlayerManager implements AppLifecycleObserver {
   static playWhenPageAppear = false;
 
   static get instance(): JXPlayerManager {
-    JXPlayerManager.single ??= new JXPlayerManager();
+    if (!JXPlayerManager.single) {
+      JXPlayerManager.single = new JXPlayerManager();
+      playerSlot.manager = JXPlayerManager.single;
+    }
     return JXPlayerManager.single;
+  }
+
+  /**
+   * A route came over the page: a video playing (or still preparing, which
+   * would start by itself under the new route) pauses until it goes.
+   */
+  pauseUnderRoute(): void {
+    const state = this.info.value.state;
+    if (state === PlayerState.started || state === PlayerState.asyncPreparing) {
+      void this.onPause();
+      JXPlayerManager.playWhenPageAppear = true;
+    } else {
+      JXPlayerManager.playWhenPageAppear = false;
+    }
+  }
+
+  /** The route over the page went: the video it paused plays on. */
+  resumeAfterRoute(): void {
+    if (!JXPlayerManager.playWhenPageAppear) return;
+    JXPlayerManager.playWhenPageAppear = false;
+    void this.onPlay();
   }
 
   private player: NativePlayer | undefined;

@@ -1,0 +1,109 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BuildScopeContext } from '@core/kit/build_context';
+import { NavigatorState } from '@core/navigator/navigator_state';
+import { PageRoute } from '@core/navigator/route';
+import type { RouteTable } from '@core/navigator/routers';
+import { RouteGenerator } from '@src/tolvane/router';
+import { FeatureChunk, lazyRoutes, type FeaturePages } from './lazy_page';
+
+/** A feature's pages module that arrives when the test says, or fails. */
+function pagesModule() {
+  const handle: { calls: number; resolve: (m: FeaturePages) => void; reject: (e: Error) => void } = {
+    calls: 0,
+    resolve: () => undefined,
+    reject: () => undefined,
+  };
+  const loader = () => {
+    handle.calls += 1;
+    return new Promise<FeaturePages>((resolve, reject) => {
+      handle.resolve = resolve;
+      handle.reject = reject;
+    });
+  };
+  return { handle, loader };
+}
+
+const pages: RouteTable = {
+  '/a': (args) => <p>{`页面A ${String(args.id)}`}</p>,
+  '/b': () => <p>页面B</p>,
+};
+
+/** A route's page as the navigator shows it (the failed view has a back button, which wants a navigator). */
+function show(node: React.ReactNode) {
+  const navigator = new NavigatorState({ onGenerateRoute: () => new PageRoute({ builder: () => null }) });
+  return render(<BuildScopeContext value={{ navigator }}>{node}</BuildScopeContext>);
+}
+
+describe('FeatureChunk', () => {
+  it('fetches once for every route of the package, and again after a failure', async () => {
+    const { handle, loader } = pagesModule();
+    const chunk = new FeatureChunk(loader);
+    const first = chunk.load();
+    const second = chunk.load();
+    expect(handle.calls).toBe(1);
+    handle.reject(new Error('Failed to fetch dynamically imported module'));
+    await expect(first).rejects.toThrow('Failed to fetch');
+    await expect(second).rejects.toThrow('Failed to fetch');
+    const third = chunk.load();
+    expect(handle.calls).toBe(2);
+    handle.resolve({ pages });
+    await expect(third).resolves.toBe(pages);
+    expect(chunk.loaded).toBe(pages);
+    await chunk.load();
+    expect(handle.calls).toBe(2);
+  });
+});
+
+describe('lazyRoutes', () => {
+  it('shows the placeholder until the code comes, then the page fading in; the next route at once', async () => {
+    const { handle, loader } = pagesModule();
+    const routes = lazyRoutes(loader, ['/a', '/b'], { placeholder: (path) => <p>{`骨架 ${path}`}</p> });
+    expect(Object.keys(routes)).toEqual(['/a', '/b']);
+    // nothing is fetched until a route is built
+    expect(handle.calls).toBe(0);
+    const a = show(routes['/a']({ id: 7 }));
+    expect(screen.getByText('骨架 /a')).toBeInTheDocument();
+    handle.resolve({ pages });
+    const page = await screen.findByText('页面A 7');
+    expect(page.parentElement).toHaveClass('jx-lazy-page-in');
+    a.unmount();
+    show(routes['/b']({}));
+    expect(screen.getByText('页面B').parentElement).not.toHaveClass('jx-lazy-page-in');
+    expect(handle.calls).toBe(1);
+  });
+
+  it('a failed fetch shows the network error and a retry that fetches again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { handle, loader } = pagesModule();
+    const routes = lazyRoutes(loader, ['/a']);
+    show(routes['/a']({ id: 1 }));
+    handle.reject(new Error('Failed to fetch dynamically imported module'));
+    const failed = await screen.findByTestId('lazy-page-failed');
+    expect(failed).toHaveTextContent('网络异常，请稍后重试！');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => {
+      expect(handle.calls).toBe(2);
+    });
+    handle.resolve({ pages });
+    await screen.findByText('页面A 1');
+    expect(screen.queryByTestId('lazy-page-failed')).toBeNull();
+  });
+
+  it('every feature route of the app finds its page in its package', { timeout: 30_000 }, async () => {
+    const routes = RouteGenerator.routers;
+    const paths = Object.keys(routes).filter((p) => p !== '/' && !p.startsWith('/dev/'));
+    expect(paths.length).toBeGreaterThan(50);
+    for (const path of paths) {
+      const { container, unmount } = show(routes[path]({}));
+      // the first of a package's routes imports its code
+      await waitFor(
+        () => {
+          expect(container.querySelector('.jx-lazy-page')?.childElementCount, path).toBeGreaterThan(0);
+        },
+        { timeout: 10_000 },
+      );
+      unmount();
+    }
+  });
+});
