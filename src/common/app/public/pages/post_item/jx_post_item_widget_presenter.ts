@@ -15,7 +15,8 @@ import {
 import { PostUsercase } from '../../domain/usecases/psot_usecase';
 import type { JXPostItemVM } from './jx_post_item_vm';
 
-function toastFailure(e: unknown): void {
+/** A like, follow or match-follow failure: its message, or "操作失败", for a second. */
+export function toastFailure(e: unknown): void {
   void JXToast.show(failureMessage(e, '操作失败'), { duration: 1 });
 }
 
@@ -97,7 +98,7 @@ class PostObserver extends Observer<JXPostItemVM> {
 }
 
 /** A play count is fire and forget. */
-class PlayCountObserver extends Observer<void> {
+export class PlayCountObserver extends Observer<void> {
   onNext(): void {
     // nothing comes
   }
