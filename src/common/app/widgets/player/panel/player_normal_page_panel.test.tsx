@@ -41,8 +41,7 @@ describe('the page panel', () => {
   ])('in %s: centre %s, bottom bar %s, full screen %s; the top bar always', async (state, centre, bar, full) => {
     render(<PlayerNormalPagePanel {...panelProps()} />);
     await act(() => JXPlayerManager.instance.switchVideo('page', 'https://res.test/page.mp4'));
-    const player = FakeNativePlayer.created[0];
-    player?.set({ state, prepared: state !== PlayerState.asyncPreparing });
+    FakeNativePlayer.created.at(0)?.set({ state, prepared: state !== PlayerState.asyncPreparing });
     await flush();
     if (centre === 'player-tap-area') expect(screen.getByTestId(centre)).toBeInTheDocument();
     else expect(screen.getByText(centre)).toBeInTheDocument();
@@ -56,7 +55,7 @@ describe('the page panel', () => {
     const enter = vi.fn();
     render(<PlayerNormalPagePanel {...panelProps(enter)} />);
     await act(() => JXPlayerManager.instance.switchVideo('page', 'https://res.test/page.mp4'));
-    FakeNativePlayer.created[0]?.prepared();
+    FakeNativePlayer.created.at(0)?.prepared();
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '全屏' }));
     expect(enter).toHaveBeenCalledTimes(1);
