@@ -1,4 +1,5 @@
 import { expect, openRoute, seedSignedInUser, snap, T0, test } from './fixtures';
+import { drawnPicture, tickTiles } from './media';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(T0));
@@ -49,4 +50,37 @@ test("the page panel's back arrow leaves the page, also while its bars are faded
   await head.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack().length ?? 0)).toBe(depth - 1);
   await expect(page.getByTestId('star-gallery')).toHaveCount(0);
+});
+
+test('pictures picked from the library open in the local browser, each from its small thumbnail; "保存" does nothing', async ({
+  page,
+}) => {
+  await openRoute(page, '/dev/gallery/star-post');
+  const files = await Promise.all(
+    ['#1ec669', '#3e8bfe'].map(async (c, i) => ({
+      name: `IMG_10${String(i)}.JPG`,
+      mimeType: 'image/jpeg',
+      buffer: await drawnPicture(page, c, 1200, 900, String(i + 1)),
+    })),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择图片并浏览' }).tap();
+  await (await chooser).setFiles(files);
+  await tickTiles(page, [0, 1]);
+  await page.getByTestId('photo-main-page').getByRole('button', { name: '确定(2/9)' }).tap();
+
+  await expect(page.getByTestId('photo-index')).toHaveText('1/2');
+  const first = page.locator('[data-testid="preview-page"][data-index="0"] img.jx-photo-local');
+  await expect(first).toBeVisible();
+  // stretched over the whole page
+  const box = await first.boundingBox();
+  expect(box?.width).toBeCloseTo(375, 0);
+  expect(box?.height).toBeCloseTo(950, 0);
+  const downloads: unknown[] = [];
+  page.on('download', (d) => downloads.push(d));
+  await page.getByRole('button', { name: '保存' }).tap();
+  await page.waitForTimeout(500);
+  expect(downloads).toEqual([]);
+  await expect(page.getByText('已保存到相册')).toHaveCount(0);
+  await snap(page, 'photo-browser-local');
 });
