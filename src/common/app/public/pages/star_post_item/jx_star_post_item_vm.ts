@@ -5,7 +5,7 @@ import { MatchItemInfo } from '../../domain/entities/match_item_info';
 import { PostUserInfo, type PostItemModel } from '../../domain/entities/post_item_model';
 import { VideoVM } from '../../domain/entities/video_vm';
 import { JXBattleItemVM } from '../battle_item/jx_battle_item_vm';
-import { cleanContent, rebuildDuration, rebuildPublishDate } from '../post_item/jx_post_item_vm';
+import { cleanContent, rebuildPublishDate, videoOf } from '../post_item/jx_post_item_vm';
 
 /** The first match of a post as the star card shows it: a copy, kick-off on one line. */
 function scheduleOf(first: MatchItemInfo | undefined): MatchItemInfo | undefined {
@@ -46,14 +46,7 @@ export class JXStarPostItemVM {
     vm.type = model.type;
     vm.publishDate = rebuildPublishDate(model.publishTime);
     vm.readNum = model.readNum;
-    const meta = model.video.videoExtension;
-    vm.video = new VideoVM(
-      meta.width,
-      meta.height,
-      model.video.video,
-      model.video.videoSnapshotPath.url,
-      rebuildDuration(meta.duration),
-    );
+    vm.video = videoOf(model);
     vm.playCount = model.videoPlayNum;
     vm.showFocus = model.showFocus;
     vm.isFocusUser = model.isFocusUser;

@@ -1,27 +1,9 @@
 import type { ServerId } from '@common/app/network/json_codec';
-import { Observer, Presenter } from '@core/usecase';
+import { Presenter } from '@core/usecase';
 import { DataActionRepository } from '../../data/repositories/data_action_repository';
 import type { ActionRepository } from '../../domain/repositories/action_repository';
 import { PlayCountUsercase, PraiseUsercase } from '../../domain/usecases/action_usecase';
-import { PlayCountObserver, toastFailure } from '../post_item/jx_post_item_widget_presenter';
-
-class StarPraiseObserver extends Observer<boolean> {
-  constructor(private readonly presenter: JXStarPostItemWidgetPresenter) {
-    super();
-  }
-
-  onNext(value: boolean): void {
-    this.presenter.praiseCallback?.(value);
-  }
-
-  onError(error: unknown): void {
-    toastFailure(error);
-  }
-
-  onComplete(): void {
-    // the result came with onNext
-  }
-}
+import { PlayCountObserver, PraiseObserver } from '../post_item/jx_post_item_widget_presenter';
 
 /** The star card's requests: a like and a play count, over the shared action repository. */
 export class JXStarPostItemWidgetPresenter extends Presenter {
@@ -36,7 +18,7 @@ export class JXStarPostItemWidgetPresenter extends Presenter {
   }
 
   praise(contentId: ServerId, contentType: string): Promise<void> {
-    return this.praiseUsercase.execute(new StarPraiseObserver(this), { contentId, contentType });
+    return this.praiseUsercase.execute(new PraiseObserver(this), { contentId, contentType });
   }
 
   /** Counts one play of the content with this decimal id. */

@@ -1,21 +1,9 @@
 import type { ReactNode } from 'react';
-import { ownTap } from '../../post_item/widgets/card_navigation';
+import { ActionPart } from '../../post_item/widgets/jx_item_action_widget';
 import { PostGlyphs } from '../../post_item/widgets/post_item_glyphs';
-import { actionCountText } from '../../post_item/widgets/post_media_layout';
 import type { JXStarPostItemVM } from '../jx_star_post_item_vm';
 
-function Part(props: { glyph: ReactNode; count: number; word: string; label: string; onTap: () => void }): ReactNode {
-  const { count } = props;
-  const lifted = count >= 1 && count <= 9999;
-  return (
-    <button type="button" className="jx-star-action" aria-label={props.label} onClick={ownTap(props.onTap)}>
-      {props.glyph}
-      <span className="jx-star-action-text" style={{ marginTop: lifted ? 3 : 0 }}>
-        {` ${actionCountText(count, props.word)}`}
-      </span>
-    </button>
-  );
-}
+const kStarActionClasses = { button: 'jx-star-action', text: 'jx-star-action-text' };
 
 export interface JXItemActionWidgetProps {
   readonly post: JXStarPostItemVM;
@@ -28,21 +16,24 @@ export interface JXItemActionWidgetProps {
 export function JXItemActionWidget({ post, onShare, onComment, onThumb }: JXItemActionWidgetProps): ReactNode {
   return (
     <div className="jx-star-actions" data-testid="star-actions">
-      <Part
+      <ActionPart
+        classes={kStarActionClasses}
         glyph={<PostGlyphs.share size={18} color="#a8acbe" />}
         count={post.shareNum}
         word="分享"
         label="分享"
         onTap={onShare}
       />
-      <Part
+      <ActionPart
+        classes={kStarActionClasses}
         glyph={<PostGlyphs.comment size={18} color="#a8acbe" />}
         count={post.commentNum}
         word="评论"
         label="评论"
         onTap={onComment}
       />
-      <Part
+      <ActionPart
+        classes={kStarActionClasses}
         glyph={
           post.isThumb ? <PostGlyphs.liked size={18} color="#ff3423" /> : <PostGlyphs.like size={18} color="#a8acbe" />
         }
