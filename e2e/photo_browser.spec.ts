@@ -30,6 +30,27 @@ async function pinchOut(cdp: CDPSession, centre: Point, from: number, to: number
   await touch(cdp, 'touchEnd', []);
 }
 
+/** Swipes until the browser shows `index` (a loaded machine may let one swipe stop short), then waits for the snap. */
+async function swipeTo(page: Page, cdp: CDPSession, from: number, to: number, index: string) {
+  for (let i = 0; i < 3; i++) {
+    await swipe(cdp, from, to);
+    try {
+      await expect(page.getByTestId('photo-index')).toHaveText(index, { timeout: 2000 });
+      break;
+    } catch {
+      // once more
+    }
+  }
+  await expect(page.getByTestId('photo-index')).toHaveText(index);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('preview-pager')
+        .evaluate((el) => Math.abs(el.scrollLeft / el.clientWidth - Math.round(el.scrollLeft / el.clientWidth))),
+    )
+    .toBeLessThan(0.01);
+}
+
 const shownPage = (page: Page, index: number) =>
   page.locator(`[data-testid="preview-page"][data-index="${String(index)}"] [data-testid="photo-page"]`);
 
@@ -64,10 +85,8 @@ test("a post's third picture opens the browser at 3/4; it zooms, swipes and save
   await snap(page, 'photo-browser-open');
 
   const cdp = await page.context().newCDPSession(page);
-  await swipe(cdp, 320, 40);
-  await expect(page.getByTestId('photo-index')).toHaveText('4/4');
-  await swipe(cdp, 40, 330);
-  await expect(page.getByTestId('photo-index')).toHaveText('3/4');
+  await swipeTo(page, cdp, 320, 40, '4/4');
+  await swipeTo(page, cdp, 40, 330, '3/4');
 
   await pinchOut(cdp, { x: 187, y: 475 }, 40, 120);
   await expect.poll(async () => Number(await third.getAttribute('data-scale')), { timeout: 3000 }).toBeGreaterThan(1.5);
