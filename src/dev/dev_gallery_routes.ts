@@ -112,4 +112,10 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/post_list_gallery/post_list_gallery_page').then((m) => m.PostListGalleryPage),
     ),
   },
+  '/dev/gallery/star-post': {
+    title: '明星帖子卡片与看图',
+    component: lazyGallery(() =>
+      import('./app/pages/star_post_gallery/star_post_gallery_page').then((m) => m.StarPostGalleryPage),
+    ),
+  },
 };

@@ -109,10 +109,13 @@ describe('waterMark', () => {
     expect(img.waterMark(`${SAFE}/p.png`, text)).toBe(`${SAFE}/p.png?watermark/2/text/${b64}/${tail}`);
   });
 
-  it('keeps only scheme, host and path of the address', () => {
-    expect(img.waterMark('https://res.pelorin.com:8443/a/b.png?imageMogr2/thumbnail/20x20#x', 'Pelorin')).toBe(
-      `https://res.pelorin.com/a/b.png?watermark/2/text/QFBlbG9yaW4=/${tail}`,
-    );
+  it.each([
+    // a port of its own stays, or the address names another server; the scheme's own port is dropped
+    ['https://res.pelorin.com:8443/a/b.png?imageMogr2/thumbnail/20x20#x', 'https://res.pelorin.com:8443/a/b.png'],
+    ['https://res.pelorin.com:443/a/b.png#x', 'https://res.pelorin.com/a/b.png'],
+    ['http://127.0.0.1:3002/images/p.png?x=1', 'http://127.0.0.1:3002/images/p.png'],
+  ])('keeps only scheme, host, port and path of %s', (address, base) => {
+    expect(img.waterMark(address, 'Pelorin')).toBe(`${base}?watermark/2/text/QFBlbG9yaW4=/${tail}`);
   });
 
   it('is skipped by ofWatermark without a text', () => {

@@ -100,7 +100,7 @@ export class ImageURLProcess {
     return ImageURLProcess.appendOp(url, `rradius/${realText(radius)}`);
   }
 
-  /** A text watermark at the bottom right; any query, port or fragment of the address is dropped. */
+  /** A text watermark at the bottom right; any query or fragment of the address is dropped. */
   waterMark(url: string | null | undefined, text: string): string {
     if (isEmptyText(url)) return '';
     let uri: URL;
@@ -109,7 +109,8 @@ export class ImageURLProcess {
     } catch {
       return '';
     }
-    const base = `${uri.protocol}//${uri.hostname}${uri.pathname}`;
+    // `host` keeps a port other than the scheme's own: without it the address names another server
+    const base = `${uri.protocol}//${uri.host}${uri.pathname}`;
     return (
       `${base}?watermark/2/text/${base64Url(`@${text}`)}/` +
       `fill/${base64Url('#F3F3F3')}/` +

@@ -8,6 +8,7 @@ import type { MatchItemInfo } from '../../domain/entities/match_item_info';
 import { MatchStatus, MatchStatusParse } from '../../domain/entities/match_status_info';
 import { currentScreen } from '../post_item/widgets/post_media_layout';
 import background from './assets/img_zhanbanx_bg.svg';
+import './battle_item.css';
 
 const kBackground = 'assets/images/img_zhanbanx_bg.webp';
 AssetImages.register('common', { [kBackground]: background });

@@ -5,6 +5,7 @@ import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import type { BattleItemEventRecordInfo } from '../../domain/entities/battle_item_model';
 import { currentScreen } from '../post_item/widgets/post_media_layout';
 import { matchEventBadge } from './match_event_badges';
+import './battle_item.css';
 
 function RecordTile(props: {
   record: BattleItemEventRecordInfo;

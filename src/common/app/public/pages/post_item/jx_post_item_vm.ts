@@ -101,6 +101,18 @@ export function tagsOf(relations: readonly TagModel[]): TagVM[] {
   return [...players.slice(0, 3), ...teams.slice(0, 2), ...topics.slice(0, 1)];
 }
 
+/** A post's video as the cards show it: size, address, cover and length text. */
+export function videoOf(model: PostItemModel): VideoVM {
+  const meta = model.video.videoExtension;
+  return new VideoVM(
+    meta.width,
+    meta.height,
+    model.video.video,
+    model.video.videoSnapshotPath.url,
+    rebuildDuration(meta.duration),
+  );
+}
+
 /** A post as the card shows it: display texts and chips computed once, when the reply is read. */
 export class JXPostItemVM {
   id: ServerId = 0;
@@ -160,14 +172,7 @@ export class JXPostItemVM {
     vm.lastTimelinessDate = model.timelinessDate;
     vm.needDelete = false;
     vm.address = model.address;
-    const meta = model.video.videoExtension;
-    vm.video = new VideoVM(
-      meta.width,
-      meta.height,
-      model.video.video,
-      model.video.videoSnapshotPath.url,
-      rebuildDuration(meta.duration),
-    );
+    vm.video = videoOf(model);
     vm.playCount = model.videoPlayNum;
     vm.images = model.pictures.map((p) => ImageVM.fromJson(p));
     vm.shareNum = model.shareNum;

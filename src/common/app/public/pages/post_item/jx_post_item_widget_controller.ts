@@ -19,7 +19,7 @@ import { JXPostItemWidgetPresenter } from './jx_post_item_widget_presenter';
 import { PostItemChanges } from './post_item_changes';
 
 /** The id under which the broadcasters keep a user or a post. */
-function broadcastId(id: ServerId): number {
+export function broadcastId(id: ServerId): number {
   return typeof id === 'number' ? id : Number(id.value);
 }
 

@@ -15,6 +15,7 @@ import {
 import { PostUsercase } from '../../domain/usecases/psot_usecase';
 import type { JXPostItemVM } from './jx_post_item_vm';
 
+/** A like, follow or match-follow failure: its message, or "操作失败", for a second. */
 function toastFailure(e: unknown): void {
   void JXToast.show(failureMessage(e, '操作失败'), { duration: 1 });
 }
@@ -41,8 +42,9 @@ class FollowObserver extends Observer<boolean> {
   }
 }
 
-class PraiseObserver extends Observer<boolean> {
-  constructor(private readonly presenter: JXPostItemWidgetPresenter) {
+/** A like result for whoever holds the callback (the post card's or the star card's presenter). */
+export class PraiseObserver extends Observer<boolean> {
+  constructor(private readonly presenter: { readonly praiseCallback: ((result: boolean) => void) | undefined }) {
     super();
   }
 
@@ -97,7 +99,7 @@ class PostObserver extends Observer<JXPostItemVM> {
 }
 
 /** A play count is fire and forget. */
-class PlayCountObserver extends Observer<void> {
+export class PlayCountObserver extends Observer<void> {
   onNext(): void {
     // nothing comes
   }

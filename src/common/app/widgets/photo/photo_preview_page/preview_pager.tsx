@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './preview_pager.css';
 
 export interface PreviewPagerProps {
   readonly count: number;

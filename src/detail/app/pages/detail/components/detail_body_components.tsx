@@ -3,7 +3,7 @@ import { du } from '@common/app/extenstion/design_unit';
 import { ImageURLProcess } from '@common/app/extenstion/image_url_process';
 import { screenWidth } from '@common/app/extenstion/screen_metrics';
 import { justify } from '@common/app/extenstion/string_ext';
-import { showPostPictures } from '@common/app/public/pages/post_item/widgets/post_picture_viewer';
+import { showPostPictures } from '@common/app/public/pages/post_item/widgets/post_pictures';
 import { Html } from '@common/app/widgets/html/html';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import { PelorinMenu, PelorinMenuItem } from '@common/app/widgets/pelorin_menu';

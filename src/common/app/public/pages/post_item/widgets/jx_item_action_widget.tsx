@@ -4,26 +4,37 @@ import { ownTap } from './card_navigation';
 import { PostGlyphs } from './post_item_glyphs';
 import { actionCountText } from './post_media_layout';
 
-function Part(props: {
-  align: 'start' | 'center' | 'end';
-  glyph: ReactNode;
-  count: number;
-  word: string;
-  label: string;
-  onTap: () => void;
-}): ReactNode {
-  const { count } = props;
+export interface ActionPartProps {
+  readonly glyph: ReactNode;
+  readonly count: number;
+  readonly word: string;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly align?: 'start' | 'center' | 'end';
+  /** the button's and the count's classes: each card styles its own row */
+  readonly classes?: { readonly button: string; readonly text: string };
+}
+
+const kPostActionClasses = { button: 'jx-item-action', text: 'jx-item-action-text' };
+
+/** One action of a card's action row: its glyph and count (its word below 1), the count lifted from 1 to 9999. */
+export function ActionPart(props: ActionPartProps): ReactNode {
+  const { count, align, classes = kPostActionClasses } = props;
   const lifted = count >= 1 && count <= 9999;
   return (
     <button
       type="button"
-      className="jx-item-action"
-      style={{ justifyContent: props.align === 'start' ? 'flex-start' : props.align === 'end' ? 'flex-end' : 'center' }}
+      className={classes.button}
+      style={
+        align
+          ? { justifyContent: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center' }
+          : undefined
+      }
       aria-label={props.label}
       onClick={ownTap(props.onTap)}
     >
       {props.glyph}
-      <span className="jx-item-action-text" style={{ marginTop: lifted ? 3 : 0 }}>
+      <span className={classes.text} style={{ marginTop: lifted ? 3 : 0 }}>
         {` ${actionCountText(count, props.word)}`}
       </span>
     </button>
@@ -42,7 +53,7 @@ export function JXItemActionWidget({ post, onShare, onComment, onThumb }: JXItem
   if (!post) return null;
   return (
     <div className="jx-item-actions" data-testid="post-actions">
-      <Part
+      <ActionPart
         align="start"
         glyph={<PostGlyphs.share size={18} color="#a8acbe" />}
         count={post.shareNum}
@@ -50,7 +61,7 @@ export function JXItemActionWidget({ post, onShare, onComment, onThumb }: JXItem
         label="分享"
         onTap={onShare}
       />
-      <Part
+      <ActionPart
         align="center"
         glyph={<PostGlyphs.comment size={18} color="#a8acbe" />}
         count={post.commentNum}
@@ -58,7 +69,7 @@ export function JXItemActionWidget({ post, onShare, onComment, onThumb }: JXItem
         label="评论"
         onTap={onComment}
       />
-      <Part
+      <ActionPart
         align="end"
         glyph={
           post.isThumb ? <PostGlyphs.liked size={18} color="#ff3423" /> : <PostGlyphs.like size={18} color="#a8acbe" />

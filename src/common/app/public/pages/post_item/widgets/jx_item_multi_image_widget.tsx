@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ImageVM } from '../../../domain/entities/image_vm';
 import { JXItemSingleImageWidget } from './jx_item_single_image_widget';
-import { showPostPictures } from './post_picture_viewer';
+import { showPostPictures } from './post_pictures';
 import { currentScreen, imageGrid, isLongImage, singleImageTile } from './post_media_layout';
 
 export interface JXItemMultiImageWidgetProps {

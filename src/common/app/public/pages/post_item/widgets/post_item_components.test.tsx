@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ImageViewer } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ofUrl } from '@common/app/extenstion/string_ext';
 import { UserUtil } from '@common/app/utils/user_util';
+import { PhotoBrowser } from '@common/app/widgets/browser/photo_browser';
 import { FakeNativePlayer, installFakePlayers } from '@common/app/widgets/player/manager/fake_native_player';
 import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
 import { ImageVM } from '../../../domain/entities/image_vm';
@@ -106,13 +106,13 @@ describe('the picture grid of a post', () => {
   });
 
   it('opens every picture of the post at the tapped one, stamped with the author', () => {
-    const show = vi.spyOn(ImageViewer.Multi, 'show').mockReturnValue({ close: () => undefined });
+    const show = vi.spyOn(PhotoBrowser, 'show').mockResolvedValue(undefined);
     render(<JXItemMultiImageWidget images={pictures(12)} watermark="看台摄影师" />);
     fireEvent.click(tiles()[4]);
-    const options = show.mock.calls[0][0];
-    expect(options.defaultIndex).toBe(4);
-    expect(options.images).toHaveLength(12);
-    expect(options.images?.at(0)).toMatch(/\/images\/p0\.png\?watermark\/2\/text\//);
+    const [, items, options] = show.mock.calls.at(0) ?? [];
+    expect(options).toEqual({ index: 4 });
+    expect(items).toHaveLength(12);
+    expect(items?.[0]).toEqual({ url: '/images/p0.png', watermarkText: '看台摄影师' });
   });
 
   it('draws nothing without pictures', () => {
@@ -123,7 +123,7 @@ describe('the picture grid of a post', () => {
 
 describe("an article's pictures", () => {
   it('shows one tile for two pictures and three for five, the third with the post count', () => {
-    const show = vi.spyOn(ImageViewer.Multi, 'show').mockReturnValue({ close: () => undefined });
+    const show = vi.spyOn(PhotoBrowser, 'show').mockResolvedValue(undefined);
     const { rerender } = render(<JXItemNewsImageWidget images={pictures(2)} imageCount={2} watermark="" />);
     expect(tiles()).toHaveLength(1);
     expect(badges()).toEqual([]);
@@ -133,8 +133,8 @@ describe("an article's pictures", () => {
     expect(tiles()[2]).toHaveStyle({ marginRight: '0px' });
     expect(badges()).toEqual(['5图']);
     fireEvent.click(tiles()[2]);
-    expect(show.mock.calls[0]?.[0].defaultIndex).toBe(2);
-    expect(show.mock.calls[0]?.[0].images).toHaveLength(5);
+    expect(show.mock.calls[0]?.[2]).toEqual({ index: 2 });
+    expect(show.mock.calls[0]?.[1]).toHaveLength(5);
   });
 });
 

@@ -1,0 +1,115 @@
+import { useContext, type ReactElement, type SyntheticEvent } from 'react';
+import { BuildScopeContext } from '@core/kit/build_context';
+import { navigatorOf } from '@core/navigator/navigator';
+import type { JXPanelBuilder, PanelSize } from './panel_builder';
+import { PlayerBottombarWidget, PlayerTopbarWidget } from './player_components';
+import { EnterFullScreenGlyph } from './player_glyphs';
+import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
+
+export interface PlayerNormalPagePanelProps {
+  readonly videoKey: string;
+  readonly viewSize: PanelSize;
+  readonly title: string;
+  readonly onPlay: () => void;
+  readonly onPause: () => void;
+  readonly enterFullscreen?: () => void;
+}
+
+const swallow = (e: SyntheticEvent) => {
+  e.stopPropagation();
+};
+
+/**
+ * The panel of the video at the head of a detail page: a top bar whose back
+ * arrow leaves the page (also while faded out), the centre area and the
+ * bottom bar, which offers full screen only once the video has been started.
+ */
+export function PlayerNormalPagePanel(props: PlayerNormalPagePanelProps): ReactElement {
+  const { viewSize, title } = props;
+  const scope = useContext(BuildScopeContext);
+  // an inline video starts with its controls hidden
+  const core = usePlayerPanelCore(
+    props.videoKey,
+    true,
+    { onPlay: props.onPlay, onPause: props.onPause },
+    viewSize.width,
+  );
+  const back = () => {
+    navigatorOf(scope)?.pop();
+  };
+  const { enterFullscreen } = props;
+  const trailing =
+    !core.beforePlay && enterFullscreen
+      ? [
+          <button
+            key="full"
+            type="button"
+            className="jx-player-icon-button jx-player-full-button"
+            aria-label="全屏"
+            onClick={(e) => {
+              e.stopPropagation();
+              enterFullscreen();
+            }}
+          >
+            <EnterFullScreenGlyph size={20} />
+          </button>,
+        ]
+      : [];
+  const showBottom = !core.completed && !core.hasError && !core.loading;
+  return (
+    <div
+      className="jx-player-panel jx-player-ing jx-player-page-panel"
+      style={{ width: viewSize.width, height: viewSize.height }}
+      data-testid="player-panel"
+      data-state={
+        core.beforePlay
+          ? 'before'
+          : core.loading
+            ? 'loading'
+            : core.completed
+              ? 'completed'
+              : core.hasError
+                ? 'error'
+                : 'playing'
+      }
+      data-hidden={core.hideStuff}
+      onClick={swallow}
+    >
+      <PanelCentreArea core={core} />
+      {/* faded out, the back arrow still leaves the page */}
+      <div className="jx-player-page-top" style={{ opacity: core.hideStuff ? 0 : 1 }}>
+        <PlayerTopbarWidget title={title} onBack={back} />
+      </div>
+      {showBottom && (
+        <div className="jx-player-bottom">
+          <PlayerBottombarWidget
+            playing={core.playing}
+            onPlayTap={() => core.playOrPause()}
+            trailing={trailing}
+            duration={core.duration}
+            position={core.currentPos}
+            buffered={core.bufferPos}
+            onChanged={core.onSliderChanged}
+            onChangeEnd={core.onSliderChangeEnd}
+            hideable
+            displaySingle={core.hideStuff}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The detail page's panel builder. */
+export function jxPlayerNormalPagePanelBuilder(title: string): JXPanelBuilder {
+  return (videoKey, _context, viewSize, _rect, onPlay, onPause, _onUpdate, _onBack, enterFullscreen) => (
+    <PlayerNormalPagePanel
+      videoKey={videoKey}
+      viewSize={viewSize}
+      title={title}
+      onPlay={onPlay}
+      onPause={onPause}
+      enterFullscreen={enterFullscreen}
+    />
+  );
+}
