@@ -58,8 +58,10 @@ test("a post's third picture opens the browser at 3/4; it zooms, swipes and save
   page,
 }) => {
   await openRoute(page, '/dev/gallery/post-list');
-  const list = page.locator('.jx-post-list');
-  const card = page.locator('[data-testid="post-card"][data-post-id="1003"]');
+  // the home feed below has the post too
+  const gallery = page.locator('[data-route="/dev/gallery/post-list"]');
+  const list = gallery.locator('.jx-post-list');
+  const card = gallery.locator('[data-testid="post-card"][data-post-id="1003"]');
   for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
     await list.evaluate((el) => el.scrollBy(0, 500));
     await page.waitForTimeout(80);

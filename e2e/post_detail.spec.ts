@@ -74,9 +74,8 @@ test('article 1006: bar, author, HTML pictures, chips, read count, side menu, th
 
   // a picture of the article opens the viewer over both, at the one tapped
   await page.locator('.jx-detail-article img').nth(1).tap();
-  const viewer = page.locator('.adm-image-viewer-content');
-  await expect(viewer).toBeVisible();
-  await expect(page.locator('.adm-image-viewer-indicator')).toHaveText('2 / 2');
+  await expect(page.getByTestId('photo-browser')).toBeVisible();
+  await expect(page.getByTestId('photo-index')).toHaveText('2/2');
   expect((await control.requests('/refactor/content/addBrowseRecord')).map((r) => r.query)).toEqual([
     { contentId: '1006' },
   ]);
@@ -110,9 +109,9 @@ test('short post 1003: the grid of four, 1.5万阅读, follow after the reply, a
   ]);
 
   await tiles.nth(2).tap();
-  const viewer = page.locator('.adm-image-viewer-content');
-  await expect(viewer).toBeVisible();
-  await expect(viewer.locator('img').first()).toHaveAttribute('src', /post-1003-/);
+  await expect(page.getByTestId('photo-browser')).toBeVisible();
+  const shown = page.locator('[data-testid="preview-page"][data-index="2"] [data-testid="photo-page"] img');
+  await expect(shown).toHaveAttribute('src', /post-1003-/);
   await snap(page, 'post-detail-picture');
 });
 
