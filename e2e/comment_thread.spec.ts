@@ -35,7 +35,7 @@ test('a comment opens its replies; a reply to a reply comes first; its quote ope
   await seedSignedInUser(page, control, 10001);
   await openRoute(page, host);
   await expect(rows(page)).toHaveCount(10);
-  await page.getByTestId('load-footer').scrollIntoViewIfNeeded();
+  await page.getByTestId('dev-gallery').getByTestId('load-footer').scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(20);
   await row(page, 40005).scrollIntoViewIfNeeded();
   await row(page, 40005).getByText('这场德比能写进队史了吧').tap();

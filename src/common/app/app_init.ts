@@ -8,6 +8,7 @@ import { PageAlertUtil } from './mixin/page_alert_mixin';
 import './network/network_setup';
 import { UpdateAppUtils } from './utils/update_app_utils';
 import { registerWeChat } from './widgets/share/share_platform';
+import { afterFirstScreen } from './first_screen';
 
 /**
  * One step of the start-up. It gets the app-wide context (set by the main
@@ -71,6 +72,7 @@ export function defaultStartupSteps(): StartupSteps {
     uniLinks: noStep,
     // the pool's code is no part of the first screen; it reads the sign-in state when it starts
     energyPool: async () => {
+      await afterFirstScreen();
       const { PoolManager } = await import('./utils/pool_manager');
       PoolManager.instance.init();
     },

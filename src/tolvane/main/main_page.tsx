@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { markFirstScreenShown } from '@common/app/first_screen';
 import { TabType } from '@common/app/public/domain/entities/tab_nav';
 import { TabLayoutView } from '@common/app/public/pages/tab/tab_layout_view';
 import { JXProtocolDialog } from '@common/app/widgets/dialog/jx_protocol_dialog';
@@ -41,13 +42,24 @@ class MainPageState extends ViewState<MainPageController> {
             {showProtocol === undefined ? null : showProtocol ? (
               <JXProtocolDialog stage={0} onConfirm={() => void c.confirm()} />
             ) : (
-              <TabLayoutView pages={this.pages} navItems={this.navItems} />
+              <>
+                <TabLayoutView pages={this.pages} navItems={this.navItems} />
+                <FirstScreenMark />
+              </>
             )}
           </main>
         )}
       />
     );
   }
+}
+
+/** Tells the start-up work that waits for the tabs that they are committed. */
+function FirstScreenMark(): null {
+  useEffect(() => {
+    markFirstScreenShown();
+  }, []);
+  return null;
 }
 
 /** Route "/": the app's first page, with the five tabs once the privacy terms are accepted. */

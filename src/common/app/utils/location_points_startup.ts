@@ -1,5 +1,6 @@
 import { LocationManager } from '@src/location/location_manager';
 import { AppInit } from '../app_init';
+import { afterFirstScreen } from '../first_screen';
 import { PositionUtil } from './position_util';
 
 /**
@@ -10,6 +11,7 @@ export function installLocationAndPoints(): void {
   AppInit.register({
     // the reading reward's code comes with its step, not with the first screen
     readingPoints: async () => {
+      await afterFirstScreen();
       const { PointsManager } = await import('./points/points_manager');
       PointsManager.requestPointsConfigure();
     },
