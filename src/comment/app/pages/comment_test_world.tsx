@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import type { LoggedRequest } from '../../../../server/lib/request_log';
 import type { ScenarioRule } from '../../../../server/lib/scenario';
-import { startStandin, type RunningStandin } from '../../../../server/standin';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
+import type { RunningStandin } from '../../../../server/standin';
+import { apiStandin } from '@common/app/network/api_standin';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
 import { UserInfo } from '@common/app/public/domain/entities/user_info';
@@ -35,26 +35,13 @@ const installSession = NetworkSession.use.bind(NetworkSession);
 export function commentTestWorld(deviceId: string): CommentTestWorld {
   const facts = { appVersion: '1.0.0', deviceId, platform: 'Android', fingerprint: 'test' };
   const savedStore = UserUtil.secureStore;
-  let running: RunningStandin | undefined;
-  const standin = () => {
-    if (!running) throw new Error('the stand-in has not started');
-    return running;
-  };
+  const standin = apiStandin({ facts });
 
-  beforeAll(async () => {
-    running = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-    NetworkManager.instance.connectivity = () => Promise.resolve(true);
-    NetworkManager.instance.init(`${running.url}/api`, [new AuthInterceptor(() => facts)]);
+  beforeAll(() => {
     ReportUtil.network = () => NetworkManager.instance;
   });
 
-  afterAll(async () => {
-    installSession(undefined);
-    await running?.close();
-  });
-
-  beforeEach(async () => {
-    await fetch(`${standin().url}/__standin/reset`, { method: 'POST' });
+  beforeEach(() => {
     UserUtil.secureStore = forgetfulSecureStore;
     UserUtil.shared.resetForTests();
     installSession(UserUtil.shared);
@@ -65,20 +52,15 @@ export function commentTestWorld(deviceId: string): CommentTestWorld {
     UserUtil.secureStore = savedStore;
   });
 
-  const bodies = (path: string) =>
-    standin()
-      .world.requests.list()
-      .filter((r) => r.path === path);
+  const bodies = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
   return {
-    get standin() {
-      return standin();
-    },
+    standin,
     signIn: (userId) => {
-      const token = standin().world.sessions.issue(userId);
+      const token = standin.world.sessions.issue(userId);
       UserUtil.shared.login(new UserModel(new UserInfo({ userId: String(userId) }), new AuthToken(token)));
     },
     scenario: (rule) => {
-      standin().world.scenarios.add(rule);
+      standin.world.scenarios.add(rule);
     },
     bodies,
     pagesAsked: () => bodies('/refactor/comment/pageList').map((r) => (r.body as { pageNum: unknown }).pageNum),

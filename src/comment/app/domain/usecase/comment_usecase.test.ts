@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioRule } from '../../../../../server/lib/scenario';
+import { apiStandin } from '@common/app/network/api_standin';
 import { LosslessNumber } from '@common/app/network/json_codec';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
 import { JsonFormatError } from '@common/app/network/json_reader';
 import { NetworkError } from '@common/app/network/network_error';
-import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
 import { JXToast } from '@common/app/widgets/toast';
 import { recordRun } from '@core/usecase/recording_observer';
@@ -22,23 +20,12 @@ import {
 import { CommentDeleteUseCase, CommentLikeUseCase, CommentSendUseCase, CommentUseCase } from './comment_usecase';
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-29', platform: 'Android', fingerprint: 'test' };
-let standin: RunningStandin;
 const service = new CommentFetchImp();
 const toasts: [string | undefined, number | undefined][] = [];
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
-});
+const standin = apiStandin({ facts });
 
-afterAll(async () => {
-  NetworkSession.use(undefined);
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+beforeEach(() => {
   signIn(10001);
   toasts.length = 0;
   vi.spyOn(JXToast, 'show').mockImplementation((text, options) => {

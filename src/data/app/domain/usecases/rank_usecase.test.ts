@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
+import { describe, expect, it } from 'vitest';
+import { apiStandin } from '@common/app/network/api_standin';
 import { NetworkError } from '@common/app/network/network_error';
-import { NetworkManager } from '@common/app/network/network_manager';
 import { asJsonMap } from '@common/app/network/json_reader';
 import { RecordingObserver, type UseCaseEvent } from '@core/usecase/recording_observer';
 import { DataRankRepository } from '../../data/repositories/data_rank_repository';
@@ -10,22 +8,9 @@ import { LeagueInfo } from '../entities/league_info';
 import { RankUsecase } from './rank_usecase';
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-46', platform: 'Android', fingerprint: 'test' };
-let standin: RunningStandin;
 const repository = new DataRankRepository();
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = apiStandin({ facts });
 
 async function run(params: Record<string, unknown>): Promise<UseCaseEvent[]> {
   const observer = new RecordingObserver();

@@ -1,10 +1,8 @@
+import { apiStandin } from '@common/app/network/api_standin';
 import { act, render, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioRule } from '../../../../../server/lib/scenario';
 import { AppCore } from '@common/app/app_core';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
-import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
 import { UserInfo } from '@common/app/public/domain/entities/user_info';
 import { AuthToken } from '@common/app/utils/auth_token';
@@ -26,25 +24,14 @@ import { ContentDetailType } from './domain/entities/content_detail_type';
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-42', platform: 'Android', fingerprint: 'test' };
 const savedStore = UserUtil.secureStore;
-let standin: RunningStandin;
 let navigator: NavigatorState;
 let toasts: string[];
 let inputs: CommentSendCallback[];
 const file = localFileOfBlob(new Blob(['jpeg'], { type: 'image/jpeg' }), 'IMG_0001.JPG');
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
-});
+const standin = apiStandin({ facts });
 
-afterAll(async () => {
-  NetworkSession.use(undefined);
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+beforeEach(() => {
   UserUtil.secureStore = forgetfulSecureStore;
   UserUtil.shared.resetForTests();
   NetworkSession.use(UserUtil.shared);

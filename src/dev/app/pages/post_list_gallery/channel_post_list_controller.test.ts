@@ -1,25 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
-import { NetworkManager } from '@common/app/network/network_manager';
+import { describe, expect, it } from 'vitest';
+import { apiStandin } from '@common/app/network/api_standin';
 import { integerText } from '@common/app/network/json_codec';
 import { ChannelPostListController } from './channel_post_list_controller';
 
-let standin: RunningStandin;
 const T0 = Date.parse('2024-06-01T12:00:00+08:00');
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, []);
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = apiStandin();
 
 const bodies = () =>
   standin.world.requests

@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScenarioRule } from '../../../../../server/lib/scenario';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
+import { apiStandin } from '@common/app/network/api_standin';
 import { NetworkError } from '@common/app/network/network_error';
-import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
 import { Log, LogLevel, type LogOutput } from '@core/log/log';
 import type { UseCase } from '@core/usecase';
@@ -24,26 +22,15 @@ import {
 type Event = UseCaseEvent;
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-45', platform: 'Android', fingerprint: 'test' };
-let standin: RunningStandin;
 let online = true;
 const repository = new DataMatchRespository();
 const logged: string[] = [];
 const savedOutput = Log.output;
 const capture: LogOutput = { info: () => undefined, error: (line) => logged.push(line) };
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(online);
-  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
-});
+const standin = apiStandin({ online: () => online, facts });
 
-afterAll(async () => {
-  NetworkSession.use(undefined);
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+beforeEach(() => {
   online = true;
   logged.length = 0;
   Log.output = capture;

@@ -1,8 +1,7 @@
+import { apiStandin } from '@common/app/network/api_standin';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScenarioRule } from '../../../../../server/lib/scenario';
-import { NetworkManager } from '@common/app/network/network_manager';
 import { Navigator } from '@core/navigator/navigator';
 import type { NavigatorState } from '@core/navigator/navigator_state';
 import { PageRoute } from '@core/navigator/route';
@@ -22,21 +21,11 @@ class MatchRoutes extends Routers {
   }
 }
 
-let standin: RunningStandin;
 let navigator: NavigatorState;
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, []);
-});
+const standin = apiStandin();
 
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+beforeEach(() => {
   render(
     <Navigator
       initialRoute="/"

@@ -1,31 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../server/standin';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
+import { describe, expect, it } from 'vitest';
+import { apiStandin } from '@common/app/network/api_standin';
 import { JsonFormatError } from '@common/app/network/json_reader';
 import { NetworkError } from '@common/app/network/network_error';
-import { NetworkManager } from '@common/app/network/network_manager';
 import { recordRun } from '@core/usecase/recording_observer';
 import { TopicFetchImp } from '../../data/topic_fetch_imp';
 import { TopicListItemModel } from '../entities/topic_list_item_model';
 import { TopicCategoryUseCase, TopicDetailUseCase, TopicHeaderUseCase, TopicItemsUseCase } from './topic_usecase';
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-40', platform: 'Android', fingerprint: 'test' };
-let standin: RunningStandin;
 const service = new TopicFetchImp();
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = apiStandin({ facts });
 
 const scenario = (rule: Record<string, unknown>) =>
   fetch(`${standin.url}/__standin/scenario`, {

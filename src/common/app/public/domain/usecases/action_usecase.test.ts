@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../../server/standin';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScenarioRule } from '../../../../../../server/lib/scenario';
+import { apiStandin } from '@common/app/network/api_standin';
 import { LosslessNumber } from '@common/app/network/json_codec';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
 import { NetworkError } from '@common/app/network/network_error';
-import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
 import { recordRun, RecordingObserver, type UseCaseEvent } from '@core/usecase/recording_observer';
 import type { UseCase } from '@core/usecase';
@@ -23,23 +21,12 @@ import {
 import { PostUsercase } from './psot_usecase';
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-17', platform: 'Android', fingerprint: 'test' };
-let standin: RunningStandin;
 const actions = new DataActionRepository();
 const posts = new DataPostRespostory();
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
-});
+const standin = apiStandin({ facts });
 
-afterAll(async () => {
-  NetworkSession.use(undefined);
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+beforeEach(() => {
   NetworkSession.use(sessionOf(10002));
 });
 

@@ -1,10 +1,8 @@
+import { apiStandin } from '@common/app/network/api_standin';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../../../server/standin';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioRule } from '../../../../../../server/lib/scenario';
 import { AppCore } from '@common/app/app_core';
-import { AuthInterceptor } from '@common/app/network/interceptors/auth_interceptor';
-import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
 import { FollowUtil, PraiseUtil, type ActionId } from '@common/app/utils/action_util';
 import { UserUtil } from '@common/app/utils/user_util';
@@ -23,25 +21,14 @@ import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_ma
 // the session seam's "use" is no React hook
 const installSession = NetworkSession.use.bind(NetworkSession);
 const facts = { appVersion: '1.0.0', deviceId: 'dev-18', platform: 'Android', fingerprint: 'test' };
-let standin: RunningStandin;
 let navigator: NavigatorState;
 /** the routes the app opened, by name with their arguments */
 let opened: [string | undefined, unknown][];
 const posts = new DataPostRespostory();
 
-beforeAll(async () => {
-  standin = await startStandin({ now: '2024-06-01T12:00:00+08:00' });
-  NetworkManager.instance.connectivity = () => Promise.resolve(true);
-  NetworkManager.instance.init(`${standin.url}/api`, [new AuthInterceptor(() => facts)]);
-});
+const standin = apiStandin({ facts });
 
-afterAll(async () => {
-  NetworkSession.use(undefined);
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+beforeEach(() => {
   signIn(10002);
   opened = [];
   render(
