@@ -4,8 +4,8 @@ import { JXCollectionDialog } from '@common/app/public/pages/collection/jx_colle
 import { JXCollectionLTRDialog } from '@common/app/public/pages/collection/jx_collection_ltr_dialog';
 import type { JXCollectionItemVM } from '@common/app/public/pages/collection/jx_collection_vm';
 import type { JXPanelBuilder, PanelSize, PanelUpdate } from './panel_builder';
-import { PlayerBottombarWidget } from './player_components';
-import { BackGlyph, ExitFullScreenGlyph } from './player_glyphs';
+import { PlayerBottombarWidget, PlayerFullScreenButton } from './player_components';
+import { BackGlyph } from './player_glyphs';
 import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerFullScreenPanelProps {
@@ -79,15 +79,7 @@ export function PlayerFullScreenPanel(props: PlayerFullScreenPanelProps): ReactE
           </button>,
         ]
       : []),
-    <button
-      key="exit"
-      type="button"
-      className="jx-player-icon-button jx-player-full-button"
-      aria-label="退出全屏"
-      onClick={own(exitFullscreen)}
-    >
-      <ExitFullScreenGlyph size={20} />
-    </button>,
+    <PlayerFullScreenButton key="exit" exit onTap={exitFullscreen} />,
   ];
   return (
     <div

@@ -2,8 +2,7 @@ import { useContext, type ReactElement, type SyntheticEvent } from 'react';
 import { BuildScopeContext } from '@core/kit/build_context';
 import { navigatorOf } from '@core/navigator/navigator';
 import type { JXPanelBuilder, PanelSize } from './panel_builder';
-import { PlayerBottombarWidget, PlayerTopbarWidget } from './player_components';
-import { EnterFullScreenGlyph } from './player_glyphs';
+import { PlayerBottombarWidget, PlayerFullScreenButton, PlayerTopbarWidget } from './player_components';
 import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerNormalPagePanelProps {
@@ -39,22 +38,7 @@ export function PlayerNormalPagePanel(props: PlayerNormalPagePanelProps): ReactE
   };
   const { enterFullscreen } = props;
   const trailing =
-    !core.beforePlay && enterFullscreen
-      ? [
-          <button
-            key="full"
-            type="button"
-            className="jx-player-icon-button jx-player-full-button"
-            aria-label="全屏"
-            onClick={(e) => {
-              e.stopPropagation();
-              enterFullscreen();
-            }}
-          >
-            <EnterFullScreenGlyph size={20} />
-          </button>,
-        ]
-      : [];
+    !core.beforePlay && enterFullscreen ? [<PlayerFullScreenButton key="full" onTap={enterFullscreen} />] : [];
   const showBottom = !core.completed && !core.hasError && !core.loading;
   return (
     <div

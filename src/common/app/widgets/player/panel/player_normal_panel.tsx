@@ -1,7 +1,11 @@
 import type { ReactElement, SyntheticEvent } from 'react';
 import type { JXPanelBuilder, PanelSize } from './panel_builder';
-import { PlayerBeforeTitleWidget, PlayerBeforeWidget, PlayerBottombarWidget } from './player_components';
-import { EnterFullScreenGlyph } from './player_glyphs';
+import {
+  PlayerBeforeTitleWidget,
+  PlayerBeforeWidget,
+  PlayerBottombarWidget,
+  PlayerFullScreenButton,
+} from './player_components';
 import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerNormalScreenPanelProps {
@@ -50,22 +54,7 @@ export function PlayerNormalScreenPanel(props: PlayerNormalScreenPanelProps): Re
     );
   }
   const { enterFullscreen } = props;
-  const trailing = enterFullscreen
-    ? [
-        <button
-          key="full"
-          type="button"
-          className="jx-player-icon-button jx-player-full-button"
-          aria-label="全屏"
-          onClick={(e) => {
-            e.stopPropagation();
-            enterFullscreen();
-          }}
-        >
-          <EnterFullScreenGlyph size={20} />
-        </button>,
-      ]
-    : [];
+  const trailing = enterFullscreen ? [<PlayerFullScreenButton key="full" onTap={enterFullscreen} />] : [];
   return (
     // a tap on a playing video never reaches the card beneath
     <div
