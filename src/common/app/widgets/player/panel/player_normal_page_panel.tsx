@@ -2,8 +2,8 @@ import { useContext, type ReactElement, type SyntheticEvent } from 'react';
 import { BuildScopeContext } from '@core/kit/build_context';
 import { navigatorOf } from '@core/navigator/navigator';
 import type { JXPanelBuilder, PanelSize } from './panel_builder';
-import { PlayerBottombarWidget, PlayerFullScreenButton, PlayerTopbarWidget } from './player_components';
-import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
+import { PlayerFullScreenButton, PlayerTopbarWidget } from './player_components';
+import { PanelBottombar, PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerNormalPagePanelProps {
   readonly videoKey: string;
@@ -66,18 +66,7 @@ export function PlayerNormalPagePanel(props: PlayerNormalPagePanelProps): ReactE
       </div>
       {showBottom && (
         <div className="jx-player-bottom">
-          <PlayerBottombarWidget
-            playing={core.playing}
-            onPlayTap={() => core.playOrPause()}
-            trailing={trailing}
-            duration={core.duration}
-            position={core.currentPos}
-            buffered={core.bufferPos}
-            onChanged={core.onSliderChanged}
-            onChangeEnd={core.onSliderChangeEnd}
-            hideable
-            displaySingle={core.hideStuff}
-          />
+          <PanelBottombar core={core} trailing={trailing} hideable />
         </div>
       )}
     </div>

@@ -1,12 +1,7 @@
 import type { ReactElement, SyntheticEvent } from 'react';
 import type { JXPanelBuilder, PanelSize } from './panel_builder';
-import {
-  PlayerBeforeTitleWidget,
-  PlayerBeforeWidget,
-  PlayerBottombarWidget,
-  PlayerFullScreenButton,
-} from './player_components';
-import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
+import { PlayerBeforeTitleWidget, PlayerBeforeWidget, PlayerFullScreenButton } from './player_components';
+import { PanelBottombar, PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerNormalScreenPanelProps {
   readonly videoKey: string;
@@ -73,18 +68,7 @@ export function PlayerNormalScreenPanel(props: PlayerNormalScreenPanelProps): Re
       )}
       {!core.loading && (
         <div className="jx-player-bottom">
-          <PlayerBottombarWidget
-            playing={core.playing}
-            onPlayTap={() => core.playOrPause()}
-            trailing={trailing}
-            duration={core.duration}
-            position={core.currentPos}
-            buffered={core.bufferPos}
-            onChanged={core.onSliderChanged}
-            onChangeEnd={core.onSliderChangeEnd}
-            hideable
-            displaySingle={core.hideStuff}
-          />
+          <PanelBottombar core={core} trailing={trailing} hideable />
         </div>
       )}
     </div>
