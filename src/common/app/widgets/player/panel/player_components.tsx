@@ -20,7 +20,7 @@ const own = (f?: () => void) => (e: SyntheticEvent) => {
 };
 
 /** Takes every tap and does nothing with it. */
-const swallow = (e: SyntheticEvent) => {
+export const swallow = (e: SyntheticEvent) => {
   e.stopPropagation();
 };
 

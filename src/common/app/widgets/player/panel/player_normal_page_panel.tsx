@@ -1,8 +1,8 @@
-import { useContext, type ReactElement, type SyntheticEvent } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { BuildScopeContext } from '@core/kit/build_context';
 import { navigatorOf } from '@core/navigator/navigator';
 import type { JXPanelBuilder, PanelSize } from './panel_builder';
-import { PlayerFullScreenButton, PlayerTopbarWidget } from './player_components';
+import { PlayerFullScreenButton, PlayerTopbarWidget, swallow } from './player_components';
 import { PanelBottombar, PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerNormalPagePanelProps {
@@ -13,10 +13,6 @@ export interface PlayerNormalPagePanelProps {
   readonly onPause: () => void;
   readonly enterFullscreen?: () => void;
 }
-
-const swallow = (e: SyntheticEvent) => {
-  e.stopPropagation();
-};
 
 /**
  * The panel of the video at the head of a detail page: a top bar whose back

@@ -1,6 +1,6 @@
-import type { ReactElement, SyntheticEvent } from 'react';
+import type { ReactElement } from 'react';
 import type { JXPanelBuilder, PanelSize } from './panel_builder';
-import { PlayerBeforeTitleWidget, PlayerBeforeWidget, PlayerFullScreenButton } from './player_components';
+import { PlayerBeforeTitleWidget, PlayerBeforeWidget, PlayerFullScreenButton, swallow } from './player_components';
 import { PanelBottombar, PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerNormalScreenPanelProps {
@@ -14,10 +14,6 @@ export interface PlayerNormalScreenPanelProps {
   readonly onPause: () => void;
   readonly enterFullscreen?: () => void;
 }
-
-const swallow = (e: SyntheticEvent) => {
-  e.stopPropagation();
-};
 
 /**
  * The element panel of videos in lists and cards: before playing, the title,
