@@ -2,7 +2,14 @@ import type { ReactElement, ReactNode, SyntheticEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { argb } from '@common/app/extenstion/color_ext';
 import { kBottomLinearColors, kTopLinearColors } from './liners_colors';
-import { BackGlyph, PauseGlyph, PlayGlyph, ReplayGlyph } from './player_glyphs';
+import {
+  BackGlyph,
+  EnterFullScreenGlyph,
+  ExitFullScreenGlyph,
+  PauseGlyph,
+  PlayGlyph,
+  ReplayGlyph,
+} from './player_glyphs';
 import { PlayerSlider } from './player_slider';
 import { duration2String, timeBoxWidth } from './player_time';
 
@@ -13,7 +20,7 @@ const own = (f?: () => void) => (e: SyntheticEvent) => {
 };
 
 /** Takes every tap and does nothing with it. */
-const swallow = (e: SyntheticEvent) => {
+export const swallow = (e: SyntheticEvent) => {
   e.stopPropagation();
 };
 
@@ -38,6 +45,26 @@ export function PlayerPlayButton({ playing, showBackground, onTap }: PlayerPlayB
       onClick={own(onTap)}
     >
       {playing ? <PauseGlyph size={18} /> : <PlayGlyph size={18} />}
+    </button>
+  );
+}
+
+export interface PlayerFullScreenButtonProps {
+  /** shown in full screen: the button leaves it */
+  readonly exit?: boolean;
+  readonly onTap?: () => void;
+}
+
+/** The bottom bar's full-screen switch. */
+export function PlayerFullScreenButton({ exit = false, onTap }: PlayerFullScreenButtonProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className="jx-player-icon-button jx-player-full-button"
+      aria-label={exit ? '退出全屏' : '全屏'}
+      onClick={own(onTap)}
+    >
+      {exit ? <ExitFullScreenGlyph size={20} /> : <EnterFullScreenGlyph size={20} />}
     </button>
   );
 }

@@ -4,9 +4,9 @@ import { JXCollectionDialog } from '@common/app/public/pages/collection/jx_colle
 import { JXCollectionLTRDialog } from '@common/app/public/pages/collection/jx_collection_ltr_dialog';
 import type { JXCollectionItemVM } from '@common/app/public/pages/collection/jx_collection_vm';
 import type { JXPanelBuilder, PanelSize, PanelUpdate } from './panel_builder';
-import { PlayerBottombarWidget } from './player_components';
-import { BackGlyph, ExitFullScreenGlyph } from './player_glyphs';
-import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
+import { PlayerFullScreenButton } from './player_components';
+import { BackGlyph } from './player_glyphs';
+import { PanelBottombar, PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerFullScreenPanelProps {
   readonly videoKey: string;
@@ -79,15 +79,7 @@ export function PlayerFullScreenPanel(props: PlayerFullScreenPanelProps): ReactE
           </button>,
         ]
       : []),
-    <button
-      key="exit"
-      type="button"
-      className="jx-player-icon-button jx-player-full-button"
-      aria-label="退出全屏"
-      onClick={own(exitFullscreen)}
-    >
-      <ExitFullScreenGlyph size={20} />
-    </button>,
+    <PlayerFullScreenButton key="exit" exit onTap={exitFullscreen} />,
   ];
   return (
     <div
@@ -115,17 +107,7 @@ export function PlayerFullScreenPanel(props: PlayerFullScreenPanelProps): ReactE
           className="jx-player-fade jx-player-fs-bottom"
           style={{ ...fade, pointerEvents: core.hideStuff ? 'none' : 'auto', left: side.left, right: side.right }}
         >
-          <PlayerBottombarWidget
-            playing={core.playing}
-            onPlayTap={() => core.playOrPause()}
-            trailing={trailing}
-            duration={core.duration}
-            position={core.currentPos}
-            buffered={core.bufferPos}
-            onChanged={core.onSliderChanged}
-            onChangeEnd={core.onSliderChangeEnd}
-            hideable={false}
-          />
+          <PanelBottombar core={core} trailing={trailing} hideable={false} />
         </div>
       )}
     </div>

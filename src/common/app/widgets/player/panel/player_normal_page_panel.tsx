@@ -1,10 +1,9 @@
-import { useContext, type ReactElement, type SyntheticEvent } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { BuildScopeContext } from '@core/kit/build_context';
 import { navigatorOf } from '@core/navigator/navigator';
 import type { JXPanelBuilder, PanelSize } from './panel_builder';
-import { PlayerBottombarWidget, PlayerTopbarWidget } from './player_components';
-import { EnterFullScreenGlyph } from './player_glyphs';
-import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
+import { PlayerFullScreenButton, PlayerTopbarWidget, swallow } from './player_components';
+import { PanelBottombar, PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerNormalPagePanelProps {
   readonly videoKey: string;
@@ -14,10 +13,6 @@ export interface PlayerNormalPagePanelProps {
   readonly onPause: () => void;
   readonly enterFullscreen?: () => void;
 }
-
-const swallow = (e: SyntheticEvent) => {
-  e.stopPropagation();
-};
 
 /**
  * The panel of the video at the head of a detail page: a top bar whose back
@@ -39,22 +34,7 @@ export function PlayerNormalPagePanel(props: PlayerNormalPagePanelProps): ReactE
   };
   const { enterFullscreen } = props;
   const trailing =
-    !core.beforePlay && enterFullscreen
-      ? [
-          <button
-            key="full"
-            type="button"
-            className="jx-player-icon-button jx-player-full-button"
-            aria-label="全屏"
-            onClick={(e) => {
-              e.stopPropagation();
-              enterFullscreen();
-            }}
-          >
-            <EnterFullScreenGlyph size={20} />
-          </button>,
-        ]
-      : [];
+    !core.beforePlay && enterFullscreen ? [<PlayerFullScreenButton key="full" onTap={enterFullscreen} />] : [];
   const showBottom = !core.completed && !core.hasError && !core.loading;
   return (
     <div
@@ -82,18 +62,7 @@ export function PlayerNormalPagePanel(props: PlayerNormalPagePanelProps): ReactE
       </div>
       {showBottom && (
         <div className="jx-player-bottom">
-          <PlayerBottombarWidget
-            playing={core.playing}
-            onPlayTap={() => core.playOrPause()}
-            trailing={trailing}
-            duration={core.duration}
-            position={core.currentPos}
-            buffered={core.bufferPos}
-            onChanged={core.onSliderChanged}
-            onChangeEnd={core.onSliderChangeEnd}
-            hideable
-            displaySingle={core.hideStuff}
-          />
+          <PanelBottombar core={core} trailing={trailing} hideable />
         </div>
       )}
     </div>

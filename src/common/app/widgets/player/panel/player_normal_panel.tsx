@@ -1,8 +1,7 @@
-import type { ReactElement, SyntheticEvent } from 'react';
+import type { ReactElement } from 'react';
 import type { JXPanelBuilder, PanelSize } from './panel_builder';
-import { PlayerBeforeTitleWidget, PlayerBeforeWidget, PlayerBottombarWidget } from './player_components';
-import { EnterFullScreenGlyph } from './player_glyphs';
-import { PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
+import { PlayerBeforeTitleWidget, PlayerBeforeWidget, PlayerFullScreenButton, swallow } from './player_components';
+import { PanelBottombar, PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerNormalScreenPanelProps {
   readonly videoKey: string;
@@ -15,10 +14,6 @@ export interface PlayerNormalScreenPanelProps {
   readonly onPause: () => void;
   readonly enterFullscreen?: () => void;
 }
-
-const swallow = (e: SyntheticEvent) => {
-  e.stopPropagation();
-};
 
 /**
  * The element panel of videos in lists and cards: before playing, the title,
@@ -50,22 +45,7 @@ export function PlayerNormalScreenPanel(props: PlayerNormalScreenPanelProps): Re
     );
   }
   const { enterFullscreen } = props;
-  const trailing = enterFullscreen
-    ? [
-        <button
-          key="full"
-          type="button"
-          className="jx-player-icon-button jx-player-full-button"
-          aria-label="全屏"
-          onClick={(e) => {
-            e.stopPropagation();
-            enterFullscreen();
-          }}
-        >
-          <EnterFullScreenGlyph size={20} />
-        </button>,
-      ]
-    : [];
+  const trailing = enterFullscreen ? [<PlayerFullScreenButton key="full" onTap={enterFullscreen} />] : [];
   return (
     // a tap on a playing video never reaches the card beneath
     <div
@@ -84,18 +64,7 @@ export function PlayerNormalScreenPanel(props: PlayerNormalScreenPanelProps): Re
       )}
       {!core.loading && (
         <div className="jx-player-bottom">
-          <PlayerBottombarWidget
-            playing={core.playing}
-            onPlayTap={() => core.playOrPause()}
-            trailing={trailing}
-            duration={core.duration}
-            position={core.currentPos}
-            buffered={core.bufferPos}
-            onChanged={core.onSliderChanged}
-            onChangeEnd={core.onSliderChangeEnd}
-            hideable
-            displaySingle={core.hideStuff}
-          />
+          <PanelBottombar core={core} trailing={trailing} hideable />
         </div>
       )}
     </div>

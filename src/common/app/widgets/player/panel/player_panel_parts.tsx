@@ -1,6 +1,11 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PlayerPanelCore, type PanelCallbacks } from './player_panel_core';
-import { PlayerStatusEndWidget, PlayerStatusErrorWidget, PlayerStatusLoadingWidget } from './player_components';
+import {
+  PlayerBottombarWidget,
+  PlayerStatusEndWidget,
+  PlayerStatusErrorWidget,
+  PlayerStatusLoadingWidget,
+} from './player_components';
 
 /** A panel's core for the component's life, following the key it is given. */
 export function usePlayerPanelCore(
@@ -75,6 +80,32 @@ export function PanelCentreArea({ core }: { readonly core: PlayerPanelCore }): R
         if (justDragged.current) justDragged.current = false;
         else core.toggleStuff();
       }}
+    />
+  );
+}
+
+/** The bottom bar driven by a panel's core; a hideable one thins to a line while the controls hide. */
+export function PanelBottombar({
+  core,
+  trailing,
+  hideable,
+}: {
+  readonly core: PlayerPanelCore;
+  readonly trailing: readonly ReactNode[];
+  readonly hideable: boolean;
+}): ReactElement {
+  return (
+    <PlayerBottombarWidget
+      playing={core.playing}
+      onPlayTap={() => core.playOrPause()}
+      trailing={trailing}
+      duration={core.duration}
+      position={core.currentPos}
+      buffered={core.bufferPos}
+      onChanged={core.onSliderChanged}
+      onChangeEnd={core.onSliderChangeEnd}
+      hideable={hideable}
+      displaySingle={core.hideStuff}
     />
   );
 }

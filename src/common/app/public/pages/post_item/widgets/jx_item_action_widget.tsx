@@ -41,6 +41,61 @@ export function ActionPart(props: ActionPartProps): ReactNode {
   );
 }
 
+/** What an action row shows: a post's and a star post's counts alike. */
+export interface ActionCounts {
+  readonly shareNum: number;
+  readonly commentNum: number;
+  readonly thumbNum: number;
+  readonly isThumb: boolean;
+}
+
+export interface ActionPartsProps {
+  readonly post: ActionCounts;
+  readonly onShare: () => void;
+  readonly onComment: () => void;
+  readonly onThumb: () => void;
+  /** the parts pushed to the row's start, centre and end */
+  readonly spread?: boolean;
+  readonly classes?: ActionPartProps['classes'];
+}
+
+/** Share, comment and like, each with its count. */
+export function ActionParts({ post, onShare, onComment, onThumb, spread, classes }: ActionPartsProps): ReactNode {
+  return (
+    <>
+      <ActionPart
+        align={spread ? 'start' : undefined}
+        classes={classes}
+        glyph={<PostGlyphs.share size={18} color="#a8acbe" />}
+        count={post.shareNum}
+        word="分享"
+        label="分享"
+        onTap={onShare}
+      />
+      <ActionPart
+        align={spread ? 'center' : undefined}
+        classes={classes}
+        glyph={<PostGlyphs.comment size={18} color="#a8acbe" />}
+        count={post.commentNum}
+        word="评论"
+        label="评论"
+        onTap={onComment}
+      />
+      <ActionPart
+        align={spread ? 'end' : undefined}
+        classes={classes}
+        glyph={
+          post.isThumb ? <PostGlyphs.liked size={18} color="#ff3423" /> : <PostGlyphs.like size={18} color="#a8acbe" />
+        }
+        count={post.thumbNum}
+        word="点赞"
+        label={post.isThumb ? '已点赞' : '点赞'}
+        onTap={onThumb}
+      />
+    </>
+  );
+}
+
 export interface JXItemActionWidgetProps {
   readonly post: JXPostItemVM | undefined;
   readonly onShare: () => void;
@@ -53,32 +108,7 @@ export function JXItemActionWidget({ post, onShare, onComment, onThumb }: JXItem
   if (!post) return null;
   return (
     <div className="jx-item-actions" data-testid="post-actions">
-      <ActionPart
-        align="start"
-        glyph={<PostGlyphs.share size={18} color="#a8acbe" />}
-        count={post.shareNum}
-        word="分享"
-        label="分享"
-        onTap={onShare}
-      />
-      <ActionPart
-        align="center"
-        glyph={<PostGlyphs.comment size={18} color="#a8acbe" />}
-        count={post.commentNum}
-        word="评论"
-        label="评论"
-        onTap={onComment}
-      />
-      <ActionPart
-        align="end"
-        glyph={
-          post.isThumb ? <PostGlyphs.liked size={18} color="#ff3423" /> : <PostGlyphs.like size={18} color="#a8acbe" />
-        }
-        count={post.thumbNum}
-        word="点赞"
-        label={post.isThumb ? '已点赞' : '点赞'}
-        onTap={onThumb}
-      />
+      <ActionParts post={post} onShare={onShare} onComment={onComment} onThumb={onThumb} spread />
     </div>
   );
 }

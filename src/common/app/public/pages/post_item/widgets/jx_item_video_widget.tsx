@@ -22,17 +22,32 @@ export interface JXItemVideoWidgetProps {
   readonly onFullScreenSwitched?: (contentId: number, videoKey: string) => void;
 }
 
-/** A video post's inline video: sized by the video's shape, played in place under the card's key. */
-export function JXItemVideoWidget(props: JXItemVideoWidgetProps): ReactNode {
-  const { video, onTap, title = '', playerKey } = props;
-  if (video.isEmpty) return null;
-  const box = videoBox(video, currentScreen());
+/** What an inline post video needs: its box, its cover and counts, and the ids its full-screen panel shows. */
+export interface PostInlineVideoProps {
+  readonly className: string;
+  readonly testId: string;
+  readonly playerKey: string;
+  readonly video: VideoVM;
+  readonly box: { readonly width: number; readonly height: number; readonly videoWidth: number };
+  readonly playCount: number;
+  readonly title: string;
+  readonly onTap: () => void;
+  readonly contentId: number;
+  readonly seriesId: number;
+  readonly seriesTitle?: string;
+  readonly playerAction?: JXPlayerAction;
+  readonly onFullScreenSwitched?: (contentId: number, videoKey: string) => void;
+}
+
+/** A card's video played in place under the card's key, over its cover and that cover blurred. */
+export function PostInlineVideo(props: PostInlineVideoProps): ReactNode {
+  const { video, box, playerKey, title, onTap } = props;
   const cover = ofSize(ofUrl(video.cover), 345, { height: 195 });
-  const playCountText = NumUtil.interactiveFromInt(props.playCount ?? 0, { suffix: '次播放' });
+  const playCountText = NumUtil.interactiveFromInt(props.playCount, { suffix: '次播放' });
   return (
     <div
-      className="jx-item-video"
-      data-testid="post-video"
+      className={props.className}
+      data-testid={props.testId}
       data-player-key={playerKey}
       style={{ width: box.width, height: box.height }}
     >
@@ -43,18 +58,36 @@ export function JXItemVideoWidget(props: JXItemVideoWidgetProps): ReactNode {
         cover={cover}
         backgroundCover={ofBlur(cover)}
         vWidth={box.videoWidth}
-        vHeight={box.videoHeight}
+        vHeight={box.height}
         uniKey={playerKey}
         playerAction={props.playerAction}
         onFullScreenSwitched={props.onFullScreenSwitched}
         norPanelBuilder={jxPlayerNormalElementPanelBuilder(playCountText, onTap, title, video.duration)}
-        fsPanelBuilder={jxPlayerFullScreenPanelBuilder(
-          Number(props.contentId),
-          Number(props.seriesId ?? 0),
-          props.seriesTitle,
-          title,
-        )}
+        fsPanelBuilder={jxPlayerFullScreenPanelBuilder(props.contentId, props.seriesId, props.seriesTitle, title)}
       />
     </div>
+  );
+}
+
+/** A video post's inline video: sized by the video's shape, played in place under the card's key. */
+export function JXItemVideoWidget(props: JXItemVideoWidgetProps): ReactNode {
+  const { video, title = '' } = props;
+  if (video.isEmpty) return null;
+  return (
+    <PostInlineVideo
+      className="jx-item-video"
+      testId="post-video"
+      playerKey={props.playerKey}
+      video={video}
+      box={videoBox(video, currentScreen())}
+      playCount={props.playCount ?? 0}
+      title={title}
+      onTap={props.onTap}
+      contentId={Number(props.contentId)}
+      seriesId={Number(props.seriesId ?? 0)}
+      seriesTitle={props.seriesTitle}
+      playerAction={props.playerAction}
+      onFullScreenSwitched={props.onFullScreenSwitched}
+    />
   );
 }

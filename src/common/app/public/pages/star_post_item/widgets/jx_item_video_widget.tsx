@@ -1,10 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { ofBlur, ofSize, ofUrl } from '@common/app/extenstion/string_ext';
-import { NumUtil } from '@common/app/utils/num_util';
 import { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
-import { JXVideoView } from '@common/app/widgets/player/normal/jx_video_view';
-import { jxPlayerFullScreenPanelBuilder } from '@common/app/widgets/player/panel/player_full_screen_panel';
-import { jxPlayerNormalElementPanelBuilder } from '@common/app/widgets/player/panel/player_normal_panel';
+import { PostInlineVideo } from '../../post_item/widgets/jx_item_video_widget';
 import { currentScreen } from '../../post_item/widgets/post_media_layout';
 import type { JXStarPostItemVM } from '../jx_star_post_item_vm';
 import { starVideoBox } from './star_video_box';
@@ -29,29 +25,19 @@ export function JXItemVideoWidget({ post, playerKey, onTap, onPlayCount }: JXIte
   );
   const { video } = post;
   if (video.isEmpty) return null;
-  const box = starVideoBox(video, currentScreen());
-  const cover = ofSize(ofUrl(video.cover), 345, { height: 195 });
-  const playCountText = NumUtil.interactiveFromInt(post.playCount, { suffix: '次播放' });
   return (
-    <div
+    <PostInlineVideo
       className="jx-star-video"
-      data-testid="star-video"
-      data-player-key={playerKey}
-      style={{ width: box.width, height: box.height }}
-    >
-      <JXVideoView
-        url={ofUrl(video.url)}
-        width={box.width}
-        height={box.height}
-        cover={cover}
-        backgroundCover={ofBlur(cover)}
-        vWidth={box.videoWidth}
-        vHeight={box.height}
-        uniKey={playerKey}
-        playerAction={action}
-        norPanelBuilder={jxPlayerNormalElementPanelBuilder(playCountText, onTap, post.content, video.duration)}
-        fsPanelBuilder={jxPlayerFullScreenPanelBuilder(Number(post.id), 0, undefined, post.content)}
-      />
-    </div>
+      testId="star-video"
+      playerKey={playerKey}
+      video={video}
+      box={starVideoBox(video, currentScreen())}
+      playCount={post.playCount}
+      title={post.content}
+      onTap={onTap}
+      contentId={Number(post.id)}
+      seriesId={0}
+      playerAction={action}
+    />
   );
 }
