@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passConsentGate, snap, test } from './fixtures';
+import { expect, passConsentGate, settled, snap, test } from './fixtures';
 
 const playerStanding = '/v2/football/league/player/standing';
 const green = 'rgb(30, 198, 105)';
@@ -114,6 +114,8 @@ test('the player ranking: the statistics beside 30 rows, 60 after scrolling to t
   await expect(page.getByText('建设中').last()).toBeVisible();
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/']);
+  // the page on its way out shields the data home until it has gone
+  await settled(page);
 
   await button(page, '球队榜').tap();
   const teams = dataPage(page).getByTestId('team-ranking');
