@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, snap, T0, test } from './fixtures';
-import { cardOf, scrollToCard } from './post_cards';
+import { cardOf, media, scrollToCard } from './post_cards';
 
 test.beforeEach(async ({ page }) => {
   // a running clock: the media element needs real time
   await page.clock.install({ time: new Date(T0) });
   await page.clock.resume();
 });
-
-/** The one video element: where it is, and how far it has played. */
-function media(page: Page) {
-  return page.evaluate(() => {
-    const v = document.querySelector('video');
-    if (!v) return undefined;
-    const card = v.closest('[data-testid="post-card"]');
-    const where = v.closest('[data-testid="full-screen-page"]')
-      ? 'full'
-      : (card?.getAttribute('data-post-id') ?? 'none');
-    return { paused: v.paused, time: v.currentTime, src: v.currentSrc, in: where };
-  });
-}
 
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
 const plays = async (control: { requests: (p: string) => Promise<{ body: unknown }[]> }) =>

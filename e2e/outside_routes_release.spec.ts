@@ -1,6 +1,6 @@
 import { expect, openLink, passConsentGate, snap, test } from './fixtures';
 
-// Runs against a release build only (see navigation_release.spec.ts).
+// Runs against a release build only, like the navigation release test.
 test.skip(process.env.E2E_RELEASE !== '1', 'needs a release build (E2E_RELEASE=1)');
 
 test('a release build opens no development page from a link, at start or while running', async ({ page }) => {

@@ -16,3 +16,23 @@ export async function scrollToCard(page: Page, id: string): Promise<Locator> {
   await page.waitForTimeout(300);
   return card;
 }
+
+/** The one video element: where it plays (full screen, a card's post id, an article, none) and how far. */
+export function media(page: Page) {
+  return page.evaluate(() => {
+    const v = document.querySelector('video');
+    if (!v) return undefined;
+    const card = v.closest('[data-testid="post-card"]');
+    const where = v.closest('[data-testid="full-screen-page"]')
+      ? 'full'
+      : (card?.getAttribute('data-post-id') ?? (v.closest('.jx-html-video') ? 'html' : 'none'));
+    return {
+      paused: v.paused,
+      time: v.currentTime,
+      duration: v.duration,
+      src: v.currentSrc,
+      in: where,
+      count: document.querySelectorAll('video').length,
+    };
+  });
+}

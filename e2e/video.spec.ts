@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, snap, T0, test } from './fixtures';
-import { cardOf, scrollToCard } from './post_cards';
+import { cardOf, media, scrollToCard } from './post_cards';
 
 const gallery = '/dev/gallery/post-list';
 
@@ -9,22 +9,6 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(T0) });
   await page.clock.resume();
 });
-
-/** The one video element, wherever it is. */
-function media(page: Page) {
-  return page.evaluate(() => {
-    const v = document.querySelector('video');
-    if (!v) return undefined;
-    const card = v.closest('[data-testid="post-card"]');
-    return {
-      paused: v.paused,
-      time: v.currentTime,
-      duration: v.duration,
-      in: card?.getAttribute('data-post-id') ?? (v.closest('.jx-html-video') ? 'html' : 'none'),
-      count: document.querySelectorAll('video').length,
-    };
-  });
-}
 
 async function playing(page: Page, where: string): Promise<void> {
   await expect.poll(async () => await media(page), { timeout: 10_000 }).toMatchObject({ paused: false, in: where });
