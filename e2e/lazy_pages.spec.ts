@@ -17,10 +17,10 @@ async function push(page: Page, name: string): Promise<void> {
 
 test('a feature package loads its code when the first of its routes opens, once', async ({ page }) => {
   const chunks = featureChunks(page);
-  await openRoute(page, '/tagpost', { id: '3', title: '青岚德比' });
+  await openRoute(page, '/talktopic', { id: '501' });
   const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/tagpost');
-  await expect(building.getByTestId('building-args')).toContainText('青岚德比');
+  await expect(building).toHaveAttribute('data-path', '/talktopic');
+  await expect(building.getByTestId('building-args')).toContainText('501');
   // the tabs needed no feature code
   expect(chunks).toEqual(['home_pages']);
 

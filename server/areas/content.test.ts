@@ -273,6 +273,37 @@ describe('channel feeds', () => {
   });
 });
 
+describe('tag posts', () => {
+  type Post = Record<string, unknown>;
+  const tagPage = async (query: string) => (await api.get(`/refactor/content/pageListByTag?${query}`)).body;
+  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
+
+  it("holds the 23 posts of 星海杯 (tag 7), newest first, by page and by the last post's time", async () => {
+    const first = (await tagPage('tagId=7&pageNum=1&pageSize=10')).data as Post[];
+    expect(first.map((p) => String(p.id))).toEqual(range(100386, 10));
+    const cursor = String(first.at(-1)?.timelinessDate);
+    const second = (await tagPage(`tagId=7&pageNum=2&pageSize=10&lastTimelinessDate=${cursor}`)).data as Post[];
+    expect(second.map((p) => String(p.id))).toEqual(range(100396, 10));
+    const third = (
+      await tagPage(`tagId=7&pageNum=3&pageSize=10&lastTimelinessDate=${String(second.at(-1)?.timelinessDate)}`)
+    ).data as Post[];
+    expect(third.map((p) => String(p.id))).toEqual(range(100406, 3));
+    expect((await tagPage('tagId=7&pageNum=4&pageSize=10')).data).toEqual([]);
+    expect((await tagPage('tagId=3&pageNum=1&pageSize=10')).data).toEqual([]);
+  });
+
+  it.each([
+    ['tagId=7&pageNum=1&pageSize=10&lastTimelinessDate=1717200000000', '参数错误'],
+    ['tagId=7&pageNum=2&pageSize=10&lastTimelinessDate=null', '参数错误'],
+    ['pageNum=1&pageSize=10', '参数错误'],
+    ['tagId=7.5&pageNum=1', '参数错误'],
+    ['tagId=99&pageNum=1&pageSize=10', '内容不存在'],
+    ['tagId=0&pageNum=1&pageSize=10', '内容不存在'],
+  ])('refuses %s with %s', async (query, message) => {
+    expect(await tagPage(query)).toEqual({ code: 20001, message, data: null });
+  });
+});
+
 describe('series', () => {
   const page = async (seriesId: number | string, pageNum: number) =>
     (

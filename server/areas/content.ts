@@ -436,6 +436,9 @@ export function channelFeed(world: World, channelId: number): StoredPost[] {
   return [...state(world).posts.values()].filter((p) => featured.has(p.id) || p.channelId === channelId).sort(byTime);
 }
 
+/** The tags posts carry, by id. */
+const kPostTags = new Set<number>(seed.tags.map((t) => t.id));
+
 /** When a post entered the feeds: its "timelinessDate". */
 function timelinessOf(world: World, post: StoredPost): number {
   return world.clock.T0 - post.minutesAgo * MINUTE;
@@ -497,6 +500,15 @@ export const contentArea: Area = {
       const b = bodyMap(body);
       const feed = channelFeed(world, idNumber(b.channelId));
       return cursorPage(feed, b, (p) => timelinessOf(world, p)).map((p) => postJson(world, p, userId));
+    });
+
+    // a tag's posts, by page or by the last post's "timelinessDate"
+    api.get('/refactor/content/pageListByTag', {}, ({ world, userId, query }) => {
+      const tagId = wholeNumber(query.tagId, -1);
+      if (tagId < 0) return refuse('参数错误');
+      if (!kPostTags.has(tagId)) return refuse('内容不存在');
+      const tagged = [...state(world).posts.values()].filter((p) => p.tagIds.includes(tagId)).sort(byTime);
+      return cursorPage(tagged, query, (p) => timelinessOf(world, p)).map((p) => postJson(world, p, userId));
     });
 
     // a series' videos by page; past its end an empty page

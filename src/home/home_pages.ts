@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { BuildingPage } from '@common/app/router/building_page';
 import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
 import { LocationPage } from './app/pages/location/location_page';
+import { TagPostPage } from './app/pages/tag_post/tag_post_page';
 import { intArg, textArg } from './app/pages/router/route_args';
 
 /** A page still to come, shown with the arguments it will read. */
@@ -14,7 +15,7 @@ export const pages: RouteTable = {
   // the home tab opens it as a popup (`LocationPage.push`); the route opens it as a page
   '/location': () => createElement(LocationPage),
   '/highlight': building('/highlight'),
-  '/tagpost': building('/tagpost', (args) => ({ id: intArg(args.id), title: textArg(args.title) })),
+  '/tagpost': (args) => createElement(TagPostPage, { id: intArg(args.id), title: textArg(args.title) }),
   '/starshow': building('/starshow'),
   '/hotleague': building('/hotleague'),
   '/starshowfilter': building('/starshowfilter'),

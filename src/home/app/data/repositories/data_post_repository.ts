@@ -15,4 +15,8 @@ export class DataPostRepository implements PostRepository {
   getPostList(body: Record<string, unknown>): Promise<JXPostItemVM[]> {
     return this.network.postAsync(body, '/refactor/content/queryPage', { jsonParse: readPosts });
   }
+
+  getTagPostList(params: Record<string, unknown>): Promise<JXPostItemVM[]> {
+    return this.network.getAsync('/refactor/content/pageListByTag', { params, jsonParse: readPosts });
+  }
 }

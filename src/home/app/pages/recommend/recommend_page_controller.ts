@@ -1,8 +1,9 @@
 import SparkMD5 from 'spark-md5';
 import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
-import { integerText, LosslessNumber, stringifyJson, type ServerId } from '@common/app/network/json_codec';
+import { stringifyJson } from '@common/app/network/json_codec';
+import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/post_broadcast';
 import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
-import { FollowUtil, PraiseUtil, type ActionId, type ActionListener } from '@common/app/utils/action_util';
+import { FollowUtil, PraiseUtil, type ActionListener } from '@common/app/utils/action_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
@@ -11,11 +12,6 @@ import { ChannelType } from '../../domain/entities/channel_info';
 import { kHomeTabRefreshName } from '../mixin/page_refresh_mixin';
 import { RecommendPagePresenter } from './recommend_page_presenter';
 import { emptyRecommendSections, recommentContentTypes, type RecommendSections } from './recommend_sections';
-
-function sameId(a: ServerId, b: ActionId): boolean {
-  const text = b instanceof LosslessNumber ? b.value : String(b);
-  return integerText(a) === text;
-}
 
 /**
  * The Recommend channel: its sections and the channel's posts, a page of ten
@@ -111,11 +107,11 @@ export class RecommendPageController extends PageAlertMixin(Controller) {
 
   // each card follows the broadcasts itself; the list's objects change too, for the next build
   readonly praiseChanged: ActionListener = (id, value) => {
-    for (const post of this.postList) if (sameId(post.id, id)) post.isThumb = value;
+    applyPraise(this.postList, id, value);
   };
 
   readonly followChanged: ActionListener = (id, value) => {
-    for (const post of this.postList) if (sameId(post.user.id, id)) post.isFocusUser = value;
+    applyFollow(this.postList, id, value);
   };
 
   /** A second tap on the channel, or on the home tab while it shows: the header shows and the feed reloads. */

@@ -1,11 +1,8 @@
-import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
-import { CommonObserver, Presenter } from '@core/usecase';
+import { Presenter } from '@core/usecase';
 import { DataPostRepository } from '../../data/repositories/data_post_repository';
 import type { PostRepository } from '../../domain/repositories/post_repository';
 import { PostUsecase, PostUsecaseParams } from '../../domain/usecases/post/post_usecase';
-
-/** A page's posts, or undefined when the request failed. */
-export type PostCallback = (posts: JXPostItemVM[] | undefined) => void;
+import { PostObserver, type PostCallback } from '../mixin/post_observer';
 
 /** Pages the Recommend channel's posts. */
 export class RecommendPagePresenter extends Presenter {
@@ -23,19 +20,5 @@ export class RecommendPagePresenter extends Presenter {
   getPostList(pageNum: number, cursor: number | undefined, callback: PostCallback): void {
     const params = new PostUsecaseParams(pageNum, this.channelId, pageNum === 1 ? undefined : cursor);
     void this.postUsecase.execute(new PostObserver(callback), params);
-  }
-}
-
-/** Hands the page on; a failure as nothing, the feed shows it its own way. */
-class PostObserver extends CommonObserver<JXPostItemVM[]> {
-  constructor(callback: PostCallback) {
-    super(
-      (posts) => {
-        callback(posts);
-      },
-      () => {
-        callback(undefined);
-      },
-    );
   }
 }

@@ -36,13 +36,26 @@ describe('home route arguments', () => {
     (pages[path](args) as ReactElement<{ path: string; args: unknown }>).props;
 
   it.each([
-    ['/tagpost', { id: 3 }, { id: 3, title: '' }],
-    ['/tagpost', { id: '8', title: 42 }, { id: 8, title: '42' }],
     ['/talktopic', {}, { id: 0 }],
     ['/talktopic', { id: 'abc', from: 'push' }, { id: 0 }],
     ['/battlelist', { id: 3 }, {}],
     ['/highlight', { title: 'x' }, {}],
   ])('%s with %j shows its page with %j', (path, args, read) => {
     expect(shown(path, args)).toEqual({ path, args: read });
+  });
+
+  it.each([
+    [{ id: 3 }, { id: 3, title: '' }],
+    [
+      { id: '7', title: '星海杯' },
+      { id: 7, title: '星海杯' },
+    ],
+    [
+      { id: '8', title: 42 },
+      { id: 8, title: '42' },
+    ],
+    [{}, { id: 0, title: '' }],
+  ])('/tagpost with %j opens the tag posts page with %j', (args, read) => {
+    expect((pages['/tagpost'](args) as ReactElement<{ id: number; title: string }>).props).toEqual(read);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { JXPostItemVM, PostItemAttrKey } from '../post_item/jx_post_item_vm';
 import { PostListPage } from './post_list_page';
@@ -10,6 +10,11 @@ class HandList extends PostListPageController {
   posts: JXPostItemVM[] = [];
   listKey = PostItemAttrKey.fetchAttrKey();
   refreshes = 0;
+  failed = false;
+
+  override get loadFailed(): boolean {
+    return this.failed;
+  }
 
   get isLoading(): boolean {
     return this.loading;
@@ -69,6 +74,22 @@ describe('PostListPage', () => {
     });
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('shows a failed first load as the failure view, whose button reloads through the header', async () => {
+    const list = new HandList();
+    render(<PostListPage controller={list} />);
+    act(() => {
+      list.failed = true;
+      list.answer([]);
+    });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    act(() => {
+      screen.getByText('刷新一下').click();
+    });
+    await waitFor(() => {
+      expect(list.refreshes).toBe(1);
+    });
   });
 
   it('disposes its refresh controller with the page', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
+import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
 import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
@@ -52,7 +53,17 @@ class TagPostPageState extends ViewState<PostListPageController> {
               data={c.list}
               computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
               itemContent={(_i, vm) => <PostListRow vm={vm} />}
-              empty={<ListPlaceholderWidget />}
+              empty={
+                c.loadFailed ? (
+                  <LoadFailedWidget
+                    onRefresh={() => {
+                      c.refreshController.callRefresh();
+                    }}
+                  />
+                ) : (
+                  <ListPlaceholderWidget />
+                )
+              }
               after={<div className="jx-post-list-inset" />}
             />
           );

@@ -18,6 +18,10 @@ export abstract class PostListPageController extends Controller {
   abstract get list(): readonly JXPostItemVM[];
   /** renewed on every reload from the first page, so every card is built afresh */
   abstract get attrKey(): string;
+  /** the last reload failed: with no posts the failure view shows in place of the placeholder */
+  get loadFailed(): boolean {
+    return false;
+  }
   abstract refresh(): void;
   abstract next(): void;
 
