@@ -36,6 +36,8 @@ describe('special topic lists', () => {
     expect(ids((await page(4)).body)).toEqual([]);
     const topic = data((await page(1)).body)[0];
     expect(Object.keys(topic)).toEqual(['cover', 'description', 'id', 'pv', 'name', 'banner', 'isPublish', 'type']);
+    // 19 has never been counted
+    expect(data((await page(1)).body)[4]).not.toHaveProperty('pv');
   });
 
   it('answers category 8 with 15, 16, 17, 19; an unknown or missing category is refused', async () => {

@@ -31,7 +31,7 @@ export function findTopic(id: number): Topic | undefined {
 }
 
 function topicJson(t: Topic): Record<string, unknown> {
-  return {
+  const json: Record<string, unknown> = {
     cover: t.cover,
     description: t.description,
     id: t.id,
@@ -41,6 +41,9 @@ function topicJson(t: Topic): Record<string, unknown> {
     isPublish: t.isPublish,
     type: t.type,
   };
+  // a topic nobody has counted comes without "pv"
+  if (t.pv === undefined) delete json.pv;
+  return json;
 }
 
 function topicNamed(value: unknown): Topic {

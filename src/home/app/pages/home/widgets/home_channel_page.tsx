@@ -6,6 +6,10 @@ import { RecommendPage } from '../../recommend/recommend_page';
 
 // channel pages still to come show their "建设中" page with what they will be given
 const BuildingPage = lazy(() => import('@common/app/router/building_page').then((m) => ({ default: m.BuildingPage })));
+// the topic package loads with the channel's first visit
+const TopicListPage = lazy(() =>
+  import('@src/topic/app/pages/topic_list/topic_list_page').then((m) => ({ default: m.TopicListPage })),
+);
 
 /** A channel page stays mounted once shown, as the built ones do. */
 function KeptAlive(props: { children: ReactNode }): ReactNode {
@@ -47,7 +51,11 @@ export function HomeChannelPage(props: {
     case ChannelType.battle_report:
       return <StandIn page="BattlePage" args={{ id }} />;
     case ChannelType.special_topic:
-      return <StandIn page="TopicListPage" args={{}} />;
+      return (
+        <Suspense fallback={null}>
+          <TopicListPage />
+        </Suspense>
+      );
     default:
       return <KeptAlive>{<div className="jx-home-channel-empty" data-testid="channel-empty" />}</KeptAlive>;
   }

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { expect, openRoute, passConsentGate, settled, snap, test, type StandinControl } from './fixtures';
+
+const home = (page: Page) => page.getByTestId('home-page');
+const bar = (page: Page) => home(page).getByRole('navigation', { name: '频道' });
+const list = (page: Page) => page.getByTestId('topic-list-page');
+const pills = (page: Page) => list(page).getByTestId('topic-list-segment').getByRole('tab');
+const tiles = (page: Page) => list(page).getByTestId('topic-list-tile');
+const tile = (page: Page, id: number) =>
+  list(page).locator(`[data-testid="topic-list-tile"][data-topic-id="${String(id)}"]`);
+
+async function topicBodies(control: StandinControl): Promise<{ path: string; body: unknown }[]> {
+  const all = [
+    ...(await control.requests('/specialTopic/hotPageList')),
+    ...(await control.requests('/specialTopic/pageListByClassifyId')),
+  ];
+  return all.sort((a, b) => a.time - b.time).map((r) => ({ path: r.path, body: r.body }));
+}
+
+/** A finger swiping the home tab's pager from right to left: the next channel. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await home(page).getByTestId('tab-pager').boundingBox();
+  const y = (box?.y ?? 0) + 300;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', 340);
+  for (let x = 320; x >= 40; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd', 0);
+}
+
+/** A finger pulling the grid down from its top and letting go. */
+async function pull(page: Page): Promise<void> {
+  const box = await list(page).locator('.jx-topic-list-body').boundingBox();
+  const x = (box?.x ?? 0) + 100;
+  const y0 = (box?.y ?? 0) + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
+  await expect(list(page).getByTestId('refresh-header').getByText('松手刷新')).toBeVisible();
+  await touch('touchEnd', 0);
+}
+
+test('the 专题 channel: the pills, the hot grid, a category, a pull, the end of the list and a topic', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await passConsentGate(page);
+  await bar(page).getByRole('tab', { name: '视频' }).tap();
+  await settled(page);
+  await swipeLeft(page);
+  await expect(bar(page).getByRole('tab', { name: '专题' })).toHaveAttribute('aria-selected', 'true');
+  await expect(pills(page)).toHaveText(['热门', '星海杯', '星海超']);
+  await expect(pills(page).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(pills(page).first().locator('.jx-button')).toHaveCSS('background-color', 'rgb(30, 198, 105)');
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(tile(page, 15)).toContainText('29785次浏览');
+  await expect(tile(page, 15).getByTestId('topic-kind-icon')).toHaveCount(0);
+  await expect(tile(page, 17).getByTestId('topic-kind-icon')).toHaveAttribute('data-kind', 'video');
+  await expect(tile(page, 19)).toContainText('0次浏览');
+  // two columns 5 apart, 15 from the edges, each tile 0.9 as wide as high
+  const [a, b] = [await tile(page, 15).boundingBox(), await tile(page, 16).boundingBox()];
+  const width = (375 - 35) / 2;
+  expect([a?.x, a?.width, b?.x]).toEqual([15, width, 15 + width + 5]);
+  expect(a?.height).toBeCloseTo(width / 0.9, 1);
+  await expect(tile(page, 15).locator('.jx-image[data-state="loaded"]')).toBeVisible();
+  // the publish button never shows on this channel
+  await expect(home(page).locator('.jx-home-publish')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await snap(page, 'topic-list-hot');
+  expect((await topicBodies(control))[0]).toEqual({
+    path: '/specialTopic/hotPageList',
+    body: { pageNum: 1, pageSize: 10, classifyId: null },
+  });
+
+  // one tap, one request
+  const before = (await topicBodies(control)).length;
+  await pills(page).nth(2).tap();
+  await expect(tiles(page)).toHaveCount(4);
+  await expect(pills(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+  const after = await topicBodies(control);
+  // its page 2 follows at once, the footer being in view under four tiles
+  expect(after.slice(before).filter((r) => (r.body as { pageNum: number }).pageNum === 1)).toEqual([
+    { path: '/specialTopic/pageListByClassifyId', body: { pageNum: 1, pageSize: 10, classifyId: 8 } },
+  ]);
+  await page.waitForTimeout(300);
+  await snap(page, 'topic-list-category');
+
+  // back to the hot list, pulled, then paged to its end
+  await pills(page).first().tap();
+  await expect(tiles(page).first()).toHaveAttribute('data-topic-id', '15');
+  const hotFirstPages = async () =>
+    (await control.requests('/specialTopic/hotPageList')).filter((r) => (r.body as { pageNum: number }).pageNum === 1)
+      .length;
+  await expect.poll(hotFirstPages).toBe(2);
+  await pull(page);
+  await expect.poll(hotFirstPages).toBe(3);
+  const body = list(page).locator('.jx-topic-list-body');
+  for (let i = 0; i < 4; i++) {
+    await body.evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight });
+    });
+    await page.waitForTimeout(300);
+  }
+  await expect(tiles(page)).toHaveCount(25);
+  await expect(list(page).getByTestId('load-footer')).toHaveAttribute('data-mode', /.+/);
+
+  await tile(page, 39).tap();
+  await expect(page.getByTestId('topic-detail-page')).toBeVisible();
+  await expect(page.getByTestId('topic-name')).toHaveText(/.+/);
+  expect((await control.requests('/specialTopic/detail')).map((r) => r.query)).toEqual([{ id: '39' }]);
+});
+
+test('"/topic/list" opens the same page; a failed category list leaves no pills, a failed pull keeps the grid', async ({
+  page,
+  control,
+}) => {
+  await control.scenario({ path: '/specialTopic/classifyList', status: 500, times: 1 });
+  await openRoute(page, '/topic/list');
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(list(page).getByTestId('topic-list-segment')).toHaveCount(1);
+  await expect(pills(page)).toHaveCount(0);
+
+  await control.scenario({ path: '/specialTopic/hotPageList', status: 500, times: 1 });
+  await pull(page);
+  await expect.poll(async () => (await control.requests('/specialTopic/hotPageList')).length).toBe(2);
+  await expect(list(page).getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');
+  await expect(tiles(page)).toHaveCount(10);
+});
+
+test('a failed first page under a newly tapped pill shows the failure view, not the last topics', async ({
+  page,
+  control,
+}) => {
+  await openRoute(page, '/topic/list');
+  await expect(tiles(page)).toHaveCount(10);
+  await control.scenario({ path: '/specialTopic/pageListByClassifyId', status: 500, times: 1 });
+  await pills(page).nth(2).tap();
+  const failed = list(page).getByTestId('load-failed');
+  await expect(failed).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await snap(page, 'topic-list-failed');
+  await failed.getByText('刷新一下').tap();
+  await expect(tiles(page)).toHaveCount(4);
+  await expect(tile(page, 19)).toContainText('0次浏览');
+});
