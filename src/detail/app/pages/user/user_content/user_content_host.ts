@@ -9,6 +9,9 @@ import type { UserContentController } from './user_content_controller';
  */
 export interface UserContentHost {
   readonly scroller: HTMLElement | null;
+  /** The tab that shows; `subscribe` tells when it changes. */
+  readonly shown: UserDetailContentType;
+  subscribe(listener: () => void): () => void;
   attach(kind: UserDetailContentType, controller: UserContentController): void;
   detach(kind: UserDetailContentType, controller: UserContentController): void;
   /** The tab's content changed its height. */

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { integerText } from '@common/app/network/json_codec';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { JXPostItemWidget } from '@common/app/public/pages/post_item/jx_post_item_widget';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
+import { KeepAliveContext } from '@core/kit/keep_alive';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { useNavigator } from '@core/navigator/navigator';
 import { DetailFetchImp } from '../../detail/data/detail_fetch_imp';
@@ -20,7 +20,13 @@ const keepOnProfile = (): void => {
   // the author of a card on a profile is the profile's user
 };
 
-/** The tab's rows in the profile's scroller; tells the profile how high they are. */
+/**
+ * The tab's rows in the profile's scroller; tells the profile how high they
+ * are. The three tabs share that one scroller, so the rows are plain (a
+ * virtualised list bound to a shared scroller moves it to suit itself when
+ * it measures); a card off screen skips its layout and paint
+ * (`content-visibility`), keeping the size it last had.
+ */
 function UserContentRows(props: { host: UserContentHost; controller: UserContentController }): ReactNode {
   const { host, controller } = props;
   const navigator = useNavigator();
@@ -42,23 +48,21 @@ function UserContentRows(props: { host: UserContentHost; controller: UserContent
     const route = UserContentController.postRoute(post);
     void navigator.push(route.name, route.args);
   };
-  const scroller = host.scroller;
   return (
     <div ref={ref} className="jx-user-content" data-testid="user-content" data-kind={controller.kind}>
-      <ControlledWidgetBuilder
-        type={UserContentController}
-        builder={(_, c) =>
-          scroller && c.posts.length > 0 ? (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={c.posts}
-              computeItemKey={(_i, post) => `${integerText(post.id)}_${c.attrKey}`}
-              itemContent={(_i, post) => <JXPostItemWidget vm={post} onTap={open} onUser={keepOnProfile} />}
-              increaseViewportBy={400}
-            />
-          ) : null
-        }
-      />
+      {/* the rows are always mounted: a card's own wish must not reach the tab's */}
+      <KeepAliveContext.Provider value={null}>
+        <ControlledWidgetBuilder
+          type={UserContentController}
+          builder={(_, c) =>
+            c.posts.map((post, i) => (
+              <div key={`${integerText(post.id)}_${c.attrKey}`} className="jx-user-content-row" data-index={i}>
+                <JXPostItemWidget vm={post} onTap={open} onUser={keepOnProfile} />
+              </div>
+            ))
+          }
+        />
+      </KeepAliveContext.Provider>
     </div>
   );
 }

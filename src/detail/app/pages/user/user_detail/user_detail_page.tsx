@@ -3,7 +3,11 @@ import { screenWidth, statusBarHeight } from '@common/app/extenstion/screen_metr
 import { LoadFooter, PullRefreshView, RefreshController, RefreshHeader } from '@common/app/widgets/refresh';
 import { JXLabelData } from '@common/app/widgets/tabbar/jx_label_data';
 import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
-import { JXIndicateSize, JXTabBarTextItem, type JXTabBarItemStyle } from '@common/app/widgets/tabbar/jx_top_tabbar_item';
+import {
+  JXIndicateSize,
+  JXTabBarTextItem,
+  type JXTabBarItemStyle,
+} from '@common/app/widgets/tabbar/jx_top_tabbar_item';
 import { TabBarView } from '@common/app/widgets/tabbar/tab_bar_view';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
@@ -33,7 +37,7 @@ export interface UserDetailPageProps {
 
 const normalStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, fontWeight: 400, color: '#999999' } };
 const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, fontWeight: 500, color: '#444C57' } };
-const itemLayout = { padding: 10, spacing: 0, height: 41, width: 0 };
+const itemLayout = { padding: 10, spacing: 0, height: 38, width: 0 };
 
 /**
  * The profile's one scroller and what hangs on it: the header's shrink
@@ -47,6 +51,7 @@ class UserProfileScroll implements UserContentHost {
   private readonly heights = new Map<UserDetailContentType, number>();
   private readonly depths = new Map<UserDetailContentType, number>();
   private shownKind: UserDetailContentType | undefined;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly c: UserDetailController,
@@ -75,6 +80,17 @@ class UserProfileScroll implements UserContentHost {
     this.c.detachContent(kind, controller);
   }
 
+  get shown(): UserDetailContentType {
+    return this.c.currentKind;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
   resized(kind: UserDetailContentType, height: number): void {
     this.heights.set(kind, height);
     if (kind === this.c.currentKind) this.fitPager();
@@ -93,6 +109,7 @@ class UserProfileScroll implements UserContentHost {
       this.fitPager();
       el.scrollTop = switchedScrollTop(top, this.depths.get(kind), this.measures);
     }
+    for (const l of [...this.listeners]) l();
     this.c.refreshUI();
   };
 
@@ -222,7 +239,6 @@ class UserDetailPageState extends ViewState<UserDetailController> {
       </div>
     );
   }
-
 }
 
 /** The scroller, its pull and its footer bound to the tab that shows. */
