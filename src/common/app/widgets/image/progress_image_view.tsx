@@ -77,7 +77,8 @@ function ProgressImageBox(props: ProgressImageViewProps): ReactNode {
   const [attempt, setAttempt] = useState<{ stage: Stage; a: ImageAttempt }>({ stage: 'first', a: plan.first });
   const [shown, setShown] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(url === '');
-  const [progress, setProgress] = useState<ImageProgress | undefined>(undefined);
+  // the progress of one try: a later try starts without a value
+  const [progress, setProgress] = useState<{ a: ImageAttempt; p: ImageProgress } | undefined>(undefined);
   const objectUrl = useRef<string | undefined>(undefined);
 
   const letGo = (): void => {
@@ -104,8 +105,10 @@ function ProgressImageBox(props: ProgressImageViewProps): ReactNode {
   useEffect(() => {
     if (!current.ring) return;
     const abort = new AbortController();
-    setProgress(undefined);
-    void fetchPicture(current.url, setProgress, abort.signal, fetcher ?? undefined).then((outcome) => {
+    const onProgress = (p: ImageProgress): void => {
+      setProgress({ a: current, p });
+    };
+    void fetchPicture(current.url, onProgress, abort.signal, fetcher ?? undefined).then((outcome) => {
       if (abort.signal.aborted) return;
       if (outcome.kind === 'refused') {
         setAttempt((s) => ({ stage: s.stage, a: { url: s.a.url, ring: false } }));
@@ -142,7 +145,7 @@ function ProgressImageBox(props: ProgressImageViewProps): ReactNode {
           {placeholder}
           {ring && (
             <div className="jx-progress-image-ring">
-              <ProgressRing size={ringSize} value={progressValue(progress)} />
+              <ProgressRing size={ringSize} value={progress?.a === current ? progressValue(progress.p) : undefined} />
             </div>
           )}
         </div>

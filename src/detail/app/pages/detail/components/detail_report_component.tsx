@@ -12,6 +12,11 @@ export function reportPictureUrl(picture: string, width: number): string {
   return ofSize(ofUrl(picture), width);
 }
 
+/** A fresh identity for the pictures of one set of records: the time it was built. */
+function identityOf(_records: readonly DetailReportVM[]): string {
+  return new Date().toISOString();
+}
+
 /**
  * The records of a match report, each a picture over its text. A picture
  * that fails is tried once more in its JPEG form, with the download ring.
@@ -20,7 +25,7 @@ export function reportPictureUrl(picture: string, width: number): string {
 export function DetailReportComponent(props: { reports: readonly DetailReportVM[] }): ReactNode {
   const { reports } = props;
   // a new identity for each build of the section, not for each render
-  const identity = useMemo(() => new Date().toISOString(), [reports]);
+  const identity = useMemo(() => identityOf(reports), [reports]);
   if (reports.length === 0) return null;
   const width = screenWidth() - 30;
   return (

@@ -1,4 +1,4 @@
-import { createRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { screenWidth, statusBarHeight } from '@common/app/extenstion/screen_metrics';
 import { LoadFooter, PullRefreshView, RefreshController, RefreshHeader } from '@common/app/widgets/refresh';
 import { JXLabelData } from '@common/app/widgets/tabbar/jx_label_data';
@@ -46,7 +46,7 @@ const itemLayout = { padding: 10, spacing: 0, height: 38, width: 0 };
  */
 class UserProfileScroll implements UserContentHost {
   scroller: HTMLElement | null = null;
-  readonly headerRef = createRef<HTMLDivElement>();
+  private header: HTMLDivElement | null = null;
   private pagerBox: HTMLDivElement | null = null;
   private readonly heights = new Map<UserDetailContentType, number>();
   private readonly depths = new Map<UserDetailContentType, number>();
@@ -65,6 +65,11 @@ class UserProfileScroll implements UserContentHost {
     el.addEventListener('scroll', this.onScroll, { passive: true });
     this.onScroll();
     this.fitPager();
+  };
+
+  readonly setHeader = (el: HTMLDivElement | null): void => {
+    this.header = el;
+    this.onScroll();
   };
 
   readonly setPagerBox = (el: HTMLDivElement | null): void => {
@@ -135,7 +140,7 @@ class UserProfileScroll implements UserContentHost {
 
   private readonly onScroll = (): void => {
     const el = this.scroller;
-    const header = this.headerRef.current;
+    const header = this.header;
     if (!el) return;
     const m = this.measures;
     const top = el.scrollTop;
@@ -198,7 +203,7 @@ class UserDetailPageState extends ViewState<UserDetailController> {
     const tabs = c.tabController;
     this.body ??= (
       <UserContentHostContext.Provider value={this.scroll}>
-        <UserDetailHeaderComponent measures={this.scroll.measures} headerRef={this.scroll.headerRef} />
+        <UserDetailHeaderComponent measures={this.scroll.measures} onElement={this.scroll.setHeader} />
         <UserDetailColumnComponent c={c} top={this.scroll.measures.minExtent} />
         <div className="jx-user-pager-box" ref={this.scroll.setPagerBox}>
           {tabs && (

@@ -1,5 +1,5 @@
 import { LeftOutline, StopOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
 import { AssetImages } from '@common/app/widgets/image/asset_images';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
@@ -100,9 +100,17 @@ function UserDetailNavBar(props: {
  */
 export function UserDetailHeaderComponent(props: {
   measures: UserHeaderMeasures;
-  headerRef: Ref<HTMLDivElement>;
+  /** the header's element, for the scroller to write on */
+  onElement: (el: HTMLDivElement | null) => void;
 }): ReactNode {
-  const m = props.measures;
+  const { measures: m, onElement } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    onElement(ref.current);
+    return () => {
+      onElement(null);
+    };
+  }, [onElement]);
   const style = {
     height: m.maxExtent,
     top: -collapseExtent(m),
@@ -111,7 +119,7 @@ export function UserDetailHeaderComponent(props: {
     '--ud-max': `${String(m.maxExtent)}px`,
   } as CSSProperties;
   return (
-    <div ref={props.headerRef} className="jx-user-header" style={style} data-testid="user-header">
+    <div ref={ref} className="jx-user-header" style={style} data-testid="user-header">
       <img
         className="jx-user-header-bg"
         src={AssetImages.resolve(kBackground, 'detail')}
