@@ -37,7 +37,7 @@ export function DetailRelateComponent(props: { contentId: string }): ReactNode {
   if (posts.length === 0) return null;
   return (
     <div className="jx-detail-relate" data-testid="detail-relate">
-      <div className="jx-detail-relate-band" />
+      <div className="jx-detail-band" />
       <div className="jx-detail-relate-heading">相关阅读</div>
       {posts.map((post) => (
         <PointsInheritedWidget key={`${integerText(post.id)}_${attrKey}`}>

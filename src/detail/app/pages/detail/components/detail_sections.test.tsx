@@ -112,22 +112,12 @@ describe('DetailMatchComponent', () => {
 });
 
 describe('DetailRelateComponent', () => {
-  it('a failed request, or an empty answer, leaves no band and no heading', async () => {
-    standin.world.scenarios.add({ path: '/recommendation/contentRecommendation', status: 500 });
-    host(() => (
-      <div data-testid="host">
-        <DetailRelateComponent contentId="1003" />
-      </div>
-    ));
-    await waitFor(() => {
-      expect(requests('/recommendation/contentRecommendation')).toHaveLength(1);
-    });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByTestId('host')).toBeEmptyDOMElement();
-  });
-
-  it('an answer that does not read is no answer either', async () => {
-    standin.world.scenarios.add({ path: '/recommendation/contentRecommendation', data: [{ id: 'x' }] });
+  it.each([
+    ['a failed request', { status: 500 as const }],
+    ['an empty answer', { data: [] }],
+    ['an answer that does not read', { data: [{ id: 'x' }] }],
+  ])('%s leaves no band and no heading', async (_, effect) => {
+    standin.world.scenarios.add({ path: '/recommendation/contentRecommendation', ...effect });
     host(() => (
       <div data-testid="host">
         <DetailRelateComponent contentId="1003" />
