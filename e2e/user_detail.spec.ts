@@ -113,3 +113,21 @@ test('signed out: follow and block both show; a sign-in reloads nothing', async 
   await snap(page, 'user-detail-signed-out-video');
   expect(await control.requests('/query/userDetail')).toHaveLength(1);
 });
+
+test('a pull at the top refreshes the tab that shows', async ({ page, control }) => {
+  await openRoute(page, '/user/detail', { userId: 20002, anchor: 'VIDEO' });
+  await expect(content(page, 'VIDEO').getByTestId('post-card').first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  await touch('touchStart', 300);
+  for (let y = 310; y <= 560; y += 10) await touch('touchMove', y);
+  await touch('touchEnd', 0);
+  await expect
+    .poll(async () =>
+      (await control.requests('/refactor/content/queryByUser')).map(
+        (r) => (r.body as { contentType: string }).contentType,
+      ),
+    )
+    .toEqual(['VIDEO', 'VIDEO']);
+});
