@@ -33,9 +33,7 @@ test('a link to a script, to the first page or to a page the app does not have o
 
   // a page the app has opens, with its arguments as text
   await openLink(page, 'pelorin://app/user/detail?userId=20001');
-  const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/user/detail');
-  await expect(building.getByTestId('building-args')).toHaveText(/userId\s*"20001"/);
+  await expect(page.getByTestId('user-name')).toHaveText('球评人老周');
   expect(await stack(page)).toEqual(['/', '/user/detail']);
   await page.waitForTimeout(350);
   await snap(page, 'outside-route-link-opened');

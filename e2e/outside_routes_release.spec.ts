@@ -18,6 +18,6 @@ test('a release build opens no development page from a link, at start or while r
 
   // links to the app's own pages still open
   await openLink(page, 'pelorin://app/user/detail?userId=20001');
-  await expect(page.getByTestId('building-page')).toHaveAttribute('data-path', '/user/detail');
+  await expect(page.getByTestId('user-detail-page')).toBeVisible();
   await expect(page.locator('.jx-route')).toHaveCount(2);
 });

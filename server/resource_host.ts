@@ -14,6 +14,8 @@ const PORTRAIT_VIDEOS = new Set(['seed/video-1009.mp4']);
 const MISSING = new Set(['missing.png']);
 /** A "private-…" picture asks for credentials the app never sends it (HTTP 401). */
 const PRIVATE = 'private-';
+/** A "jpg-only-…" picture fails unless asked in its JPEG form. */
+const JPG_ONLY = 'jpg-only-';
 /** How long a "slow-…" picture takes to arrive. */
 const SLOW_MS = 60_000;
 
@@ -46,6 +48,7 @@ export async function buildResourceHost(world: World): Promise<FastifyInstance> 
     const file = name.split('/').pop() ?? '';
     if (MISSING.has(file) || !/\.(png|jpe?g|webp)$/i.test(file)) return reply.code(404).send();
     if (file.startsWith(PRIVATE)) return reply.code(401).send();
+    if (file.startsWith(JPG_ONLY) && !decodeURIComponent(req.url).includes('format/jpg')) return reply.code(415).send();
     const { width, height } = sizeFor(req.url, file);
     if (file.startsWith('slow-')) {
       // a picture that takes its time, to show the loading views

@@ -1,4 +1,4 @@
-import type { Area } from '../lib/api';
+import type { ApiRouter, Area } from '../lib/api';
 import { MINUTE } from '../lib/clock';
 import { refuse } from '../lib/envelope';
 import { bodyMap, idNumber, idText, jsonId } from '../lib/ids';
@@ -65,6 +65,7 @@ export interface StoredPost {
   sideRelations: Relation[];
   /** keys the detail endpoints send as they stand, over the post's own (a broken detail) */
   detailOverrides: Record<string, unknown>;
+  detailOnly: DetailOnly;
 }
 
 interface ContentState {
@@ -105,7 +106,14 @@ type SeedPost = (typeof seed.posts)[number] & {
   channelId?: number;
   minutesAgo?: number;
   detailOverrides?: Record<string, unknown>;
+  detailOnly?: DetailOnly;
 };
+
+/** What only a post's detail carries: its linked matches and its match report's records. */
+interface DetailOnly {
+  scheduleIds?: number[];
+  reportRecords?: { eventType: number; content: string; picture: string }[];
+}
 
 /** The named posts at their places in the Recommend feed (the first minutes before T0, seven apart). */
 function namedPosts(): StoredPost[] {
@@ -137,6 +145,7 @@ function namedPosts(): StoredPost[] {
     description: p.description ?? '',
     sideRelations: p.sideRelations ?? [],
     detailOverrides: p.detailOverrides ?? {},
+    detailOnly: p.detailOnly ?? {},
   }));
 }
 
@@ -220,6 +229,7 @@ function generatedPosts(): StoredPost[] {
         description: '',
         sideRelations: [],
         detailOverrides: {},
+        detailOnly: {},
       });
     }
   }
@@ -282,6 +292,7 @@ function seriesPosts(): StoredPost[] {
         description: '',
         sideRelations: [],
         detailOverrides: {},
+        detailOnly: {},
       });
     }
   }
@@ -413,7 +424,11 @@ export function browseHistoryOf(world: World, userId: number): readonly string[]
 /** What a detail reader gets: the post with this reader's flags, and any key the seed breaks on purpose. */
 function detailJson(world: World, post: StoredPost, reader: number | undefined): Record<string, unknown> {
   state(world).reads.push({ id: post.id, userId: reader });
-  return { ...postJson(world, post, reader), ...post.detailOverrides };
+  const json = postJson(world, post, reader);
+  const { scheduleIds, reportRecords } = post.detailOnly;
+  if (scheduleIds) json.scheduleList = scheduleIds.map((id) => fixtureJson(world, id, reader));
+  if (reportRecords) json.report = { eventRecords: reportRecords.map((r) => ({ ...r })) };
+  return { ...json, ...post.detailOverrides };
 }
 
 const performancePosts: Record<string, string[] | undefined> = seed.performanceRelations;
@@ -554,5 +569,41 @@ export const contentArea: Area = {
     });
 
     topicRoutes(api);
+    profileRoutes(api);
   },
 };
+
+/** "相关阅读" under a post: the same few featured posts, never the post itself. */
+const kRelatedPosts = ['1001', '1006', '1008'];
+
+/** The first generated feed post: a profile lists an author's own posts, not the feeds' fillers. */
+const kFirstGeneratedPost = 100001n;
+
+/** A user's own posts of one kind, newest first. */
+function postsByUser(world: World, userId: number, kind: Kind): StoredPost[] {
+  return [...state(world).posts.values()]
+    .filter((p) => p.authorId === userId && p.type === kind && BigInt(p.id) < kFirstGeneratedPost)
+    .sort(byTime);
+}
+
+function profileRoutes(api: ApiRouter): void {
+  api.get('/recommendation/contentRecommendation', {}, ({ world, userId, query }) => {
+    const post = postNamed(world, query.id);
+    return kRelatedPosts
+      .filter((id) => id !== post.id)
+      .map((id) => findPost(world, id))
+      .filter((p): p is StoredPost => p !== undefined)
+      .map((p) => postJson(world, p, userId));
+  });
+
+  // a profile's tab: {"contentType", "pageNum", "pageSize", "queryUserId"}
+  api.post('/refactor/content/queryByUser', {}, ({ world, userId, body }) => {
+    const b = bodyMap(body);
+    if (typeof b.contentType !== 'string' || !kinds.has(b.contentType)) return refuse('参数错误');
+    const owner = idNumber(b.queryUserId);
+    if (!findUser(world, owner)) return refuse('用户不存在');
+    return offsetPage(postsByUser(world, owner, b.contentType as Kind), pageRequest(b)).map((p) =>
+      postJson(world, p, userId),
+    );
+  });
+}

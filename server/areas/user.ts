@@ -17,6 +17,9 @@ export interface SeedUser {
   isOffComment: boolean;
   isFirstLogin: boolean;
   publishChannelIds: number[];
+  experienceValue?: number;
+  isAnchor?: boolean;
+  isProfessional?: boolean;
 }
 
 interface UserState {
@@ -208,6 +211,33 @@ function routes(api: ApiRouter): void {
     if (userId === undefined) return refuse('用户不存在');
     return ownUserInfo(world, userId);
   });
+  profileRoutes(api);
+}
+
+/** A profile as any reader sees it: the number masked except to its own user. */
+export function userDetailJson(world: World, userId: number, reader: number | undefined): Record<string, unknown> {
+  const u = findUser(world, userId);
+  if (!u) return refuse('用户不存在');
+  return {
+    userId: u.userId,
+    userName: u.userName,
+    headLink: u.headLink,
+    mobile: reader === u.userId ? u.mobile : maskedMobile(u.mobile),
+    signature: u.signature,
+    gender: u.gender,
+    focusNum: focusNum(world, userId),
+    fansNum: fansNum(world, userId),
+    level: u.vipLevel,
+    isFocus: isFollowing(world, reader, userId),
+    experienceValue: u.experienceValue ?? 0,
+    isAnchor: u.isAnchor ?? false,
+    isProfessional: u.isProfessional ?? false,
+  };
+}
+
+function profileRoutes(api: ApiRouter): void {
+  // signed-out readers too; "isFocus" is the reader's
+  api.get('/query/userDetail', {}, ({ userId, world, query }) => userDetailJson(world, idNumber(query.userId), userId));
 }
 
 /** Users, sign-in and the follow store. */

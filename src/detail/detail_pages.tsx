@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
+import { BuildingPage } from '@common/app/router/building_page';
 import type { RouteArgs, RouteTable } from '@core/navigator/routers';
 import { ContentDetailType } from './app/pages/detail/domain/entities/content_detail_type';
 import { DetailPage } from './app/pages/detail/detail_page';
 import { contentPostArgs } from './app/pages/detail/detail_route_args';
+import { userDetailArgs } from './app/pages/user/user_detail/user_detail_args';
+import { UserDetailPage } from './app/pages/user/user_detail/user_detail_page';
 
 /** A post route without its kind or id: a blank page, nothing on it. */
 function EmptyDetailPage(): ReactNode {
@@ -25,9 +27,14 @@ function contentPost(args: RouteArgs): ReactNode {
   );
 }
 
+function userDetail(args: RouteArgs): ReactNode {
+  const read = userDetailArgs(args);
+  if (!read) return <EmptyDetailPage />;
+  return <UserDetailPage userId={read.userId} anchor={read.anchor} />;
+}
+
 /** The package's pages, loaded when the first of its routes opens (see DetailRoute). */
 export const pages: RouteTable = {
   '/content/post': contentPost,
-  // the profile comes with its own issue of work
-  ...buildingRoutes(['/user/detail']),
+  '/user/detail': userDetail,
 };

@@ -131,10 +131,10 @@ describe('the app navigator', () => {
     const main = screen.getByTestId('main-frame');
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = nav.push('/user/detail?userId=7');
+      result = nav.push('/match/detail?scheduleId=7');
     });
     // the page's code comes with its first route
-    expect(await screen.findByTestId('building-page')).toHaveAttribute('data-path', '/user/detail');
+    expect(await screen.findByTestId('building-page')).toHaveAttribute('data-path', '/match/detail');
     // the covered page is the same element, not a new one
     expect(screen.getByTestId('main-frame')).toBe(main);
     expect(main.closest('.jx-route')).toHaveAttribute('aria-hidden', 'true');

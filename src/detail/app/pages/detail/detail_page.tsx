@@ -1,6 +1,7 @@
 import { createRef, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
 import { productName } from '@common/app/app_core';
+import type { MatchItemInfo } from '@common/app/public/domain/entities/match_item_info';
 import { PointsManager } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
 import { PointsWidget } from '@common/app/widgets/points/points_widget';
@@ -25,10 +26,13 @@ import {
   DetailTitleComponent,
 } from './components/detail_body_components';
 import { BackGlyph, ReportGlyph } from './components/detail_glyphs';
+import { DetailMatchComponent } from './components/detail_match_component';
+import { DetailRelateComponent } from './components/detail_relate_component';
+import { DetailReportComponent } from './components/detail_report_component';
 import { DetailController } from './detail_controller';
 import { DetailFetchImp } from './data/detail_fetch_imp';
 import { ContentDetailType } from './domain/entities/content_detail_type';
-import type { DetailUserVM } from './domain/entities/vm/detail_vm';
+import type { DetailReportVM, DetailUserVM } from './domain/entities/vm/detail_vm';
 import './detail_page.css';
 
 export interface DetailPageProps {
@@ -39,6 +43,8 @@ export interface DetailPageProps {
 }
 
 const noop = (): void => undefined;
+const noMatches: readonly MatchItemInfo[] = [];
+const noReports: readonly DetailReportVM[] = [];
 
 /** The author and the show-author flag: the app bar redraws only when either changes. */
 type AppbarState = readonly [DetailUserVM | undefined, boolean];
@@ -161,13 +167,24 @@ class DetailPageState extends ViewState<DetailController> {
     );
   }
 
-  /** Linked matches and the match report come with the linked-matches page; nothing shows until then. */
   private get _matchs(): ReactNode {
-    return null;
+    return (
+      <ControlledWidgetSelectorBuilder
+        type={DetailController}
+        selector={(_, c) => c.detailVM?.scheduleList ?? noMatches}
+        builder={(_, _c, matches) => <DetailMatchComponent matches={matches} />}
+      />
+    );
   }
 
   private get _reports(): ReactNode {
-    return null;
+    return (
+      <ControlledWidgetSelectorBuilder
+        type={DetailController}
+        selector={(_, c) => c.detailVM?.reports ?? noReports}
+        builder={(_, _c, reports) => <DetailReportComponent reports={reports} />}
+      />
+    );
   }
 
   private get withoutPerformance(): boolean {
@@ -226,11 +243,12 @@ class DetailPageState extends ViewState<DetailController> {
 
   private get _normalWidges2(): ReactNode {
     const c = this.controller;
-    // related posts come with the linked-matches page
     return (
       <>
         <DetailAddressComponent />
         <DetailReadNumComponent />
+        {/* keyed by the post alone: a reload of the detail must not ask again */}
+        <DetailRelateComponent key={c.contentId} contentId={c.contentId} />
         <DetailCommentCountHeaderComponent />
         <CommentSliverPage
           anchorKey={c.commentKey}

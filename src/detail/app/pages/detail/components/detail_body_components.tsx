@@ -15,6 +15,7 @@ import { DetailController } from '../detail_controller';
 import { pictureTiles, readNumText, sourceBadge } from '../detail_layout';
 import type { DetailPictureVM, DetailUserVM } from '../domain/entities/vm/detail_vm';
 import { FollowPlusGlyph, PlaceGlyph, SourceMark } from './detail_glyphs';
+import './detail_sections.css';
 
 /** The follow button's one look: "关注" in green, "已关注" in grey. */
 export function FollowPill(props: { followed: boolean; onTap: () => void }): ReactNode {
