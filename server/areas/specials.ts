@@ -41,7 +41,7 @@ function postHeadline(world: World, contentId: number): Record<string, unknown> 
     type: post.type,
     isSchedule: false,
     title: post.title || post.content,
-    picture: post.video?.videoSnapshotPath.url ?? post.pictures[0]?.url ?? '',
+    picture: post.video?.videoSnapshotPath.url ?? post.pictures.at(0)?.url ?? '',
   };
 }
 
