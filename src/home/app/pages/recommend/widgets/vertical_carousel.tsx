@@ -54,6 +54,8 @@ function MovingCarousel<T>(props: VerticalCarouselProps<T> & { controller: Carou
   const count = items.length;
   const swiper = useRef<SwiperRef>(null);
   const [index, setIndex] = useState(0);
+  // the page on show for the timer, which runs outside renders
+  const indexRef = useRef(0);
   const [playing, setPlaying] = useState(controller.autoplay);
   // a new start event restarts the timer even while already playing
   const [run, setRun] = useState(0);
@@ -73,7 +75,8 @@ function MovingCarousel<T>(props: VerticalCarouselProps<T> & { controller: Carou
   useEffect(() => {
     if (!playing || touching) return;
     const timer = setInterval(() => {
-      swiper.current?.swipeNext();
+      // from the page on show, not the track's position: a move still settling counts as made
+      swiper.current?.swipeTo(wrapPage(indexRef.current, count) + 1);
     }, kCarouselIntervalMs);
     return () => {
       clearInterval(timer);
@@ -110,6 +113,7 @@ function MovingCarousel<T>(props: VerticalCarouselProps<T> & { controller: Carou
         defaultIndex={page}
         style={{ '--height': '100%' }}
         onIndexChange={(i) => {
+          indexRef.current = i;
           setIndex(i);
           onIndexChange?.(i);
         }}
