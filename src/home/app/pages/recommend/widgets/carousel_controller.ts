@@ -32,6 +32,7 @@ export class CarouselController {
   }
 
   dispose(): void {
+    if (this.subject.closed) return;
     this.autoplay = false;
     this.subject.complete();
     this.subject.unsubscribe();
