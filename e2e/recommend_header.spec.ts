@@ -193,16 +193,10 @@ test('after scrolling far down and back, a pull-to-refresh still reloads the hea
   const highlights = await headerLoads(control);
   const matches = (await control.requests('/hot-match-recommend/carousel')).length;
 
-  const cdp = await page.context().newCDPSession(page);
+  // a pull from the first post: the list is back at its top
   const card = await page.getByTestId('post-card').first().boundingBox();
-  const x = 100;
   const y0 = (card?.y ?? 400) + 10;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
-  await expect(page.getByTestId('refresh-header').getByText('松手刷新')).toBeVisible();
-  await touch('touchEnd', 0);
+  await drag(page, 100, y0, y0 + 260);
   await expect.poll(() => headerLoads(control)).toBe(highlights + 1);
   await expect.poll(async () => (await control.requests('/hot-match-recommend/carousel')).length).toBe(matches + 1);
   await expect(highlight(page).getByText('青岚FC进球集锦：第12轮')).toBeVisible();

@@ -116,20 +116,8 @@ export class HotLeagueInfo {
   }
 
   private static matchOf(json: JsonMap): MatchItemInfo {
-    const home = new MatchTeamInfo({
-      id: readId(json, 'homeId'),
-      name: readStr(json, 'homeName'),
-      icon: readStr(json, 'homeLogo'),
-      score: readInt(json, 'homeScore'),
-      like: readInt(json, 'homeStar'),
-    });
-    const away = new MatchTeamInfo({
-      id: readId(json, 'awayId'),
-      name: readStr(json, 'awayName'),
-      icon: readStr(json, 'awayLogo'),
-      score: readInt(json, 'awayScore'),
-      like: readInt(json, 'awayStar'),
-    });
+    const home = HotLeagueInfo.sideOf(json, 'home');
+    const away = HotLeagueInfo.sideOf(json, 'away');
     const matchTime = readInt(json, 'scheduleDate');
     const minute = readInt(json, 'scheduleStartMinute');
     return MatchItemInfo.of(
@@ -145,6 +133,17 @@ export class HotLeagueInfo {
         processingMinuteStr: minuteLabel(minute),
       },
     );
+  }
+
+  /** One side from its flat keys ("homeName", "homeStar", …). */
+  private static sideOf(json: JsonMap, side: 'home' | 'away'): MatchTeamInfo {
+    return new MatchTeamInfo({
+      id: readId(json, `${side}Id`),
+      name: readStr(json, `${side}Name`),
+      icon: readStr(json, `${side}Logo`),
+      score: readInt(json, `${side}Score`),
+      like: readInt(json, `${side}Star`),
+    });
   }
 
   /** Every written field in a fixed order: the header's list key is made of it. */
