@@ -4,7 +4,7 @@ import { refuse } from '../lib/envelope';
 import { bodyMap, idNumber } from '../lib/ids';
 import seed from '../seed/matches.json' with { type: 'json' };
 import type { World } from '../world';
-import { findLeague, findTeam, type Team } from './football';
+import { findLeague, findTeam, seasonsOf, type Team } from './football';
 
 interface SeedEvent {
   eventType: number;
@@ -211,7 +211,8 @@ export function hotMatchJson(world: World, scheduleId: number): Record<string, u
   return {
     scheduleId: f.scheduleId,
     leagueName: findLeague(f.leagueId)?.name ?? '',
-    leagueSeason: '2024',
+    // the current season: the first the league lists
+    leagueSeason: seasonsOf(f.leagueId)[0] ?? '',
     kind: f.kind,
     round: f.roundCn,
     homeId: f.homeId,
