@@ -13,6 +13,7 @@ import { regionArea } from './region';
 import { reportArea } from './report';
 import { rewardArea } from './reward';
 import { shareArea } from './share';
+import { specialsArea } from './specials';
 import { storageArea } from './storage';
 import { userArea } from './user';
 
@@ -34,4 +35,5 @@ export const areas: readonly Area[] = [
   regionArea,
   rewardArea,
   channelArea,
+  specialsArea,
 ];

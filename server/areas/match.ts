@@ -4,7 +4,7 @@ import { refuse } from '../lib/envelope';
 import { bodyMap, idNumber } from '../lib/ids';
 import seed from '../seed/matches.json' with { type: 'json' };
 import type { World } from '../world';
-import { findLeague, findTeam, type Team } from './football';
+import { findLeague, findTeam, seasonsOf, type Team } from './football';
 
 interface SeedEvent {
   eventType: number;
@@ -197,3 +197,37 @@ export const matchArea: Area = {
     });
   },
 };
+
+/**
+ * A fixture in the hot-match readers' keys ("homeName", "scheduleStatus",
+ * "scheduleDate" in ms, "scheduleStartMinute" in whole minutes), with the
+ * league and round the league-round text is made of.
+ */
+export function hotMatchJson(world: World, scheduleId: number): Record<string, unknown> {
+  const f = findFixture(scheduleId);
+  if (!f) return refuse('赛事不存在');
+  const home = findTeam(f.homeId);
+  const away = findTeam(f.awayId);
+  return {
+    scheduleId: f.scheduleId,
+    leagueName: findLeague(f.leagueId)?.name ?? '',
+    // the current season: the first the league lists
+    leagueSeason: seasonsOf(f.leagueId)[0] ?? '',
+    kind: f.kind,
+    round: f.roundCn,
+    homeId: f.homeId,
+    homeName: home?.name ?? '',
+    homeLogo: home?.logo ?? '',
+    homeScore: f.homeScore ?? 0,
+    awayId: f.awayId,
+    awayName: away?.name ?? '',
+    awayLogo: away?.logo ?? '',
+    awayScore: f.awayScore ?? 0,
+    scheduleStatus: f.status,
+    scheduleDate: kickOff(world, f),
+    scheduleStartMinute: Math.trunc((f.processingMinute ?? 0) / MINUTE),
+    commentCount: f.commentCount ?? 0,
+    picture: f.coverPhoto,
+    battleReports: (f.report?.events ?? []).map((e) => ({ ...e })),
+  };
+}

@@ -5,8 +5,8 @@ interface Shown {
   readonly node: ReactNode;
 }
 
-/** Fades from the old content to the new one (200 ms) when `contentKey` changes. */
-export function CrossFade(props: { contentKey: string; children: ReactNode }): ReactNode {
+/** Fades from the old content to the new one when `contentKey` changes (200 ms unless `durationMs` says). */
+export function CrossFade(props: { contentKey: string; durationMs?: number; children: ReactNode }): ReactNode {
   const [current, setCurrent] = useState<Shown>({ key: props.contentKey, node: props.children });
   const [leaving, setLeaving] = useState<Shown | null>(null);
   if (current.key !== props.contentKey) {
@@ -14,12 +14,14 @@ export function CrossFade(props: { contentKey: string; children: ReactNode }): R
     setLeaving(current);
     setCurrent({ key: props.contentKey, node: props.children });
   }
+  const timing = props.durationMs === undefined ? undefined : { animationDuration: `${String(props.durationMs)}ms` };
   return (
     <div className="jx-cross-fade">
       {leaving && (
         <div
           key={`out-${leaving.key}`}
           className="jx-cross-fade-out"
+          style={timing}
           aria-hidden
           onAnimationEnd={() => {
             setLeaving(null);
@@ -28,7 +30,11 @@ export function CrossFade(props: { contentKey: string; children: ReactNode }): R
           {leaving.node}
         </div>
       )}
-      <div key={`in-${props.contentKey}`} className={leaving ? 'jx-cross-fade-in' : undefined}>
+      <div
+        key={`in-${props.contentKey}`}
+        className={leaving ? 'jx-cross-fade-in' : undefined}
+        style={leaving ? timing : undefined}
+      >
         {props.children}
       </div>
     </div>

@@ -18,6 +18,12 @@ import './refresh.css';
 /** The list moves by this share of the finger's travel while pulled. */
 const pullFriction = 0.5;
 
+/**
+ * Marks content that takes vertical drags itself (a vertical carousel): a
+ * finger that starts there never pulls the list.
+ */
+export const kOwnsVerticalDrag = 'data-owns-vertical-drag';
+
 export interface PullRefreshViewProps {
   controller: RefreshController;
   /** Without a header the list has no pull-to-refresh. */
@@ -207,13 +213,16 @@ function listenToPull(scroller: HTMLElement, controller: RefreshController): () 
   let baseY = 0;
   let pulling = false;
 
+  let ignored = false;
+
   const onStart = (e: TouchEvent) => {
     if (e.touches.length !== 1) return;
     lastY = e.touches[0].clientY;
     pulling = false;
+    ignored = e.target instanceof Element && e.target.closest(`[${kOwnsVerticalDrag}]`) !== null;
   };
   const onMove = (e: TouchEvent) => {
-    if (e.touches.length !== 1) return;
+    if (e.touches.length !== 1 || ignored) return;
     const y = e.touches[0].clientY;
     if (!pulling) {
       if (scroller.scrollTop <= 0 && y > lastY && controller.canPull) {

@@ -10,18 +10,25 @@ import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { RecommendPageController } from './recommend_page_controller';
-import { recommentContentTypes } from './recommend_sections';
+import { recommentContentTypes, RecommentContentType, type RecommendSections } from './recommend_sections';
+import { HeaderWidget } from './widgets/header_widget';
+import { HeaderWidgetController } from './widgets/header_widget_controller';
 import './recommend_page.css';
 
 const header = new RefreshHeader();
 const footer = new LoadFooter();
 
 /** The sections above the posts: mounted once, whatever the posts do. */
-function RecommendSectionsHead(): ReactNode {
+function RecommendSectionsHead(props: { sections: RecommendSections }): ReactNode {
+  const header = props.sections.get(RecommentContentType.header);
   return (
     <div className="jx-recommend-sections" data-testid="recommend-sections">
       {recommentContentTypes.map((type) => (
-        <section key={type} data-section={type} />
+        <section key={type} data-section={type}>
+          {type === RecommentContentType.header && header instanceof HeaderWidgetController && (
+            <HeaderWidget controller={header} />
+          )}
+        </section>
       ))}
     </div>
   );
@@ -42,7 +49,7 @@ function emptyPosts(c: RecommendPageController): ReactNode {
 }
 
 class RecommendPageState extends ViewState<RecommendPageController> {
-  private readonly head = (<RecommendSectionsHead />);
+  private readonly head = (<RecommendSectionsHead sections={this.controller.sectionControllers} />);
 
   override get wantKeepAlive(): boolean {
     return true;

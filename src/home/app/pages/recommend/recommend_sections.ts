@@ -1,4 +1,5 @@
 import type { PageRefreshMixin } from '../mixin/page_refresh_mixin';
+import { HeaderWidgetController } from './widgets/header_widget_controller';
 
 /** The Recommend feed's sections above the posts, in the order they show and refresh. */
 export enum RecommentContentType {
@@ -23,5 +24,10 @@ export class EmptySectionController implements PageRefreshMixin {
 export type RecommendSections = ReadonlyMap<RecommentContentType, PageRefreshMixin>;
 
 export function emptyRecommendSections(): RecommendSections {
-  return new Map(recommentContentTypes.map((t) => [t, new EmptySectionController()]));
+  return new Map(recommentContentTypes.map((t) => [t, sectionController(t)]));
+}
+
+function sectionController(type: RecommentContentType): PageRefreshMixin {
+  if (type === RecommentContentType.header) return new HeaderWidgetController();
+  return new EmptySectionController();
 }

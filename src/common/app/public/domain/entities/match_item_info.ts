@@ -9,11 +9,15 @@ export function playedMinutes(processingMinuteMs: number): number {
   return Math.trunc(processingMinuteMs / 60_000);
 }
 
-/** "05’", "75’"; nothing before the first minute. */
+/** "05’", "75’" for a minute of play; nothing for 0 or less. */
+export function minuteLabel(minutes: number): string {
+  if (minutes <= 0) return '';
+  return `${minutes < 10 ? '0' : ''}${String(minutes)}’`;
+}
+
+/** The minute label of the time played; nothing before the first minute. */
 export function minuteText(processingMinuteMs: number): string {
-  const m = playedMinutes(processingMinuteMs);
-  if (m <= 0) return '';
-  return `${m < 10 ? '0' : ''}${String(m)}’`;
+  return minuteLabel(playedMinutes(processingMinuteMs));
 }
 
 /** "第5轮" for a league round (kind 1), the round name as it stands otherwise. */

@@ -1,0 +1,18 @@
+import { asJsonList } from '@common/app/network/json_reader';
+import { NetworkManager } from '@common/app/network/network_manager';
+import { HotLeagueInfo } from '../../domain/entities/hot_league_info';
+import type { HotLeagueRepository } from '../../domain/repositories/hot_league_repository';
+
+/** One match of the wrong shape fails the whole list. */
+function readHotLeagues(data: unknown): HotLeagueInfo[] {
+  return asJsonList(data, '"data"').map((json) => HotLeagueInfo.fromJson(json));
+}
+
+/** The hot-match calls over the HTTP client; a reply that does not read fails as "UNKNOWN". */
+export class DataHotLeagueRepository implements HotLeagueRepository {
+  constructor(private readonly network: NetworkManager = NetworkManager.instance) {}
+
+  getMatchCarousel(): Promise<HotLeagueInfo[]> {
+    return this.network.getAsync('/hot-match-recommend/carousel', { jsonParse: readHotLeagues });
+  }
+}

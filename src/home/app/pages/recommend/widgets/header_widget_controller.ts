@@ -1,0 +1,100 @@
+import { md5 } from '@common/app/extenstion/md5';
+import { stringifyJson } from '@common/app/network/json_codec';
+import { Controller } from '@core/kit/controller';
+import type { HighlightHeadlineItemInfo } from '../../../domain/entities/highlight_headline_item_info';
+import type { HotLeagueInfo } from '../../../domain/entities/hot_league_info';
+import type { PageRefreshMixin } from '../../mixin/page_refresh_mixin';
+import { CarouselController } from './carousel_controller';
+import { HeaderWidgetPresenter } from './header_widget_presenter';
+
+/**
+ * The Recommend feed's header: the headlines and the hot matches behind its
+ * cards. The feed makes it and refreshes it; the header's view binds it.
+ * Both carousels stand still from a refresh until both lists have come.
+ */
+export class HeaderWidgetController extends Controller implements PageRefreshMixin {
+  readonly carouselController = new CarouselController();
+  highlightList: HighlightHeadlineItemInfo[] = [];
+  hotLeagueList: HotLeagueInfo[] = [];
+  /** the headline the carousel shows, whose picture the thumbnail takes; −1 before the first move */
+  highlightIndex = -1;
+  private highlightsArrived = false;
+  private hotLeaguesArrived = false;
+  private readonly presenter: HeaderWidgetPresenter;
+
+  constructor(presenter: HeaderWidgetPresenter = new HeaderWidgetPresenter()) {
+    super();
+    this.presenter = presenter;
+    // the feed refreshes it before any view binds it: the answers must find their callbacks
+    this.startListening();
+  }
+
+  get highlightKey(): string {
+    return md5(stringifyJson(this.highlightList.map((h) => h.toJson())));
+  }
+
+  get matchKey(): string {
+    return md5(stringifyJson(this.hotLeagueList.map((m) => m.toJson())));
+  }
+
+  /** The headline at the highlight index, if the index lies in the list. */
+  get highlightShown(): HighlightHeadlineItemInfo | undefined {
+    return this.highlightIndex >= 0 ? this.highlightList[this.highlightIndex] : undefined;
+  }
+
+  initListeners(): void {
+    this.presenter.highlightCallback = (list) => {
+      if (!list) return;
+      this.highlightList = list;
+      this.refreshUI();
+      this.highlightsArrived = true;
+      this.checkAutoplay();
+    };
+    this.presenter.hotLeagueCallback = (list) => {
+      if (!list) return;
+      this.hotLeagueList = list;
+      this.refreshUI();
+      this.hotLeaguesArrived = true;
+      this.checkAutoplay();
+    };
+  }
+
+  override onInitState(): void {
+    // on from the start, without telling the carousels
+    this.carouselController.autoplay = true;
+  }
+
+  override onDisposed(): void {
+    this.carouselController.dispose();
+    this.presenter.dispose();
+    super.onDisposed();
+  }
+
+  refresh(): void {
+    if (!this.mounted) return;
+    this.carouselController.stopAutoplay();
+    this.getHighlightList();
+    this.getMatch();
+  }
+
+  getHighlightList(): void {
+    this.presenter.getHighlightList();
+  }
+
+  getMatch(): void {
+    this.presenter.getMatch();
+  }
+
+  updateHighlightIndex(index: number): void {
+    this.highlightIndex = index;
+    this.refreshUI();
+  }
+
+  /** Both lists have come since the last start: both carousels start again, together. */
+  checkAutoplay(): void {
+    if (!this.highlightsArrived || !this.hotLeaguesArrived) return;
+    this.highlightsArrived = false;
+    this.hotLeaguesArrived = false;
+    this.carouselController.startAutoplay();
+  }
+}
