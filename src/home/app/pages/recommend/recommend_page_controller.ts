@@ -10,7 +10,7 @@ import { Controller } from '@core/kit/controller';
 import { ChannelType } from '../../domain/entities/channel_info';
 import { kHomeTabRefreshName } from '../mixin/page_refresh_mixin';
 import { RecommendPagePresenter } from './recommend_page_presenter';
-import { emptyRecommendSections, recommentContentTypes, type RecommendSections } from './recommend_sections';
+import { recommendSections, recommentContentTypes, type RecommendSections } from './recommend_sections';
 
 function sameId(a: ServerId, b: ActionId): boolean {
   const text = b instanceof LosslessNumber ? b.value : String(b);
@@ -37,7 +37,7 @@ export class RecommendPageController extends PageAlertMixin(Controller) {
     options: { presenter?: RecommendPagePresenter; sections?: RecommendSections } = {},
   ) {
     super();
-    this.sectionControllers = options.sections ?? emptyRecommendSections();
+    this.sectionControllers = options.sections ?? recommendSections();
     this.presenter = options.presenter ?? new RecommendPagePresenter(channelId);
     this.pager = new ListPager<JXPostItemVM>({
       refreshController: this.refreshController,
