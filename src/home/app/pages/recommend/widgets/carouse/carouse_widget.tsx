@@ -74,6 +74,8 @@ function CarouseContent(props: { banners: readonly ConfigInfo[] }): ReactNode {
           // each slide is a page and the gap after it, so pages pass 15 apart
           slideSize={((width - 15) / width) * 100}
           trackOffset={(15 / width) * 100}
+          // the first page sits 15 from the edge like every other one
+          stuckAtBoundary={false}
           autoplay={plays}
           autoplayInterval={kCarouseAutoplayMs}
           loop={plays}
