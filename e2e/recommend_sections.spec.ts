@@ -87,6 +87,18 @@ test('the strip shows the day’s matches and the banners play under it; sideway
   await expect(recommend(page)).toHaveAttribute('aria-selected', 'true');
   await snap(page, 'recommend-strip-scrolled');
 
+  // the feed and its sections stay as they were while another channel shows
+  await strip(page).evaluate((el) => el.setAttribute('data-old', 'yes'));
+  const scrolled = await strip(page).evaluate((el) => el.scrollLeft);
+  await bar(page).getByRole('tab', { name: '足球' }).tap();
+  await expect(home(page).locator('[data-testid="channel-standin"][data-page="FootballPage"]')).toBeVisible();
+  await page.waitForTimeout(400);
+  await recommend(page).tap();
+  await expect(recommend(page)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(400);
+  await expect(home(page).locator('[data-testid="match-recommend"][data-old="yes"]')).toBeVisible();
+  expect(await strip(page).evaluate((el) => el.scrollLeft)).toBe(scrolled);
+
   // so does the carousel
   const before = await activeDot(page);
   await dragLeft(page, swiper(page));

@@ -89,6 +89,10 @@ describe('CarouseWidget', () => {
     expect(screen.queryAllByTestId('carouse-page')).toHaveLength(pages);
     const marks = screen.queryByTestId('swiper-pagination')?.children ?? [];
     expect(marks).toHaveLength(dots);
+    // it plays by itself exactly when it shows dots
+    expect(screen.queryByTestId('carouse-swiper')?.getAttribute('data-plays') ?? 'none').toBe(
+      pages === 0 ? 'none' : String(dots > 0),
+    );
     if (dots > 0) expect(marks[0]).toHaveStyle({ width: '15px', height: '5px', background: '#3CBC5F' });
     if (dots > 0) expect(marks[1]).toHaveStyle({ width: '5px', height: '5px', background: '#E8E8E8' });
   });
