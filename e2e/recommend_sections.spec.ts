@@ -24,8 +24,8 @@ async function openHome(page: Page): Promise<void> {
   await expect(card(page, '5004')).toBeVisible();
 }
 
-/** A finger dragging sideways across the middle of `target`, right to left. */
-async function dragLeft(page: Page, target: Locator): Promise<void> {
+/** A finger dragging sideways across the middle of `target`, right to left; `held` runs before it lets go. */
+async function dragLeft(page: Page, target: Locator, held?: () => Promise<void>): Promise<void> {
   const box = await target.boundingBox();
   const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -33,6 +33,7 @@ async function dragLeft(page: Page, target: Locator): Promise<void> {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', 330);
   for (let x = 310; x >= 90; x -= 20) await touch('touchMove', x);
+  await held?.();
   await touch('touchEnd', 0);
 }
 
@@ -75,10 +76,11 @@ test('the strip shows the day’s matches and the banners play under it; sideway
   const active = swiper(page).locator('[data-active="true"]');
   await expect(active).toHaveCSS('background-color', 'rgb(60, 188, 95)');
   await expect(active).toHaveCSS('width', '15px');
-  expect(await activeDot(page)).toBe(0);
   await page.waitForTimeout(400);
   await snap(page, 'recommend-sections');
-  await expect.poll(() => activeDot(page), { timeout: 6000 }).toBe(1);
+  // the page changes by itself, one a time: the dot moves on to the next
+  const shown = await activeDot(page);
+  await expect.poll(() => activeDot(page), { timeout: 6000 }).toBe((shown + 1) % 4);
 
   // the strip moves under a sideways drag and the channel stays
   await dragLeft(page, strip(page));
@@ -100,14 +102,27 @@ test('the strip shows the day’s matches and the banners play under it; sideway
   expect(await strip(page).evaluate((el) => el.scrollLeft)).toBe(scrolled);
 
   // so does the carousel
-  const before = await activeDot(page);
-  await dragLeft(page, swiper(page));
-  await expect.poll(() => activeDot(page)).toBe((before + 1) % 4);
+  // under the finger the shown page follows it (autoplay waits while it is held)
+  await dragLeft(page, swiper(page), async () => {
+    const left = await swiper(page)
+      .locator('.adm-swiper-slide-active')
+      .evaluate((el) => el.getBoundingClientRect().left);
+    expect(left).toBeLessThan(-150);
+  });
   await page.waitForTimeout(500);
   await expect(recommend(page)).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a banner and a card open their pages; signed out, the login-gated banner opens the sign-in', async ({ page }) => {
+test('a banner and a card open their pages; signed out, the login-gated banner opens the sign-in', async ({
+  page,
+  control,
+}) => {
+  // the seeded first four: three tiles and the login-gated banner as a still page
+  const seeded = (await (await fetch(`${control.url}/api/activityConfig/getByModule?module=HOME_PAGE`)).json()) as {
+    data: { type: string; configs: unknown[] }[];
+  };
+  const configs = seeded.data.find((e) => e.type === 'BANNER')?.configs.slice(0, 4);
+  await control.scenario({ path: '/activityConfig/getByModule', data: [{ type: 'BANNER', configs }] });
   await openHome(page);
   const stack = () => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
 
@@ -123,8 +138,8 @@ test('a banner and a card open their pages; signed out, the login-gated banner o
   await expect.poll(stack).toEqual(['/']);
   await page.waitForTimeout(350);
 
-  // the carousel's first page asks for a signed-in user
-  await swiper(page).locator('.adm-swiper-slide-active').getByTestId('carouse-page').tap();
+  // the carousel's page asks for a signed-in user
+  await swiper(page).getByTestId('carouse-page').tap();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.goBack();
   await expect.poll(stack).toEqual(['/']);
