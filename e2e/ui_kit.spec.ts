@@ -37,7 +37,7 @@ test.describe('UI kit gallery', () => {
     await expect(menu.getByText('显示')).toBeVisible();
     await expect(menu.getByText('青岚FC')).toHaveCount(0);
     // the carousel's current mark is the long one
-    const marks = page.getByTestId('swiper-pagination').locator('div');
+    const marks = page.getByTestId('uikit-swiper').getByTestId('swiper-pagination').locator('div');
     await expect(marks).toHaveCount(3);
     expect((await marks.nth(0).boundingBox())?.width).toBe(17);
   });

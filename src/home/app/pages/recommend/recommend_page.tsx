@@ -8,11 +8,11 @@ import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
+import { KeepAliveContext } from '@core/kit/keep_alive';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { RecommendPageController } from './recommend_page_controller';
-import { recommentContentTypes, RecommentContentType, type RecommendSections } from './recommend_sections';
-import { HeaderWidget } from './widgets/header_widget';
-import { HeaderWidgetController } from './widgets/header_widget_controller';
+import { RecommendSectionView } from './recommend_section_views';
+import { recommentContentTypes, type RecommendSections } from './recommend_sections';
 import './recommend_page.css';
 
 const header = new RefreshHeader();
@@ -20,16 +20,16 @@ const footer = new LoadFooter();
 
 /** The sections above the posts: mounted once, whatever the posts do. */
 function RecommendSectionsHead(props: { sections: RecommendSections }): ReactNode {
-  const header = props.sections.get(RecommentContentType.header);
   return (
     <div className="jx-recommend-sections" data-testid="recommend-sections">
-      {recommentContentTypes.map((type) => (
-        <section key={type} data-section={type}>
-          {type === RecommentContentType.header && header instanceof HeaderWidgetController && (
-            <HeaderWidget controller={header} />
-          )}
-        </section>
-      ))}
+      {/* the sections live and go with the feed: none of them speaks for the channel page's keep-alive */}
+      <KeepAliveContext value={null}>
+        {recommentContentTypes.map((type) => (
+          <section key={type} data-section={type}>
+            <RecommendSectionView section={props.sections.get(type)} />
+          </section>
+        ))}
+      </KeepAliveContext>
     </div>
   );
 }

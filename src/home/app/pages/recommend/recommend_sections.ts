@@ -1,5 +1,7 @@
 import type { PageRefreshMixin } from '../mixin/page_refresh_mixin';
 import { HeaderWidgetController } from './widgets/header_widget_controller';
+import { CarouseWidgetController } from './widgets/carouse/carouse_widget_controller';
+import { MatchRecommendWidgetController } from './widgets/match/match_recommend_widget_controller';
 
 /** The Recommend feed's sections above the posts, in the order they show and refresh. */
 export enum RecommentContentType {
@@ -23,11 +25,13 @@ export class EmptySectionController implements PageRefreshMixin {
 
 export type RecommendSections = ReadonlyMap<RecommentContentType, PageRefreshMixin>;
 
-export function emptyRecommendSections(): RecommendSections {
-  return new Map(recommentContentTypes.map((t) => [t, sectionController(t)]));
-}
+/** What each section starts with, made with the feed's controller. */
+const sectionFactories: Readonly<Record<RecommentContentType, () => PageRefreshMixin>> = {
+  [RecommentContentType.header]: () => new HeaderWidgetController(),
+  [RecommentContentType.match]: () => new MatchRecommendWidgetController(),
+  [RecommentContentType.carouse]: () => new CarouseWidgetController(),
+};
 
-function sectionController(type: RecommentContentType): PageRefreshMixin {
-  if (type === RecommentContentType.header) return new HeaderWidgetController();
-  return new EmptySectionController();
+export function recommendSections(): RecommendSections {
+  return new Map(recommentContentTypes.map((t) => [t, sectionFactories[t]()]));
 }
