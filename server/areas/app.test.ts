@@ -47,3 +47,21 @@ describe('agreements', () => {
     expect((await fetch(`${standin.resourceUrl}/agreements/secret.html`)).status).toBe(404);
   });
 });
+
+describe('configured modules', () => {
+  const modules = async (q: string): Promise<unknown> =>
+    (await fetch(`${standin.url}/api/activityConfig/getByModule${q}`)).json();
+
+  it('serves the home page entries, the banners last, and nothing for another module', async () => {
+    const reply = (await modules('?module=HOME_PAGE')) as { data: { type: string; configs: unknown[] }[] };
+    expect(reply.data.map((e) => [e.type, e.configs.length])).toEqual([
+      ['ACTIVITY', 1],
+      ['BANNER', 7],
+    ]);
+    expect(await modules('?module=FOOTBALL')).toEqual({ code: 10000, message: '操作成功', data: [] });
+  });
+
+  it.each([[''], ['?module=']])('refuses a request without its module (%j)', async (q) => {
+    expect(await modules(q)).toEqual({ code: 20001, message: '参数错误', data: null });
+  });
+});

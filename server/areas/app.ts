@@ -11,6 +11,7 @@ interface AppState {
 type Agreement = (typeof seed.agreements)['REGISTER'];
 
 const agreements: Record<string, Agreement | undefined> = seed.agreements;
+const modules: Record<string, (typeof seed.modules)['HOME_PAGE'] | undefined> = seed.modules;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
@@ -68,6 +69,12 @@ export const appArea: Area = {
       const agreement = typeof type === 'string' && Object.hasOwn(agreements, type) ? agreements[type] : undefined;
       if (!agreement) return refuse('参数错误');
       return { protocolAddress: `${world.resourceHost}${agreementPath(agreement)}` };
+    });
+    // a module's configured entries ({type, configs}); HOME_PAGE holds the Recommend feed's banners
+    api.get('/activityConfig/getByModule', {}, ({ query }) => {
+      const module = query.module;
+      if (typeof module !== 'string' || module === '') return refuse('参数错误');
+      return structuredClone(modules[module] ?? []);
     });
   },
 };

@@ -8,21 +8,28 @@ import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
+import { KeepAliveContext } from '@core/kit/keep_alive';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { RecommendPageController } from './recommend_page_controller';
-import { recommentContentTypes } from './recommend_sections';
+import { RecommendSectionView } from './recommend_section_views';
+import { recommentContentTypes, type RecommendSections } from './recommend_sections';
 import './recommend_page.css';
 
 const header = new RefreshHeader();
 const footer = new LoadFooter();
 
 /** The sections above the posts: mounted once, whatever the posts do. */
-function RecommendSectionsHead(): ReactNode {
+function RecommendSectionsHead(props: { sections: RecommendSections }): ReactNode {
   return (
     <div className="jx-recommend-sections" data-testid="recommend-sections">
-      {recommentContentTypes.map((type) => (
-        <section key={type} data-section={type} />
-      ))}
+      {/* the sections live and go with the feed: none of them speaks for the channel page's keep-alive */}
+      <KeepAliveContext value={null}>
+        {recommentContentTypes.map((type) => (
+          <section key={type} data-section={type}>
+            <RecommendSectionView section={props.sections.get(type)} />
+          </section>
+        ))}
+      </KeepAliveContext>
     </div>
   );
 }
@@ -42,7 +49,7 @@ function emptyPosts(c: RecommendPageController): ReactNode {
 }
 
 class RecommendPageState extends ViewState<RecommendPageController> {
-  private readonly head = (<RecommendSectionsHead />);
+  private readonly head = (<RecommendSectionsHead sections={this.controller.sectionControllers} />);
 
   override get wantKeepAlive(): boolean {
     return true;

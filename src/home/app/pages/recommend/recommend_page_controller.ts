@@ -11,7 +11,7 @@ import { Controller } from '@core/kit/controller';
 import { ChannelType } from '../../domain/entities/channel_info';
 import { kHomeTabRefreshName } from '../mixin/page_refresh_mixin';
 import { RecommendPagePresenter } from './recommend_page_presenter';
-import { emptyRecommendSections, recommentContentTypes, type RecommendSections } from './recommend_sections';
+import { recommendSections, recommentContentTypes, type RecommendSections } from './recommend_sections';
 
 /**
  * The Recommend channel: its sections and the channel's posts, a page of ten
@@ -33,7 +33,7 @@ export class RecommendPageController extends PageAlertMixin(Controller) {
     options: { presenter?: RecommendPagePresenter; sections?: RecommendSections } = {},
   ) {
     super();
-    this.sectionControllers = options.sections ?? emptyRecommendSections();
+    this.sectionControllers = options.sections ?? recommendSections();
     this.presenter = options.presenter ?? new RecommendPagePresenter(channelId);
     this.pager = new ListPager<JXPostItemVM>({
       refreshController: this.refreshController,
