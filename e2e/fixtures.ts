@@ -86,13 +86,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ standin, pageAlerts }, use) => {
       const control = new StandinControl(standin);
       await control.reset();
-      // what the Recommend feed asks for
-      if (!pageAlerts)
-        await control.scenario({
-          path: '/notice/popupByPage',
-          when: { pageClassify: 'COMMON', pageType: '' },
-          data: null,
-        });
+      // no page shows its popup unless the test asks for them
+      if (!pageAlerts) await control.scenario({ path: '/notice/popupByPage', data: null });
       await use(control);
     },
     { auto: true },

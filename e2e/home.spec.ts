@@ -137,22 +137,20 @@ test('a post opened and closed leaves the feed where it was', async ({ page, con
 
 test('a tap and a swipe switch channels; a channel page mounts when first shown and stays', async ({ page }) => {
   await openHome(page);
-  const football = page.locator('[data-testid="channel-standin"][data-page="FootballPage"]');
+  const football = home(page).locator('.jx-football-list');
   await expect(football).toHaveCount(0);
   await bar(page).getByRole('tab', { name: '足球' }).tap();
   await expect(football).toBeVisible();
   await expect(bar(page).getByRole('tab', { name: '足球' })).toHaveAttribute('aria-selected', 'true');
-  const args = football.getByTestId('building-args');
-  await expect(args.locator('dt')).toHaveText(['id', 'groupId']);
-  await expect(args.locator('dd')).toHaveText(['2', '5']);
+  await expect(football.getByTestId('hot-match-row').first()).toBeVisible();
   // no location banner off the Recommend channel
   await expect(page.getByTestId('location-open')).toHaveCount(0);
   await page.waitForTimeout(350);
   await snap(page, 'home-football');
 
-  // a finger swipes back to 推荐
+  // a finger swipes back to 推荐, over the posts (a strip would scroll itself)
   const box = await home(page).getByTestId('tab-pager').boundingBox();
-  const y = (box?.y ?? 0) + 300;
+  const y = (box?.y ?? 0) + 450;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });

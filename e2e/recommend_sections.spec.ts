@@ -93,7 +93,7 @@ test('the strip shows the day’s matches and the banners play under it; sideway
   await strip(page).evaluate((el) => el.setAttribute('data-old', 'yes'));
   const scrolled = await strip(page).evaluate((el) => el.scrollLeft);
   await bar(page).getByRole('tab', { name: '足球' }).tap();
-  await expect(home(page).locator('[data-testid="channel-standin"][data-page="FootballPage"]')).toBeVisible();
+  await expect(home(page).locator('.jx-football-list')).toBeVisible();
   await page.waitForTimeout(400);
   await recommend(page).tap();
   await expect(recommend(page)).toHaveAttribute('aria-selected', 'true');

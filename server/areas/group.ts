@@ -101,6 +101,36 @@ export function memberNum(world: World, groupId: number): number | string {
   return n;
 }
 
+/** A base's column entries, in its set's order, each with our icon. */
+function columnsOf(g: Group): Record<string, unknown>[] {
+  const set = (seed.columnSets as unknown as Record<string, [string, string, boolean][] | undefined>)[g.columns] ?? [];
+  return set.map(([columnName, columnType, isDefault]) => ({
+    columnName,
+    columnType,
+    columnIcon: `/images/seed/column-${columnType}_92x92.png`,
+    isDefault,
+  }));
+}
+
+/** One base as its page and the football feed's columns read it, with the reader's join flag. */
+function groupJson(world: World, g: Group, userId: number | undefined): Record<string, unknown> {
+  return {
+    id: g.id,
+    name: g.name,
+    avatar: g.avatar,
+    type: g.type,
+    description: g.description,
+    memberNum: memberNum(world, g.id),
+    ...(g.leagueId === undefined ? {} : { leagueId: g.leagueId }),
+    ...(g.teamId === undefined ? {} : { teamId: g.teamId }),
+    ...(g.playerId === undefined ? {} : { playerId: g.playerId }),
+    isForbidComment: g.isForbidComment ?? false,
+    isForbidSend: g.isForbidSend ?? false,
+    isJoin: isMember(world, userId, g.id),
+    column: columnsOf(g),
+  };
+}
+
 /** Bases (基地) and their members. */
 export const groupArea: Area = {
   name: 'group',
@@ -140,6 +170,11 @@ export const groupArea: Area = {
       const mine = memberships.get(userId) ?? [];
       memberships.set(userId, mine.includes(groupId) ? mine.filter((id) => id !== groupId) : [...mine, groupId]);
       return true;
+    });
+    // one base, for every reader
+    api.get('/group/getById', {}, ({ world, userId, query }) => {
+      const g = groups.get(idNumber(query.groupId));
+      return g ? groupJson(world, g, userId) : refuse('基地不存在');
     });
   },
 };

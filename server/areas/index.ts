@@ -7,6 +7,7 @@ import { contentArea } from './content';
 import { footballArea } from './football';
 import { groupArea } from './group';
 import { matchArea } from './match';
+import { matchChannelArea } from './match_channel';
 import { matchRecommendArea } from './match_recommend';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
@@ -38,4 +39,5 @@ export const areas: readonly Area[] = [
   channelArea,
   specialsArea,
   matchRecommendArea,
+  matchChannelArea,
 ];

@@ -14,7 +14,7 @@ import { MatchTeamInfo } from '@common/app/public/domain/entities/match_team_inf
 import { DateUtil } from '@common/app/utils/date_util';
 
 /** The first key present (not null) of the two, read as text. */
-function readEither(json: JsonMap, key: string, fallbackKey: string): string {
+export function readEither(json: JsonMap, key: string, fallbackKey: string): string {
   return json[key] === undefined || json[key] === null ? readStr(json, fallbackKey) : readStr(json, key);
 }
 

@@ -1,0 +1,4 @@
+import { ChannelPostPresenter } from '../mixin/channel_post_presenter';
+
+/** Pages a football channel's posts. */
+export class FootballPagePresenter extends ChannelPostPresenter {}
