@@ -74,7 +74,7 @@ describe('the columns of a base', () => {
 
   it('encodes the server text of the type: an "&" never adds an argument', () => {
     const [column] = readColumns(base('TEAM&login=true', ['info']));
-    expect(column?.redirectionTarget).toBe('/group?groupId=5&type=TEAM%26login%3Dtrue&column=info');
+    expect(column.redirectionTarget).toBe('/group?groupId=5&type=TEAM%26login%3Dtrue&column=info');
   });
 
   it.each([[null], [{ id: 5, type: 'TEAM' }], [{ id: 5, column: null }]])('reads %j as no columns', (data) => {

@@ -50,7 +50,12 @@ export class MatchHotInfo {
   }
 
   /** The three centred lines of its row and the colour of the middle one. */
-  get lines(): { readonly top: string; readonly digits: string; readonly digitsColor: string; readonly bottom: string } {
+  get lines(): {
+    readonly top: string;
+    readonly digits: string;
+    readonly digitsColor: string;
+    readonly bottom: string;
+  } {
     const score = `${String(this.homeTeam.score)} - ${String(this.awayTeam.score)}`;
     const join = (a: string, b: string) => `${a} ${b}`.trim();
     if (this.status.isInPlay)

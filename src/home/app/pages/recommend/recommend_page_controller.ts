@@ -1,121 +1,20 @@
-import SparkMD5 from 'spark-md5';
-import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
-import { stringifyJson } from '@common/app/network/json_codec';
-import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/post_broadcast';
-import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
-import { FollowUtil, PraiseUtil, type ActionListener } from '@common/app/utils/action_util';
-import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
-import { ListPager } from '@common/app/widgets/refresh/list_pager';
-import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
-import { Controller } from '@core/kit/controller';
 import { ChannelType } from '../../domain/entities/channel_info';
-import { kHomeTabRefreshName } from '../mixin/page_refresh_mixin';
+import { ChannelFeedController } from '../mixin/channel_feed_controller';
 import { RecommendPagePresenter } from './recommend_page_presenter';
-import { recommendSections, recommentContentTypes, type RecommendSections } from './recommend_sections';
+import { recommendSections, type RecommentContentType, type RecommendSections } from './recommend_sections';
 
-/**
- * The Recommend channel: its sections and the channel's posts, a page of ten
- * at a time by the last post's time. Pages go through the app's list pager,
- * so a reply older than the latest refresh is dropped and a failed load-more
- * asks for the same page again.
- */
-export class RecommendPageController extends PageAlertMixin(Controller) {
-  readonly refreshController = new RefreshController();
-  readonly sectionControllers: RecommendSections;
-  /** suffix of every card's key; new with every first page, so a refresh builds every card afresh */
-  attrKey = '';
-  private everAnswered = false;
-  private readonly presenter: RecommendPagePresenter;
-  private readonly pager: ListPager<JXPostItemVM>;
-
-  constructor(
-    readonly channelId: number,
-    options: { presenter?: RecommendPagePresenter; sections?: RecommendSections } = {},
-  ) {
-    super();
-    this.sectionControllers = options.sections ?? recommendSections();
-    this.presenter = options.presenter ?? new RecommendPagePresenter(channelId);
-    this.pager = new ListPager<JXPostItemVM>({
-      refreshController: this.refreshController,
-      fetch: (request, reply) => {
-        this.presenter.getPostList(request.page, request.last?.lastTimelinessDate, (posts) => {
-          if (posts !== undefined && request.page === 1) this.attrKey = PostItemAttrKey.fetchAttrKey();
-          reply(posts);
-        });
-      },
-      onChange: () => {
-        if (this.pager.loaded || this.pager.failed) this.everAnswered = true;
-        this.refreshUI();
-      },
-    });
-    TabRefreshUtils.shared.listen(kHomeTabRefreshName, channelId, this.onTabTap);
-  }
-
-  get postList(): readonly JXPostItemVM[] {
-    return this.pager.items;
-  }
-
-  /** No post request has ended yet. */
-  get isLoading(): boolean {
-    return !this.everAnswered;
-  }
-
-  /** The last first page asked for failed (with no posts to show, the failure view shows). */
-  get loadFailed(): boolean {
-    return this.pager.failed;
-  }
-
-  /** Changes with every post added, removed, moved or changed in what its card shows. */
-  get postListKey(): string {
-    return SparkMD5.hash(stringifyJson(this.postList.map((p) => p.toJson())));
+/** The Recommend channel: the header, the match strip and the banners over the channel's posts. */
+export class RecommendPageController extends ChannelFeedController<RecommentContentType> {
+  constructor(channelId: number, options: { presenter?: RecommendPagePresenter; sections?: RecommendSections } = {}) {
+    super(
+      channelId,
+      options.sections ?? recommendSections(),
+      options.presenter ?? new RecommendPagePresenter(channelId),
+    );
   }
 
   // page alerts: the feed is the home tab's Recommend channel
   override get currentChannelType(): string {
     return ChannelType.recommend;
   }
-
-  initListeners(): void {
-    // the broadcasters are joined in onInitState
-  }
-
-  override onInitState(): void {
-    this.attrKey = PostItemAttrKey.fetchAttrKey();
-    FollowUtil.share.listen(0, this.followChanged);
-    PraiseUtil.share.listen(0, this.praiseChanged);
-    this.refresh();
-  }
-
-  override onDisposed(): void {
-    this.presenter.dispose();
-    this.pager.dispose();
-    FollowUtil.share.remove(0, this.followChanged);
-    PraiseUtil.share.remove(0, this.praiseChanged);
-    this.refreshController.dispose();
-    super.onDisposed();
-  }
-
-  /** The sections, in their order, then the first page. */
-  refresh(): void {
-    for (const type of recommentContentTypes) this.sectionControllers.get(type)?.refresh();
-    this.pager.refresh();
-  }
-
-  requestNext(): void {
-    this.pager.loadMore();
-  }
-
-  // each card follows the broadcasts itself; the list's objects change too, for the next build
-  readonly praiseChanged: ActionListener = (id, value) => {
-    applyPraise(this.postList, id, value);
-  };
-
-  readonly followChanged: ActionListener = (id, value) => {
-    applyFollow(this.postList, id, value);
-  };
-
-  /** A second tap on the channel, or on the home tab while it shows: the header shows and the feed reloads. */
-  private readonly onTabTap = (): void => {
-    this.refreshController.callRefresh();
-  };
 }
