@@ -55,7 +55,11 @@ export class DataFootballRepository implements FootballRepository {
 
   getMatchList(params: Record<string, unknown>): Promise<MatchHotInfo[]> {
     return this.network
-      .getAsync<MatchHotInfo[] | undefined>('/v2/football/schedule/channel', { params, jsonParse: readHotMatches, optional: true })
+      .getAsync<MatchHotInfo[] | undefined>('/v2/football/schedule/channel', {
+        params,
+        jsonParse: readHotMatches,
+        optional: true,
+      })
       .then((matches) => matches ?? []);
   }
 }
