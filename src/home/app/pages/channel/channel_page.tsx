@@ -8,6 +8,7 @@ import { useWillPop } from '@core/navigator/navigator';
 import { ChannelPageController } from './channel_page_controller';
 import { ChannelItemWidget } from './widgets/channel_item_widget';
 import { ReorderableGrid } from './widgets/reorderable_grid';
+import './channel_title_bar.css';
 import './channel_page.css';
 
 /** The system back (Android's, the browser's, the edge swipe) saves and closes like the close button. */

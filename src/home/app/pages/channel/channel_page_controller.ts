@@ -12,6 +12,12 @@ export function channelsUnikey(channels: readonly ChannelInfo[]): string {
   return md5(stringifyJson(channels.map((c) => c.toJson())));
 }
 
+/** A list the server repeated an id in keeps its first: a tile and its drag are known by the id. */
+function distinct(channels: readonly ChannelInfo[]): ChannelInfo[] {
+  const seen = new Set<number>();
+  return channels.filter((c) => !seen.has(c.id) && seen.add(c.id));
+}
+
 /** Where the user's own channels stand: nothing is offered or saved before they have come. */
 export type UserChannelsState = 'loading' | 'failed' | 'loaded';
 
@@ -166,7 +172,6 @@ export class ChannelPageController extends Controller {
   }
 
   private modifyAnswered(success: boolean, select: number, changed: boolean, close: boolean): void {
-    // a request's answer frees the line; an unchanged list answers without one
     this.saving = false;
     const next = this.queued;
     this.queued = undefined;
@@ -225,7 +230,7 @@ export class ChannelPageController extends Controller {
       return;
     }
     this.userState = 'loaded';
-    this.myChannels = channels;
+    this.myChannels = distinct(channels);
     this.savedUnikey = this.myUnikey;
     this.currentUnikey = this.savedUnikey;
     this.refreshUI();
@@ -235,7 +240,7 @@ export class ChannelPageController extends Controller {
   private allChannelsArrived(channels: ChannelInfo[]): void {
     if (!this.mounted) return;
     const mine = new Set(this.myChannels.map((c) => c.id));
-    this.otherChannels = channels.filter((c) => !mine.has(c.id));
+    this.otherChannels = distinct(channels).filter((c) => !mine.has(c.id));
     this.refreshUI();
   }
 

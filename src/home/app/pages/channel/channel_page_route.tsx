@@ -5,7 +5,7 @@ import { lazyRoutes } from '@common/app/router/lazy_page';
 import { logger } from '@core/log/log';
 import { useNavigator, useRoute } from '@core/navigator/navigator';
 import { PopupRoute } from '@core/navigator/route';
-import './channel_page.css';
+import './channel_title_bar.css';
 
 /** The editor's place in its own code's table; the route itself has no name. */
 export const kChannelPageKey = '/channel';

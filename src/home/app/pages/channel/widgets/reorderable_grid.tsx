@@ -14,15 +14,13 @@ import {
 } from '@dnd-kit/core';
 import { arraySwap, SortableContext, useSortable, type SortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import './reorderable_grid.css';
 
 /** How long a finger rests on a tile before it lifts. */
 export const kGridLongPressMs = 500;
 /** A finger that moves further before that scrolls the page instead. */
 const kPressTolerancePx = 8;
-/** A click this soon after a drag ended belongs to the drag. */
-const kClickAfterDragMs = 400;
 
 export interface ReorderableGridProps {
   readonly ids: readonly number[];
@@ -64,7 +62,6 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactNode {
   const idsKey = props.ids.join(',');
   const [source, setSource] = useState(idsKey);
   const [activeId, setActiveId] = useState<number | undefined>(undefined);
-  const dragEndedAt = useRef(Number.NEGATIVE_INFINITY);
   // the page's own list wins whenever it hands in another one
   if (source !== idsKey) {
     setSource(idsKey);
@@ -86,11 +83,10 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactNode {
     props.onExchange(Number(active.id), Number(over.id));
   };
   const dragEnd = () => {
-    dragEndedAt.current = performance.now();
     setActiveId(undefined);
   };
+  // the sensors swallow the click that ends a drag
   const tap = (id: number) => {
-    if (performance.now() - dragEndedAt.current < kClickAfterDragMs) return;
     if (!editable) props.onTap(id);
     else if (!fixed.has(id)) props.onRemove(id);
   };
