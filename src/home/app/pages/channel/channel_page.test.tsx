@@ -329,6 +329,15 @@ describe('the lists', () => {
     expect(names(mine())).toEqual(['推荐', '足球', '基地']);
   });
 
+  it('opens once however often "more" is tapped', async () => {
+    const editor = await open();
+    expect(await ChannelPageRoute.push()).toBeUndefined();
+    expect(screen.getAllByTestId('channel-page')).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(2);
+    await tap(button('关闭'));
+    expect(await editor.result()).toEqual([false, 0]);
+  });
+
   it('the system back saves and closes like the close button', async () => {
     const editor = await open();
     await edit();

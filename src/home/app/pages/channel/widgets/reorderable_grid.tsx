@@ -157,6 +157,11 @@ function GridCell(props: {
       onClick={() => {
         props.onTap(id);
       }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        props.onTap(id);
+      }}
     >
       {held ? null : props.children}
     </div>
