@@ -1,4 +1,3 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useController } from '@core/kit/controller_scope';
@@ -7,8 +6,8 @@ import { useViewState, ViewState } from '@core/kit/view_state';
 import { useWillPop } from '@core/navigator/navigator';
 import { ChannelPageController } from './channel_page_controller';
 import { ChannelItemWidget } from './widgets/channel_item_widget';
+import { ChannelTitleBar } from './widgets/channel_title_bar';
 import { ReorderableGrid } from './widgets/reorderable_grid';
-import './channel_title_bar.css';
 import './channel_page.css';
 
 /** The system back (Android's, the browser's, the edge swipe) saves and closes like the close button. */
@@ -22,23 +21,15 @@ function ChannelBackGuard(): null {
   return null;
 }
 
-function ChannelTitleBar(): ReactNode {
+function ChannelPageBar(): ReactNode {
   const controller = useController(ChannelPageController);
   const guard = useTapGuard();
   return (
-    <header className="jx-channel-title-bar">
-      <h1 className="jx-channel-title">全部频道</h1>
-      <button
-        type="button"
-        className="jx-channel-close"
-        aria-label="关闭"
-        onClick={guard.wrap(() => {
-          controller.onBack();
-        })}
-      >
-        <CloseOutline />
-      </button>
-    </header>
+    <ChannelTitleBar
+      onClose={guard.wrap(() => {
+        controller.onBack();
+      })}
+    />
   );
 }
 
@@ -168,7 +159,7 @@ class ChannelPageState extends ViewState<ChannelPageController> {
     return (
       <div className="jx-channel-page" ref={this.globalKey.ref} data-testid="channel-page">
         <ChannelBackGuard />
-        <ChannelTitleBar />
+        <ChannelPageBar />
         <div className="jx-channel-list">
           <section aria-label="我的频道">
             <MyChannelsHeader />

@@ -105,21 +105,11 @@ export class ChannelPageController extends Controller {
   }
 
   addChannel(id: number): void {
-    if (!this.editable) return;
-    const i = this.otherChannels.findIndex((c) => c.id === id);
-    if (i < 0) return;
-    const [channel] = this.otherChannels.splice(i, 1);
-    if (!this.myChannels.some((c) => c.id === id)) this.myChannels.push(channel);
-    this.refreshUI();
+    this.move(id, this.otherChannels, this.myChannels);
   }
 
   minusChannel(id: number): void {
-    if (!this.editable) return;
-    const i = this.myChannels.findIndex((c) => c.id === id);
-    if (i < 0) return;
-    const [channel] = this.myChannels.splice(i, 1);
-    if (!this.otherChannels.some((c) => c.id === id)) this.otherChannels.push(channel);
-    this.refreshUI();
+    this.move(id, this.myChannels, this.otherChannels);
   }
 
   /** The grid has swapped the two tiles and drawn itself: no refresh. */
@@ -154,6 +144,16 @@ export class ChannelPageController extends Controller {
       return;
     }
     this.send(request);
+  }
+
+  /** The first channel with the id leaves `from`; `to` gains it unless it holds it already. */
+  private move(id: number, from: ChannelInfo[], to: ChannelInfo[]): void {
+    if (!this.editable) return;
+    const i = from.findIndex((c) => c.id === id);
+    if (i < 0) return;
+    const [channel] = from.splice(i, 1);
+    if (!to.some((c) => c.id === id)) to.push(channel);
+    this.refreshUI();
   }
 
   private send({ close, select }: SaveRequest): void {

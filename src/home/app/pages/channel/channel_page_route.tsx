@@ -1,11 +1,10 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { lazyRoutes } from '@common/app/router/lazy_page';
 import { logger } from '@core/log/log';
 import { useNavigator, useRoute } from '@core/navigator/navigator';
 import { PopupRoute } from '@core/navigator/route';
-import './channel_title_bar.css';
+import { ChannelTitleBar } from './widgets/channel_title_bar';
 
 /** The editor's place in its own code's table; the route itself has no name. */
 export const kChannelPageKey = '/channel';
@@ -16,19 +15,11 @@ function ChannelPageSkeleton(): ReactNode {
   const route = useRoute();
   return (
     <div className="jx-channel-page" data-testid="channel-page-loading">
-      <header className="jx-channel-title-bar">
-        <h1 className="jx-channel-title">全部频道</h1>
-        <button
-          type="button"
-          className="jx-channel-close"
-          aria-label="关闭"
-          onClick={() => {
-            if (route) navigator.removeRoute(route);
-          }}
-        >
-          <CloseOutline />
-        </button>
-      </header>
+      <ChannelTitleBar
+        onClose={() => {
+          if (route) navigator.removeRoute(route);
+        }}
+      />
     </div>
   );
 }
