@@ -160,3 +160,19 @@ test("the browser's back saves and closes like the close button", async ({ page,
   await expect(bar(page).getByRole('tab')).toHaveText(['推荐', '足球', '基地', '视频', '专题', '战报']);
   expect((await control.requests('/channel/modify')).map((r) => r.body)).toEqual([{ ids: [1, 2, 3, 11, 4, 5] }]);
 });
+
+test('a tap on a channel enters it; after an addition the list is saved first', async ({ page, control }) => {
+  await openEditor(page);
+  await mine(page).getByText('视频').tap();
+  await expect(editor(page)).toHaveCount(0);
+  await expect(bar(page).getByRole('tab', { name: '视频' })).toHaveAttribute('aria-selected', 'true');
+  expect(await control.requests('/channel/modify')).toHaveLength(0);
+
+  await bar(page).getByRole('button', { name: '更多' }).tap();
+  await expect(others(page).getByText('精选')).toBeVisible();
+  await others(page).getByText('精选').tap();
+  await mine(page).getByText('精选').tap();
+  await expect(editor(page)).toHaveCount(0);
+  await expect(bar(page).getByRole('tab', { name: '精选' })).toHaveAttribute('aria-selected', 'true');
+  expect((await control.requests('/channel/modify')).map((r) => r.body)).toEqual([{ ids: [1, 2, 3, 11, 4, 5, 7, 9] }]);
+});

@@ -149,11 +149,12 @@ function GridCell(props: {
       className={held ? 'jx-reorder-cell is-held' : 'jx-reorder-cell'}
       style={{ transform: CSS.Translate.toString(transform), transition }}
       data-id={id}
-      {...attributes}
+      {...(editable ? attributes : {})}
       {...listeners}
-      // a tile is a button whether or not it can be dragged
+      // a tile is a button to tap whether or not it can be dragged
       role="button"
       tabIndex={0}
+      aria-disabled={undefined}
       onClick={() => {
         props.onTap(id);
       }}
