@@ -97,6 +97,7 @@ function MyChannelsGrid(): ReactNode {
             ids={c.myChannels.map((ch) => ch.id)}
             fixedIds={c.fixedList.map((ch) => ch.id)}
             editable={editing}
+            labelOf={(id) => c.myChannels.find((ch) => ch.id === id)?.name ?? String(id)}
             itemBuilder={(id, _index, fixed) => {
               const channel = c.myChannels.find((ch) => ch.id === id);
               return channel ? (

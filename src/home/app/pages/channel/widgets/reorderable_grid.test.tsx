@@ -29,6 +29,7 @@ function Grid(props: {
       onTap={props.onTap ?? (() => undefined)}
       onRemove={props.onRemove ?? (() => undefined)}
       onExchange={props.onExchange ?? (() => undefined)}
+      labelOf={(id) => `频道${String(id)}`}
     />
   );
 }
@@ -49,6 +50,7 @@ describe('ReorderableGrid', () => {
     expect(order()).toEqual([1, 3, 4, 2, 5, 6]);
     expect(cellOf(grid, 2)).toBeEmptyDOMElement();
     expect(screen.getByTestId('reorder-lifted')).toHaveTextContent('tile 2');
+    expect(screen.getByRole('status')).toHaveTextContent('频道2与频道4交换了位置');
     await release();
     expect(order()).toEqual([1, 3, 4, 2, 5, 6]);
     expect(cellOf(grid, 2)).toHaveTextContent('tile 2');

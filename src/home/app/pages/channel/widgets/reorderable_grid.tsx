@@ -36,6 +36,8 @@ export interface ReorderableGridProps {
   readonly columns?: number;
   readonly spacing?: number;
   readonly inset?: number;
+  /** a tile's name for screen readers; its id by default */
+  readonly labelOf?: (id: number) => string;
   readonly testId?: string;
 }
 
@@ -44,12 +46,17 @@ const swapInPlace: SortingStrategy = () => null;
 // every change of order slides the moved tiles into their new cells
 const animateAlways = () => true;
 
-const announcements: Announcements = {
-  onDragStart: ({ active }) => `已拿起 ${String(active.id)}`,
-  onDragOver: ({ active, over }) => (over ? `${String(active.id)} 与 ${String(over.id)} 交换了位置` : undefined),
-  onDragEnd: ({ active }) => `已放下 ${String(active.id)}`,
-  onDragCancel: ({ active }) => `已放下 ${String(active.id)}`,
-};
+/** What a screen reader hears as tiles move, each tile named by `labelOf`. */
+function announcementsOf(labelOf: (id: number) => string): Announcements {
+  const name = (id: UniqueIdentifier) => labelOf(Number(id));
+  return {
+    onDragStart: ({ active }) => `已拿起${name(active.id)}`,
+    onDragOver: ({ active, over }) =>
+      over && over.id !== active.id ? `${name(active.id)}与${name(over.id)}交换了位置` : undefined,
+    onDragEnd: ({ active }) => `已放下${name(active.id)}`,
+    onDragCancel: ({ active }) => `已放下${name(active.id)}`,
+  };
+}
 
 /**
  * A grid of square tiles that, while editable, a long press lifts: the
@@ -102,7 +109,10 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactNode {
       sensors={sensors}
       collisionDetection={pointerWithin}
       measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
-      accessibility={{ announcements, screenReaderInstructions: { draggable: '长按后拖动，可与其他频道交换位置' } }}
+      accessibility={{
+        announcements: announcementsOf(props.labelOf ?? String),
+        screenReaderInstructions: { draggable: '长按后拖动，可与其他频道交换位置' },
+      }}
       onDragStart={({ active }: DragStartEvent) => {
         setActiveId(Number(active.id));
       }}
