@@ -176,3 +176,18 @@ test('a tap on a channel enters it; after an addition the list is saved first', 
   await expect(bar(page).getByRole('tab', { name: '精选' })).toHaveAttribute('aria-selected', 'true');
   expect((await control.requests('/channel/modify')).map((r) => r.body)).toEqual([{ ids: [1, 2, 3, 11, 4, 5, 7, 9] }]);
 });
+
+test("the editor's code that cannot come shows the network error; the retry opens the editor", async ({ page }) => {
+  let offline = true;
+  await page.route('**/assets/channel_pages-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  await passConsentGate(page);
+  await bar(page).getByRole('button', { name: '更多' }).tap();
+  const failed = page.getByTestId('lazy-page-failed');
+  await expect(failed.getByText('网络异常，请稍后重试！')).toBeVisible();
+  offline = false;
+  await failed.getByRole('button', { name: '重试' }).tap();
+  await expect(namesIn(mine(page))).toHaveText(['推荐', '足球', '基地', '视频', '专题', '战报', '东岭甲']);
+});
