@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCore } from '@common/app/app_core';
 import { NetworkError } from '@common/app/network/network_error';
 import { BuildContext } from '@core/kit/build_context';
@@ -81,6 +81,11 @@ let navigator: NavigatorState;
 let clock = 0;
 let restoreLayout: () => void;
 
+beforeAll(async () => {
+  // the editor's code, as its first opening would fetch it: no test waits for its transform
+  await import('./channel_pages');
+});
+
 beforeEach(() => {
   fake.user = [1, 2, 3, 11, 4, 5, 7];
   fake.all = [1, 2, 3, 11, 4, 5, 7, 6, 8, 9];
@@ -127,10 +132,13 @@ async function open(): Promise<{ result: () => Promise<unknown>; isOpen: () => b
     value = v;
     return v;
   });
-  await screen.findByTestId('channel-page', {}, { timeout: 3000 });
-  await waitFor(() => {
-    expect(screen.queryByTestId('channel-loading')).toBeNull();
-  });
+  await screen.findByTestId('channel-page', {}, { timeout: 10_000 });
+  await waitFor(
+    () => {
+      expect(screen.queryByTestId('channel-loading')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
   await settle();
   return { result: () => closed, isOpen: () => value === 'still open' };
 }
@@ -322,9 +330,12 @@ describe('the lists', () => {
     await open();
     fake.user = [1, 2, 3];
     await tap(button('重试'));
-    await waitFor(() => {
-      expect(names(others())).toEqual(['视频', '专题', '战报', '东岭甲', '直播', '星海杯', '精选']);
-    });
+    await waitFor(
+      () => {
+        expect(names(others())).toEqual(['视频', '专题', '战报', '东岭甲', '直播', '星海杯', '精选']);
+      },
+      { timeout: 5000 },
+    );
     expect(fake.calls).toEqual(['user', 'user', 'all']);
     expect(names(mine())).toEqual(['推荐', '足球', '基地']);
   });

@@ -46,7 +46,7 @@ export async function pressAndDrag(
     () => {
       expect(document.querySelector('[data-testid="reorder-lifted"]')).not.toBeNull();
     },
-    { timeout: kGridLongPressMs * 4 },
+    { timeout: kGridLongPressMs * 10 },
   );
   for (const other of over) {
     const to = centreOf(cellOf(grid, other));
