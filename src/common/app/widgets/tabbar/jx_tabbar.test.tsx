@@ -86,6 +86,13 @@ describe('JXTabBar selection', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('shows at once the index of a new controller that starts elsewhere', () => {
+    const { rerender } = render(<Bar controller={new TabController(3)} />);
+    expect(selectedTab()).toBe(0);
+    rerender(<Bar controller={new TabController(4, 3)} labels={labelsOf(4)} select={3} />);
+    expect(selectedTab()).toBe(3);
+  });
+
   it('reports a re-tap of the selected tab without animating anything', () => {
     const controller = new TabController(3, 1);
     const animateTo = vi.spyOn(controller, 'animateTo');

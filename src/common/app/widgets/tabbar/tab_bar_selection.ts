@@ -37,6 +37,7 @@ export class TabBarSelection {
 
   /** Starts from `select`, then from the controller's own index; scrolls to it after the first frame. */
   attach(controller: TabController, select: number, scrolls = true): void {
+    const drawn = this.selected;
     this.live = true;
     this.selected = select;
     if (scrolls) {
@@ -51,6 +52,8 @@ export class TabBarSelection {
     controller.addAnimationListener(this.handleAnimationTick);
     controller.addListener(this.handleIndexTick);
     this.selected = controller.index;
+    // the bar was drawn before it attached: a new list that starts elsewhere must not show the old selection
+    if (this.selected !== drawn) this.rebuild();
   }
 
   detach(): void {

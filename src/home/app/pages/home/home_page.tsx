@@ -10,6 +10,7 @@ import type { RouteObserver } from '@core/kit/route_observer';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { LocationManager } from '@src/location/location_manager';
 import { ChannelType } from '../../domain/entities/channel_info';
+import { ChannelPageRoute } from '../channel/channel_page_route';
 import { HomePageController } from './home_page_controller';
 import { HomeChannelPage } from './widgets/home_channel_page';
 import { HomeHeaderWidget } from './widgets/home_header_widget';
@@ -66,11 +67,9 @@ function HomeBody(props: { controller: HomePageController }): ReactNode {
                     h.updateSelectChannel(index);
                   }}
                   onMore={() => {
-                    void import('../channel/channel_page').then((m) =>
-                      m.ChannelPage.push().then((value) => {
-                        h.channelEditorClosed(value);
-                      }),
-                    );
+                    void ChannelPageRoute.push().then((value) => {
+                      h.channelEditorClosed(value);
+                    });
                   }}
                 />
               </nav>
