@@ -14,7 +14,6 @@ interface Picture {
 interface FeedPost {
   // a 64-bit id comes as a lossless number
   readonly id: { toString(): string };
-  readonly type: string;
   readonly user: { readonly userName: string; readonly headLink: string };
   readonly title: string;
   readonly content: string;
