@@ -27,6 +27,8 @@ interface Probe {
   firstCard?: number;
   lcp: number;
   cls: number;
+  /** Takes the entries the observers hold but have not handed over yet. */
+  flush(): void;
   start(): void;
   stop(): ScrollFigures;
   /** Scrolls `scroller` at `speed` px/s until `lastCard` is shown at its end. */
@@ -60,6 +62,7 @@ export interface FeedRun {
 }
 
 export interface BuildSize {
+  readonly label: string;
   readonly dir: string;
   readonly files: number;
   readonly raw: number;
@@ -88,6 +91,7 @@ function probe(budget: number): void {
   const p: Probe = {
     lcp: 0,
     cls: 0,
+    flush,
     start,
     stop,
     scrollToEnd,
@@ -109,14 +113,18 @@ function probe(budget: number): void {
   };
   requestAnimationFrame(watch);
 
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) p.lcp = e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const onPaints = (entries: PerformanceEntryList) => {
+    for (const e of entries) p.lcp = e.startTime;
+  };
+  const paints = new PerformanceObserver((list) => {
+    onPaints(list.getEntries());
+  });
+  paints.observe({ type: 'largest-contentful-paint', buffered: true });
   let windowValue = 0;
   let windowStart = 0;
   let last = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+  const onShifts = (entries: PerformanceEntryList) => {
+    for (const e of entries as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
       if (e.hadRecentInput) continue;
       if (windowValue > 0 && e.startTime - last < 1000 && e.startTime - windowStart < 5000) windowValue += e.value;
       else {
@@ -126,7 +134,16 @@ function probe(budget: number): void {
       last = e.startTime;
       p.cls = Math.max(p.cls, windowValue);
     }
-  }).observe({ type: 'layout-shift', buffered: true });
+  };
+  const shifts = new PerformanceObserver((list) => {
+    onShifts(list.getEntries());
+  });
+  shifts.observe({ type: 'layout-shift', buffered: true });
+  // a loaded page hands entries over late: what is read must not wait for that
+  function flush(): void {
+    onPaints(paints.takeRecords());
+    onShifts(shifts.takeRecords());
+  }
 
   let counting = false;
   let frames = 0;
@@ -209,10 +226,22 @@ async function openCold(browser: Browser, url: string): Promise<{ page: Page; cd
 async function startFigures(page: Page): Promise<StartFigures> {
   await page.waitForFunction(() => window.__feedProbe?.firstCard !== undefined, null, { timeout: 60_000 });
   await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+  // the largest paint is reported after it was drawn, later still on a busy machine
+  await page
+    .waitForFunction(
+      () => {
+        window.__feedProbe?.flush();
+        return (window.__feedProbe?.lcp ?? 0) > 0;
+      },
+      null,
+      { timeout: 10_000, polling: 100 },
+    )
+    .catch(() => undefined);
   return page.evaluate(() => {
     const p = window.__feedProbe;
     if (!p) throw new Error('no probe');
-    return { firstCard: p.firstCard ?? Number.NaN, lcp: p.lcp, cls: p.cls };
+    p.flush();
+    return { firstCard: p.firstCard ?? Number.NaN, lcp: p.lcp > 0 ? p.lcp : Number.NaN, cls: p.cls };
   });
 }
 
@@ -321,7 +350,7 @@ async function feedRun(browser: Browser, standin: RunningStandin): Promise<FeedR
 }
 
 /** Every file of a build, and its script files, gzip level 9. */
-export function buildSize(dir: string): BuildSize {
+export function buildSize(label: string, dir: string): BuildSize {
   const files: string[] = [];
   const walk = (d: string) => {
     for (const name of readdirSync(d)) {
@@ -341,7 +370,7 @@ export function buildSize(dir: string): BuildSize {
     gzip += packed;
     if (f.endsWith('.js')) jsGzip += packed;
   }
-  return { dir, files: files.length, raw, gzip, jsGzip };
+  return { label, dir, files: files.length, raw, gzip, jsGzip };
 }
 
 export interface FeedFigures {
@@ -353,9 +382,12 @@ export interface FeedFigures {
   readonly firstScreenGzip: number;
 }
 
+// a figure a run could not read (NaN) is left out
+const finite = (values: number[]) => values.filter((v) => Number.isFinite(v));
 const middle = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
+  const s = finite(values).sort((a, b) => a - b);
   const n = s.length;
+  if (n === 0) return Number.NaN;
   return n % 2 ? (s[(n - 1) / 2] ?? Number.NaN) : ((s[n / 2 - 1] ?? 0) + (s[n / 2] ?? 0)) / 2;
 };
 
@@ -379,8 +411,8 @@ export async function feedBenchmark(
   return {
     runs: all,
     median: pick(middle),
-    min: pick((v) => Math.min(...v)),
-    max: pick((v) => Math.max(...v)),
+    min: pick((v) => (finite(v).length ? Math.min(...finite(v)) : Number.NaN)),
+    max: pick((v) => (finite(v).length ? Math.max(...finite(v)) : Number.NaN)),
     builds,
     firstScreenGzip,
   };
@@ -393,7 +425,7 @@ const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 export function feedTable(f: FeedFigures): string[] {
   const row = (label: string, k: keyof FeedRun, show: (n: number) => string) =>
     `| ${label.padEnd(52)} | ${show(f.median[k]).padStart(12)} | ${`${show(f.min[k])} – ${show(f.max[k])}`.padStart(23)} |`;
-  const msf = (n: number) => `${n.toFixed(0)} ms`;
+  const msf = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '–');
   const count = (n: number) => n.toFixed(0);
   const rows = [
     row('cold start to the first post card: the app', 'appFirstCard', msf),
@@ -415,7 +447,7 @@ export function feedTable(f: FeedFigures): string[] {
   ];
   const sizes = f.builds.map(
     (b) =>
-      `| ${`${b.dir}: all ${String(b.files)} files, gzip (script alone)`.padEnd(52)} | ${kib(b.gzip).padStart(12)} | ${`(${kib(b.jsGzip)})`.padStart(23)} |`,
+      `| ${`${b.label}: all ${String(b.files)} files, gzip (script alone)`.padEnd(52)} | ${kib(b.gzip).padStart(12)} | ${`(${kib(b.jsGzip)})`.padStart(23)} |`,
   );
   return [
     `### Recommend feed, development build, CPU slowed 4× (medians of ${String(f.runs.length)} runs, fresh contexts)`,

@@ -261,7 +261,7 @@ async function feed(browser: Browser, release: RunningStandin): Promise<string[]
       browser,
       standin,
       kFeedRuns,
-      [buildSize(devDir), buildSize(releaseDir)],
+      [buildSize('development build', devDir), buildSize('release build', releaseDir)],
       firstScreenGzip,
       (line) => process.stdout.write(`${line}\n`),
     );
