@@ -447,7 +447,7 @@ export function feedTable(f: FeedFigures): string[] {
   ];
   const sizes = f.builds.map(
     (b) =>
-      `| ${`${b.label}: all ${String(b.files)} files, gzip (script alone)`.padEnd(52)} | ${kib(b.gzip).padStart(12)} | ${`(${kib(b.jsGzip)})`.padStart(23)} |`,
+      `| ${`${b.label}: ${String(b.files)} files, gzip (script alone)`.padEnd(52)} | ${kib(b.gzip).padStart(12)} | ${`(${kib(b.jsGzip)})`.padStart(23)} |`,
   );
   return [
     `### Recommend feed, development build, CPU slowed 4× (medians of ${String(f.runs.length)} runs, fresh contexts)`,
