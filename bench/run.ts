@@ -1,14 +1,16 @@
 // npm run bench: figures of the release build's first screen, the article
-// renderer and the grouped list, each beside its comparison in the same run,
-// measured in Chromium at phone size on production builds.
+// renderer, the grouped list and the Recommend feed, each beside its
+// comparison in the same run, measured in Chromium at phone size on
+// production builds. All figures also go to bench-results.json.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startStandin, type RunningStandin } from '../server/standin';
 import { CHROMIUM_MISSING, chromiumArgs, findChromium, phoneContext } from '../scripts/chromium';
 import { scriptsBeforeTabs } from '../scripts/first_screen';
+import { buildSize, feedBenchmark, feedTable } from './feed';
 import type { HtmlRun } from './web/bench_main';
 
 const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
@@ -16,6 +18,11 @@ const T0 = '2024-06-01T12:00:00+08:00';
 /** The first screen's JavaScript budget, gzip. */
 const kFirstScreenBudgetKiB = 150;
 const releaseDir = 'dist-bench-release';
+/** The build the browser tests serve: the feed is measured on it. */
+const devDir = 'dist';
+const resultsFile = 'bench-results.json';
+/** Runs of the feed; fewer while working on the harness (BENCH_RUNS=1). */
+const kFeedRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 
 function build(title: string, args: string[]): void {
   process.stdout.write(`building ${title}…\n`);
@@ -39,20 +46,38 @@ async function phonePage(browser: Browser, url: string, consent = true): Promise
   return page;
 }
 
-/** The JavaScript the release build fetches before its tabs are drawn, as the page saw it. */
-async function firstScreen(browser: Browser, standin: RunningStandin): Promise<string[]> {
+/** Every figure of this run, by section: written to `resultsFile` at the end. */
+const results: Record<string, unknown> = {};
+
+interface ScriptFile {
+  readonly name: string;
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+let firstScreenFiles: ScriptFile[] | undefined;
+
+/** The JavaScript the release build fetches before its tabs are drawn, as the page saw it; measured once a run. */
+async function firstScreenScripts(browser: Browser, standin: RunningStandin): Promise<ScriptFile[]> {
+  if (firstScreenFiles) return firstScreenFiles;
   const page = await phonePage(browser, 'about:blank');
   const names = await scriptsBeforeTabs(page, standin.url);
   await page.context().close();
-  const files = names.map((name) => {
+  firstScreenFiles = names.map((name) => {
     const body = readFileSync(join(releaseDir, 'assets', basename(name)));
     return { name, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
   });
+  results.firstScreen = firstScreenFiles;
+  return firstScreenFiles;
+}
+
+async function firstScreen(browser: Browser, standin: RunningStandin): Promise<string[]> {
+  const files = await firstScreenScripts(browser, standin);
   // the rest of the build's scripts: pages, sheets, dialogs, the toast's animations, loaded on first use
   const built = readdirSync(join(releaseDir, 'assets')).filter((f) => f.endsWith('.js'));
   const raw = files.reduce((sum, f) => sum + f.raw, 0);
   const gzip = files.reduce((sum, f) => sum + f.gzip, 0);
-  const rows = files
+  const rows = [...files]
     .sort((x, y) => y.gzip - x.gzip)
     .map((f) => `| ${f.name.padEnd(36)} | ${kib(f.raw).padStart(8)} | ${kib(f.gzip).padStart(8)} |`);
   const later = built.length - files.length;
@@ -120,12 +145,14 @@ async function htmlRenderer(browser: Browser, standin: RunningStandin, runs = 3)
     ['huge', 'huge: 5 MB of text'],
     ['pictures', '12 000 pictures'],
   ];
+  const figures: Record<string, unknown>[] = [];
+  results.html = figures;
   for (const [article, label] of articles) {
     for (const [renderer, name] of [
       ['ours', 'Html (ours)'],
       ['theirs', 'html-react-parser'],
     ] as const) {
-      const results: (HtmlRun & { longestTask: number })[] = [];
+      const measured: (HtmlRun & { longestTask: number })[] = [];
       for (let i = 0; i < runs; i++) {
         const page = await phonePage(browser, `${standin.url}/?bench=html`);
         await page.waitForFunction(() => window.__bench !== undefined);
@@ -133,10 +160,18 @@ async function htmlRenderer(browser: Browser, standin: RunningStandin, runs = 3)
         const { value: run, longest } = await withLongestTask(page, () =>
           page.evaluate((r) => window.__bench?.html(r) as Promise<HtmlRun>, renderer),
         );
-        results.push({ ...run, longestTask: longest });
+        measured.push({ ...run, longestTask: longest });
         await page.context().close();
       }
-      const pick = (f: (r: (typeof results)[number]) => number) => median(results.map(f));
+      const pick = (f: (r: (typeof measured)[number]) => number) => median(measured.map(f));
+      figures.push({
+        article,
+        renderer,
+        firstScreen: pick((r) => r.firstScreen),
+        complete: pick((r) => r.complete),
+        longestTask: pick((r) => r.longestTask),
+        pictureViews: pick((r) => r.pictureViews),
+      });
       lines.push(
         `| ${label.padEnd(36)} | ${name.padEnd(17)} | ${ms(pick((r) => r.firstScreen)).padStart(12)} | ${ms(
           pick((r) => r.complete),
@@ -196,6 +231,8 @@ async function groupedList(browser: Browser, standin: RunningStandin): Promise<s
     '| pass                     | list                          | frames over 50 ms | frames | mean frame ms |',
     '|--------------------------|-------------------------------|-------------------|--------|---------------|',
   ];
+  const figures: Record<string, unknown>[] = [];
+  results.groupedList = figures;
   for (const [kind, pass] of [
     ['touch', 'touch gesture, 3000 px/s'],
     ['script', 'script, 50 px a frame'],
@@ -206,6 +243,7 @@ async function groupedList(browser: Browser, standin: RunningStandin): Promise<s
     ] as const) {
       const r = await listPass(browser, standin, mode, kind);
       const mean = r.frames > 0 ? (r.seconds * 1000) / r.frames : Number.NaN;
+      figures.push({ pass: kind, list: mode, ...r });
       lines.push(
         `| ${pass.padEnd(24)} | ${label.padEnd(29)} | ${String(r.long).padStart(17)} | ${String(r.frames).padStart(6)} | ${mean.toFixed(1).padStart(13)} |`,
       );
@@ -215,22 +253,48 @@ async function groupedList(browser: Browser, standin: RunningStandin): Promise<s
   return lines;
 }
 
+async function feed(browser: Browser, release: RunningStandin): Promise<string[]> {
+  const standin = await startStandin({ staticDir: devDir, now: T0 });
+  try {
+    const firstScreenGzip = (await firstScreenScripts(browser, release)).reduce((sum, f) => sum + f.gzip, 0);
+    const figures = await feedBenchmark(
+      browser,
+      standin,
+      kFeedRuns,
+      [buildSize('development build', devDir), buildSize('release build', releaseDir)],
+      firstScreenGzip,
+      (line) => process.stdout.write(`${line}\n`),
+    );
+    results.feed = figures;
+    return feedTable(figures);
+  } finally {
+    await standin.close();
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  if (!executablePath) {
+    process.stdout.write(`${CHROMIUM_MISSING}\n`);
+    process.exit(1);
+  }
+  const only = process.argv.slice(2);
+  const want = (name: string) => only.length === 0 || only.includes(name);
   build('the benchmark pages', ['--config', 'bench/vite.config.ts']);
   build('the release build', ['--mode', 'release', '--outDir', releaseDir, '--emptyOutDir']);
+  if (want('feed')) build('the development build', ['--outDir', devDir, '--emptyOutDir']);
   const pages = await startStandin({ staticDir: 'dist-bench', now: T0 });
   const release = await startStandin({ staticDir: releaseDir, now: T0 });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  const only = process.argv.slice(2);
-  const want = (name: string) => only.length === 0 || only.includes(name);
   try {
     const out: string[] = [''];
     if (want('first-screen')) out.push(...(await firstScreen(browser, release)));
     if (want('html')) out.push(...(await htmlRenderer(browser, pages)));
     if (want('list')) out.push(...(await groupedList(browser, pages)));
+    if (want('feed')) out.push(...(await feed(browser, release)));
     process.stdout.write(`${out.join('\n')}\n`);
+    writeFileSync(resultsFile, `${JSON.stringify({ at: new Date().toISOString(), ...results }, null, 2)}\n`);
+    process.stdout.write(`figures written to ${resultsFile}\n`);
   } finally {
     await browser.close();
     await Promise.all([pages.close(), release.close()]);

@@ -18,6 +18,7 @@ import { ApiRouter, type Method } from './lib/api';
 import { ok, Refusal, Unauthorized } from './lib/envelope';
 import { pickHeaders } from './lib/request_log';
 import { validateRule, type ScenarioRule } from './lib/scenario';
+import { registerFeedPage } from './feed_page';
 import { registerNoticeSocket } from './socket';
 import { World, type WorldOptions } from './world';
 
@@ -68,6 +69,7 @@ export async function buildServer(options: ServerOptions = {}, world = new World
   registerControls(app, world);
   registerNoticeSocket(app, world);
   registerMapService(app, world);
+  registerFeedPage(app, world);
   if (options.staticDir) await serveApp(app, options.staticDir, options.resourceHost);
   return { app, world, api };
 }

@@ -34,6 +34,8 @@ export interface PullRefreshViewProps {
   onLoad?: () => void;
   /** The number of items shown; the footer does not load while it is 0. */
   itemCount?: number;
+  /** The first rows of an empty list are coming, not laid out yet (`itemCount` 0 meanwhile). */
+  rowsPending?: boolean;
   className?: string;
   style?: CSSProperties;
   /** Content; a function receives the scrolling element (for a virtualised list inside). */
@@ -121,7 +123,12 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
         </div>
       )}
       {typeof children === 'function' ? scroller && children(scroller) : children}
-      {footer && <div ref={footerRef}>{footer.build(footerState)}</div>}
+      {footer && (
+        // hidden while an empty list's first rows are not laid out: it would stand under the head meanwhile
+        <div ref={footerRef} style={props.itemCount === 0 && props.rowsPending ? { visibility: 'hidden' } : undefined}>
+          {footer.build(footerState)}
+        </div>
+      )}
     </div>
   );
 }
@@ -265,7 +272,7 @@ function listenToPull(scroller: HTMLElement, controller: RefreshController): () 
   };
 }
 
-export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'children' | 'itemCount'> {
+export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'children' | 'itemCount' | 'rowsPending'> {
   data: readonly T[];
   itemContent: ItemContent<T, unknown>;
   computeItemKey?: (index: number, item: T) => string | number;
@@ -325,9 +332,9 @@ class KeptRows {
  * the view has measured its footer: told the new length at once, the view
  * would find the footer still in view under the old rows and load the next
  * page (a first page would load the second). The length is told a frame
- * later.
+ * later; `before` is the length laid out until then.
  */
-function useLaidOutCount(length: number): number {
+function useLaidOutCount(length: number): { count: number; before: number } {
   const [laidOut, setLaidOut] = useState(length);
   useEffect(() => {
     if (laidOut === length) return;
@@ -338,13 +345,13 @@ function useLaidOutCount(length: number): number {
       cancelAnimationFrame(frame);
     };
   }, [length, laidOut]);
-  return laidOut === length ? length : 0;
+  return { count: laidOut === length ? length : 0, before: laidOut };
 }
 
 /** The feeds' list: a virtualised list inside the pull-to-refresh view; each row may ask to stay mounted. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
   const { data, itemContent, computeItemKey, head, empty, after, ...view } = props;
-  const laidOut = useLaidOutCount(data.length);
+  const { count: laidOut, before } = useLaidOutCount(data.length);
   const [, rebuild] = useState(0);
   const [rows] = useState(() => new KeptRows(() => rebuild((n) => n + 1)));
   const frozen = rows.frozen;
@@ -366,7 +373,7 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
     </KeepAliveContext.Provider>
   );
   return (
-    <PullRefreshView {...view} style={style} itemCount={laidOut}>
+    <PullRefreshView {...view} style={style} itemCount={laidOut} rowsPending={before === 0 && data.length > 0}>
       {(scroller) => {
         rows.attach(scroller);
         return (
