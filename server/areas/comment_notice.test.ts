@@ -18,7 +18,7 @@ type Comment = Record<string, unknown> & { id: unknown };
 
 const detail = async (commentId: unknown) => {
   const r = await api.get(`/refactor/comment/detail4Notice?commentId=${String(commentId)}`);
-  return r.body as { code: number; message: string; data: Record<string, Comment & { content?: unknown }> };
+  return r.body as { code: number; message: string; data: Partial<Record<string, Comment & { content?: unknown }>> };
 };
 const page = async (body: Record<string, unknown>) => {
   const r = await api.post('/refactor/comment/pageList4Notice', body);

@@ -62,7 +62,9 @@ export const commentNoticeArea: Area = {
       const origin = originOf(world, target);
       const content = origin ? contentOf(world, origin) : undefined;
       return {
-        ...(origin ? { originComment: { ...commentJson(world, origin, userId), ...(content ? { content } : {}) } } : {}),
+        ...(origin
+          ? { originComment: { ...commentJson(world, origin, userId), ...(content ? { content } : {}) } }
+          : {}),
         targetComment: commentJson(world, target, userId),
       };
     });
