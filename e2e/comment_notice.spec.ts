@@ -4,6 +4,7 @@ import {
   openRoute,
   passConsentGate,
   seedSignedInUser,
+  settled,
   snap,
   T0,
   test,
@@ -75,6 +76,7 @@ test('601 opens in its thread: the owner card on its post, the picture, the post
   await owner(page).getByRole('button', { name: '查看图片' }).tap();
   const browser = page.getByTestId('photo-browser');
   await expect(browser).toBeVisible();
+  await settled(page);
   // the address the row uses: 200 wide, as the resource host is asked for it
   await expect(browser.locator('img').first()).toHaveAttribute(
     'src',
@@ -130,7 +132,7 @@ test('602 on a deleted post says so, and its card tap shows "作品已删除"; 6
   await expect(owner(page).getByTestId('notice-content')).toHaveCount(0);
 });
 
-test('a reply from the input bar answers the page\'s comment; on a match the target is 0 and the server places it', async ({
+test("a reply from the input bar answers the page's comment; on a match the target is 0 and the server places it", async ({
   page,
   control,
 }) => {
