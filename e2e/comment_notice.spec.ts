@@ -10,6 +10,7 @@ import {
   test,
   type StandinControl,
 } from './fixtures';
+import { commentSheet, writeAndSend } from './comment_sheet';
 
 // the comments' times read against the stand-in's clock
 test.beforeEach(async ({ page }) => {
@@ -23,7 +24,6 @@ const row = (page: Page, id: number) =>
   notice(page).locator(`[data-testid="comment-item"][data-comment-id="${String(id)}"]`);
 const header = (page: Page) => notice(page).getByTestId('comment-reply-header');
 const list = (page: Page) => notice(page).getByTestId('pull-refresh');
-const sheet = (page: Page) => page.getByTestId('comment-input-sheet');
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack());
 
 async function bodies(control: StandinControl, path: string): Promise<unknown[]> {
@@ -39,15 +39,6 @@ async function jump(page: Page, route: string): Promise<void> {
   await dev.getByPlaceholder('输入route地址').fill(route);
   await dev.getByRole('button', { name: '跳转' }).click();
   await expect(notice(page)).toBeVisible();
-}
-
-async function writeAndSend(page: Page, text: string): Promise<void> {
-  await expect(sheet(page)).toBeVisible();
-  // the sheet's slide ends
-  await page.waitForTimeout(400);
-  await page.keyboard.type(text);
-  await sheet(page).getByRole('button', { name: '发布' }).tap();
-  await expect(sheet(page)).toHaveCount(0);
 }
 
 test('601 opens in its thread: the owner card on its post, the picture, the post, and the replies to their end', async ({
@@ -121,7 +112,7 @@ test('602 on a deleted post says so, and its card tap shows "作品已删除"; 6
   await box(page).tap();
   await expect(page.getByText('作品已删除')).toBeVisible();
   // no sheet: a deleted post takes no reply from its card
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(commentSheet(page)).toHaveCount(0);
   expect((await stack(page))?.at(-1)).toBe('/comment/notice_detail');
 
   await page.goBack();

@@ -77,6 +77,12 @@ describe('the comment bar', () => {
     ]) {
       expect(post.equals(post.copyWith(change))).toBe(false);
     }
+    // a like moves the state and the count together; the new view model is not equal, so the bar redraws
+    expect(post.toggleLike()).toMatchObject({ isThumb: false, thumbNum: 255 });
+    expect(post.toggleLike().toggleLike().equals(post)).toBe(true);
+    expect(post.toggleLike().equals(post)).toBe(false);
+    expect(post.toggleCollect()).toMatchObject({ isCollect: true, thumbNum: 256 });
+    expect(post.addComment().commentNum).toBe(24);
     expect(CommentTabbarVM.discussion(5001)).toMatchObject({
       id: 5001,
       commentNum: 0,

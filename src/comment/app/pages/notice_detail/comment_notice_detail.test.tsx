@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCore } from '@common/app/app_core';
 import { PhotoBrowser } from '@common/app/widgets/browser/photo_browser';
 import { IndicatorMode } from '@common/app/widgets/refresh/refresh_controller';
-import { JXToast, ToastOverlay } from '@common/app/widgets/toast';
-import { BuildContext } from '@core/kit/build_context';
-import { Navigator, PageRoute, type NavigatorState } from '@core/navigator';
+import { JXToast } from '@common/app/widgets/toast';
+import type { NavigatorState } from '@core/navigator';
 import { CommentInputDialog } from '../../components/comment_input_dialog';
 import { CommentFetchImp } from '../../data/comment_fetch_imp';
 import { CommentItemAction } from '../../domain/entities/comment_type';
 import { Content } from '../../domain/entities/model/comment_detail_model';
-import { commentTestWorld } from '../comment_test_world';
+import { commentTestWorld, mountOnNavigator } from '../comment_test_world';
 import { CommentNoticeDetailView } from './comment_notice_detail_page';
 import { CommentNoticeReplyPageController, contentRouteName } from './comment_notice_reply_page_controller';
 
@@ -52,23 +50,7 @@ const endRow = () => screen.queryByText('已显示全部回复');
 /** The page on the app's navigator; it asks for the detail and page 1 as it starts. */
 function mount(commentId: number): CommentNoticeReplyPageController {
   const c = new CommentNoticeReplyPageController(new CommentFetchImp(), commentId);
-  render(
-    <>
-      <Navigator
-        initialRoute="/"
-        onGenerateRoute={(settings) =>
-          new PageRoute({
-            settings,
-            builder: () =>
-              settings.name === '/' ? <CommentNoticeDetailView controller={c} /> : <p>{settings.name}</p>,
-          })
-        }
-        onCreated={(n) => (navigator = n)}
-      />
-      <ToastOverlay />
-    </>,
-  );
-  AppCore.contextInit(new BuildContext({ navigator }));
+  navigator = mountOnNavigator(<CommentNoticeDetailView controller={c} />);
   return c;
 }
 

@@ -120,12 +120,10 @@ export class CommentHostPageController extends Controller {
         this.write();
         return;
       case DetailTabbarAction.like:
-        this.toggle('like', (bar) =>
-          bar.copyWith({ isThumb: !bar.isThumb, thumbNum: bar.thumbNum + (bar.isThumb ? -1 : 1) }),
-        );
+        this.toggle('like', (bar) => bar.toggleLike());
         return;
       case DetailTabbarAction.collect:
-        this.toggle('collect', (bar) => bar.copyWith({ isCollect: !bar.isCollect }));
+        this.toggle('collect', (bar) => bar.toggleCollect());
         return;
       case DetailTabbarAction.share:
       case DetailTabbarAction.mesage:
@@ -170,7 +168,7 @@ export class CommentHostPageController extends Controller {
       this.comments.insertCommentItem(comment);
       const bar = this.postBar;
       if (bar) {
-        this.postBar = bar.copyWith({ commentNum: bar.commentNum + 1 });
+        this.postBar = bar.addComment();
         this.refreshUI();
       }
     });

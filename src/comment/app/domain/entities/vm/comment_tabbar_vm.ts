@@ -32,7 +32,9 @@ export class CommentTabbarVM {
     return new CommentTabbarVM(id, 0, 0, false, true, CommentSource.match);
   }
 
-  copyWith(fields: Partial<Omit<CommentTabbarVM, 'equals' | 'copyWith' | 'hashCode'>>): CommentTabbarVM {
+  copyWith(
+    fields: Partial<Pick<CommentTabbarVM, 'id' | 'commentNum' | 'thumbNum' | 'isThumb' | 'isCollect' | 'source'>>,
+  ): CommentTabbarVM {
     return new CommentTabbarVM(
       fields.id ?? this.id,
       fields.commentNum ?? this.commentNum,
@@ -41,6 +43,21 @@ export class CommentTabbarVM {
       fields.isCollect ?? this.isCollect,
       fields.source ?? this.source,
     );
+  }
+
+  /** After the server took a like or its undoing: a new view model, the count moved by one. */
+  toggleLike(): CommentTabbarVM {
+    return this.copyWith({ isThumb: !this.isThumb, thumbNum: this.thumbNum + (this.isThumb ? -1 : 1) });
+  }
+
+  /** After the server took a collect or its undoing: a new view model. */
+  toggleCollect(): CommentTabbarVM {
+    return this.copyWith({ isCollect: !this.isCollect });
+  }
+
+  /** After a comment was sent: a new view model counting it. */
+  addComment(): CommentTabbarVM {
+    return this.copyWith({ commentNum: this.commentNum + 1 });
   }
 
   /** Over the five values `equals` compares, so equal view models hash alike. */
