@@ -323,12 +323,7 @@ export function originOf(world: World, c: StoredComment): StoredComment | undefi
   return c.rootId === '' ? c : findComment(world, c.rootId);
 }
 
-/** What answers a comment: a listed comment's whole thread, or every answer to a reply; newest first. */
-export function answersTo(world: World, c: StoredComment): StoredComment[] {
-  const all = [...state(world).comments.values()];
-  const listed =
-    c.rootId === ''
-      ? all.filter((o) => o.rootId === c.id)
-      : all.filter((o) => o.rootId === c.rootId && answers(world, o, c.id));
-  return listed.sort(newestFirst);
+/** What answers a comment, directly or through other answers, newest first; a comment that is gone keeps its answers. */
+export function answersTo(world: World, id: string): StoredComment[] {
+  return [...state(world).comments.values()].filter((o) => answers(world, o, id)).sort(newestFirst);
 }

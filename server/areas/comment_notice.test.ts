@@ -73,10 +73,25 @@ describe('a comment reached from a notice', () => {
   it.each<[string, unknown, string]>([
     ['unknown', 999999, '评论不存在'],
     ['a fraction', '6.5', '参数错误'],
-    ['missing', undefined, '参数错误'],
-  ])('refuses a commentId %s', async (_, commentId, message) => {
+    ['other text', 'abc', '参数错误'],
+  ])('the detail refuses a commentId %s', async (_, commentId, message) => {
+    expect((await detail(commentId)).message).toBe(message);
+  });
+
+  it.each<[string, unknown]>([
+    ['a fraction', 6.5],
+    ['missing', undefined],
+  ])('the list refuses a commentId %s', async (_, commentId) => {
     const r = await api.post('/refactor/comment/pageList4Notice', { commentId, pageNum: 1 });
-    expect(r.body.message).toBe(message);
+    expect(r.body.message).toBe('参数错误');
+  });
+
+  it('still lists what answered a comment its author deleted', async () => {
+    const author = await api.loginAs(20002);
+    expect((await api.post('/refactor/comment/delete', { id: 601 }, author)).body.data).toBe(true);
+    expect((await detail(601)).message).toBe('评论不存在');
+    expect(await page({ commentId: 601, pageSize: 100 })).toHaveLength(23);
+    expect(await page({ commentId: 999999 })).toEqual([]);
   });
 
   it('sees a reply sent from the page, placed by its parent whatever target it carries', async () => {

@@ -71,10 +71,11 @@ export const commentNoticeArea: Area = {
 
     api.post('/refactor/comment/pageList4Notice', {}, ({ world, userId, body }) => {
       const b = bodyMap(body);
-      const target = noticeComment(world, b.commentId);
+      // a comment deleted meanwhile still lists what answered it
+      const id = idText(b.commentId);
       const pageNum = pagingNumber(b.pageNum, 1);
       const pageSize = pagingNumber(b.pageSize, 10);
-      return answersTo(world, target)
+      return answersTo(world, id)
         .slice((pageNum - 1) * pageSize, pageNum * pageSize)
         .map((c) => commentJson(world, c, userId));
     });

@@ -25,6 +25,7 @@ export class CommentNoticeReplyPageController extends CommentThreadController {
   detail: CommentDetailModel | undefined;
   private readonly noticeListUseCase: CommentNoticeListUseCase;
   private readonly noticeDetailUseCase: CommentNoticeDetailUseCase;
+  private readonly endMarker = CommentItemVM.empty;
 
   constructor(repository: CommentFetchProtocol, commentId: ServerId) {
     super(repository, { commentId, contentId: '0', type: CommentType.content, isCanComment: true });
@@ -65,8 +66,6 @@ export class CommentNoticeReplyPageController extends CommentThreadController {
   get replyCount(): number {
     return this.comments.length;
   }
-
-  private readonly endMarker = CommentItemVM.empty;
 
   /** Asks for the comment in its thread; a failure leaves the page without owner card and target row. */
   readonly requestDetail = (): void => {
