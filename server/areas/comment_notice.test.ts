@@ -64,6 +64,17 @@ describe('a comment reached from a notice', () => {
     expect((await page({ commentId: id })).length).toBeGreaterThan(0);
   });
 
+  it('previews an article by its title, not its HTML', async () => {
+    const chen = await api.loginAs(10001);
+    const sent = await api.post(
+      '/refactor/comment/send',
+      { comment: '写得透彻', picture: '', targetId: 1006, targetType: 'CONTENT' },
+      chen,
+    );
+    const { data } = await detail((sent.body.data as Comment).id);
+    expect(data.originComment?.content).toMatchObject({ subType: 'ARTICLE', preview: '赤霞城中场的新答案' });
+  });
+
   it('a top-level comment is its own thread top; its answers are its thread', async () => {
     const { data } = await detail(40005);
     expect([data.originComment?.id, data.targetComment?.id]).toEqual([40005, 40005]);

@@ -25,7 +25,8 @@ function contentOf(world: World, origin: StoredComment): Record<string, unknown>
       id: origin.targetId,
       type: 'CONTENT',
       subType: post.type,
-      preview: post.content || post.title,
+      // an article's body is HTML: its title stands for it
+      preview: post.type === 'ARTICLE' ? post.title : post.content || post.title,
       isDeleted: false,
       picture: { url: post.pictures[0]?.url ?? '' },
     };
