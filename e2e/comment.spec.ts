@@ -114,31 +114,18 @@ test('the 141st character is refused; a comment page sends the picture as "/imag
   expect((await fetch(href ?? '')).headers.get('content-type')).toBe('image/jpeg');
 });
 
-test('signed out, "发布" opens the login page and back comes to the sheet with its text', async ({ page, control }) => {
+// signed out, the host's bar opens the login page before any sheet (comment_notice.spec.ts); the
+// sheet's own signed-out send is the input sheet's component test
+test('a tap above the sheet closes it, and its text is gone', async ({ page, control }) => {
+  await seedSignedInUser(page, control, 10001);
   await openRoute(page, host);
-  await expect(page.getByTestId('comment-host-user')).toHaveText('未登录');
   await openSheet(page);
-  await page.keyboard.type('先登录再评论');
-  await sheet(page).getByRole('button', { name: '发布' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual([
-    '/',
-    '/dev/gallery/comment',
-    'comment_input_dialog',
-    // the login page comes in a route without a name
-    '',
-  ]);
-  await page.goBack();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(field(page)).toHaveValue('先登录再评论');
-  await expect(field(page)).toBeFocused();
-  expect(await sentBodies(control)).toEqual([]);
-
-  // a tap above the sheet closes it, and the text is gone
+  await page.keyboard.type('先不发了');
   await page.touchscreen.tap(187, 200);
   await expect(sheet(page)).toHaveCount(0);
   await openSheet(page);
   await expect(field(page)).toHaveValue('');
+  expect(await sentBodies(control)).toEqual([]);
 });
 
 test.describe('no sheet where commenting is off', () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, snap, T0, test, type StandinControl } from './fixtures';
+import { writeAndSend } from './comment_sheet';
 
 const host = '/dev/gallery/comment';
 
@@ -11,21 +12,10 @@ test.beforeEach(async ({ page }) => {
 const rows = (page: Page) => page.getByTestId('comment-item');
 const row = (page: Page, id: number) => page.locator(`[data-testid="comment-item"][data-comment-id="${String(id)}"]`);
 const header = (page: Page) => page.getByTestId('comment-reply-header');
-const sheet = (page: Page) => page.getByTestId('comment-input-sheet');
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack());
 
 async function sentBodies(control: StandinControl): Promise<unknown[]> {
   return (await control.requests('/refactor/comment/send')).map((r) => r.body);
-}
-
-/** Writes into the sheet that has just opened, and sends. */
-async function writeAndSend(page: Page, text: string): Promise<void> {
-  await expect(sheet(page)).toBeVisible();
-  // the sheet's slide ends
-  await page.waitForTimeout(400);
-  await page.keyboard.type(text);
-  await sheet(page).getByRole('button', { name: '发布' }).tap();
-  await expect(sheet(page)).toHaveCount(0);
 }
 
 test('a comment opens its replies; a reply to a reply comes first; its quote opens the conversation, answered there', async ({

@@ -161,7 +161,7 @@ function existingTarget(world: World, type: TargetType, value: unknown): string 
 }
 
 /** A whole number from 1 of a paging key, integer or decimal text; missing gives the default. */
-function pagingNumber(value: unknown, fallback: number): number {
+export function pagingNumber(value: unknown, fallback: number): number {
   if (value === undefined || value === null) return fallback;
   const n = typeof value === 'string' && /^-?[0-9]+$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 1) return refuse('参数错误');
@@ -317,3 +317,13 @@ export const commentArea: Area = {
     });
   },
 };
+
+/** The thread's top-level comment: itself when it is listed under its target. */
+export function originOf(world: World, c: StoredComment): StoredComment | undefined {
+  return c.rootId === '' ? c : findComment(world, c.rootId);
+}
+
+/** What answers a comment, directly or through other answers, newest first; a comment that is gone keeps its answers. */
+export function answersTo(world: World, id: string): StoredComment[] {
+  return [...state(world).comments.values()].filter((o) => answers(world, o, id)).sort(newestFirst);
+}

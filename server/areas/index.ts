@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { appArea } from './app';
 import { channelArea } from './channel';
 import { commentArea } from './comment';
+import { commentNoticeArea } from './comment_notice';
 import { contentArea } from './content';
 import { footballArea } from './football';
 import { groupArea } from './group';
@@ -40,4 +41,5 @@ export const areas: readonly Area[] = [
   specialsArea,
   matchRecommendArea,
   matchChannelArea,
+  commentNoticeArea,
 ];

@@ -11,7 +11,7 @@ import { CommentFetchImp } from './app/data/comment_fetch_imp';
 import { CommentType } from './app/domain/entities/comment_type';
 import { CommentItemModel } from './app/domain/entities/model/comment_item_model';
 import { CommentItemVM } from './app/domain/entities/vm/comment_item_vm';
-import { commentRouteItem, commentThreadInputs } from './app/pages/comment_thread/comment_route_args';
+import { commentRouteItem, commentThreadInputs, noticeCommentId } from './app/pages/comment_thread/comment_route_args';
 import { pages } from './comment_pages';
 
 vi.mock('react-virtuoso', () => import('./app/pages/comment_test_world'));
@@ -32,6 +32,8 @@ beforeEach(() => {
   });
   // the pages' lists come back empty: what is shown here comes from the route
   vi.spyOn(CommentFetchImp.prototype, 'comment').mockResolvedValue([]);
+  vi.spyOn(CommentFetchImp.prototype, 'noticeList').mockResolvedValue([]);
+  vi.spyOn(CommentFetchImp.prototype, 'noticeDetail').mockResolvedValue({});
 });
 
 afterEach(() => {
@@ -90,6 +92,22 @@ describe('the route arguments', () => {
   });
 });
 
+describe("the notice route's commentId", () => {
+  it.each<[string, unknown, unknown]>([
+    ['an integer', 123, 123],
+    ["decimal text, as a notice's link gives it", '123', 123],
+    ['64-bit text, every digit kept', big, new LosslessNumber(big)],
+    ['a 64-bit integer read from JSON', new LosslessNumber(big), new LosslessNumber(big)],
+    ['text past 64 bits', '99999999999999999999', undefined],
+    ['other text', 'abc', undefined],
+    ['a fraction as text', '12.5', undefined],
+    ['a fraction', 12.5, undefined],
+    ['missing', undefined, undefined],
+  ])('%s', (_, value, id) => {
+    expect(noticeCommentId(value)).toEqual(id);
+  });
+});
+
 /** Opens the route's page (the builder the route loads) on a navigator, as a tap in the app would. */
 async function open(path: string, args: RouteArgs): Promise<void> {
   const routes = pages;
@@ -124,6 +142,10 @@ describe('the route table', () => {
     ['/comment/reply', { commentId: 40005, ...post, item: { thumbNum: 'many' } }, 'comment-empty-page'],
     ['/comment/complete', { commentId: 40108, ...post }, 'comment-complete-page'],
     ['/comment/complete', { commentId: '40108', ...post }, 'comment-empty-page'],
+    ['/comment/notice_detail', { commentId: '601' }, 'comment-notice-page'],
+    ['/comment/notice_detail', { commentId: 601 }, 'comment-notice-page'],
+    ['/comment/notice_detail', { commentId: 'abc' }, 'comment-empty-page'],
+    ['/comment/notice_detail', {}, 'comment-empty-page'],
   ])('%s with %j opens %s', async (path, args, page) => {
     await open(path, args);
     expect(await screen.findByTestId(page)).toBeTruthy();

@@ -1,9 +1,14 @@
 import { memo, type ReactNode } from 'react';
-import { LikeOutline, MessageOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons';
+import { MessageOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { CommentSource, DetailTabbarAction } from '../domain/entities/comment_type';
 import type { CommentTabbarVM } from '../domain/entities/vm/comment_tabbar_vm';
+import { CommentLikeIcon } from './comment_icons';
 import './comment_tabbar_component.css';
+
+const kLiked = '#FF4B3C';
+const kCollected = '#FFEB3B';
+const kDark = '#333333';
 
 export interface CommentTabbarComponentProps {
   readonly vm: CommentTabbarVM;
@@ -24,12 +29,14 @@ function TabbarButton(props: {
       className="jx-comment-tabbar-button"
       aria-label={props.label}
       data-action={props.action}
-      style={props.color ? { color: props.color } : undefined}
       onClick={() => {
         props.onTap(props.action);
       }}
     >
-      {props.icon}
+      {/* only the glyph takes the state's colour: yellow text would not read on white */}
+      <span className="jx-comment-tabbar-icon" style={props.color ? { color: props.color } : undefined}>
+        {props.icon}
+      </span>
       <span className="jx-comment-tabbar-count">{props.text}</span>
     </button>
   );
@@ -61,9 +68,9 @@ function CommentTabbar({ vm, onAction }: CommentTabbarComponentProps): ReactNode
           <TabbarButton
             action={DetailTabbarAction.like}
             label={vm.isThumb ? '取消点赞' : '点赞'}
-            icon={<LikeOutline />}
+            icon={<CommentLikeIcon liked={vm.isThumb} color={vm.isThumb ? kLiked : kDark} size="1em" />}
             text={String(vm.thumbNum)}
-            color={vm.isThumb ? '#FF4B3C' : undefined}
+            color={vm.isThumb ? kLiked : undefined}
             onTap={tap}
           />
           <TabbarButton
@@ -71,7 +78,7 @@ function CommentTabbar({ vm, onAction }: CommentTabbarComponentProps): ReactNode
             label={vm.isCollect ? '取消收藏' : '收藏'}
             icon={vm.isCollect ? <StarFill /> : <StarOutline />}
             text={vm.isCollect ? '已收藏' : '收藏'}
-            color={vm.isCollect ? '#FFEB3B' : undefined}
+            color={vm.isCollect ? kCollected : undefined}
             onTap={tap}
           />
           <TabbarButton

@@ -21,6 +21,14 @@ export class CommentFetchImp implements CommentFetchProtocol {
     return this.post(params, '/refactor/comment/delete');
   }
 
+  noticeList(params: CommentParams): Promise<unknown> {
+    return this.post(params, '/refactor/comment/pageList4Notice');
+  }
+
+  async noticeDetail(params: CommentParams): Promise<unknown> {
+    return (await this.network.getAsync('/refactor/comment/detail4Notice', { params })) ?? null;
+  }
+
   private async post(params: CommentParams, path: string): Promise<unknown> {
     // the client answers an absent `data` as undefined: the readers get the null the server sent
     return (await this.network.postAsync(params, path)) ?? null;

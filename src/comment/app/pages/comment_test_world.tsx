@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import type { LoggedRequest } from '../../../../server/lib/request_log';
@@ -12,6 +13,10 @@ import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
 import { ReportUtil } from '@common/app/utils/report_util';
 import { UserModel } from '@common/app/utils/user_model';
 import { UserUtil } from '@common/app/utils/user_util';
+import { AppCore } from '@common/app/app_core';
+import { ToastOverlay } from '@common/app/widgets/toast';
+import { BuildContext } from '@core/kit/build_context';
+import { Navigator, PageRoute, type NavigatorState } from '@core/navigator';
 
 /** The comment tests' stand-in, reset before each test, and what they ask of it. */
 export interface CommentTestWorld {
@@ -79,4 +84,30 @@ export function Virtuoso<T>(props: {
   return props.data.map((item, i) => (
     <Fragment key={props.computeItemKey(i, item)}>{props.itemContent(i, item)}</Fragment>
   ));
+}
+
+/**
+ * Mounts a comment page as the app's first route, with the toast overlay;
+ * every other route shows its name. Answers the app's navigator.
+ */
+export function mountOnNavigator(page: ReactNode): NavigatorState {
+  let navigator: NavigatorState | undefined;
+  render(
+    <>
+      <Navigator
+        initialRoute="/"
+        onGenerateRoute={(settings) =>
+          new PageRoute({
+            settings,
+            builder: () => (settings.name === '/' ? page : <p>{settings.name}</p>),
+          })
+        }
+        onCreated={(n) => (navigator = n)}
+      />
+      <ToastOverlay />
+    </>,
+  );
+  if (!navigator) throw new Error('the navigator did not start');
+  AppCore.contextInit(new BuildContext({ navigator }));
+  return navigator;
 }

@@ -17,4 +17,8 @@ export interface CommentFetchProtocol extends Repository {
   like(params: CommentParams): Promise<unknown>;
   /** POST "/refactor/comment/delete" {"id"}. */
   delete(params: CommentParams): Promise<unknown>;
+  /** POST "/refactor/comment/pageList4Notice" {"commentId", "pageNum", "pageSize"}: what answers a notice's comment. */
+  noticeList(params: CommentParams): Promise<unknown>;
+  /** GET "/refactor/comment/detail4Notice" {"commentId"}: the comment in its thread. */
+  noticeDetail(params: CommentParams): Promise<unknown>;
 }

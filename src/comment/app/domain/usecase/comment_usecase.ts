@@ -4,6 +4,7 @@ import { settledStream } from '@common/app/public/domain/usecases/settled_stream
 import { UseCase } from '@core/usecase';
 import type { Observable } from 'rxjs';
 import { CommentFetchImp } from '../../data/comment_fetch_imp';
+import { CommentDetailModel } from '../entities/model/comment_detail_model';
 import { CommentItemModel } from '../entities/model/comment_item_model';
 import { CommentItemVM } from '../entities/vm/comment_item_vm';
 import type { CommentFetchProtocol, CommentParams } from '../respositories/comment_fetch_protocol';
@@ -61,5 +62,27 @@ export class CommentDeleteUseCase extends UseCase<unknown, CommentParams> {
 
   buildUseCaseStream(params: CommentParams = {}): Promise<Observable<unknown>> {
     return settledStream(() => this.repository.delete(params));
+  }
+}
+
+/** A page of what answers a notice's comment. */
+export class CommentNoticeListUseCase extends UseCase<CommentItemModel[], CommentParams> {
+  constructor(private readonly repository: CommentFetchProtocol) {
+    super();
+  }
+
+  buildUseCaseStream(params: CommentParams = {}): Promise<Observable<CommentItemModel[]>> {
+    return settledStream(async () => commentListOf(await this.repository.noticeList(params)));
+  }
+}
+
+/** A notice's comment in its thread: {"commentId"}. */
+export class CommentNoticeDetailUseCase extends UseCase<CommentDetailModel, CommentParams> {
+  constructor(private readonly repository: CommentFetchProtocol) {
+    super();
+  }
+
+  buildUseCaseStream(params: CommentParams = {}): Promise<Observable<CommentDetailModel>> {
+    return settledStream(async () => CommentDetailModel.fromJson(await this.repository.noticeDetail(params)));
   }
 }

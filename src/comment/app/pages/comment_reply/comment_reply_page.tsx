@@ -8,6 +8,7 @@ import type { CommentItemVM } from '../../domain/entities/vm/comment_item_vm';
 import type { CommentThreadInputs } from '../comment_thread/comment_route_args';
 import {
   CommentReplyBar,
+  CommentReplyHeader,
   CommentRowKeys,
   CommentThreadList,
   commentThreadRows,
@@ -15,22 +16,11 @@ import {
   type CommentThreadRow,
 } from '../comment_thread/comment_thread_view';
 import { CommentReplyController } from './comment_reply_controller';
-import './comment_reply_page.css';
 
 export interface CommentReplyPageProps {
   readonly inputs: CommentThreadInputs;
   /** the owner comment as the list showed it, its reply chip off */
   readonly item: CommentItemVM;
-}
-
-/** "全部回复（N）" over a grey gap, N counting the replies on this page. */
-function CommentReplyHeader(props: { count: number }): ReactNode {
-  return (
-    <div className="jx-comment-reply-header" data-testid="comment-reply-header">
-      <div className="jx-comment-reply-header-gap" />
-      <div className="jx-comment-reply-header-bar">{`全部回复（${String(props.count)}）`}</div>
-    </div>
-  );
 }
 
 /** The owner's row (until it is deleted), the header while there are replies, then the replies. */

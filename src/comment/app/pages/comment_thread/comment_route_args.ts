@@ -74,3 +74,17 @@ function ownerOf(map: JsonMap): CommentItemVM {
     false,
   );
 }
+
+const kDecimalInteger = /^-?[0-9]{1,19}$/;
+
+/**
+ * "commentId" of "/comment/notice_detail": an integer, or the decimal text a
+ * notice's link gives (a 64-bit one keeps every digit); else none.
+ */
+export function noticeCommentId(value: unknown): ServerId | undefined {
+  if (isJsonInteger(value)) return value;
+  if (typeof value !== 'string' || !kDecimalInteger.test(value)) return undefined;
+  const n = BigInt(value);
+  if (n < -(2n ** 63n) || n > 2n ** 63n - 1n) return undefined;
+  return Number.isSafeInteger(Number(value)) ? Number(value) : new LosslessNumber(value);
+}

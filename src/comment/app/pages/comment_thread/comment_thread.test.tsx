@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCore } from '@common/app/app_core';
 import { localFileOfBlob } from '@common/app/utils/file_util';
 import { ReportUtil } from '@common/app/utils/report_util';
 import { UploadUtil } from '@common/app/utils/upload_util';
 import { IndicatorMode } from '@common/app/widgets/refresh/refresh_controller';
-import { JXToast, ToastOverlay } from '@common/app/widgets/toast';
-import { BuildContext } from '@core/kit/build_context';
-import { Navigator, PageRoute, type NavigatorState } from '@core/navigator';
+import { JXToast } from '@common/app/widgets/toast';
+import type { NavigatorState } from '@core/navigator';
 import { CommentInputDialog, type CommentInputResult } from '../../components/comment_input_dialog';
 import { CommentFetchImp } from '../../data/comment_fetch_imp';
 import { CommentItemAction, CommentType } from '../../domain/entities/comment_type';
@@ -16,7 +14,7 @@ import { CommentCompleteController } from '../comment_complete/comment_complete_
 import { CommentCompleteView } from '../comment_complete/comment_complete_page';
 import { CommentReplyController } from '../comment_reply/comment_reply_controller';
 import { CommentReplyView } from '../comment_reply/comment_reply_page';
-import { commentTestWorld } from '../comment_test_world';
+import { commentTestWorld, mountOnNavigator } from '../comment_test_world';
 import { commentRouteItem, type CommentThreadInputs } from './comment_route_args';
 import type { CommentThreadController } from './comment_thread_controller';
 
@@ -96,22 +94,7 @@ function completeController(inputs = post1003(40108)): CommentCompleteController
 
 /** Mounts the page on the app's navigator; it asks for page 1 as it starts. */
 function mount(page: ReactNode): void {
-  render(
-    <>
-      <Navigator
-        initialRoute="/"
-        onGenerateRoute={(settings) =>
-          new PageRoute({
-            settings,
-            builder: () => (settings.name === '/' ? page : <p>{settings.name}</p>),
-          })
-        }
-        onCreated={(n) => (navigator = n)}
-      />
-      <ToastOverlay />
-    </>,
-  );
-  AppCore.contextInit(new BuildContext({ navigator }));
+  navigator = mountOnNavigator(page);
 }
 
 const mountReply = (c: CommentReplyController) => {

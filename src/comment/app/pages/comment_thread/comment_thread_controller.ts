@@ -64,13 +64,7 @@ export abstract class CommentThreadController extends Controller {
       refreshController: this.refreshController,
       ends: true,
       fetch: (request, reply) => {
-        void this.commentUseCase.execute(new CommentListObserver(reply), {
-          commentId: this.commentId,
-          pageNum: request.page,
-          pageSize: this.pageSize,
-          targetId: this.contentId,
-          targetType: CommentTypeEnum.commentType(this.type),
-        });
+        this.requestPage(request.page, reply);
       },
       onChange: () => {
         this.refreshUI();
@@ -96,6 +90,11 @@ export abstract class CommentThreadController extends Controller {
   /** Whether the last first page asked for failed. */
   get failed(): boolean {
     return this.pager.failed;
+  }
+
+  /** Whether an empty later page has ended the list. */
+  get ended(): boolean {
+    return this.pager.ended;
   }
 
   initListeners(): void {
@@ -162,6 +161,22 @@ export abstract class CommentThreadController extends Controller {
     }, this.getContext());
   }
 
+  /** Asks for one page of the thread; `reply` gets its comments, or none when it failed. */
+  protected requestPage(pageNum: number, reply: (list: CommentItemVM[] | undefined) => void): void {
+    void this.commentUseCase.execute(new CommentListObserver(reply), {
+      commentId: this.commentId,
+      pageNum,
+      pageSize: this.pageSize,
+      targetId: this.contentId,
+      targetType: CommentTypeEnum.commentType(this.type),
+    });
+  }
+
+  /** The target a reply names; the server places it by its parent anyway. */
+  protected get replyTargetId(): ServerId | string {
+    return this.contentId;
+  }
+
   /** The comment a reply answers when the row with that id is tapped. */
   protected abstract parentOfReply(id: ServerId): ServerId;
 
@@ -188,7 +203,7 @@ export abstract class CommentThreadController extends Controller {
   }
 
   private async send(result: CommentInputResult, parentId: ServerId): Promise<void> {
-    const target = { targetId: this.contentId, targetType: this.type, parentId };
+    const target = { targetId: this.replyTargetId, targetType: this.type, parentId };
     await CommentSendFlow.send(this.sendUseCase, result, target, CommentPictureForm.imagePath, (comment) => {
       if (!comment) return;
       this.pager.update((list) => [comment, ...list]);

@@ -99,6 +99,16 @@ export function CommentReplyBar(props: { onTap: () => void }): ReactNode {
   );
 }
 
+/** "全部回复（N）" over a grey gap, N counting the replies on the page. */
+export function CommentReplyHeader(props: { count: number }): ReactNode {
+  return (
+    <div className="jx-comment-reply-header" data-testid="comment-reply-header">
+      <div className="jx-comment-reply-header-gap" />
+      <div className="jx-comment-reply-header-bar">{`全部回复（${String(props.count)}）`}</div>
+    </div>
+  );
+}
+
 /** What the input bar asks for: a reply, which each page sends to its own parent. */
 export function replyFromBar(controller: CommentThreadController): void {
   controller.itemClickAction(CommentItemAction.reply, controller.commentId);

@@ -241,8 +241,7 @@ export class DetailController extends Controller {
           () => {
             const vm = this.detailVM;
             if (!vm) return;
-            const bar = vm.tabbar;
-            vm.tabbar = bar.copyWith({ isThumb: !bar.isThumb, thumbNum: bar.thumbNum + (bar.isThumb ? -1 : 1) });
+            vm.tabbar = vm.tabbar.toggleLike();
             this.refreshUI();
           },
         );
@@ -254,7 +253,7 @@ export class DetailController extends Controller {
           () => {
             const vm = this.detailVM;
             if (!vm) return;
-            vm.tabbar = vm.tabbar.copyWith({ isCollect: !vm.tabbar.isCollect });
+            vm.tabbar = vm.tabbar.toggleCollect();
             const collected = vm.tabbar.isCollect;
             const icon: ReactNode = collected ? CollectedGlyph() : UncollectedGlyph();
             void JXToast.show(collected ? '收藏成功' : '取消收藏', { customIcon: icon, duration: 1 });
@@ -314,7 +313,7 @@ export class DetailController extends Controller {
     const vm = this.detailVM;
     if (vm) {
       vm.commentNum += 1;
-      vm.tabbar = vm.tabbar.copyWith({ commentNum: vm.tabbar.commentNum + 1 });
+      vm.tabbar = vm.tabbar.addComment();
     }
     this.commentController.insertCommentItem(comment);
     this.refreshUI();

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
+import { ControlledWidgetBuilder, ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { ControllerProvider } from '@core/kit/controller_scope';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { RouteArgs } from '@core/navigator/routers';
+import { CommentTabbarComponent } from '@src/comment/app/components/comment_tabbar_component';
 import { CommentTypeEnum } from '@src/comment/app/domain/entities/comment_type';
 import { CommentController } from '@src/comment/app/pages/comment_list/comment_controller';
 import { CommentSliverPage } from '@src/comment/app/pages/comment_list/comment_sliver_page';
@@ -21,40 +23,60 @@ class CommentHostPageState extends ViewState<CommentHostPageController> {
     const { targetId, type, isCanComment } = c.args;
     return (
       <div className="jx-comment-host" ref={this.globalKey.ref}>
-        {/* the list's own controller, to follow its length; it is never disposed from here */}
-        <ControllerProvider controllers={[c.comments]}>
-          <ControlledWidgetBuilder
-            type={CommentController}
-            builder={(_, comments) => (
-              <PullRefreshView
-                controller={comments.refreshController}
-                header={header}
-                footer={footer}
-                onRefresh={comments.refreshComment}
-                onLoad={comments.loadComment}
-                itemCount={comments.list.length}
-              >
-                <div className="jx-comment-host-head">
-                  <div className="jx-comment-host-target" data-testid="comment-host-target">
-                    {`评论目标 ${CommentTypeEnum.commentType(type) || '无类型'} ${targetId}${isCanComment ? '' : '（禁止讨论）'}`}
-                  </div>
-                  <ControlledWidgetBuilder
-                    type={CommentHostPageController}
-                    builder={(__, host) => (
-                      <div className="jx-comment-host-user" data-testid="comment-host-user">
-                        {host.userName ? `当前用户：${host.userName}` : '未登录'}
-                      </div>
+        <div className="jx-comment-host-body">
+          {/* the list's own controller, to follow its length; it is never disposed from here */}
+          <ControllerProvider controllers={[c.comments]}>
+            <ControlledWidgetBuilder
+              type={CommentController}
+              builder={(_, comments) => (
+                <PullRefreshView
+                  controller={comments.refreshController}
+                  header={header}
+                  footer={footer}
+                  onRefresh={comments.refreshComment}
+                  onLoad={comments.loadComment}
+                  itemCount={comments.list.length}
+                >
+                  <div className="jx-comment-host-head">
+                    <div className="jx-comment-host-target" data-testid="comment-host-target">
+                      {`评论目标 ${CommentTypeEnum.commentType(type) || '无类型'} ${targetId}${isCanComment ? '' : '（禁止讨论）'}`}
+                    </div>
+                    <ControlledWidgetBuilder
+                      type={CommentHostPageController}
+                      builder={(__, host) => (
+                        <div className="jx-comment-host-user" data-testid="comment-host-user">
+                          {host.userName ? `当前用户：${host.userName}` : '未登录'}
+                        </div>
+                      )}
+                    />
+                    {c.isPost && (
+                      <ControlledWidgetSelectorBuilder
+                        type={CommentHostPageController}
+                        selector={(__, host) => host.showsDiscussion}
+                        builder={(__, host, on) => (
+                          <label className="jx-comment-host-switch">
+                            <Switch checked={on} onChange={host.setShowsDiscussion} aria-label="讨论底栏" />
+                            讨论底栏（只有输入框）
+                          </label>
+                        )}
+                      />
                     )}
-                  />
-                  <button type="button" className="jx-comment-host-trigger" onClick={c.triggerGuard.wrap(c.write)}>
-                    我来说两句…
-                  </button>
-                </div>
-                <CommentSliverPage anchorKey={c.commentsKey} targetId={targetId} controller={comments} type={type} />
-              </PullRefreshView>
-            )}
+                  </div>
+                  <CommentSliverPage anchorKey={c.commentsKey} targetId={targetId} controller={comments} type={type} />
+                </PullRefreshView>
+              )}
+            />
+          </ControllerProvider>
+        </div>
+        <div className="jx-comment-host-tabbar">
+          <ControlledWidgetSelectorBuilder
+            type={CommentHostPageController}
+            selector={(_, host) => host.tabbar}
+            // a new view model with the same counters (and source) keeps the bar as it is
+            shouldRebuild={(a, b) => !(a && b ? a.equals(b) && a.source === b.source : a === b)}
+            builder={(_, host, bar) => (bar ? <CommentTabbarComponent vm={bar} onAction={host.tabbarAction} /> : null)}
           />
-        </ControllerProvider>
+        </div>
       </div>
     );
   }
