@@ -7,6 +7,7 @@ import { contentArea } from './content';
 import { footballArea } from './football';
 import { groupArea } from './group';
 import { matchArea } from './match';
+import { matchScheduleArea } from './match_schedule';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
 import { regionArea } from './region';
@@ -34,4 +35,5 @@ export const areas: readonly Area[] = [
   regionArea,
   rewardArea,
   channelArea,
+  matchScheduleArea,
 ];
