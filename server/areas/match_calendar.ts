@@ -83,6 +83,9 @@ const kClubs: Readonly<Record<number, readonly number[]>> = {
   48: [304, ...range(133, 139)],
 };
 
+/** Where a competition's rotation starts. */
+const kOffsets: Readonly<Record<number, number>> = { 39: 1, 67: 17 };
+
 interface Slot {
   leagueId: number;
   times: readonly string[];
@@ -113,8 +116,9 @@ function generate(): CalendarFixture[] {
       slot.times.forEach((slotTime, j) => {
         // the last of league 39's day after T0 kicks off just after midnight
         const time = slot.leagueId === 39 && day === 1 && j === 2 ? '00:05' : slotTime;
-        // an odd step a day gives new pairs; no club plays twice a day
-        const shift = (day + kDays) * (slot.times.length * 2 + 1) + (slot.leagueId === 67 ? 7 : 0);
+        // an odd step a day gives new pairs; no club plays twice a day, nor beside
+        // the named fixtures of T0's day
+        const shift = (day + kDays) * (slot.times.length * 2 + 1) + (kOffsets[slot.leagueId] ?? 0);
         const homeId = clubs[(shift + 2 * j) % n] ?? 0;
         const awayId = clubs[(shift + 2 * j + 1) % n] ?? 0;
         out.push({

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { PublishController } from './publish_controller';
+import { slideAsideStyle } from '../slide_aside_controller';
+import type { PublishController } from './publish_controller';
 import './publish_button.css';
 
 function PublishGlyph(): ReactNode {
@@ -24,14 +25,7 @@ function Sliding(props: { controller: PublishController; onPressed: () => void }
   const { controller } = props;
   const hidden = useSyncExternalStore(controller.subscribe, () => controller.hidden);
   return (
-    <div
-      className="jx-publish-slide"
-      data-hidden={hidden}
-      style={{
-        transform: `translateX(${hidden ? PublishController.hiddenOffset * 100 : 0}%)`,
-        transition: `transform ${PublishController.duration}ms ease`,
-      }}
-    >
+    <div className="jx-publish-slide" data-hidden={hidden} style={slideAsideStyle(hidden)}>
       <Bare onPressed={props.onPressed} />
     </div>
   );
