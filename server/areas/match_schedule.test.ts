@@ -37,7 +37,7 @@ async function list(body: Record<string, unknown>, token?: string): Promise<Row[
 }
 
 const times = (rows: readonly Row[]) => rows.map((r) => r.matchTime);
-const ascending = (rows: readonly Row[]) => times(rows).every((t, i, all) => i === 0 || all[i - 1]! <= t);
+const ascending = (rows: readonly Row[]) => times(rows).every((t, i, all) => i === 0 || all[i - 1] <= t);
 
 describe('the match list, both ways from the start of today', () => {
   it('pages later fixtures forward and earlier ones backward, each page in kick-off order', async () => {
@@ -124,8 +124,8 @@ describe('the followed matches', () => {
 describe('sharing a calendar fixture', () => {
   it('reads its teams from the match area', async () => {
     const [row] = await list({ pageNum: 1, pageSize: 1, operateType: 'PULL_UP', leagueId: 41 });
-    const r = await api.get(`/share/getShareInfo?id=${String(row!.id)}&shareType=FOOTBALL_SCHEDULE`);
-    expect(r.body.data).toMatchObject({ title: `${row!.homeChs} vs ${row!.awayChs}` });
+    const r = await api.get(`/share/getShareInfo?id=${String(row.id)}&shareType=FOOTBALL_SCHEDULE`);
+    expect(r.body.data).toMatchObject({ title: `${row.homeChs} vs ${row.awayChs}` });
     expect((await api.get('/share/getShareInfo?id=6999&shareType=FOOTBALL_SCHEDULE')).body.message).toBe('赛事不存在');
   });
 });

@@ -6,6 +6,7 @@ import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe'
 import { Controller } from '@core/kit/controller';
 import { ScrollController } from '@core/kit/scroll_controller';
 import { navigatorOf } from '@core/navigator/navigator';
+import type { NavigatorState } from '@core/navigator/navigator_state';
 import type { MatchData } from '../../domain/entities/match_data';
 import type { MatchRespository } from '../../domain/respositories/match_respository';
 import type { FocusListMatch } from './widgets/match_item_widget';
@@ -268,7 +269,7 @@ export class MatchListController extends PageAlertMixin(Controller) {
 
   /** A tap on a row: the match's detail, and on return the follow it may have changed there. */
   onPressed(match: MatchData): void {
-    const navigator = navigatorOf(this.getContext());
+    const navigator = this.navigator();
     if (!navigator) return;
     let isFocus = match.isFocus;
     const done = navigator.push('/match/detail', {
@@ -282,6 +283,11 @@ export class MatchListController extends PageAlertMixin(Controller) {
       if (this.isFocusList) this.onRefresh();
       if (match.isFocus !== isFocus) this.sync?.changeFocusStatus(match, isFocus);
     });
+  }
+
+  /** Where the match's detail opens: the list's own navigator. */
+  protected navigator(): Pick<NavigatorState, 'push'> | undefined {
+    return navigatorOf(this.getContext());
   }
 
   /**
