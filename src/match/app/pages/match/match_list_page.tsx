@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DateUtil } from '@common/app/utils/date_util';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
@@ -43,41 +43,76 @@ const separator = (
   </div>
 );
 
-function MatchRows(props: { controller: MatchListController; scroller: HTMLElement }): ReactNode {
+/**
+ * Tells `onLaidOut` the number of rows once they stand at their heights: the
+ * grouped list draws new rows first unmeasured, and a footer found still in
+ * view under them meanwhile would load the next page at once.
+ */
+function useRowsLaidOut(box: RefObject<HTMLElement | null>, count: number, onLaidOut: (n: number) => void): void {
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') {
+      onLaidOut(count);
+      return;
+    }
+    const before = el.getBoundingClientRect().height;
+    const observer = new ResizeObserver(() => {
+      const height = el.getBoundingClientRect().height;
+      if (height > 0 && height !== before) onLaidOut(count);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+    };
+  }, [box, count, onLaidOut]);
+}
+
+function MatchRows(props: {
+  controller: MatchListController;
+  scroller: HTMLElement;
+  onLaidOut: (n: number) => void;
+}): ReactNode {
   const c = props.controller;
   const scrollRef = useMemo(() => ({ current: props.scroller }), [props.scroller]);
+  const box = useRef<HTMLDivElement>(null);
+  useRowsLaidOut(box, c.matchList.length, props.onLaidOut);
   return (
-    <GroupedListView
-      // the list sorts the controller's own rows, so the indexes it reports are theirs
-      elements={c.matchList}
-      groupBy={dayOf}
-      groupHeaderBuilder={(m) => <DayHeader match={m} />}
-      indexedItemBuilder={(m) => (
-        <div className="jx-match-list-row">
-          <MatchItemWidget
-            match={m}
-            onTap={() => {
-              c.onPressed(m);
-            }}
-            onFocus={(match, focusListMatch) => {
-              c.focusMatch(match, focusListMatch);
-            }}
-          />
-        </div>
-      )}
-      itemComparator={byKickOff}
-      useStickyGroupSeparators
-      floatingHeader
-      separator={separator}
-      padding={0}
-      controller={scrollRef}
-      reverse={c.isFocusList}
-    />
+    <div ref={box}>
+      <GroupedListView
+        // the list sorts the controller's own rows, so the indexes it reports are theirs
+        elements={c.matchList}
+        groupBy={dayOf}
+        groupHeaderBuilder={(m) => <DayHeader match={m} />}
+        indexedItemBuilder={(m) => (
+          <div className="jx-match-list-row">
+            <MatchItemWidget
+              match={m}
+              onTap={() => {
+                c.onPressed(m);
+              }}
+              onFocus={(match, focusListMatch) => {
+                c.focusMatch(match, focusListMatch);
+              }}
+            />
+          </div>
+        )}
+        itemComparator={byKickOff}
+        useStickyGroupSeparators
+        floatingHeader
+        separator={separator}
+        padding={0}
+        controller={scrollRef}
+        reverse={c.isFocusList}
+      />
+    </div>
   );
 }
 
 function MatchListBody({ controller: c }: { controller: MatchListController }): ReactNode {
   const empty = c.matchList.length === 0;
+  // the footer may load once the new rows are laid out, not while they are on their way
+  const [laidOut, setLaidOut] = useState(0);
+  const itemCount = laidOut === c.matchList.length ? laidOut : 0;
   return (
     <PullRefreshView
       controller={c.refreshController}
@@ -89,7 +124,7 @@ function MatchListBody({ controller: c }: { controller: MatchListController }): 
       onLoad={() => {
         c.onLoad();
       }}
-      itemCount={c.matchList.length}
+      itemCount={itemCount}
       scrollRef={c.attachScroller}
       className="jx-match-list-scroll"
     >
@@ -106,7 +141,7 @@ function MatchListBody({ controller: c }: { controller: MatchListController }): 
           <ListPlaceholderWidget />
         )
       ) : (
-        (scroller: HTMLElement) => <MatchRows controller={c} scroller={scroller} />
+        (scroller: HTMLElement) => <MatchRows controller={c} scroller={scroller} onLaidOut={setLaidOut} />
       )}
     </PullRefreshView>
   );
