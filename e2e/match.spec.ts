@@ -62,7 +62,7 @@ test('the match tab: the picture bar, the league row with more, rows by day unde
   await expect(important.getByTestId('match-day').first()).toHaveText('今天 2024-06-01 周六');
   const box = await rows(important).first().boundingBox();
   expect(box?.height).toBe(80);
-  const circle = dataSwitch(page).locator('.jx-data-switch-circle');
+  const circle = dataSwitch(page).locator('.jx-data-switch-button-circle');
   await expect(circle).toHaveText('数据');
   expect(await circle.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe(
     'linear-gradient(to right bottom, rgb(64, 229, 162), rgb(30, 198, 105))',
