@@ -5,6 +5,8 @@
  * run has the same fixtures; a fixture kicked off before T0 is finished with
  * its seeded score, a later one not yet started.
  */
+import seed from '../seed/matches.json' with { type: 'json' };
+
 export interface CalendarFixture {
   scheduleId: number;
   leagueId: number;
@@ -77,7 +79,8 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 /** Each competition's clubs, in the order the rotation pairs them (an even number). */
 const kClubs: Readonly<Record<number, readonly number[]>> = {
   39: range(57, 76),
-  67: range(57, 76),
+  // the cup's 24: league 39's twenty and four of the other leagues
+  67: [...range(57, 76), 301, 302, 303, 304],
   41: [301, 303, ...range(120, 125)],
   44: [302, ...range(126, 132)],
   48: [304, ...range(133, 139)],
@@ -85,6 +88,21 @@ const kClubs: Readonly<Record<number, readonly number[]>> = {
 
 /** Where a competition's rotation starts. */
 const kOffsets: Readonly<Record<number, number>> = { 39: 1, 67: 17 };
+
+/**
+ * The clubs of the named fixtures (5001–5115) on each day, which the
+ * calendar leaves free; a kick-off given from T0 counts from a noon T0.
+ */
+function namedBusy(): Map<number, Set<number>> {
+  const busy = new Map<number, Set<number>>();
+  for (const f of seed.fixtures as { day?: number; offsetMinutes?: number; homeId: number; awayId: number }[]) {
+    const day = f.day ?? Math.floor((12 * 60 + (f.offsetMinutes ?? 0)) / (24 * 60));
+    const clubs = busy.get(day) ?? new Set<number>();
+    clubs.add(f.homeId).add(f.awayId);
+    busy.set(day, clubs);
+  }
+  return busy;
+}
 
 interface Slot {
   leagueId: number;
@@ -108,19 +126,22 @@ function roundText(leagueId: number, day: number): string {
 function generate(): CalendarFixture[] {
   const out: CalendarFixture[] = [];
   let id = kCalendarFirstId;
+  const busy = namedBusy();
   for (let day = -kDays; day <= kDays; day++) {
+    // no club plays twice a day
+    const used = new Set(busy.get(day));
     for (const slot of kSlots) {
       if (slot.pastOnly && day >= 0) continue;
-      const clubs = kClubs[slot.leagueId] ?? [];
+      const clubs = (kClubs[slot.leagueId] ?? []).filter((c) => !used.has(c));
       const n = clubs.length;
       slot.times.forEach((slotTime, j) => {
         // the last of league 39's day after T0 kicks off just after midnight
         const time = slot.leagueId === 39 && day === 1 && j === 2 ? '00:05' : slotTime;
-        // an odd step a day gives new pairs; no club plays twice a day, nor beside
-        // the named fixtures of T0's day
+        // an odd step a day gives new pairs
         const shift = (day + kDays) * (slot.times.length * 2 + 1) + (kOffsets[slot.leagueId] ?? 0);
         const homeId = clubs[(shift + 2 * j) % n] ?? 0;
         const awayId = clubs[(shift + 2 * j + 1) % n] ?? 0;
+        used.add(homeId).add(awayId);
         out.push({
           scheduleId: id,
           leagueId: slot.leagueId,

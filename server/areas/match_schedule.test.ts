@@ -86,6 +86,16 @@ describe('the match list, both ways from the start of today', () => {
     expect(new Set(clubs).size).toBe(clubs.length);
   });
 
+  it("keeps the calendar's clubs of T0's day clear of the named fixtures of that day", async () => {
+    const today = (await list({ pageNum: 1, pageSize: 100, operateType: 'PULL_UP' })).filter(
+      (r) => r.matchTime < TODAY + DAY,
+    );
+    const clubs = (rows: Row[]) => new Set(rows.flatMap((r) => [r.homeChs, r.awayChs]));
+    const named = clubs(today.filter((r) => r.scheduleId < 6000));
+    const generated = [...clubs(today.filter((r) => r.scheduleId > 6000))];
+    expect(generated.filter((c) => named.has(c))).toEqual([]);
+  });
+
   it.each([
     [{ pageNum: 0 }],
     [{ pageNum: 1, operateType: 'SIDEWAYS' }],
