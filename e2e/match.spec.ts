@@ -219,3 +219,34 @@ test("the match tab's code failing to come shows the network's error, and a retr
   await failed.getByRole('button', { name: '重试' }).tap();
   await expect(page.getByTestId('match-page')).toBeVisible();
 });
+
+test('a failed first page offers a retry that asks it again; a league without coming matches shows its history', async ({
+  page,
+  control,
+}) => {
+  await control.scenario({ path: matchList, when: { isQueryHotSchedule: true }, status: 500, times: 1 });
+  await openMatchTab(page);
+  const important = list(page, -1);
+  const failed = important.getByTestId('load-failed');
+  await expect(failed).toContainText('页面加载失败，请重试');
+  await snap(page, 'match-list-failed');
+  await failed.getByRole('button', { name: '刷新一下' }).tap();
+  await expect(rows(important).first()).toBeVisible();
+  const hot = (await control.requests(matchList)).filter(
+    (r) => (r.body as { isQueryHotSchedule: boolean }).isQueryHotSchedule,
+  );
+  // the same first page, and no history asked after the failure
+  expect(hot.map((r) => r.body)).toEqual([
+    { pageNum: 1, pageSize: 20, operateType: 'PULL_UP', isQueryHotSchedule: true },
+    { pageNum: 1, pageSize: 20, operateType: 'PULL_UP', isQueryHotSchedule: true },
+  ]);
+
+  await leagues(page).getByRole('tab', { name: '南湾青年' }).click();
+  const youth = list(page, 48);
+  await expect(rows(youth).first()).toBeVisible();
+  await expect(rows(youth)).toHaveCount(14);
+  await expect(rows(youth).first()).toContainText('南湾青年');
+  const asked = (await control.requests(matchList)).filter((r) => (r.body as { leagueId?: number }).leagueId === 48);
+  expect(asked.map((r) => (r.body as { operateType: string }).operateType)).toEqual(['PULL_UP', 'PULL_DOWN']);
+  await snap(page, 'match-league-history');
+});

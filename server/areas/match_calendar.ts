@@ -123,6 +123,26 @@ function roundText(leagueId: number, day: number): string {
   return String(day + kDays + 6);
 }
 
+/**
+ * One round of a round robin (the circle method): every club at most once,
+ * home and away turning each round; with an odd number one club rests.
+ */
+function roundPairs(clubs: readonly number[], round: number): [number, number][] {
+  const list = clubs.length % 2 === 0 ? [...clubs] : [...clubs, 0];
+  const n = list.length;
+  if (n < 2) return [];
+  const rest = list.slice(1);
+  const r = round % (n - 1);
+  const arr = [list[0] ?? 0, ...rest.slice(r), ...rest.slice(0, r)];
+  const pairs: [number, number][] = [];
+  for (let i = 0; i < n / 2; i++) {
+    const a = arr[i] ?? 0;
+    const b = arr[n - 1 - i] ?? 0;
+    if (a !== 0 && b !== 0) pairs.push(round % 2 === 0 ? [a, b] : [b, a]);
+  }
+  return pairs;
+}
+
 function generate(): CalendarFixture[] {
   const out: CalendarFixture[] = [];
   let id = kCalendarFirstId;
@@ -133,14 +153,12 @@ function generate(): CalendarFixture[] {
     for (const slot of kSlots) {
       if (slot.pastOnly && day >= 0) continue;
       const clubs = (kClubs[slot.leagueId] ?? []).filter((c) => !used.has(c));
-      const n = clubs.length;
+      const round = day + kDays + (kOffsets[slot.leagueId] ?? 0);
+      const pairs = roundPairs(clubs, round);
       slot.times.forEach((slotTime, j) => {
         // the last of league 39's day after T0 kicks off just after midnight
         const time = slot.leagueId === 39 && day === 1 && j === 2 ? '00:05' : slotTime;
-        // an odd step a day gives new pairs
-        const shift = (day + kDays) * (slot.times.length * 2 + 1) + (kOffsets[slot.leagueId] ?? 0);
-        const homeId = clubs[(shift + 2 * j) % n] ?? 0;
-        const awayId = clubs[(shift + 2 * j + 1) % n] ?? 0;
+        const [homeId, awayId] = pairs[(round * slot.times.length + j) % pairs.length] ?? [0, 0];
         used.add(homeId).add(awayId);
         out.push({
           scheduleId: id,

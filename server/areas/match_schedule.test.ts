@@ -86,14 +86,22 @@ describe('the match list, both ways from the start of today', () => {
     expect(new Set(clubs).size).toBe(clubs.length);
   });
 
-  it("keeps the calendar's clubs of T0's day clear of the named fixtures of that day", async () => {
-    const today = (await list({ pageNum: 1, pageSize: 100, operateType: 'PULL_UP' })).filter(
-      (r) => r.matchTime < TODAY + DAY,
-    );
-    const clubs = (rows: Row[]) => new Set(rows.flatMap((r) => [r.homeChs, r.awayChs]));
-    const named = clubs(today.filter((r) => r.scheduleId < 6000));
-    const generated = [...clubs(today.filter((r) => r.scheduleId > 6000))];
-    expect(generated.filter((c) => named.has(c))).toEqual([]);
+  it('lets no club of the calendar play twice a day, nor on a day it plays a named fixture', async () => {
+    const all = [
+      ...(await list({ pageNum: 1, pageSize: 300, operateType: 'PULL_DOWN' })),
+      ...(await list({ pageNum: 1, pageSize: 300, operateType: 'PULL_UP' })),
+    ];
+    const days = new Map<number, Row[]>();
+    for (const r of all) {
+      const day = Math.floor((r.matchTime - TODAY) / DAY);
+      days.set(day, [...(days.get(day) ?? []), r]);
+    }
+    for (const rows of days.values()) {
+      const named = new Set(rows.filter((r) => r.scheduleId < 6000).flatMap((r) => [r.homeChs, r.awayChs]));
+      const generated = rows.filter((r) => r.scheduleId > 6000).flatMap((r) => [r.homeChs, r.awayChs]);
+      expect(new Set(generated).size).toBe(generated.length);
+      expect(generated.filter((c) => named.has(c))).toEqual([]);
+    }
   });
 
   it.each([
