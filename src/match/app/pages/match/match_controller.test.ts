@@ -158,6 +158,9 @@ describe('the top tabs', () => {
     expect(PageAlertUtil.baseChannelType).toBe('比赛');
     tab.tabController.index = 0;
     expect(PageAlertUtil.baseChannelType).toBe('关注');
+    PageAlertUtil.baseChannelType = '推荐';
+    tabBus.fire(new TabTapEvent(TabType.home, TabType.match));
+    expect(PageAlertUtil.baseChannelType).toBe('关注');
   });
 
   it('the floating button opens "数据" and the tab last tapped stays, with its button', async () => {

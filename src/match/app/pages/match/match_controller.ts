@@ -53,7 +53,10 @@ export class MatchController extends Controller implements MatchFocusSync {
   override onInitState(): void {
     PageAlertUtil.baseChannelType = this.labels[this.tabController.index]?.name ?? '';
     this.subscription = tabBus.on(TabTapEvent).subscribe((e) => {
-      if (e.from === TabType.match && e.to === TabType.match) this.onBottomRetap();
+      if (e.to !== TabType.match) return;
+      if (e.from === TabType.match) this.onBottomRetap();
+      // back on the match tab: the page alerts are the shown top tab's again
+      else this.onTabIndex();
     });
   }
 
