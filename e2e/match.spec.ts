@@ -250,3 +250,14 @@ test('a failed first page offers a retry that asks it again; a league without co
   expect(asked.map((r) => (r.body as { operateType: string }).operateType)).toEqual(['PULL_UP', 'PULL_DOWN']);
   await snap(page, 'match-league-history');
 });
+
+test('the league list failing says so, and 重试 brings the league tabs', async ({ page, control }) => {
+  await control.scenario({ path: '/football/schedule/leagueList', status: 500, times: 1 });
+  await openMatchTab(page);
+  const failed = page.getByTestId('match-sort-failed');
+  await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
+  await snap(page, 'match-leagues-failed');
+  await failed.getByRole('button', { name: '重试' }).tap();
+  await expect(leagues(page).getByRole('tab', { name: '重要' })).toBeVisible();
+  await expect(rows(list(page, -1)).first()).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { edgeInsets } from '@common/app/widgets/button';
+import { SkeletonDiagramMatchWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
 import { ErrorCustomWidget, kImgDataFailed } from '@common/app/widgets/html/error_custom_widget';
 import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
 import { JXTabBarTextItem, type JXTabBarItemStyle } from '@common/app/widgets/tabbar/jx_top_tabbar_item';
@@ -68,7 +69,8 @@ function SortBody({ controller: c }: { controller: MatchSortController }): React
     );
   }
   const tabs = c.tabController;
-  if (!tabs) return null;
+  // the leagues on their way: the lists' own skeleton
+  if (!tabs) return <SkeletonDiagramMatchWidget />;
   return (
     <>
       <LeagueBar controller={c} />
