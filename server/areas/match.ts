@@ -69,7 +69,10 @@ export function isFollowingFixture(world: World, userId: number | undefined, sch
   return userId !== undefined && (state(world).follows.get(userId)?.has(scheduleId) ?? false);
 }
 
-function side(team: Pick<Team, 'teamId' | 'name' | 'logo' | 'groupId'> | undefined, prefix: 'home' | 'away', f: SeedFixture): Record<string, unknown> {
+/** What a fixture shows of a club: a seeded team or a calendar club. */
+type Club = Pick<Team, 'teamId' | 'name' | 'logo' | 'groupId'>;
+
+function side(team: Club | undefined, prefix: 'home' | 'away', f: SeedFixture): Record<string, unknown> {
   return {
     [`${prefix}Id`]: team?.teamId ?? 0,
     [`${prefix}Chs`]: team?.name ?? '',
