@@ -119,7 +119,8 @@ const kSlots: readonly Slot[] = [
 ];
 
 function roundText(leagueId: number, day: number): string {
-  if (leagueId === 67) return `小组赛第${String(Math.floor((day + kDays) / 5) + 3)}轮`;
+  // the cup's group stage round by round, as its named fixtures 5009 (T0 − 3 d) and 5006 (T0 + 1 d) stand
+  if (leagueId === 67) return `小组赛第${day <= -2 ? '1' : day <= 3 ? '2' : '3'}轮`;
   return String(day + kDays + 6);
 }
 
