@@ -244,7 +244,8 @@ test('a failed first page offers a retry that asks it again; a league without co
   await leagues(page).getByRole('tab', { name: '南湾青年' }).click();
   const youth = list(page, 48);
   await expect(rows(youth).first()).toBeVisible();
-  await expect(rows(youth)).toHaveCount(14);
+  // its history from a week before, the first page shown from its top
+  await expect(youth.getByTestId('match-day').first()).toHaveText('2024-05-25 周六');
   await expect(rows(youth).first()).toContainText('南湾青年');
   const asked = (await control.requests(matchList)).filter((r) => (r.body as { leagueId?: number }).leagueId === 48);
   expect(asked.map((r) => (r.body as { operateType: string }).operateType)).toEqual(['PULL_UP', 'PULL_DOWN']);
