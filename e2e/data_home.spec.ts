@@ -4,12 +4,13 @@ import { expect, passConsentGate, settled, snap, test } from './fixtures';
 const playerStanding = '/v2/football/league/player/standing';
 const green = 'rgb(30, 198, 105)';
 
-/** Opens the app and its match tab, whose page is the data home for now. */
+/** Opens the app, its match tab and there the "数据" tab. */
 async function openDataHome(page: Page): Promise<void> {
   await page.goto('/');
   await passConsentGate(page);
   await page.getByTestId('bottom-nav').getByRole('tab', { name: '比赛' }).click();
-  await expect(page.getByTestId('data-home')).toBeVisible();
+  await page.getByTestId('match-top').getByRole('tab', { name: '数据' }).click();
+  await expect(page.getByTestId('data-home')).toBeInViewport();
 }
 
 const tabs = (page: Page) => page.getByTestId('data-home-tabs');
@@ -35,7 +36,11 @@ test("the match tab's data home: league tabs, the header and league 39's table, 
   await snap(page, 'data-home-league');
   // only the league shown asks its seasons
   expect((await control.requests('/v2/football/league/season')).map((r) => r.query)).toEqual([{ leagueId: '39' }]);
-  expect((await control.requests('/football/schedule/leagueList')).map((r) => r.body)).toEqual([{ isQueryAll: true }]);
+  // the match tab's league tabs ask the list too
+  expect((await control.requests('/football/schedule/leagueList')).map((r) => r.body)).toEqual([
+    { isQueryAll: true },
+    { isQueryAll: true },
+  ]);
 
   await button(page, '赛事').tap();
   await expect(table.locator('.jx-rank-result').first()).toBeVisible();
@@ -164,22 +169,4 @@ test('a failed season list shows "--" and the empty state; the chips still switc
   await expect(dataPage(page).getByTestId('data-empty')).toBeVisible();
   await snap(page, 'data-home-no-season');
   expect(await control.requests(playerStanding)).toEqual([]);
-});
-
-test("the data home's code failing to come shows the network's error, and a retry brings it", async ({ page }) => {
-  let offline = true;
-  await page.route(/\/assets\/data_home_page-[^/]*\.js$/, async (route) => {
-    if (offline) await route.abort();
-    else await route.continue();
-  });
-  await page.goto('/');
-  await passConsentGate(page);
-  await page.getByTestId('bottom-nav').getByRole('tab', { name: '比赛' }).click();
-  const failed = page.getByTestId('data-home-failed');
-  await expect(failed).toContainText('网络');
-  await snap(page, 'data-home-code-failed');
-  offline = false;
-  await failed.getByRole('button', { name: '重试' }).tap();
-  await expect(page.getByTestId('data-home')).toBeVisible();
-  await expect(button(page, '积分榜')).toBeVisible();
 });

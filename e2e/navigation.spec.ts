@@ -3,7 +3,7 @@ import { expect, openRoute, snap, test } from './fixtures';
 
 const tabIds = ['home', 'match', 'discovery', 'video', 'mine'];
 /** What a tab shows: the data home in the match tab, a placeholder in the others. */
-const tabPage = (id: string) => (id === 'match' ? 'data-home' : id === 'home' ? 'home-page' : `tab-placeholder-${id}`);
+const tabPage = (id: string) => (id === 'match' ? 'match-page' : id === 'home' ? 'home-page' : `tab-placeholder-${id}`);
 
 async function homeClicks(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
@@ -36,7 +36,7 @@ test('the five tabs switch at once and report the tapped tab', async ({ page }) 
   ] as const;
   for (const [label, id] of tabs) {
     await nav.getByRole('tab', { name: label }).click();
-    // no animation: the page is there at once (the home's and data home's code may still be on their way)
+    // no animation: the page is there at once (the home's and match tab's code may still be on their way)
     await expect(page.getByTestId(`tab-page-${String(tabIds.indexOf(id))}`)).toBeVisible({ timeout: 100 });
     await expect(page.getByTestId(tabPage(id))).toBeVisible();
     await expect(nav.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, passConsentGate, seedSignedInUser, snap, storedUserKey, test, type StandinControl } from './fixtures';
 
 /** What a tab shows: the data home in the match tab, a placeholder in the others. */
-const tabPage = (id: string) => (id === 'match' ? 'data-home' : `tab-placeholder-${id}`);
+const tabPage = (id: string) => (id === 'match' ? 'match-page' : `tab-placeholder-${id}`);
 
 const gallery = '/dev/gallery/notice';
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);

@@ -10,6 +10,7 @@ import { groupArea } from './group';
 import { matchArea } from './match';
 import { matchChannelArea } from './match_channel';
 import { matchRecommendArea } from './match_recommend';
+import { matchScheduleArea } from './match_schedule';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
 import { regionArea } from './region';
@@ -42,4 +43,5 @@ export const areas: readonly Area[] = [
   matchRecommendArea,
   matchChannelArea,
   commentNoticeArea,
+  matchScheduleArea,
 ];

@@ -5,6 +5,7 @@ import { bodyMap, idNumber } from '../lib/ids';
 import seed from '../seed/matches.json' with { type: 'json' };
 import type { World } from '../world';
 import { findLeague, findTeam, seasonsOf, type Team } from './football';
+import { calendarFixtures, calendarTeam, settledFixture } from './match_calendar';
 
 interface SeedEvent {
   eventType: number;
@@ -48,7 +49,7 @@ interface MatchState {
 }
 
 const state = (world: World) => world.store<MatchState>('match');
-const fixtureSeed: SeedFixture[] = seed.fixtures;
+const fixtureSeed: SeedFixture[] = [...seed.fixtures, ...calendarFixtures()];
 const fixtures = new Map<number, SeedFixture>(fixtureSeed.map((f) => [f.scheduleId, f]));
 
 /** Kick-off: minutes from T0, or a Shanghai day from T0's with a clock time. */
@@ -68,7 +69,10 @@ export function isFollowingFixture(world: World, userId: number | undefined, sch
   return userId !== undefined && (state(world).follows.get(userId)?.has(scheduleId) ?? false);
 }
 
-function side(team: Team | undefined, prefix: 'home' | 'away', f: SeedFixture): Record<string, unknown> {
+/** What a fixture shows of a club: a seeded team or a calendar club. */
+type Club = Pick<Team, 'teamId' | 'name' | 'logo' | 'groupId'>;
+
+function side(team: Club | undefined, prefix: 'home' | 'away', f: SeedFixture): Record<string, unknown> {
   return {
     [`${prefix}Id`]: team?.teamId ?? 0,
     [`${prefix}Chs`]: team?.name ?? '',
@@ -81,15 +85,16 @@ function side(team: Team | undefined, prefix: 'home' | 'away', f: SeedFixture): 
 
 /** A fixture in the keys posts and feeds read ("homeChs", …), with the reader's "isFocus". */
 export function fixtureJson(world: World, scheduleId: number, reader: number | undefined): Record<string, unknown> {
-  const f = findFixture(scheduleId);
-  if (!f) return refuse('赛事不存在');
+  const seeded = findFixture(scheduleId);
+  if (!seeded) return refuse('赛事不存在');
+  const f = settledFixture(seeded, kickOff(world, seeded), world.clock.T0);
   return {
     id: f.scheduleId + FIXTURE_ID_OFFSET,
     scheduleId: f.scheduleId,
     leagueId: f.leagueId,
     leagueChsShort: findLeague(f.leagueId)?.short ?? '',
-    ...side(findTeam(f.homeId), 'home', f),
-    ...side(findTeam(f.awayId), 'away', f),
+    ...side(findTeam(f.homeId) ?? calendarTeam(f.homeId), 'home', f),
+    ...side(findTeam(f.awayId) ?? calendarTeam(f.awayId), 'away', f),
     matchTime: kickOff(world, f),
     status: f.status,
     kind: f.kind,
@@ -230,4 +235,16 @@ export function hotMatchJson(world: World, scheduleId: number): Record<string, u
     picture: f.coverPhoto,
     battleReports: (f.report?.events ?? []).map((e) => ({ ...e })),
   };
+}
+
+/** Every fixture's scheduleId with its kick-off, in kick-off order (then by id): the match lists' order. */
+export function fixturesByKickOff(world: World): { scheduleId: number; leagueId: number; kickOff: number }[] {
+  return fixtureSeed
+    .map((f) => ({ scheduleId: f.scheduleId, leagueId: f.leagueId, kickOff: kickOff(world, f) }))
+    .sort((a, b) => a.kickOff - b.kickOff || a.scheduleId - b.scheduleId);
+}
+
+/** The fixtures a reader follows (scheduleIds); none signed out. */
+export function followedFixtures(world: World, userId: number | undefined): ReadonlySet<number> {
+  return (userId === undefined ? undefined : state(world).follows.get(userId)) ?? new Set<number>();
 }

@@ -4,7 +4,7 @@ import { idText } from '../lib/ids';
 import seed from '../seed/share.json' with { type: 'json' };
 import type { World } from '../world';
 import { findPost } from './content';
-import { findFixture, FIXTURE_ID_OFFSET } from './match';
+import { findFixture, FIXTURE_ID_OFFSET, fixtureJson } from './match';
 
 interface Payload {
   title: string;
@@ -30,14 +30,19 @@ function postPayload(world: World, id: string): Payload | undefined {
   return posts[id] ?? { title: post.title || post.content, desc: seed.postDesc, background: '' };
 }
 
-/** A fixture by its scheduleId or its `id`, with its scheduleId; calendar ranges until the match tab seeds them. */
-function fixturePayload(id: string): { scheduleId: number; payload: Payload } | undefined {
+/** A fixture of the match area by its scheduleId or its `id`; its teams where the seed names no payload. */
+function fixturePayload(world: World, id: string): { scheduleId: number; payload: Payload } | undefined {
   const n = Number(id);
   for (const scheduleId of [n, n - FIXTURE_ID_OFFSET]) {
+    if (!findFixture(scheduleId)) continue;
     const named = fixtures[String(scheduleId)];
-    if (named && findFixture(scheduleId)) return { scheduleId, payload: named };
-    const range = seed.generated.fixtures.find((r) => scheduleId >= r.from && scheduleId <= r.to);
-    if (range) return { scheduleId, payload: { title: range.title, desc: range.desc, background: '' } };
+    if (named) return { scheduleId, payload: named };
+    const f = fixtureJson(world, scheduleId, undefined);
+    const title = `${String(f.homeChs)} vs ${String(f.awayChs)}`;
+    return {
+      scheduleId,
+      payload: { title, desc: `${String(f.leagueChsShort)} · ${seed.fixtureDesc}`, background: '' },
+    };
   }
   return undefined;
 }
@@ -62,7 +67,7 @@ export const shareArea: Area = {
         return p ? answer('content', id, p) : refuse('内容不存在');
       }
       if (query.shareType === 'FOOTBALL_SCHEDULE') {
-        const f = fixturePayload(id);
+        const f = fixturePayload(world, id);
         return f ? answer('schedule', String(f.scheduleId), f.payload) : refuse('赛事不存在');
       }
       return refuse('参数错误');

@@ -5,9 +5,9 @@ import { TabLayoutView } from '@common/app/public/pages/tab/tab_layout_view';
 import { JXProtocolDialog } from '@common/app/widgets/dialog/jx_protocol_dialog';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { ViewState, useViewState } from '@core/kit/view_state';
-import { DataHomeTab } from '@src/data/data_home_tab';
 import { HomeTab } from '@src/home/app/pages/home/home_tab';
 import { HomeRouter } from '@src/home/home_router';
+import { MatchTab } from '@src/match/match_tab';
 import { MineRouter } from '@src/mine/mine_router';
 import { MainPageController } from './main_page_controller';
 import { mainNavItems } from './tab_icons';
@@ -17,7 +17,7 @@ class MainPageState extends ViewState<MainPageController> {
   // built once: the tabs keep their pages for the page's life
   private readonly pages: ReactNode[] = [
     <HomeTab key="home" routeObserver={HomeRouter.routeObserver} />,
-    <DataHomeTab key="match" />,
+    <MatchTab key="match" />,
     <TabPlaceholderPage key="discovery" tab={TabType.discovery} title="发现" />,
     <TabPlaceholderPage key="video" tab={TabType.video} title="视频" />,
     <TabPlaceholderPage key="mine" tab={TabType.mine} title="我的" routeObserver={MineRouter.routeObserver} />,

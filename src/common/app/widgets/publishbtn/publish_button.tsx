@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { PublishController } from './publish_controller';
+import type { ReactNode } from 'react';
+import { SlideAsideButton } from '../float_button/slide_aside_button';
+import type { PublishController } from './publish_controller';
 import './publish_button.css';
 
 function PublishGlyph(): ReactNode {
@@ -10,39 +11,15 @@ function PublishGlyph(): ReactNode {
   );
 }
 
-function Bare(props: { onPressed: () => void }): ReactNode {
-  return (
-    <button type="button" className="jx-publish-button" aria-label="发布" onClick={props.onPressed}>
-      <span className="jx-publish-button-circle">
-        <PublishGlyph />
-      </span>
-    </button>
-  );
-}
-
-function Sliding(props: { controller: PublishController; onPressed: () => void }): ReactNode {
-  const { controller } = props;
-  const hidden = useSyncExternalStore(controller.subscribe, () => controller.hidden);
-  return (
-    <div
-      className="jx-publish-slide"
-      data-hidden={hidden}
-      style={{
-        transform: `translateX(${hidden ? PublishController.hiddenOffset * 100 : 0}%)`,
-        transition: `transform ${PublishController.duration}ms ease`,
-      }}
-    >
-      <Bare onPressed={props.onPressed} />
-    </div>
-  );
-}
-
 /**
  * The round green publish button floating over a feed. With a controller it
  * slides mostly off the right edge while the list scrolls; without one it
  * stays where it is put.
  */
 export function PublishButton(props: { controller?: PublishController; onPressed: () => void }): ReactNode {
-  if (!props.controller) return <Bare onPressed={props.onPressed} />;
-  return <Sliding controller={props.controller} onPressed={props.onPressed} />;
+  return (
+    <SlideAsideButton controller={props.controller} label="发布" kind="jx-publish" onPressed={props.onPressed}>
+      <PublishGlyph />
+    </SlideAsideButton>
+  );
 }
