@@ -436,6 +436,30 @@ export function channelFeed(world: World, channelId: number): StoredPost[] {
   return [...state(world).posts.values()].filter((p) => featured.has(p.id) || p.channelId === channelId).sort(byTime);
 }
 
+/** Posts of the bases given, newest first. */
+function basesFeed(world: World, groupIds: ReadonlySet<number>): StoredPost[] {
+  return [...state(world).posts.values()].filter((p) => groupIds.has(p.groupId)).sort(byTime);
+}
+
+/** A base id of a feed body: "参数错误" when unreadable, "基地不存在" when it names none. */
+function knownBase(value: unknown): number {
+  const id = idNumber(value);
+  return findGroup(id) ? id : refuse('基地不存在');
+}
+
+/**
+ * A feed body's bases: "groupId" alone gives that base's posts, else
+ * "groupIds" (comma-joined, beside "channelId") those bases' posts; neither
+ * leaves the channel's feed.
+ */
+function baseFeedOf(world: World, b: Record<string, unknown>): StoredPost[] | undefined {
+  if (b.groupId !== undefined && b.groupId !== null) return basesFeed(world, new Set([knownBase(b.groupId)]));
+  if (b.groupIds === undefined || b.groupIds === null) return undefined;
+  if (typeof b.groupIds !== 'string') return refuse('参数错误');
+  idNumber(b.channelId);
+  return basesFeed(world, new Set(b.groupIds.split(',').map(knownBase)));
+}
+
 /** When a post entered the feeds: its "timelinessDate". */
 function timelinessOf(world: World, post: StoredPost): number {
   return world.clock.T0 - post.minutesAgo * MINUTE;
@@ -495,7 +519,7 @@ export const contentArea: Area = {
     // a channel's feed, by page or by the last post's "timelinessDate"
     api.post('/refactor/content/queryPage', {}, ({ world, userId, body }) => {
       const b = bodyMap(body);
-      const feed = channelFeed(world, idNumber(b.channelId));
+      const feed = baseFeedOf(world, b) ?? channelFeed(world, idNumber(b.channelId));
       return cursorPage(feed, b, (p) => timelinessOf(world, p)).map((p) => postJson(world, p, userId));
     });
 

@@ -101,6 +101,25 @@ export function memberNum(world: World, groupId: number): number | string {
   return n;
 }
 
+/** New posts since the reader last looked: a fixed count per base, as the stand-in keeps no visits. */
+const updateNumOf = (groupId: number): number => (groupId * 7) % 23;
+
+/** One base of "/query/myGroup": integer id and counts. */
+function myGroupJson(world: World, groupId: number): Record<string, unknown> {
+  const g = groups.get(groupId);
+  if (!g) throw new Error(`joined base ${String(groupId)} is not seeded`);
+  const members = memberNum(world, groupId);
+  return {
+    id: g.id,
+    name: g.name,
+    avatar: g.avatar,
+    type: g.type,
+    description: g.description,
+    updateNum: updateNumOf(g.id),
+    memberNum: typeof members === 'number' ? members : 0,
+  };
+}
+
 /** Bases (基地) and their members. */
 export const groupArea: Area = {
   name: 'group',
@@ -141,5 +160,7 @@ export const groupArea: Area = {
       memberships.set(userId, mine.includes(groupId) ? mine.filter((id) => id !== groupId) : [...mine, groupId]);
       return true;
     });
+    // the reader's bases in the order joined, in the keys every reader of the list needs; [] signed out
+    api.get('/query/myGroup', {}, ({ world, userId }) => groupsOf(world, userId).map((id) => myGroupJson(world, id)));
   },
 };
