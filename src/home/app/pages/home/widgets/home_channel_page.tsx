@@ -2,6 +2,7 @@ import { lazy, Suspense, useContext, useLayoutEffect, type ReactNode } from 'rea
 import type { PublishController } from '@common/app/widgets/publishbtn/publish_controller';
 import { KeepAliveContext } from '@core/kit/keep_alive';
 import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../../domain/entities/channel_info';
+import { HomeBasePage } from '../../base/home_base_page';
 import { RecommendPage } from '../../recommend/recommend_page';
 
 // channel pages still to come show their "建设中" page with what they will be given
@@ -43,7 +44,7 @@ export function HomeChannelPage(props: {
     case ChannelType.football:
       return <StandIn page="FootballPage" args={{ id, groupId: channel?.groupId ?? 0 }} />;
     case ChannelType.group:
-      return <StandIn page="HomeBasePage" args={{ id }} />;
+      return <HomeBasePage id={id} publishController={props.publishController} />;
     case ChannelType.battle_report:
       return <StandIn page="BattlePage" args={{ id }} />;
     case ChannelType.special_topic:
