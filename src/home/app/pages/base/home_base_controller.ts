@@ -9,6 +9,7 @@ import type { PublishController } from '@common/app/widgets/publishbtn/publish_c
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
+import { ScrollController } from '@core/kit/scroll_controller';
 import { Observer } from '@core/usecase';
 import { GroupFetchImp } from '@src/group/app/data/group_fetch_imp';
 import { GroupListItemVM } from '@src/group/app/domain/entities/vm/group_list_item_vm';
@@ -54,6 +55,7 @@ export interface HomeBaseControllerOptions {
  */
 export class HomeBaseController extends PageAlertMixin(Controller) {
   readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
   /** the row; when not empty its first item is "全部" and one chip at least is selected */
   groups: GroupListItemVM[] = [];
   /** suffix of every card's key; new with every first page, so a reload builds every card afresh */
@@ -272,6 +274,8 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
       if (page === 1 && current()) {
         if (posts !== undefined) {
           this.attrKey = PostItemAttrKey.fetchAttrKey();
+          // another selection's posts start at the top, not where the last ones were left
+          if (targetKey !== this.shownTarget) this.scrollController.jumpTo(0);
         } else if (targetKey !== this.shownTarget) {
           // never the last selection's posts under a new chip
           this.pager.update(() => []);

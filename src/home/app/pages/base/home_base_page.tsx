@@ -62,6 +62,7 @@ class HomeBasePageState extends ViewState<HomeBaseController> {
               <PullRefreshList
                 className="jx-home-base-list"
                 controller={c.refreshController}
+                scrollRef={c.scrollController.attach}
                 header={header}
                 footer={footer}
                 onRefresh={() => {
