@@ -103,6 +103,11 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
     return this.pager.items;
   }
 
+  /** A page of posts is on its way. */
+  get isRequesting(): boolean {
+    return this.pager.isRefreshing || this.pager.isLoading;
+  }
+
   /** A first page is on its way with nothing to show meanwhile. */
   get isFirstLoading(): boolean {
     return this.pager.isRefreshing && this.posts.length === 0;
