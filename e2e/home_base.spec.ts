@@ -72,6 +72,11 @@ test('10001: "全部" and six bases over all their posts; a base alone pages to 
   expect(await stack(page)).toEqual(['/']);
   await page.waitForTimeout(300);
   await snap(page, 'home-base-all');
+  await base(page).getByRole('button', { name: '全部基地' }).tap();
+  await expect(building(page, '/group/list').getByText('没有参数')).toBeVisible();
+  await settled(page);
+  await building(page, '/group/list').getByRole('button', { name: '返回' }).tap();
+  await expect(building(page, '/group/list')).toHaveCount(0);
 
   await chip(page, '青岚FC').tap();
   await expect(chip(page, '青岚FC')).toHaveAttribute('aria-pressed', 'true');
