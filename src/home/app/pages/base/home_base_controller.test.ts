@@ -123,6 +123,17 @@ describe('the row and the first page', () => {
     expect(opened).toEqual(['/group/recommend']);
   });
 
+  it('takes only the bases asked for last: an older answer coming later changes nothing', async () => {
+    const c = await started(10001);
+    standin.world.scenarios.add({ path: '/query/myGroup', delayMs: 200, data: [], times: 1 });
+    c.requestGroups();
+    c.requestGroups();
+    await wait(400);
+    await settledAfter(c, 0);
+    expect(chipsOf(c)).toEqual(['*全部', ...kRow10001]);
+    expect(opened).toEqual([]);
+  });
+
   it('asks for the bases again one second after recommended bases were joined; a disposed feed does not', async () => {
     const c = await started(10002);
     const gone = await started(undefined);

@@ -65,6 +65,8 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
   private readonly pager: ListPager<JXPostItemVM>;
   private readonly open: (name: string) => void;
   private groupsCallback: GroupsCallback | undefined;
+  /** counts the bases requests */
+  private groupsAsked = 0;
   private readonly subscriptions = new Subscription();
   private loginStop: (() => void) | undefined;
   private frame: number | undefined;
@@ -168,10 +170,12 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
       this.showRecommendGroups();
       return;
     }
+    const ask = ++this.groupsAsked;
     this.groupsCallback = (groups) => {
-      this.groupsArrived(groups);
+      // only the bases asked for last count: an older answer may come later
+      if (ask === this.groupsAsked) this.groupsArrived(groups);
     };
-    void this.groupListMineUseCase.execute(new _CollectObserver(this));
+    void this.groupListMineUseCase.execute(new _CollectObserver(this.groupsCallback));
   }
 
   /** Pull-down, a chip, an event that changed the selection: page 1 in a new generation. */
@@ -190,11 +194,6 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
     else this.dropPublishGroup();
     this.refreshUI();
     this.refreshData();
-  }
-
-  /** @internal the bases observer's way back */
-  groupsAnswered(groups: GroupListItemVM[] | undefined): void {
-    this.groupsCallback?.(groups);
   }
 
   /** On the home bottom tab only: the base hub's recommendation. */
@@ -296,16 +295,16 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
 
 /** Answers the bases request: the list, or undefined after a failure. */
 class _CollectObserver extends Observer<GroupListItemVM[]> {
-  constructor(private readonly controller: HomeBaseController) {
+  constructor(private readonly callback: GroupsCallback) {
     super();
   }
 
   onNext(groups: GroupListItemVM[]): void {
-    this.controller.groupsAnswered(groups);
+    this.callback(groups);
   }
 
   onError(): void {
-    this.controller.groupsAnswered(undefined);
+    this.callback(undefined);
   }
 
   onComplete(): void {
