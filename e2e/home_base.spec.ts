@@ -41,7 +41,7 @@ async function publishedWith(page: Page): Promise<string> {
   return text;
 }
 
-test('10001: "全部" and six bases over all their posts; a base alone pages to its end; leaving it falls back to "全部"', async ({
+test('10001: "全部" green before the six bases, over all their posts; the more button opens the list of all bases', async ({
   page,
   control,
 }) => {
@@ -77,7 +77,12 @@ test('10001: "全部" and six bases over all their posts; a base alone pages to 
   await settled(page);
   await building(page, '/group/list').getByRole('button', { name: '返回' }).tap();
   await expect(building(page, '/group/list')).toHaveCount(0);
+});
 
+test('10001: a base alone, by its id as text, pages to its end; publishing carries it', async ({ page, control }) => {
+  await seedSignedInUser(page, control);
+  await openBases(page);
+  await expect(cards(page).first()).toBeVisible();
   await chip(page, '青岚FC').tap();
   await expect(chip(page, '青岚FC')).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(page, '全部')).toHaveAttribute('aria-pressed', 'false');
@@ -96,9 +101,9 @@ test('10001: "全部" and six bases over all their posts; a base alone pages to 
 
   // to the end: 20, then 3, then an empty page marks the end
   const list = base(page).locator('.jx-home-base-list');
-  for (let i = 0; i < 40 && (await base(page).locator('[data-icon="hourglass"]').count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollBy(0, 1200));
-    await page.waitForTimeout(120);
+  for (let i = 0; i < 30 && (await base(page).locator('[data-icon="hourglass"]').count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
   }
   await expect(base(page).locator('[data-icon="hourglass"]')).toBeVisible();
   await expect(base(page).locator('[data-post-id="100458"]')).toBeAttached();
@@ -109,8 +114,18 @@ test('10001: "全部" and six bases over all their posts; a base alone pages to 
     [3, 'number'],
   ]);
   await snap(page, 'home-base-team-end');
+});
 
-  // the development control leaves 青岚FC, as a base page's button will
+test('the development control leaves the base shown: "全部" is selected, page 1 reloaded, publishing without it', async ({
+  page,
+  control,
+}) => {
+  await seedSignedInUser(page, control);
+  await openBases(page);
+  await chip(page, '青岚FC').tap();
+  await expect(chip(page, '青岚FC')).toHaveAttribute('aria-pressed', 'true');
+  await expect(base(page).locator('[data-post-id="100436"]')).toBeVisible();
+  // as a base page's join button will
   await page.evaluate(() => window.__pelorinDev?.push('/dev/gallery/group'));
   await settled(page);
   const gallery = page.getByTestId('gallery-group-join');
