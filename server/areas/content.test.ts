@@ -355,3 +355,50 @@ describe('series', () => {
     expect((await api.post('/user/operate/collect/series', { id: 8001 })).status).toBe(401);
   });
 });
+
+describe('base feeds', () => {
+  type Post = Record<string, unknown>;
+  const posts = async (body: Record<string, unknown>) =>
+    (await api.post('/refactor/content/queryPage', body)).body.data as Post[];
+  const ids = (list: Post[]) => list.map((p) => String(p.id));
+  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
+
+  it('"groupId" alone pages one base by the cursor: base 12 is 20 posts, then 3, then the end', async () => {
+    const first = await posts({ pageNum: 1, pageSize: 20, lastTimelinessDate: null, groupId: '12' });
+    expect(ids(first)).toEqual(range(100436, 20));
+    const cursor = first.at(-1)?.timelinessDate;
+    const second = await posts({ pageNum: 2, pageSize: 20, lastTimelinessDate: cursor, groupId: 12 });
+    expect(ids(second)).toEqual(range(100456, 3));
+    const end = await posts({
+      pageNum: 3,
+      pageSize: 20,
+      lastTimelinessDate: second.at(-1)?.timelinessDate,
+      groupId: 12,
+    });
+    expect(end).toEqual([]);
+    expect(ids(await posts({ pageNum: 1, pageSize: 20, groupId: 41 }))).toEqual(range(100473, 6));
+  });
+
+  it('"groupIds" gathers the bases named, newest first, and "groupId" wins over both other keys', async () => {
+    const all = await posts({ channelId: 3, pageNum: 1, pageSize: 50, groupIds: '12,41' });
+    expect(ids(all).sort()).toEqual([...range(100436, 23), ...range(100473, 6)].sort());
+    const times = all.map((p) => p.timelinessDate as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const one = await posts({ channelId: 3, groupIds: '12,41', groupId: 41, pageNum: 1, pageSize: 50 });
+    expect(ids(one)).toEqual(range(100473, 6));
+    // without bases the channel's own feed: every base post of channel 3
+    expect(await posts({ channelId: 3, pageNum: 1, pageSize: 50 })).toHaveLength(43);
+  });
+
+  it.each([
+    [{ channelId: 3, groupIds: '12, 13' }, '参数错误'],
+    [{ channelId: 3, groupIds: '' }, '参数错误'],
+    [{ channelId: 3, groupIds: [12, 13] }, '参数错误'],
+    [{ groupIds: '12,13' }, '参数错误'],
+    [{ groupId: 1.5 }, '参数错误'],
+    [{ groupId: 99 }, '基地不存在'],
+    [{ channelId: 3, groupIds: '12,99' }, '基地不存在'],
+  ])('refuses %j', async (body, message) => {
+    expect((await api.post('/refactor/content/queryPage', body)).body).toEqual({ code: 20001, message, data: null });
+  });
+});

@@ -453,6 +453,29 @@ export function channelFeed(world: World, channelId: number): StoredPost[] {
 
 /** The tags posts carry, by id. */
 const kPostTags = new Set<number>(seed.tags.map((t) => t.id));
+/** Posts of the bases given, newest first. */
+function basesFeed(world: World, groupIds: ReadonlySet<number>): StoredPost[] {
+  return [...state(world).posts.values()].filter((p) => groupIds.has(p.groupId)).sort(byTime);
+}
+
+/** A base id of a feed body: "参数错误" when unreadable, "基地不存在" when it names none. */
+function knownBase(value: unknown): number {
+  const id = idNumber(value);
+  return findGroup(id) ? id : refuse('基地不存在');
+}
+
+/**
+ * A feed body's bases: "groupId" alone gives that base's posts, else
+ * "groupIds" (comma-joined, beside "channelId") those bases' posts; neither
+ * leaves the channel's feed.
+ */
+function baseFeedOf(world: World, b: Record<string, unknown>): StoredPost[] | undefined {
+  if (b.groupId !== undefined && b.groupId !== null) return basesFeed(world, new Set([knownBase(b.groupId)]));
+  if (b.groupIds === undefined || b.groupIds === null) return undefined;
+  if (typeof b.groupIds !== 'string') return refuse('参数错误');
+  idNumber(b.channelId);
+  return basesFeed(world, new Set(b.groupIds.split(',').map(knownBase)));
+}
 
 /** When a post entered the feeds: its "timelinessDate". */
 function timelinessOf(world: World, post: StoredPost): number {
@@ -513,7 +536,7 @@ export const contentArea: Area = {
     // a channel's feed, by page or by the last post's "timelinessDate"
     api.post('/refactor/content/queryPage', {}, ({ world, userId, body }) => {
       const b = bodyMap(body);
-      const feed = channelFeed(world, idNumber(b.channelId));
+      const feed = baseFeedOf(world, b) ?? channelFeed(world, idNumber(b.channelId));
       return cursorPage(feed, b, (p) => timelinessOf(world, p)).map((p) => postJson(world, p, userId));
     });
 

@@ -116,3 +116,38 @@ describe('the first sign-in recommendation', () => {
     expect((await api.post('/group/firstJoinGroup', { ids: [12] })).status).toBe(401);
   });
 });
+
+describe("the reader's bases", () => {
+  it("lists 10001's bases in the order joined with every key its readers need, and follows joins", async () => {
+    const token = await api.loginAs(10001);
+    const mine = (await api.get('/query/myGroup', token)).body.data as Record<string, unknown>[];
+    expect(mine.map((g) => [g.id, g.name])).toEqual([
+      [12, '青岚FC'],
+      [13, '赤霞城足球俱乐部'],
+      [5, '星海超级联赛'],
+      [30, '林一鸣'],
+      [40, '转会风云'],
+      [41, '青训观察'],
+    ]);
+    expect(mine[0]).toEqual({
+      id: 12,
+      name: '青岚FC',
+      avatar: '/images/seed/team-57.png',
+      type: 'TEAM',
+      description: '青岚FC球迷的大本营，主场见',
+      updateNum: expect.any(Number) as number,
+      memberNum: 12345,
+    });
+    expect(mine.every((g) => Number.isInteger(g.updateNum) && Number.isInteger(g.memberNum))).toBe(true);
+    await api.post('/group/join', { groupId: 12 }, token);
+    await api.post('/group/join', { groupId: 14 }, token);
+    const after = (await api.get('/query/myGroup', token)).body.data as Record<string, unknown>[];
+    expect(after.map((g) => g.id)).toEqual([13, 5, 30, 40, 41, 14]);
+  });
+
+  it('answers [] signed out, for an unknown token and for 10002', async () => {
+    expect((await api.get('/query/myGroup')).body).toMatchObject({ code: 10000, data: [] });
+    expect((await api.get('/query/myGroup', 'not-a-token')).body).toMatchObject({ code: 10000, data: [] });
+    expect((await api.get('/query/myGroup', await api.loginAs(10002))).body.data).toEqual([]);
+  });
+});

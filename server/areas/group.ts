@@ -131,6 +131,25 @@ function groupJson(world: World, g: Group, userId: number | undefined): Record<s
   };
 }
 
+/** New posts since the reader last looked: a fixed count per base, as the stand-in keeps no visits. */
+const updateNumOf = (groupId: number): number => (groupId * 7) % 23;
+
+/** One base of "/query/myGroup": integer id and counts. */
+function myGroupJson(world: World, groupId: number): Record<string, unknown> {
+  const g = groups.get(groupId);
+  if (!g) throw new Error(`joined base ${String(groupId)} is not seeded`);
+  const members = memberNum(world, groupId);
+  return {
+    id: g.id,
+    name: g.name,
+    avatar: g.avatar,
+    type: g.type,
+    description: g.description,
+    updateNum: updateNumOf(g.id),
+    memberNum: typeof members === 'number' ? members : 0,
+  };
+}
+
 /** Bases (基地) and their members. */
 export const groupArea: Area = {
   name: 'group',
@@ -176,5 +195,7 @@ export const groupArea: Area = {
       const g = groups.get(idNumber(query.groupId));
       return g ? groupJson(world, g, userId) : refuse('基地不存在');
     });
+    // the reader's bases in the order joined, in the keys every reader of the list needs; [] signed out
+    api.get('/query/myGroup', {}, ({ world, userId }) => groupsOf(world, userId).map((id) => myGroupJson(world, id)));
   },
 };

@@ -10,6 +10,7 @@ import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { JXPostItemWidget } from '../post_item/jx_post_item_widget';
 import type { JXPostItemVM } from '../post_item/jx_post_item_vm';
+import type { PostUserCallback } from '../post_item/jx_post_item_widget_controller';
 import { useCardNavigator } from '../post_item/widgets/card_navigation';
 import { PostListPageController } from './post_list_page_controller';
 import './post_list_page.css';
@@ -17,8 +18,8 @@ import './post_list_page.css';
 const header = new RefreshHeader();
 const footer = new LoadFooter();
 
-/** A feed's row: the card, opening the post by route arguments. */
-export function PostListRow({ vm }: { vm: JXPostItemVM }): ReactNode {
+/** A feed's row: the card, opening the post by route arguments; `onUser` in place of the author's profile. */
+export function PostListRow({ vm, onUser }: { vm: JXPostItemVM; onUser?: PostUserCallback }): ReactNode {
   const navigator = useCardNavigator();
   return (
     <JXPostItemWidget
@@ -26,6 +27,7 @@ export function PostListRow({ vm }: { vm: JXPostItemVM }): ReactNode {
       onTap={(post) => {
         void navigator()?.push('/content/post', { contentId: post.id, contentType: post.type });
       }}
+      onUser={onUser}
     />
   );
 }

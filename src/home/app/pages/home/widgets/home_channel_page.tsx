@@ -3,6 +3,7 @@ import type { PublishController } from '@common/app/widgets/publishbtn/publish_c
 import { KeepAliveContext } from '@core/kit/keep_alive';
 import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../../domain/entities/channel_info';
 import { FootballPage } from '../../football/football_page';
+import { HomeBasePage } from '../../base/home_base_page';
 import { RecommendPage } from '../../recommend/recommend_page';
 
 // channel pages still to come show their "建设中" page with what they will be given
@@ -48,7 +49,7 @@ export function HomeChannelPage(props: {
     case ChannelType.football:
       return <FootballPage id={id} groupId={channel?.groupId ?? 0} />;
     case ChannelType.group:
-      return <StandIn page="HomeBasePage" args={{ id }} />;
+      return <HomeBasePage id={id} publishController={props.publishController} />;
     case ChannelType.battle_report:
       return <StandIn page="BattlePage" args={{ id }} />;
     case ChannelType.special_topic:
