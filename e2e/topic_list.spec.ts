@@ -99,13 +99,18 @@ test('the 专题 channel: the pills, the hot grid, a category, a pull, the end o
   await pull(page);
   await expect.poll(hotFirstPages).toBe(3);
   const body = list(page).locator('.jx-topic-list-body');
-  for (let i = 0; i < 4; i++) {
-    await body.evaluate((el) => {
-      el.scrollTo({ top: el.scrollHeight });
-    });
-    await page.waitForTimeout(300);
-  }
-  await expect(tiles(page)).toHaveCount(25);
+  // each scroll to the end brings the next page, until the list's end
+  await expect
+    .poll(
+      async () => {
+        await body.evaluate((el) => {
+          el.scrollTo({ top: el.scrollHeight });
+        });
+        return tiles(page).count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(25);
   await expect(list(page).getByTestId('load-footer')).toHaveAttribute('data-mode', /.+/);
 
   await tile(page, 39).tap();
