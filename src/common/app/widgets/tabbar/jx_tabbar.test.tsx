@@ -297,4 +297,30 @@ describe('TabBarView', () => {
     expect(screen.getByText('甲 内容')).toBeInTheDocument();
     expect(screen.getByText('丙 内容')).toBeInTheDocument();
   });
+
+  it('moves by a tap over the pages between without building them', () => {
+    const controller = new TabController(4);
+    const log: string[] = [];
+    render(
+      <TabBarView controller={controller}>
+        <Page key="a" name="甲" keep log={log} />
+        <Page key="b" name="乙" keep log={log} />
+        <Page key="c" name="丙" keep log={log} />
+        <Page key="d" name="丁" keep log={log} />
+      </TabBarView>,
+    );
+    act(() => {
+      controller.animateTo(3);
+      vi.advanceTimersByTime(150);
+    });
+    expect(screen.queryByText('乙 内容')).toBeNull();
+    expect(screen.queryByText('丙 内容')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(pager().scrollLeft).toBe(3 * kPageWidth);
+    expect(screen.getByText('丁 内容')).toBeInTheDocument();
+    expect(screen.queryByText('乙 内容')).toBeNull();
+    expect(screen.queryByText('丙 内容')).toBeNull();
+  });
 });

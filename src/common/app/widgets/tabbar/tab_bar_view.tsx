@@ -94,11 +94,12 @@ class TabPagerState {
 
   private updateInView(value: number): void {
     const c = this.controller;
-    const next = new Set<number>([Math.floor(value), Math.ceil(value)]);
-    if (c) {
-      next.add(c.index);
-      if (c.indexIsChanging) next.add(c.previousIndex);
-    }
+    // a tap's move passes over the pages between without building them: a page that starts
+    // (asks the server, opens a page of its own) only because it was scrolled past would surprise
+    const next = c?.indexIsChanging
+      ? new Set<number>([c.previousIndex, c.index])
+      : new Set<number>([Math.floor(value), Math.ceil(value)]);
+    if (c) next.add(c.index);
     if (next.size === this.inView.size && [...next].every((i) => this.inView.has(i))) return;
     this.inView = next;
     this.rebuild();
