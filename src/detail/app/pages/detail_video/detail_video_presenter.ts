@@ -56,8 +56,7 @@ export class DetailVideoPresenter extends Presenter {
 
   requestData(onDetail: (vm: DetailVM, contentId: string) => void): Promise<void> {
     const contentId = this.contentId;
-    const params: DetailParams =
-      this.playerId === undefined ? { contentId } : { contentId, playerId: this.playerId };
+    const params: DetailParams = this.playerId === undefined ? { contentId } : { contentId, playerId: this.playerId };
     return this.detailUseCase.execute(
       new _DetailObserver((vm) => {
         onDetail(vm, contentId);
