@@ -31,7 +31,7 @@ describe('the series row', () => {
     const tiles = screen.getAllByTestId('detail-video-series-tile');
     expect(tiles.map((t) => t.classList.contains('is-current'))).toEqual([false, true, false, false]);
     expect(screen.getByText('合集·青岚FC进球集锦')).toBeDefined();
-    fireEvent.click(tiles[2] as HTMLElement);
+    fireEvent.click(tiles[2]);
     expect(onItem).toHaveBeenCalledWith(1010);
   });
 
