@@ -1,4 +1,4 @@
-import { expect, openRoute, settled, snap, T0, test } from './fixtures';
+import { expect, openRoute, settled, snap, swipe, T0, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(T0));
@@ -132,4 +132,32 @@ test('by the performance path: no tags, series or related posts', async ({ page,
     { contentId: '1008', playerId: '812' },
   ]);
   await snap(page, 'detail-video-performance');
+});
+
+test("the panel's back arrow closes the page, while its bars are faded out too", async ({ page }) => {
+  await openRoute(page, '/content/post', { contentType: 'VIDEO', contentId: 1009 });
+  const box = page.getByTestId('detail-video-box');
+  await expect(box.getByTestId('player-panel')).toBeAttached();
+  const depth = await page.evaluate(() => window.__pelorinDev?.stack().length ?? 0);
+  await box.getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack().length ?? 0)).toBe(depth - 1);
+  await expect(page.getByTestId('detail-video-page')).toHaveCount(0);
+});
+
+test('a failed detail leaves the black box without a back button; a swipe from the left edge closes the page', async ({
+  page,
+  control,
+}) => {
+  await control.scenario({ path: '/refactor/content/detail', code: 20001, message: '内容不存在' });
+  await openRoute(page, '/content/post', { contentType: 'VIDEO', contentId: 1008 });
+  const view = page.getByTestId('detail-video-page');
+  await expect(view.getByTestId('detail-video-placeholder')).toBeVisible();
+  expect(Math.round((await view.getByTestId('detail-video-placeholder').boundingBox())?.height ?? 0)).toBe(213);
+  await expect(view.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(view.getByTestId('detail-video-tabbar')).toContainText('评论 0');
+  await expect(view.getByTestId('comment-tabbar')).toHaveCount(0);
+  await snap(page, 'detail-video-failed');
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, 5, 200);
+  await expect(page.getByTestId('detail-video-page')).toHaveCount(0);
 });
