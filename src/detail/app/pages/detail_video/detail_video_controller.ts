@@ -18,7 +18,16 @@ import { CommentType, DetailTabbarAction } from '@src/comment/app/domain/entitie
 import type { CommentItemVM } from '@src/comment/app/domain/entities/vm/comment_item_vm';
 import { CommentController } from '@src/comment/app/pages/comment_list/comment_controller';
 import { CommentSendFlow } from '@src/comment/app/pages/comment_send_flow';
-import { contentTypeText, reportId, tagRoute } from '../detail/detail_controller';
+import {
+  contentTypeText,
+  focusStatus,
+  followedUser,
+  likedTabbar,
+  reportId,
+  tagRoute,
+  type RequestKind,
+} from '../detail/detail_controller';
+import { RequestGate } from '../detail/request_gate';
 import { measureIn, offsetToReveal } from '../detail/detail_geometry';
 import type { ContentDetailType } from '../detail/domain/entities/content_detail_type';
 import type { DetailVM } from '../detail/domain/entities/vm/detail_vm';
@@ -27,8 +36,6 @@ import { DetailVideoPresenter } from './detail_video_presenter';
 
 /** How long a video plays before its reading reward starts. */
 export const kPointsStartDelay = 500;
-
-type RequestKind = 'like' | 'collect' | 'focus';
 
 let nextOwner = 0;
 
@@ -56,8 +63,7 @@ export class DetailVideoController extends Controller {
   private readonly pointsOwner: PointsOwner = `detail_video_${String(nextOwner++)}`;
   private pointsTimer: ReturnType<typeof setTimeout> | undefined;
   private loginSubscription: (() => void) | undefined;
-  // one request of each kind and video at a time: a second tap would toggle it back
-  private readonly inFlight = new Set<string>();
+  private readonly gate = new RequestGate();
   private disposed = false;
 
   constructor(
@@ -206,12 +212,9 @@ export class DetailVideoController extends Controller {
 
   private send(kind: RequestKind, run: (done: (ok: boolean) => void) => Promise<void>, onOk: () => void): void {
     const contentId = this._contentId;
-    const key = `${kind}:${contentId}`;
-    if (this.inFlight.has(key)) return;
-    this.inFlight.add(key);
-    void run((ok) => {
-      this.inFlight.delete(key);
-      if (ok && !this.disposed && contentId === this._contentId) onOk();
+    // a result for a video no longer on show changes nothing
+    this.gate.send(`${kind}:${contentId}`, run, () => {
+      if (!this.disposed && contentId === this._contentId) onOk();
     });
   }
 
@@ -241,8 +244,7 @@ export class DetailVideoController extends Controller {
           () => {
             const vm = this.detailVM;
             if (!vm) return;
-            const bar = vm.tabbar;
-            vm.tabbar = bar.copyWith({ isThumb: !bar.isThumb, thumbNum: bar.thumbNum + (bar.isThumb ? -1 : 1) });
+            vm.tabbar = likedTabbar(vm.tabbar);
             this.refreshUI();
           },
         );
@@ -269,14 +271,14 @@ export class DetailVideoController extends Controller {
     }
     const user = this.detailVM?.user;
     if (!user) return;
-    const status = user.isFocusUser ? 'UNFOLLOW' : 'FOLLOW';
+    const status = focusStatus(user);
     this.send(
       'focus',
       (done) => this.presenter.focusAction({ focusUserId: user.id, status }, done),
       () => {
         const vm = this.detailVM;
         if (!vm) return;
-        vm.user = vm.user.copyWith({ isFocusUser: status === 'FOLLOW' });
+        vm.user = followedUser(vm.user, status);
         this.refreshUI();
       },
     );
