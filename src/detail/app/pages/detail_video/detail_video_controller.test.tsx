@@ -1,69 +1,14 @@
-import { apiStandin } from '@common/app/network/api_standin';
-import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCore } from '@common/app/app_core';
-import { NetworkSession } from '@common/app/network/session_source';
-import { UserInfo } from '@common/app/public/domain/entities/user_info';
-import { AuthToken } from '@common/app/utils/auth_token';
-import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
+import { act, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { PointsManager } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
-import { UserModel } from '@common/app/utils/user_model';
-import { UserUtil } from '@common/app/utils/user_util';
-import { JXToast } from '@common/app/widgets/toast';
-import { BuildContext } from '@core/kit/build_context';
-import { Navigator, PageRoute, type NavigatorState } from '@core/navigator';
-import { CommentInputDialog, type CommentSendCallback } from '@src/comment/app/components/comment_input_dialog';
 import { DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
 import { DetailFetchImp } from '../detail/data/detail_fetch_imp';
 import { ContentDetailType } from '../detail/domain/entities/content_detail_type';
 import { DetailVideoController, kPointsStartDelay } from './detail_video_controller';
+import { detailStandin } from '../detail/detail_test_standin';
 
-const facts = { appVersion: '1.0.0', deviceId: 'dev-44', platform: 'Android', fingerprint: 'test' };
-const savedStore = UserUtil.secureStore;
-let navigator: NavigatorState;
-let toasts: string[];
-let inputs: CommentSendCallback[];
-
-const standin = apiStandin({ facts });
-
-beforeEach(() => {
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  NetworkSession.use(UserUtil.shared);
-  render(
-    <Navigator
-      initialRoute="/"
-      onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <p>{settings.name}</p> })}
-      onCreated={(n) => (navigator = n)}
-    />,
-  );
-  AppCore.contextInit(new BuildContext({ navigator }));
-  toasts = [];
-  inputs = [];
-  vi.spyOn(JXToast, 'show').mockImplementation((text) => {
-    toasts.push(text ?? '');
-    return Promise.resolve();
-  });
-  vi.spyOn(CommentInputDialog, 'show').mockImplementation((onSend) => {
-    inputs.push(onSend);
-  });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
-  vi.restoreAllMocks();
-});
-
-function signIn(userId: number): void {
-  const token = standin.world.sessions.issue(userId);
-  UserUtil.shared.login(new UserModel(new UserInfo({ userId: String(userId) }), new AuthToken(token)));
-}
-
-const requests = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
-const names = () => navigator.routes.map((r) => r.name);
+const { standin, toasts, inputs, signIn, requests, names } = detailStandin();
 
 function create(contentId: string, scroll = false, player?: string): DetailVideoController {
   return new DetailVideoController(new DetailFetchImp(), contentId, scroll, player, ContentDetailType.video);
