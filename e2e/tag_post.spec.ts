@@ -43,11 +43,13 @@ test('星海杯: ten posts under its name, more as the end comes into view, a pu
   const bar = tagPage(page).locator('.jx-route-app-bar');
   await expect(bar.getByRole('heading')).toHaveText('星海杯');
   await expect(cards(page).first()).toHaveAttribute('data-post-id', '100386');
-  await expect.poll(async () => (await control.requests(path))[0]?.query).toEqual({
-    tagId: '7',
-    pageNum: '1',
-    pageSize: '10',
-  });
+  await expect
+    .poll(async () => (await control.requests(path))[0]?.query)
+    .toEqual({
+      tagId: '7',
+      pageNum: '1',
+      pageSize: '10',
+    });
   await expect(cards(page).nth(3)).toBeVisible();
   await page.waitForTimeout(300);
   await snap(page, 'tag-post');
