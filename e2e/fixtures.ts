@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import { isInteger, isSafeNumber, parse } from 'lossless-json';
 import type { ScenarioRule } from '../server/lib/scenario';
 import type { LoggedRequest } from '../server/lib/request_log';
@@ -203,4 +203,13 @@ export async function openLink(page: Page, url: string): Promise<void> {
     const app = cap.Plugins.App as { notifyListeners(event: string, data: unknown): Promise<void> };
     await app.notifyListeners('appUrlOpen', { url: link });
   }, url);
+}
+
+/** One finger from (x0, y) to (x1, y) in `steps` moves, through CDP (Playwright's touchscreen only taps). */
+export async function swipe(cdp: CDPSession, x0: number, x1: number, y = 400, steps = 12): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / steps);
+  await touch('touchEnd', x1);
 }

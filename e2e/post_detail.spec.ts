@@ -1,5 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { expect, openRoute, seedSignedInUser, snap, T0, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, seedSignedInUser, snap, swipe, T0, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(T0));
@@ -10,15 +10,6 @@ const appbar = (page: Page) => page.getByTestId('detail-appbar');
 const tabbar = (page: Page) => page.getByTestId('comment-tabbar');
 const sheet = (page: Page) => page.getByTestId('comment-input-sheet');
 const rows = (page: Page) => page.getByTestId('comment-item');
-
-/** One finger from (x0, y) to (x1, y) in `steps` moves, through CDP (Playwright's touchscreen only taps). */
-async function swipe(cdp: CDPSession, x0: number, x1: number, y = 400, steps = 12): Promise<void> {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= steps; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / steps);
-  await touch('touchEnd', x1);
-}
 
 test('article 1006: bar, author, HTML pictures, chips, read count, side menu, the comment bar; the compact author', async ({
   page,

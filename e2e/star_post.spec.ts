@@ -40,18 +40,6 @@ test('the star cards show a video under its match and a battle report; a like re
   await snap(page, 'star-cards-liked');
 });
 
-test("the page panel's back arrow leaves the page, also while its bars are faded out", async ({ page }) => {
-  await openRoute(page, '/dev/gallery/star-post');
-  const head = page.getByTestId('page-panel-video');
-  await expect(head.getByTestId('player-panel')).toHaveAttribute('data-hidden', 'true');
-  await expect(head.getByRole('button', { name: '全屏' })).toHaveCount(0);
-  await snap(page, 'star-page-panel');
-  const depth = await page.evaluate(() => window.__pelorinDev?.stack().length ?? 0);
-  await head.getByRole('button', { name: '返回' }).tap();
-  await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack().length ?? 0)).toBe(depth - 1);
-  await expect(page.getByTestId('star-gallery')).toHaveCount(0);
-});
-
 test('pictures picked from the library open in the local browser, each from its small thumbnail; "保存" does nothing', async ({
   page,
 }) => {

@@ -129,8 +129,8 @@ test('a video topic shows its tiles with the length as a plain number', async ({
   await page.waitForTimeout(300);
   await snap(page, 'topic-detail-videos');
   await grid.locator('[data-entry-id="1009"]').tap();
-  const building = page.locator('[data-testid="building-page"][data-path="/content/post"]');
-  await expect(building.getByTestId('building-args')).toContainText('contentType"VIDEO"');
+  await expect(page.getByTestId('detail-video-page')).toBeVisible();
+  await expect(page.getByTestId('detail-video-page')).toContainText('竖屏看球：门将视角的点球大战');
 });
 
 test('a post card’s topic tag opens the topic', async ({ page }) => {

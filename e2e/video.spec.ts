@@ -57,10 +57,14 @@ test('the share sheet and a page on top pause the video; closing them resumes it
   await sheet.getByRole('button', { name: '取消' }).tap();
   await expect.poll(async () => (await media(page))?.paused).toBe(false);
 
-  // a tap on the card beside the video opens the post; back resumes
+  // the comment button opens the post at its comments, the input open over it; back twice resumes
   await card.getByRole('button', { name: '评论' }).tap();
-  await expect.poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.length).toBe(3);
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.slice(2))
+    .toEqual(['/content/post', 'comment_input_dialog']);
   await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  await page.goBack();
+  await expect.poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.length).toBe(3);
   await page.goBack();
   await expect.poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.length).toBe(2);
   await expect.poll(async () => (await media(page))?.paused).toBe(false);

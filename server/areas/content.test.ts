@@ -54,7 +54,7 @@ describe('post detail', () => {
   it('carries the video, series, matches and report the posts are about', async () => {
     const video = await detail(1008);
     expect(video.video).toMatchObject({ videoExtension: { width: 1920, height: 1080, duration: 135 } });
-    expect(video.series).toEqual({ id: 8001, name: '青岚FC进球集锦', type: '', num: 6, isCollect: 0 });
+    expect(video.series).toMatchObject({ id: 8001, name: '青岚FC进球集锦', type: '', num: 6, isCollect: 0 });
     expect((video.scheduleList as Record<string, unknown>[]).map((m) => [m.scheduleId, m.id, m.homeChs])).toEqual([
       [5001, 95001, '青岚FC'],
       [5005, 95005, '青岚FC'],
@@ -139,6 +139,24 @@ describe('the post detail pages', () => {
     expect(ok.body.data).toMatchObject({ title: '战报｜青岚FC 2-1 赤霞城' });
     expect((await api.get(`${path}?contentId=1011&playerId=813`)).body.message).toBe('内容不存在');
     expect((await api.get(`${path}?contentId=1011&playerId=abc`)).body.message).toBe('参数错误');
+  });
+
+  it.each([
+    ['1008', ['1008', '1015', '1016', '1017'], 6],
+    ['1020', ['1020', '1021', '1022'], 3],
+  ])('gives video %s its series with the first videos as previews', async (id, previews, num) => {
+    const series = (await detail(id)).series as { num: number; previewContentList: { id: unknown }[] };
+    expect(series.num).toBe(num);
+    expect(series.previewContentList.map((v) => String(v.id))).toEqual(previews);
+  });
+
+  it('serves 1008 with its description and tags, by player 812 too, and 1010 without a size', async () => {
+    expect(await detail(1008)).toMatchObject({ videoPlayNum: 12345, relations: [{ id: 7, name: '星海杯' }, {}, {}] });
+    expect(String((await detail(1008)).description).trim()).toMatch(/^第12轮主场对赤霞城/);
+    const path = '/player/performance/getRelationContentDetail';
+    expect((await api.get(`${path}?contentId=1008&playerId=812`)).body.data).toMatchObject({ id: 1008 });
+    expect((await detail(1010)).video).not.toHaveProperty('videoExtension');
+    expect((await detail(1009)).series).toBeNull();
   });
 
   it('records a signed-in visit first in the history, and accepts a signed-out one', async () => {

@@ -323,6 +323,13 @@ function seriesVideoJson(post: StoredPost): Record<string, unknown> {
   };
 }
 
+/** The detail's series row: the series' first four videos, in order. */
+const kSeriesPreviews = 4;
+
+function seriesPreview(world: World, seriesId: number): Record<string, unknown>[] {
+  return seriesVideos(world, seriesId).slice(0, kSeriesPreviews).map(seriesVideoJson);
+}
+
 function storeOf(list: Record<string, number[] | undefined>): Map<string, Set<number>> {
   return new Map(Object.entries(list).map(([key, users]) => [key, new Set(users)]));
 }
@@ -428,6 +435,8 @@ function detailJson(world: World, post: StoredPost, reader: number | undefined):
   const { scheduleIds, reportRecords } = post.detailOnly;
   if (scheduleIds) json.scheduleList = scheduleIds.map((id) => fixtureJson(world, id, reader));
   if (reportRecords) json.report = { eventRecords: reportRecords.map((r) => ({ ...r })) };
+  const s = series.get(post.seriesId);
+  if (s) json.series = { ...(json.series as Record<string, unknown>), previewContentList: seriesPreview(world, s.id) };
   return { ...json, ...post.detailOverrides };
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { BuildingPage } from '@common/app/router/building_page';
 import type { RouteArgs, RouteTable } from '@core/navigator/routers';
 import { ContentDetailType } from './app/pages/detail/domain/entities/content_detail_type';
 import { DetailPage } from './app/pages/detail/detail_page';
 import { contentPostArgs } from './app/pages/detail/detail_route_args';
+import { DetailVideoPage } from './app/pages/detail_video/detail_video_page';
 import { userDetailArgs } from './app/pages/user/user_detail/user_detail_args';
 import { UserDetailPage } from './app/pages/user/user_detail/user_detail_page';
 
@@ -15,8 +15,15 @@ function EmptyDetailPage(): ReactNode {
 function contentPost(args: RouteArgs): ReactNode {
   const read = contentPostArgs(args);
   if (!read) return <EmptyDetailPage />;
-  // the video post page comes with its own issue of work
-  if (read.type === ContentDetailType.video) return <BuildingPage path="/content/post" args={args} />;
+  if (read.type === ContentDetailType.video)
+    return (
+      <DetailVideoPage
+        contentId={read.contentId}
+        type={read.type}
+        isScrollToComment={read.isScrollToComment}
+        playerPerformanceId={read.playerPerformanceId}
+      />
+    );
   return (
     <DetailPage
       contentId={read.contentId}

@@ -1,83 +1,22 @@
-import { apiStandin } from '@common/app/network/api_standin';
-import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScenarioRule } from '../../../../../server/lib/scenario';
-import { AppCore } from '@common/app/app_core';
-import { NetworkSession } from '@common/app/network/session_source';
+import { act, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@common/app/public/domain/entities/user_info';
 import { AuthToken } from '@common/app/utils/auth_token';
 import { localFileOfBlob } from '@common/app/utils/file_util';
-import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
 import { UploadUtil } from '@common/app/utils/upload_util';
 import { UserModel } from '@common/app/utils/user_model';
 import { UserUtil } from '@common/app/utils/user_util';
 import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
 import type { ShareModel } from '@common/app/widgets/share/share_model';
-import { JXToast } from '@common/app/widgets/toast';
-import { BuildContext } from '@core/kit/build_context';
-import { Navigator, PageRoute, type NavigatorState } from '@core/navigator';
-import { CommentInputDialog, type CommentSendCallback } from '@src/comment/app/components/comment_input_dialog';
 import { DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
 import { DetailController } from './detail_controller';
 import { DetailFetchImp } from './data/detail_fetch_imp';
 import { ContentDetailType } from './domain/entities/content_detail_type';
+import { detailStandin } from './detail_test_standin';
 
-const facts = { appVersion: '1.0.0', deviceId: 'dev-42', platform: 'Android', fingerprint: 'test' };
-const savedStore = UserUtil.secureStore;
-let navigator: NavigatorState;
-let toasts: string[];
-let inputs: CommentSendCallback[];
 const file = localFileOfBlob(new Blob(['jpeg'], { type: 'image/jpeg' }), 'IMG_0001.JPG');
 
-const standin = apiStandin({ facts });
-
-beforeEach(() => {
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  NetworkSession.use(UserUtil.shared);
-  render(
-    <Navigator
-      initialRoute="/"
-      onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <p>{settings.name}</p> })}
-      onCreated={(n) => (navigator = n)}
-    />,
-  );
-  AppCore.contextInit(new BuildContext({ navigator }));
-  toasts = [];
-  inputs = [];
-  vi.spyOn(JXToast, 'show').mockImplementation((text) => {
-    toasts.push(text ?? '');
-    return Promise.resolve();
-  });
-  vi.spyOn(JXToast, 'showLoading').mockImplementation((options) => {
-    toasts.push(`loading ${options?.text ?? ''}`);
-    return Promise.resolve();
-  });
-  vi.spyOn(JXToast, 'hideLoading').mockImplementation(() => {
-    toasts.push('loading hidden');
-    return Promise.resolve();
-  });
-  vi.spyOn(CommentInputDialog, 'show').mockImplementation((onSend) => {
-    inputs.push(onSend);
-  });
-});
-
-afterEach(() => {
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
-  vi.restoreAllMocks();
-});
-
-function signIn(userId: number): void {
-  const token = standin.world.sessions.issue(userId);
-  UserUtil.shared.login(new UserModel(new UserInfo({ userId: String(userId) }), new AuthToken(token)));
-}
-
-const scenario = (rule: ScenarioRule) => {
-  standin.world.scenarios.add(rule);
-};
-const requests = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
-const names = () => navigator.routes.map((r) => r.name);
+const { standin, toasts, inputs, signIn, scenario, requests, names } = detailStandin();
 
 /** A started controller whose first detail has arrived. */
 async function started(

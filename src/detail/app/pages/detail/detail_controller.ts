@@ -21,7 +21,9 @@ import type { CommentItemVM } from '@src/comment/app/domain/entities/vm/comment_
 import { CommentController } from '@src/comment/app/pages/comment_list/comment_controller';
 import { CommentSendFlow } from '@src/comment/app/pages/comment_send_flow';
 import { ContentDetailType } from './domain/entities/content_detail_type';
-import type { DetailVM } from './domain/entities/vm/detail_vm';
+import type { DetailUserVM, DetailVM } from './domain/entities/vm/detail_vm';
+import type { CommentTabbarVM } from '@src/comment/app/domain/entities/vm/comment_tabbar_vm';
+import { RequestGate } from './request_gate';
 import type { DetailFetchProtocol } from './domain/respositories/detail_fetch_protocol';
 import { measureIn } from './detail_geometry';
 import { DetailPresenter } from './detail_presenter';
@@ -56,7 +58,17 @@ export function contentTypeText(type: ContentDetailType): string {
   return type;
 }
 
-type RequestKind = 'like' | 'collect' | 'focus';
+export type RequestKind = 'like' | 'collect' | 'focus';
+
+/** What a tap on the follow button asks for. */
+export function focusStatus(user: DetailUserVM): 'FOLLOW' | 'UNFOLLOW' {
+  return user.isFocusUser ? 'UNFOLLOW' : 'FOLLOW';
+}
+
+/** The author once the server took `status`: the state asked for, even if another answer came between. */
+export function followedUser(user: DetailUserVM, status: 'FOLLOW' | 'UNFOLLOW'): DetailUserVM {
+  return user.copyWith({ isFocusUser: status === 'FOLLOW' });
+}
 
 /**
  * The detail page of a short post or an article: loads the detail, records
@@ -80,8 +92,7 @@ export class DetailController extends Controller {
   isMenuShifted = false;
   /** Who started the reading reward here. */
   private pointsOwner: PointsOwner | undefined;
-  // one request of each kind at a time: a second tap would toggle it back
-  private readonly inFlight = new Set<RequestKind>();
+  private readonly gate = new RequestGate();
   private disposed = false;
 
   constructor(
@@ -210,12 +221,7 @@ export class DetailController extends Controller {
   };
 
   private send(kind: RequestKind, run: (done: (ok: boolean) => void) => Promise<void>, onOk: () => void): void {
-    if (this.inFlight.has(kind)) return;
-    this.inFlight.add(kind);
-    void run((ok) => {
-      this.inFlight.delete(kind);
-      if (ok) onOk();
-    });
+    this.gate.send(kind, run, onOk);
   }
 
   readonly tabbarAction = (action: DetailTabbarAction): void => {
@@ -275,15 +281,14 @@ export class DetailController extends Controller {
     }
     const user = this.detailVM?.user;
     if (!user) return;
-    const status = user.isFocusUser ? 'UNFOLLOW' : 'FOLLOW';
+    const status = focusStatus(user);
     this.send(
       'focus',
       (done) => this.presenter.focusAction({ focusUserId: user.id, status }, done),
       () => {
         const vm = this.detailVM;
         if (!vm) return;
-        // the state the request asked for, even if another answer came between
-        vm.user = vm.user.copyWith({ isFocusUser: status === 'FOLLOW' });
+        vm.user = followedUser(vm.user, status);
         this.refreshUI();
       },
     );

@@ -25,7 +25,7 @@ import { offsetToReveal, type ScrollGeometry } from './detail_geometry';
 
 export type DetailActionCallback = (ok: boolean) => void;
 
-class _DetailObserver extends Observer<DetailModel> {
+export class _DetailObserver extends Observer<DetailModel> {
   constructor(private readonly onDetail: (vm: DetailVM) => void) {
     super();
   }
@@ -101,7 +101,7 @@ export class _ShareObserver extends Observer<JsonMap> {
   }
 }
 
-class _BrowseRecordObserver extends Observer<unknown> {
+export class _BrowseRecordObserver extends Observer<unknown> {
   onNext(): void {
     // the answer is not read
   }

@@ -3,14 +3,12 @@ import type { JXStarPostItemVM } from '@common/app/public/pages/star_post_item/j
 import { failureMessage } from '@common/app/utils/report_util';
 import { PhotoUtil } from '@common/app/utils/photo_util';
 import { PhotoBrowser } from '@common/app/widgets/browser/photo_browser';
-import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
 import { Controller } from '@core/kit/controller';
 import { StarPostGalleryPresenter } from './star_post_gallery_presenter';
 
-/** The star cards of posts 1008 and 1011, the page panel over 1008's video, and a local picture browser. */
+/** The star cards of posts 1008 and 1011 and a local picture browser. */
 export class StarPostGalleryPageController extends Controller {
   readonly presenter = new StarPostGalleryPresenter();
-  readonly panelKey = JXPlayerManager.instance.fetchUniKey;
   video: JXStarPostItemVM | undefined;
   report: JXStarPostItemVM | undefined;
   error = '';

@@ -219,15 +219,20 @@ export function DetailCommentCountHeaderComponent(): ReactNode {
     <ControlledWidgetSelectorBuilder
       type={DetailController}
       selector={(_, c) => (c.detailVM ? `全部评论(${String(c.detailVM.commentNum)})` : '')}
-      builder={(_, _c, text) => (
-        <div className="jx-detail-comment-header">
-          <div className="jx-detail-band" />
-          <div className="jx-detail-comment-count" data-testid="detail-comment-count">
-            {text}
-          </div>
-        </div>
-      )}
+      builder={(_, _c, text) => <CommentCountHeader text={text} />}
     />
+  );
+}
+
+/** The grey band and "全部评论(n)" over the comments; an empty row before the detail. */
+export function CommentCountHeader(props: { text: string }): ReactNode {
+  return (
+    <div className="jx-detail-comment-header">
+      <div className="jx-detail-band" />
+      <div className="jx-detail-comment-count" data-testid="detail-comment-count">
+        {props.text}
+      </div>
+    </div>
   );
 }
 

@@ -89,22 +89,26 @@ export class DetailReportModel {
   }
 }
 
-/** A video post's video; without "videoExtension" it is 1 × 1. */
+/** A video post's video; without "videoExtension" it is 1 × 1 and `sized` is false. */
 export class DetailVideoModel {
   constructor(
     readonly cover: string,
     readonly video: string,
     readonly height: number,
     readonly width: number,
+    readonly sized: boolean = true,
   ) {}
 
   static fromJSON(json: JsonMap): DetailVideoModel {
     const extension = readMap(json, 'videoExtension');
+    const height = readOptionalInt(extension, 'height');
+    const width = readOptionalInt(extension, 'width');
     return new DetailVideoModel(
       readStr(readMap(json, 'videoSnapshotPath'), 'url'),
       readStr(json, 'video'),
-      readOptionalInt(extension, 'height') ?? 1,
-      readOptionalInt(extension, 'width') ?? 1,
+      height ?? 1,
+      width ?? 1,
+      height !== undefined && width !== undefined,
     );
   }
 }

@@ -128,14 +128,18 @@ export class DetailVideoVM {
     readonly video: string,
     readonly height: number,
     readonly width: number,
+    /** false when the server gave no size: the 1 × 1 stand-in must not size the cover */
+    readonly sized: boolean = true,
   ) {}
 
   static fromModel(model: DetailVideoModel): DetailVideoVM {
-    return new DetailVideoVM(model.cover, model.video, model.height, model.width);
+    return new DetailVideoVM(model.cover, model.video, model.height, model.width, model.sized);
   }
 
+  /** The cover at the video's size; the whole picture when that size is unknown. */
   get displayCover(): string {
-    return ofSize(ofUrl(this.cover), this.width, { height: this.height });
+    const url = ofUrl(this.cover);
+    return this.sized ? ofSize(url, this.width, { height: this.height }) : url;
   }
 
   get displayVideoUrl(): string {
