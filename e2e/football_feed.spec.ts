@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, passConsentGate, settled, snap, T0, test, type StandinControl } from './fixtures';
+import { pullToRefresh } from './gestures';
 
 const home = (page: Page) => page.getByTestId('home-page');
 const bar = (page: Page) => home(page).getByRole('navigation', { name: '频道' });
@@ -39,20 +40,6 @@ async function asked(control: StandinControl): Promise<string[]> {
 
 const reload = ['/group/getById', '/v2/football/schedule/channel', 'posts 1'];
 const sorted = (list: string[]) => [...list].sort();
-
-/** A finger pulling the feed down from its top and letting go. */
-async function pull(page: Page): Promise<void> {
-  const box = await feed(page).boundingBox();
-  const x = (box?.x ?? 0) + 100;
-  const y0 = (box?.y ?? 0) + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
-  await expect(feed(page).getByTestId('refresh-header').getByText('松手刷新')).toBeVisible();
-  await touch('touchEnd', 0);
-}
 
 test('channel 2 (足球): the hot matches, six columns, its posts; a column opens the base page', async ({ page }) => {
   await openChannel(page, '足球');
@@ -110,7 +97,7 @@ test('a re-tap of the channel and a pull after scrolling far both reload the str
   });
   await page.waitForTimeout(300);
   const before = (await asked(control)).length;
-  await pull(page);
+  await pullToRefresh(page, feed(page));
   await expect.poll(async () => sorted((await asked(control)).slice(before))).toEqual(reload);
   await expect(hotRows(page)).toHaveCount(3);
 });

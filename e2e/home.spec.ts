@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, passConsentGate, seedSignedInUser, snap, T0, test, type StandinControl } from './fixtures';
+import { pullToRefresh, swipeSideways } from './gestures';
 
 const channelNames = ['推荐', '足球', '基地', '视频', '专题', '战报', '东岭甲'];
 const lastOfPage1 = Date.parse(T0) - (1 + 9 * 7) * 60_000;
@@ -24,20 +25,6 @@ async function openHome(page: Page): Promise<void> {
   await expect(cardOf(page, '1001')).toBeVisible();
 }
 
-/** A finger pulling the feed down from its top and letting go. */
-async function pull(page: Page): Promise<void> {
-  const box = await feed(page).boundingBox();
-  const x = (box?.x ?? 0) + 100;
-  const y0 = (box?.y ?? 0) + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
-  await expect(page.getByTestId('refresh-header').getByText('松手刷新')).toBeVisible();
-  await touch('touchEnd', 0);
-}
-
 test('the home tab shows the channels and the Recommend feed, pulls to refresh and loads more', async ({
   page,
   control,
@@ -54,7 +41,7 @@ test('the home tab shows the channels and the Recommend feed, pulls to refresh a
   await snap(page, 'home-recommend');
 
   await cardOf(page, '1001').evaluate((el) => el.setAttribute('data-old', 'yes'));
-  await pull(page);
+  await pullToRefresh(page, feed(page));
   await expect
     .poll(
       async () => (await feedBodies(control)).filter((b) => b.pageNum === 1 && b.lastTimelinessDate === null).length,
@@ -151,12 +138,7 @@ test('a tap and a swipe switch channels; a channel page mounts when first shown 
   // a finger swipes back to 推荐, over the posts (a strip would scroll itself)
   const box = await home(page).getByTestId('tab-pager').boundingBox();
   const y = (box?.y ?? 0) + 450;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 40);
-  for (let x = 60; x <= 340; x += 20) await touch('touchMove', x);
-  await touch('touchEnd', 0);
+  await swipeSideways(page, y, 40, 340);
   await expect(bar(page).getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('location-open')).toBeVisible();
   // 足球's page was kept

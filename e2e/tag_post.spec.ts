@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, settled, snap, T0, test, type StandinControl } from './fixtures';
+import { pullToRefresh } from './gestures';
 
 const tagPage = (page: Page) => page.getByTestId('tag-post-page');
 const list = (page: Page) => tagPage(page).locator('.jx-post-list');
@@ -19,20 +20,6 @@ async function toEnd(page: Page): Promise<void> {
   await list(page).evaluate((el) => {
     el.scrollTo({ top: el.scrollHeight });
   });
-}
-
-/** A finger pulling the list down from its top and letting go. */
-async function pull(page: Page): Promise<void> {
-  const box = await list(page).boundingBox();
-  const x = (box?.x ?? 0) + 100;
-  const y0 = (box?.y ?? 0) + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
-  await expect(tagPage(page).getByTestId('refresh-header').getByText('松手刷新')).toBeVisible();
-  await touch('touchEnd', 0);
 }
 
 test('星海杯: ten posts under its name, more as the end comes into view, a pull, a post and back, the back arrow', async ({
@@ -66,7 +53,7 @@ test('星海杯: ten posts under its name, more as the end comes into view, a pu
     el.scrollTo({ top: 0 });
   });
   await page.waitForTimeout(200);
-  await pull(page);
+  await pullToRefresh(page, list(page));
   await expect.poll(async () => (await pageNums(control)).at(-1)).toBe('1');
   await expect(cards(page).first()).toHaveAttribute('data-post-id', '100386');
   await expect(tagPage(page).getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');

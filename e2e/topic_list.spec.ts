@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, passConsentGate, settled, snap, test, type StandinControl } from './fixtures';
+import { pullToRefresh, swipeSideways } from './gestures';
 
 const home = (page: Page) => page.getByTestId('home-page');
 const bar = (page: Page) => home(page).getByRole('navigation', { name: '频道' });
@@ -17,32 +18,6 @@ async function topicBodies(control: StandinControl): Promise<{ path: string; bod
   return all.sort((a, b) => a.time - b.time).map((r) => ({ path: r.path, body: r.body }));
 }
 
-/** A finger swiping the home tab's pager from right to left: the next channel. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = await home(page).getByTestId('tab-pager').boundingBox();
-  const y = (box?.y ?? 0) + 300;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 340);
-  for (let x = 320; x >= 40; x -= 20) await touch('touchMove', x);
-  await touch('touchEnd', 0);
-}
-
-/** A finger pulling the grid down from its top and letting go. */
-async function pull(page: Page): Promise<void> {
-  const box = await list(page).locator('.jx-topic-list-body').boundingBox();
-  const x = (box?.x ?? 0) + 100;
-  const y0 = (box?.y ?? 0) + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let dy = 10; dy <= 260; dy += 10) await touch('touchMove', y0 + dy);
-  await expect(list(page).getByTestId('refresh-header').getByText('松手刷新')).toBeVisible();
-  await touch('touchEnd', 0);
-}
-
 test('the 专题 channel: the pills, the hot grid, a category, a pull, the end of the list and a topic', async ({
   page,
   control,
@@ -51,7 +26,7 @@ test('the 专题 channel: the pills, the hot grid, a category, a pull, the end o
   await passConsentGate(page);
   await bar(page).getByRole('tab', { name: '视频' }).tap();
   await settled(page);
-  await swipeLeft(page);
+  await swipeSideways(page, ((await home(page).getByTestId('tab-pager').boundingBox())?.y ?? 0) + 300, 340, 40);
   await expect(bar(page).getByRole('tab', { name: '专题' })).toHaveAttribute('aria-selected', 'true');
   await expect(pills(page)).toHaveText(['热门', '星海杯', '星海超']);
   await expect(pills(page).first()).toHaveAttribute('aria-selected', 'true');
@@ -96,7 +71,7 @@ test('the 专题 channel: the pills, the hot grid, a category, a pull, the end o
     (await control.requests('/specialTopic/hotPageList')).filter((r) => (r.body as { pageNum: number }).pageNum === 1)
       .length;
   await expect.poll(hotFirstPages).toBe(2);
-  await pull(page);
+  await pullToRefresh(page, list(page).locator('.jx-topic-list-body'));
   await expect.poll(hotFirstPages).toBe(3);
   const body = list(page).locator('.jx-topic-list-body');
   // each scroll to the end brings the next page, until the list's end
@@ -130,7 +105,7 @@ test('"/topic/list" opens the same page; a failed category list leaves no pills,
   await expect(pills(page)).toHaveCount(0);
 
   await control.scenario({ path: '/specialTopic/hotPageList', status: 500, times: 1 });
-  await pull(page);
+  await pullToRefresh(page, list(page).locator('.jx-topic-list-body'));
   await expect.poll(async () => (await control.requests('/specialTopic/hotPageList')).length).toBe(2);
   await expect(list(page).getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');
   await expect(tiles(page)).toHaveCount(10);

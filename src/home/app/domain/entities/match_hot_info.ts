@@ -3,7 +3,7 @@ import { asJsonMap, readDouble, readId, readInt, readStr } from '@common/app/net
 import { MatchStatus, MatchStatusInfo } from '@common/app/public/domain/entities/match_status_info';
 import { MatchTeamInfo } from '@common/app/public/domain/entities/match_team_info';
 import { DateUtil } from '@common/app/utils/date_util';
-import { readEither, recommendMinuteText } from './match_recommend_info';
+import { readSides, recommendMinuteText } from './match_recommend_info';
 
 /** A football channel's featured match. */
 export class MatchHotInfo {
@@ -30,16 +30,7 @@ export class MatchHotInfo {
     readId(json, 'leagueId');
     readStr(json, 'roundCn');
     const m = new MatchHotInfo();
-    m.homeTeam = new MatchTeamInfo({
-      name: readEither(json, 'homeName', 'homeChs'),
-      icon: readStr(json, 'homeLogo'),
-      score: readInt(json, 'homeScore'),
-    });
-    m.awayTeam = new MatchTeamInfo({
-      name: readEither(json, 'awayName', 'awayChs'),
-      icon: readStr(json, 'awayLogo'),
-      score: readInt(json, 'awayScore'),
-    });
+    [m.homeTeam, m.awayTeam] = readSides(json);
     m.scheduleId = readId(json, 'scheduleId');
     m.minuteText = recommendMinuteText(readInt(json, 'processingMinute'));
     const kickOff = readInt(json, 'matchTime');

@@ -14,8 +14,19 @@ import { MatchTeamInfo } from '@common/app/public/domain/entities/match_team_inf
 import { DateUtil } from '@common/app/utils/date_util';
 
 /** The first key present (not null) of the two, read as text. */
-export function readEither(json: JsonMap, key: string, fallbackKey: string): string {
+function readEither(json: JsonMap, key: string, fallbackKey: string): string {
   return json[key] === undefined || json[key] === null ? readStr(json, fallbackKey) : readStr(json, key);
+}
+
+/** Both sides of a strip's match: "homeName" before "homeChs", the logo and the score. */
+export function readSides(json: JsonMap): [home: MatchTeamInfo, away: MatchTeamInfo] {
+  const side = (prefix: 'home' | 'away') =>
+    new MatchTeamInfo({
+      name: readEither(json, `${prefix}Name`, `${prefix}Chs`),
+      icon: readStr(json, `${prefix}Logo`),
+      score: readInt(json, `${prefix}Score`),
+    });
+  return [side('home'), side('away')];
 }
 
 /** "35'", and "00'" before the first minute: whole minutes played, at least two digits. */
@@ -85,16 +96,7 @@ export class MatchRecommendInfo {
     readBool(json, 'isFocus');
     const m = new MatchRecommendInfo();
     m.scheduleId = readId(json, 'scheduleId');
-    m.homeTeam = new MatchTeamInfo({
-      name: readEither(json, 'homeName', 'homeChs'),
-      icon: readStr(json, 'homeLogo'),
-      score: readInt(json, 'homeScore'),
-    });
-    m.awayTeam = new MatchTeamInfo({
-      name: readEither(json, 'awayName', 'awayChs'),
-      icon: readStr(json, 'awayLogo'),
-      score: readInt(json, 'awayScore'),
-    });
+    [m.homeTeam, m.awayTeam] = readSides(json);
     m.isOnLive = Math.trunc(readDouble(json, 'isOnLive')) === 1;
     m.leagueName = readEither(json, 'leagueChsName', 'leagueChsShort');
     m.roundText = recommendRoundText(readStr(json, 'roundCn'), readInt(json, 'kind'));

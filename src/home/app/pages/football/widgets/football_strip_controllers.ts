@@ -5,19 +5,23 @@ import type { PageRefreshMixin } from '../../mixin/page_refresh_mixin';
 import { ColumnWidgetPresenter } from './column_widget_presenter';
 import { HotMatchWidgetPresenter } from './hot_match_widget_presenter';
 
-/** The base's columns: each answer replaces them all; the feed's refresh is the only load. */
-export class ColumnWidgetController extends Controller implements PageRefreshMixin {
-  columnList: readonly ConfigInfo[] = [];
-  readonly presenter: ColumnWidgetPresenter;
+interface StripPresenter<T> {
+  listCallback: (items: T[]) => void;
+  getList(): void;
+  dispose(): void;
+}
 
-  constructor(groupId: number, presenter?: ColumnWidgetPresenter) {
+/** A strip of the football feed: each answer replaces its list; the feed's refresh is the only load. */
+abstract class StripController<T> extends Controller implements PageRefreshMixin {
+  protected items: readonly T[] = [];
+
+  constructor(readonly presenter: StripPresenter<T>) {
     super();
-    this.presenter = presenter ?? new ColumnWidgetPresenter(groupId);
     // set now: the feed asks before the strip's view has started
-    this.presenter.listCallback = (columns) => {
+    presenter.listCallback = (items) => {
       // an answer may still come after the strip went
       if (!this.mounted) return;
-      this.columnList = columns;
+      this.items = items;
       this.refreshUI();
     };
   }
@@ -36,31 +40,28 @@ export class ColumnWidgetController extends Controller implements PageRefreshMix
   }
 }
 
-/** The channel's featured matches: each answer replaces them all; the feed's refresh is the only load. */
-export class HotMatchWidgetController extends Controller implements PageRefreshMixin {
-  matchList: readonly MatchHotInfo[] = [];
-  readonly presenter: HotMatchWidgetPresenter;
+/** The columns of the channel's base. */
+export class ColumnWidgetController extends StripController<ConfigInfo> {
+  declare readonly presenter: ColumnWidgetPresenter;
 
-  constructor(channelId: number, presenter?: HotMatchWidgetPresenter) {
-    super();
-    this.presenter = presenter ?? new HotMatchWidgetPresenter(channelId);
-    this.presenter.listCallback = (matches) => {
-      if (!this.mounted) return;
-      this.matchList = matches;
-      this.refreshUI();
-    };
+  constructor(groupId: number, presenter: ColumnWidgetPresenter = new ColumnWidgetPresenter(groupId)) {
+    super(presenter);
   }
 
-  initListeners(): void {
-    // the feed drives it through refresh
+  get columnList(): readonly ConfigInfo[] {
+    return this.items;
+  }
+}
+
+/** The channel's featured matches. */
+export class HotMatchWidgetController extends StripController<MatchHotInfo> {
+  declare readonly presenter: HotMatchWidgetPresenter;
+
+  constructor(channelId: number, presenter: HotMatchWidgetPresenter = new HotMatchWidgetPresenter(channelId)) {
+    super(presenter);
   }
 
-  refresh(): void {
-    if (this.mounted) this.presenter.getList();
-  }
-
-  override onDisposed(): void {
-    this.presenter.dispose();
-    super.onDisposed();
+  get matchList(): readonly MatchHotInfo[] {
+    return this.items;
   }
 }
