@@ -29,12 +29,3 @@ export async function pullToRefresh(
   await beforeRelease();
   await touch('touchEnd', 0, 0);
 }
-
-/** A finger swiping sideways at height `y`, from `fromX` to `toX` in steps of 20. */
-export async function swipeSideways(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  const touch = await finger(page);
-  const step = toX > fromX ? 20 : -20;
-  await touch('touchStart', fromX, y);
-  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) await touch('touchMove', x, y);
-  await touch('touchEnd', 0, 0);
-}

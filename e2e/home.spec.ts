@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, passConsentGate, seedSignedInUser, snap, T0, test, type StandinControl } from './fixtures';
-import { pullToRefresh, swipeSideways } from './gestures';
+import { expect, passConsentGate, seedSignedInUser, snap, swipe, T0, test, type StandinControl } from './fixtures';
+import { pullToRefresh } from './gestures';
 
 const channelNames = ['推荐', '足球', '基地', '视频', '专题', '战报', '东岭甲'];
 const lastOfPage1 = Date.parse(T0) - (1 + 9 * 7) * 60_000;
@@ -138,7 +138,7 @@ test('a tap and a swipe switch channels; a channel page mounts when first shown 
   // a finger swipes back to 推荐, over the posts (a strip would scroll itself)
   const box = await home(page).getByTestId('tab-pager').boundingBox();
   const y = (box?.y ?? 0) + 450;
-  await swipeSideways(page, y, 40, 340);
+  await swipe(await page.context().newCDPSession(page), 40, 340, y, 14);
   await expect(bar(page).getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('location-open')).toBeVisible();
   // 足球's page was kept

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, passConsentGate, settled, snap, test, type StandinControl } from './fixtures';
-import { pullToRefresh, swipeSideways } from './gestures';
+import { expect, openRoute, passConsentGate, settled, snap, swipe, test, type StandinControl } from './fixtures';
+import { pullToRefresh } from './gestures';
 
 const home = (page: Page) => page.getByTestId('home-page');
 const bar = (page: Page) => home(page).getByRole('navigation', { name: '频道' });
@@ -26,7 +26,8 @@ test('the 专题 channel: the pills, the hot grid, a category, a pull, the end o
   await passConsentGate(page);
   await bar(page).getByRole('tab', { name: '视频' }).tap();
   await settled(page);
-  await swipeSideways(page, ((await home(page).getByTestId('tab-pager').boundingBox())?.y ?? 0) + 300, 340, 40);
+  const pager = await home(page).getByTestId('tab-pager').boundingBox();
+  await swipe(await page.context().newCDPSession(page), 340, 40, (pager?.y ?? 0) + 300, 14);
   await expect(bar(page).getByRole('tab', { name: '专题' })).toHaveAttribute('aria-selected', 'true');
   await expect(pills(page)).toHaveText(['热门', '星海杯', '星海超']);
   await expect(pills(page).first()).toHaveAttribute('aria-selected', 'true');

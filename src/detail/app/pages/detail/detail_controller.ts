@@ -22,7 +22,6 @@ import { CommentController } from '@src/comment/app/pages/comment_list/comment_c
 import { CommentSendFlow } from '@src/comment/app/pages/comment_send_flow';
 import { ContentDetailType } from './domain/entities/content_detail_type';
 import type { DetailUserVM, DetailVM } from './domain/entities/vm/detail_vm';
-import type { CommentTabbarVM } from '@src/comment/app/domain/entities/vm/comment_tabbar_vm';
 import { RequestGate } from './request_gate';
 import type { DetailFetchProtocol } from './domain/respositories/detail_fetch_protocol';
 import { measureIn } from './detail_geometry';
