@@ -11,6 +11,10 @@ async function openDataHome(page: Page): Promise<void> {
   await page.getByTestId('bottom-nav').getByRole('tab', { name: '比赛' }).click();
   await page.getByTestId('match-top').getByRole('tab', { name: '数据' }).click();
   await expect(page.getByTestId('data-home')).toBeInViewport();
+  // the pager has come to rest on it: a tap during the move can land on a moving button
+  await expect
+    .poll(() => page.getByTestId('data-home').evaluate((el) => Math.round(el.getBoundingClientRect().x)))
+    .toBe(0);
 }
 
 const tabs = (page: Page) => page.getByTestId('data-home-tabs');
