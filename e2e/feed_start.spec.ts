@@ -4,7 +4,11 @@ const card = '[data-testid="post-card"]';
 
 test('the Recommend feed starts without a layout shift and keeps few cards in the page after a long scroll', async ({
   page,
+  control,
 }) => {
+  // the list alone: the strip and the banners show nothing until their answers, which may come after the posts
+  for (const path of ['/live/homePage/recommendScheduleList', '/activityConfig/getByModule'])
+    await control.scenario({ path, data: [] });
   await page.addInitScript(() => {
     const w = window as unknown as { __shifts: string[] };
     w.__shifts = [];
