@@ -114,8 +114,8 @@ test('the 141st character is refused; a comment page sends the picture as "/imag
   expect((await fetch(href ?? '')).headers.get('content-type')).toBe('image/jpeg');
 });
 
-// signed out, the host's bar opens the login page before any sheet (comment_notice.spec.ts); the
-// sheet's own signed-out send is the input sheet's component test
+// signed out, the host's bar opens the login page before any sheet (the notice comment browser tests check
+// it); the sheet's own signed-out send is the input sheet's component test
 test('a tap above the sheet closes it, and its text is gone', async ({ page, control }) => {
   await seedSignedInUser(page, control, 10001);
   await openRoute(page, host);
