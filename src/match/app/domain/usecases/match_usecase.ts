@@ -27,7 +27,7 @@ function describe(error: unknown): string {
  * A match request and the entity made of its data, delivered once: the value
  * then completion, or one `MatchUsecaseFailure` after the cause was logged.
  */
-abstract class MatchRequestUsecase<T> extends UseCase<T, MatchParams> {
+export abstract class MatchRequestUsecase<T> extends UseCase<T, MatchParams> {
   constructor(protected readonly repository: MatchRespository) {
     super();
   }
