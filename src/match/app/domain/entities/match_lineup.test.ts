@@ -53,7 +53,7 @@ describe('LineupModel.fromJson', () => {
   });
 
   it('gives each missing key its default', () => {
-    expect({ ...TeamInfo.fromJson({}) }).toEqual({
+    expect(TeamInfo.fromJson({})).toEqual({
       chiefCoachCn: '',
       courtCapacity: '',
       courtCn: '',
@@ -64,7 +64,7 @@ describe('LineupModel.fromJson', () => {
       teamId: 0,
       teamLogo: '',
     });
-    expect({ ...PlayerInfo.fromJson({ playerId: null }) }).toEqual({
+    expect(PlayerInfo.fromJson({ playerId: null })).toEqual({
       logo: '',
       nameChs: '',
       nameCht: '',

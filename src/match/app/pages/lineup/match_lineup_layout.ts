@@ -51,7 +51,7 @@ export function pitchGeometry(screenWidth: number): PitchGeometry {
 
 /** The digits of a formation text, one per outfield line: "4231" → [4, 2, 3, 1]. */
 export function formationDigits(formation: string): number[] {
-  return [...formation].filter((c) => c >= '0' && c <= '9').map(Number);
+  return Array.from(formation.matchAll(/[0-9]/g), (m) => Number(m[0]));
 }
 
 /** The formation as the chip shows it: "442" → "4-4-2". */
@@ -104,7 +104,7 @@ export function benchBadge(number: string, isHome: boolean): { text: string; col
 }
 
 /** Position names by a formation's line count and the position. */
-const kPositionNames: Readonly<Record<number, readonly string[]>> = {
+const kPositionNames: Readonly<Partial<Record<number, readonly string[]>>> = {
   3: ['守门员', '后卫', '中场', '前锋'],
   4: ['守门员', '后卫', '后腰', '前腰', '前锋'],
   5: ['守门员', '后卫', '后腰', '中场', '前腰', '前锋'],
