@@ -121,3 +121,23 @@ test('a failed request shows "暂无数据" too', async ({ page, control }) => {
   const tab = await openLineup(page, 5001);
   await expect(tab.getByText('暂无数据')).toBeVisible();
 });
+
+test.describe('on a 414-wide phone', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+
+  test('the pitch is 384 wide and its column of bars and halves fills it to the bottom', async ({ page }) => {
+    const tab = await openLineup(page, 5001);
+    const pitch = tab.getByTestId('lineup-pitch');
+    const box = await pitch.boundingBox();
+    expect(box?.width).toBe(384);
+    expect(box?.height).toBeCloseTo((384 * 723) / 345, 0);
+    const home = await tab.getByTestId('lineup-team-home').boundingBox();
+    const away = await tab.getByTestId('lineup-team-away').boundingBox();
+    const s = (box?.height ?? 0) / 723;
+    expect(home?.y).toBeCloseTo(box?.y ?? 0, 0);
+    expect(home?.height).toBeCloseTo(65 * s, 0);
+    expect((away?.y ?? 0) + (away?.height ?? 0)).toBeCloseTo((box?.y ?? 0) + (box?.height ?? 0), 0);
+    await scrollTo(page, tab.getByTestId('lineup-half-home'));
+    await snap(page, 'match-lineup-5001-414');
+  });
+});
