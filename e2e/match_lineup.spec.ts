@@ -141,3 +141,16 @@ test.describe('on a 414-wide phone', () => {
     await snap(page, 'match-lineup-5001-414');
   });
 });
+
+test('the line-ups load when "阵容" is first shown, and only once', async ({ page, control }) => {
+  await openRoute(page, '/match/detail', { scheduleId: '5001' });
+  const tabs = page.getByTestId('match-detail-tabs');
+  await expect(tabs.getByRole('tab', { name: '实况' })).toHaveAttribute('aria-selected', 'true');
+  expect(await control.requests('/v2/football/schedule/lineupDetail')).toEqual([]);
+  await tabs.getByRole('tab', { name: '阵容' }).click();
+  await expect(page.getByTestId('lineup-starting')).toBeVisible();
+  await tabs.getByRole('tab', { name: '讨论' }).click();
+  await tabs.getByRole('tab', { name: '阵容' }).click();
+  await expect(page.getByTestId('lineup-starting')).toBeVisible();
+  expect(await control.requests('/v2/football/schedule/lineupDetail')).toHaveLength(1);
+});
