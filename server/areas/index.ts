@@ -10,6 +10,7 @@ import { groupArea } from './group';
 import { matchArea } from './match';
 import { matchChannelArea } from './match_channel';
 import { matchDataArea } from './match_data';
+import { matchDetailArea } from './match_detail';
 import { matchRecommendArea } from './match_recommend';
 import { matchScheduleArea } from './match_schedule';
 import { noticeArea } from './notice';
@@ -45,5 +46,6 @@ export const areas: readonly Area[] = [
   matchChannelArea,
   commentNoticeArea,
   matchScheduleArea,
+  matchDetailArea,
   matchDataArea,
 ];
