@@ -241,14 +241,20 @@ describe('before and without the data', () => {
     const c = detail(null);
     mount(<MatchRankPage scheduleId={5005} />, c);
     await loaded();
-    expect(screen.queryByText('青岚FC', { selector: '.jx-match-team-info-name' })).toBeNull();
-    const names = [...document.querySelectorAll('.jx-match-team-info-name')].map((n) => n.textContent);
+    // the headings of the bands and of the meetings and form blocks
+    const headings =
+      '.jx-match-header-view .jx-match-team-info-name, .jx-match-record-heading .jx-match-team-info-name';
+    const names = [...document.querySelectorAll(headings)].map((n) => n.textContent);
+    expect(names).toHaveLength(10);
     expect(names.every((n) => n === '')).toBe(true);
     act(() => {
       c.matchData = MatchData.fromMap(kMatch);
       c.refreshUI();
     });
-    expect(screen.getAllByText('青岚FC', { selector: '.jx-match-team-info-name' }).length).toBeGreaterThan(0);
+    // standings, injuries, meetings, form and coming matches: home then away in each
+    expect([...document.querySelectorAll(headings)].map((n) => n.textContent)).toEqual(
+      Array<string[]>(5).fill(['青岚FC', '云杉竞技']).flat(),
+    );
     // the meetings now count from 青岚FC's side
     expect(within(section('双方交锋数据').getByTestId('match-result-bar')).getByText('4胜')).toBeInTheDocument();
   });

@@ -1,22 +1,13 @@
 import type { ReactElement } from 'react';
 import type { DataModelMatchesItem } from '../../../domain/entities/match_rank_data';
 import { comingTimeText, matchDateText } from '../match_rank_rules';
-import { MatchTeamLogo } from './match_team_logo';
+import { MatchTeamInfo } from './match_header_view';
 import './match_data_widgets.css';
 
 export interface MatchRecentItemProps {
   readonly match: DataModelMatchesItem;
   /** the last row of its list has no line under it */
   readonly isLast: boolean;
-}
-
-function TeamLine(props: { name: string; logo: string; fit: 'cover' | 'contain' }): ReactElement {
-  return (
-    <span className="jx-match-recent-team">
-      <MatchTeamLogo logo={props.logo} size={24} iconSize={22} fit={props.fit} />
-      <span className="jx-match-recent-team-name">{props.name}</span>
-    </span>
-  );
 }
 
 /** A coming match: competition and date, the two teams, and how soon it starts. A tap does nothing. */
@@ -36,8 +27,15 @@ export function MatchRecentItem({ match, isLast }: MatchRecentItemProps): ReactE
           <span className="jx-match-recent-date">{matchDateText(match.matchDate)}</span>
         </div>
         <div className="jx-match-recent-teams">
-          <TeamLine name={match.homeNameChs} logo={match.homeLogo} fit="cover" />
-          <TeamLine name={match.awayNameChs} logo={match.awayLogo} fit="contain" />
+          <MatchTeamInfo name={match.homeNameChs} logo={match.homeLogo} size={24} iconSize={22} className="is-recent" />
+          <MatchTeamInfo
+            name={match.awayNameChs}
+            logo={match.awayLogo}
+            size={24}
+            iconSize={22}
+            fit="contain"
+            className="is-recent"
+          />
         </div>
         <span className="jx-match-recent-divider" />
         <span className="jx-match-recent-time">{comingTimeText(match.matchDate)}</span>

@@ -16,17 +16,28 @@ import type { MatchSides } from '../match_sides';
 import { kMatchCardMargin, kMatchCardPadding } from './match_rank_sections';
 import { MatchResultBar } from './match_result_bar';
 import { MatchShadowContainer } from './match_shadow_container';
-import { MatchTeamLogo } from './match_team_logo';
+import { MatchTeamInfo } from './match_header_view';
 import './match_rank_sections.css';
+
+const kMeetingHeads = ['时间', '赛事', '主队', '比分', '客队'];
+// the form's first column shows dates, so it is headed like the meetings' date column
+const kFormHeads = ['时间', '主队', '比分', '客队', '赛果'];
 
 const kOutcomeWords: Readonly<Record<MatchOutcome, string>> = { win: '胜', draw: '平', loss: '负' };
 
 function SmallTeam(props: { name: string; logo: string; end?: boolean }): ReactElement {
+  return <MatchTeamInfo {...props} size={16} iconSize={14} className="is-record" />;
+}
+
+function TableHead({ heads }: { heads: readonly string[] }): ReactElement {
   return (
-    <span className={`jx-match-record-team${props.end ? ' is-end' : ''}`}>
-      <MatchTeamLogo logo={props.logo} size={16} iconSize={14} />
-      <span className="jx-match-record-team-name">{props.name}</span>
-    </span>
+    <>
+      {heads.map((head) => (
+        <span key={head} className="jx-match-record-head" role="columnheader">
+          {head}
+        </span>
+      ))}
+    </>
   );
 }
 
@@ -51,21 +62,7 @@ export function MatchHeadToHeadView(props: { sides: MatchSides; model: DataModel
       </div>
       <MatchResultBar counts={headToHeadCounts(meetings, sides.homeId, sides.awayId)} lastWord="胜" />
       <div className="jx-match-record-table is-meetings" role="table">
-        <span className="jx-match-record-head" role="columnheader">
-          时间
-        </span>
-        <span className="jx-match-record-head" role="columnheader">
-          赛事
-        </span>
-        <span className="jx-match-record-head" role="columnheader">
-          主队
-        </span>
-        <span className="jx-match-record-head" role="columnheader">
-          比分
-        </span>
-        <span className="jx-match-record-head" role="columnheader">
-          客队
-        </span>
+        <TableHead heads={kMeetingHeads} />
         {meetings?.map((m, i) => (
           <div key={i} className="jx-match-record-row" role="row" data-testid="match-meeting">
             <span className="jx-match-record-date">{matchDateText(m.matchDate, 'yyyy MM/dd')}</span>
@@ -102,21 +99,7 @@ function FormBlock({ teamId, name, logo, matches }: FormBlockProps): ReactElemen
       </div>
       <MatchResultBar counts={formCounts(matches, teamId)} lastWord="负" />
       <div className="jx-match-record-table is-form" role="table">
-        <span className="jx-match-record-head" role="columnheader">
-          时间
-        </span>
-        <span className="jx-match-record-head" role="columnheader">
-          主队
-        </span>
-        <span className="jx-match-record-head" role="columnheader">
-          比分
-        </span>
-        <span className="jx-match-record-head" role="columnheader">
-          客队
-        </span>
-        <span className="jx-match-record-head" role="columnheader">
-          赛果
-        </span>
+        <TableHead heads={kFormHeads} />
         {matches.map((m, i) => {
           const outcome = formOutcome(m, teamId);
           return (

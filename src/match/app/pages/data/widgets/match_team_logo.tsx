@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { du } from '@common/app/extenstion/design_unit';
 import { ofUrl } from '@common/app/extenstion/string_ext';
 import { GroupIconPlaceholderWidget } from '@common/app/widgets/empty/group_icon_placeholder_widget';
-import { JXImageView, type BoxFit } from '@common/app/widgets/image/jx_image_view';
-import './match_data_widgets.css';
+import type { BoxFit } from '@common/app/widgets/image/jx_image_view';
+import { MatchLogo } from '../../../widgets/match_glyphs';
 
 export interface MatchTeamLogoProps {
   /** a resource path or a full address */
@@ -15,15 +14,10 @@ export interface MatchTeamLogoProps {
 }
 
 /**
- * A team's logo in a square that has its size before the picture comes; the
- * team placeholder on white while it loads and when it fails. Paths go
- * through `ofUrl`, which leaves a full address as it is.
+ * A team's logo with the team placeholder on white while it loads and when it
+ * fails. Paths go through `ofUrl`, which leaves a full address as it is.
  */
-export function MatchTeamLogo({ logo, size, iconSize, fit = 'cover' }: MatchTeamLogoProps): ReactElement {
+export function MatchTeamLogo({ logo, size, iconSize, fit }: MatchTeamLogoProps): ReactElement {
   const placeholder = <GroupIconPlaceholderWidget size={size} iconSize={iconSize} backgroundColor="#ffffff" />;
-  return (
-    <span className="jx-match-team-logo" style={{ width: du(size), height: du(size) }}>
-      <JXImageView url={ofUrl(logo)} fit={fit} placeholder={placeholder} errorWidget={placeholder} />
-    </span>
-  );
+  return <MatchLogo url={ofUrl(logo)} size={size} fit={fit} placeholder={placeholder} />;
 }
