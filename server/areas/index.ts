@@ -9,6 +9,7 @@ import { footballArea } from './football';
 import { groupArea } from './group';
 import { matchArea } from './match';
 import { matchChannelArea } from './match_channel';
+import { matchDataArea } from './match_data';
 import { matchDetailArea } from './match_detail';
 import { matchLineupArea } from './match_lineup';
 import { matchRecommendArea } from './match_recommend';
@@ -48,4 +49,5 @@ export const areas: readonly Area[] = [
   matchScheduleArea,
   matchDetailArea,
   matchLineupArea,
+  matchDataArea,
 ];

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
 import { JXImageView, type BoxFit } from '@common/app/widgets/image/jx_image_view';
 import './match_glyphs.css';
@@ -36,8 +36,8 @@ export function LiveGlyph({ size, color }: GlyphProps): ReactElement {
 export const kTeamGlyphColor = '#C6CDDA';
 
 /** A team or league logo in a square box that has its size before the picture arrives. */
-export function MatchLogo(props: { url: string; size: number; fit?: BoxFit }): ReactElement {
-  const glyph = <TeamGlyph size={props.size} color={kTeamGlyphColor} />;
+export function MatchLogo(props: { url: string; size: number; fit?: BoxFit; placeholder?: ReactNode }): ReactElement {
+  const glyph = props.placeholder ?? <TeamGlyph size={props.size} color={kTeamGlyphColor} />;
   return (
     <span className="jx-match-logo" style={{ width: du(props.size), height: du(props.size) }}>
       <JXImageView url={props.url} fit={props.fit ?? 'cover'} placeholder={glyph} errorWidget={glyph} />
