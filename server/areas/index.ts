@@ -11,6 +11,7 @@ import { matchArea } from './match';
 import { matchChannelArea } from './match_channel';
 import { matchRecommendArea } from './match_recommend';
 import { matchScheduleArea } from './match_schedule';
+import { matchStrengthArea } from './match_strength';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
 import { regionArea } from './region';
@@ -44,4 +45,5 @@ export const areas: readonly Area[] = [
   matchChannelArea,
   commentNoticeArea,
   matchScheduleArea,
+  matchStrengthArea,
 ];
