@@ -9,6 +9,7 @@ import { footballArea } from './football';
 import { groupArea } from './group';
 import { matchArea } from './match';
 import { matchChannelArea } from './match_channel';
+import { matchDetailArea } from './match_detail';
 import { matchRecommendArea } from './match_recommend';
 import { matchScheduleArea } from './match_schedule';
 import { matchStrengthArea } from './match_strength';
@@ -45,5 +46,6 @@ export const areas: readonly Area[] = [
   matchChannelArea,
   commentNoticeArea,
   matchScheduleArea,
+  matchDetailArea,
   matchStrengthArea,
 ];
