@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { HorizontalLine } from '@common/app/widgets/lines';
-import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
+import { ControlledWidgetBuilder, ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { DataMatchRespository } from '../../data/repositories/data_match_respository';
 import type {
@@ -11,6 +11,8 @@ import type {
 } from '../../domain/entities/match_anaysis';
 import type { MatchData } from '../../domain/entities/match_data';
 import type { RealValue } from '../../domain/entities/strength_number';
+import { MatchDetailController } from '../detail/match_detail_controller';
+import { MatchDetailSetionHeader } from '../detail/widgets/match_detail_setion_header';
 import { MatchComparisionController } from './match_comparision_controller';
 import { possessionOf } from './strength_rules';
 import { DataChartView, DataSingleChartView } from './widgets/strength_ring';
@@ -61,7 +63,11 @@ class MatchStrengthComparisonPageState extends ViewState<MatchComparisionControl
   matchData?: MatchData;
 
   get header(): ReactNode {
-    return <SectionHeader text="球队基本数据" />;
+    return (
+      <div className="jx-strength-section">
+        <MatchDetailSetionHeader text="球队基本数据" />
+      </div>
+    );
   }
 
   get analysis(): ReactNode {
@@ -337,9 +343,10 @@ class MatchStrengthComparisonPageState extends ViewState<MatchComparisionControl
 
   view(): ReactNode {
     return (
-      <DetailMatch
-        builder={(match) => {
-          this.matchData = match;
+      <ControlledWidgetBuilder
+        type={MatchDetailController}
+        builder={(_, detail) => {
+          this.matchData = detail.matchData;
           return (
             <div className="jx-strength-page" data-testid="strength-page" ref={this.globalKey.ref}>
               {this.header}
@@ -369,11 +376,7 @@ export function MatchStrengthComparisonPage(props: MatchStrengthComparisonPagePr
   );
 }
 
-// TEMP: stand-ins until the detail page and the data tab land
-function SectionHeader(props: { text: string }): ReactElement {
-  return <div className="jx-strength-section">{props.text}</div>;
-}
-
+// TEMP: stand-ins until the data tab lands
 function HeaderView(props: { title: string }): ReactElement {
   return <div className="jx-strength-card-title">{props.title}</div>;
 }
@@ -384,8 +387,4 @@ function Card(props: { testId: string; later?: boolean; last?: boolean; children
       {props.children}
     </div>
   );
-}
-
-function DetailMatch(props: { builder: (match: MatchData | undefined) => ReactNode }): ReactNode {
-  return props.builder(undefined);
 }
