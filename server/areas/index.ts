@@ -9,6 +9,7 @@ import { footballArea } from './football';
 import { groupArea } from './group';
 import { matchArea } from './match';
 import { matchChannelArea } from './match_channel';
+import { matchDataArea } from './match_data';
 import { matchDetailArea } from './match_detail';
 import { matchRecommendArea } from './match_recommend';
 import { matchScheduleArea } from './match_schedule';
@@ -47,5 +48,6 @@ export const areas: readonly Area[] = [
   commentNoticeArea,
   matchScheduleArea,
   matchDetailArea,
+  matchDataArea,
   matchStrengthArea,
 ];

@@ -138,3 +138,27 @@ export function readIntList(json: JsonMap, key: string): number[] {
 export function isPositiveId(id: ServerId): boolean {
   return typeof id === 'number' ? id > 0 : !id.value.startsWith('-') && /[1-9]/.test(id.value);
 }
+
+/** Any JSON number's integer part (2.9 is 2, −2.9 is −2); missing or null is 0, anything else throws. */
+export function readTruncatedInt(json: JsonMap, key: string): number {
+  const v = json[key];
+  if (absent(v)) return 0;
+  if (typeof v === 'number') return Math.trunc(v);
+  if (v instanceof LosslessNumber) return Math.trunc(Number(v.value));
+  throw new JsonFormatError(`"${key}" is not a number`);
+}
+
+/** As `readTruncatedInt`, but none when missing or null. */
+export function readOptionalTruncatedInt(json: JsonMap, key: string): number | undefined {
+  return absent(json[key]) ? undefined : readTruncatedInt(json, key);
+}
+
+/** As `readText`, but none when missing or null. */
+export function readOptionalText(json: JsonMap, key: string): string | undefined {
+  return absent(json[key]) ? undefined : readText(json, key);
+}
+
+/** A list of objects, each read with `read`; none when missing or null (unlike `readMapList`, not []). */
+export function readOptionalMapList<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[] | undefined {
+  return absent(json[key]) ? undefined : readMapList(json, key, read);
+}

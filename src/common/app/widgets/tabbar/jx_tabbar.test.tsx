@@ -324,3 +324,44 @@ describe('TabBarView', () => {
     expect(screen.queryByText('丙 内容')).toBeNull();
   });
 });
+
+describe('TabBarView without swiping', () => {
+  it('leaves the page where a finger or a wheel moved it from, and still follows the controller', () => {
+    const controller = new TabController(2);
+    render(
+      <TabBarView controller={controller} swipeable={false}>
+        <div key="a">甲 页</div>
+        <div key="b">乙 页</div>
+      </TabBarView>,
+    );
+    expect(pager()).toHaveClass('is-locked');
+    fireEvent.touchStart(pager());
+    dragTo(0.8);
+    release();
+    expect(controller.index).toBe(0);
+    expect(controller.offset).toBe(0);
+    expect(pager().scrollLeft).toBe(0);
+    expect(screen.queryByText('乙 页')).toBeNull();
+    act(() => {
+      controller.animateTo(1);
+      vi.advanceTimersByTime(400);
+    });
+    expect(pager().scrollLeft).toBe(kPageWidth);
+    expect(screen.getByText('乙 页')).toBeInTheDocument();
+  });
+
+  it('swipes by default', () => {
+    const controller = new TabController(2);
+    render(
+      <TabBarView controller={controller}>
+        <div key="a">甲 页</div>
+        <div key="b">乙 页</div>
+      </TabBarView>,
+    );
+    expect(pager()).not.toHaveClass('is-locked');
+    fireEvent.touchStart(pager());
+    dragTo(1);
+    release();
+    expect(controller.index).toBe(1);
+  });
+});

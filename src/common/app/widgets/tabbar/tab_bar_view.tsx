@@ -29,8 +29,14 @@ class TabPagerState {
   private readonly requests = new Map<PageKey, KeepAliveRequest>();
   /** the controller moves because the pager told it to: do not move the pager back */
   private fromScroll = false;
+  /** off: only the controller turns the pages (a tap on the bar) */
+  private swipeable = true;
 
   constructor(private readonly rebuild: () => void) {}
+
+  setSwipeable(on: boolean): void {
+    this.swipeable = on;
+  }
 
   isMounted(i: number, key: PageKey): boolean {
     return this.inView.has(i) || this.keepAlive.get(key) === true;
@@ -136,6 +142,11 @@ class TabPagerState {
     const c = this.controller;
     const w = this.width();
     if (!c || !this.el || w <= 0) return;
+    if (!this.swipeable) {
+      // nothing but the controller moves a locked pager: put back what focus or a wheel moved
+      if (!c.indexIsChanging) this.place(c.value);
+      return;
+    }
     const page = Math.min(Math.max(this.el.scrollLeft / w, 0), Math.max(c.length - 1, 0));
     this.updateInView(page);
     if (c.indexIsChanging) return;
@@ -151,10 +162,11 @@ class TabPagerState {
   };
 
   readonly onScrollEnd = (): void => {
-    this.settle();
+    if (this.swipeable) this.settle();
   };
 
   readonly onTouchStart = (): void => {
+    if (!this.swipeable) return;
     this.touching = true;
     clearTimeout(this.timer);
     // taking hold during a tap's animation ends it where it was heading
@@ -194,6 +206,8 @@ export interface TabBarViewProps {
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** false: a finger (or a wheel) never turns the pages, only the controller does; default true */
+  swipeable?: boolean;
 }
 
 /**
@@ -206,6 +220,10 @@ export function TabBarView(props: TabBarViewProps): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [pager] = useState(() => new TabPagerState(rebuild));
   const { controller } = props;
+  const swipeable = props.swipeable ?? true;
+  useLayoutEffect(() => {
+    pager.setSwipeable(swipeable);
+  }, [pager, swipeable]);
 
   useLayoutEffect(() => {
     pager.attach(controller);
@@ -231,7 +249,7 @@ export function TabBarView(props: TabBarViewProps): ReactElement {
   return (
     <div
       ref={setEl}
-      className={`jx-tab-pager${props.className ? ` ${props.className}` : ''}`}
+      className={`jx-tab-pager${swipeable ? '' : ' is-locked'}${props.className ? ` ${props.className}` : ''}`}
       style={props.style}
       data-testid="tab-pager"
       onScroll={pager.onScroll}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MatchDataPage } from '../data/match_data_page';
 import { MatchDetailBuildingPanel } from './widgets/match_detail_building_panel';
 
 /** Builds one tab's page for the match; the page reads the detail's controller itself. */
@@ -11,6 +12,6 @@ export type MatchDetailTabPageBuilder = (scheduleId: number) => ReactNode;
 export const kMatchDetailTabPages: Readonly<Record<string, MatchDetailTabPageBuilder | undefined>> = {
   实况: (scheduleId) => <MatchDetailBuildingPanel label="实况" scheduleId={scheduleId} />,
   阵容: (scheduleId) => <MatchDetailBuildingPanel label="阵容" scheduleId={scheduleId} />,
-  数据: (scheduleId) => <MatchDetailBuildingPanel label="数据" scheduleId={scheduleId} />,
+  数据: (scheduleId) => <MatchDataPage scheduleId={scheduleId} />,
   讨论: (scheduleId) => <MatchDetailBuildingPanel label="讨论" scheduleId={scheduleId} />,
 };
