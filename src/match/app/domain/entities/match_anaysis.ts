@@ -1,4 +1,10 @@
-import { asJsonMap, readDouble, readOptionalMap, readText, type JsonMap } from '@common/app/network/json_reader';
+import {
+  asJsonMap,
+  readDouble,
+  readOptionalMap,
+  readOptionalText,
+  type JsonMap,
+} from '@common/app/network/json_reader';
 import {
   IntegerValue,
   readCutInteger,
@@ -7,11 +13,6 @@ import {
   readReal,
   type RealValue,
 } from './strength_number';
-
-/** Any JSON value's text form (55 is "55"); missing stays absent. */
-function optionalText(json: JsonMap, key: string): string | undefined {
-  return json[key] === undefined || json[key] === null ? undefined : readText(json, key);
-}
 
 function optionalObject<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T | undefined {
   const map = readOptionalMap(json, key);
@@ -159,7 +160,7 @@ export class DataComparisionModelDetail {
     this.attack = readReal(json, 'attack');
     this.beShootingEfficiency = readReal(json, 'beShootingEfficiency');
     this.beShots = readReal(json, 'beShots');
-    this.controlPercent = optionalText(json, 'controlPercent');
+    this.controlPercent = readOptionalText(json, 'controlPercent');
     this.dangerousAttack = readReal(json, 'dangerousAttack');
     this.firstHalfAverageGoal = readReal(json, 'firstHalfAverageGoal');
     this.firstHalfAverageLose = readReal(json, 'firstHalfAverageLose');

@@ -1,4 +1,4 @@
-import { JsonFormatError, readDouble, type JsonMap } from '@common/app/network/json_reader';
+import { readDouble, readOptionalTruncatedInt, readTruncatedInt, type JsonMap } from '@common/app/network/json_reader';
 
 /** A whole number in plain digits; absent is "". */
 export function integerValueText(value: number | undefined): string {
@@ -40,20 +40,20 @@ export class RealValue<V extends number | undefined = number> {
   }
 }
 
-export type NumberValue = IntegerValue<number | undefined> | RealValue<number | undefined>;
-
 function present(json: JsonMap, key: string): boolean {
   return json[key] !== undefined && json[key] !== null;
 }
 
 /** Any JSON number with its fraction cut off (75.6 is 75); missing is 0, a text fails. */
 export function readCutInteger(json: JsonMap, key: string): IntegerValue {
-  return new IntegerValue(truncated(json, key));
+  // + 0: a cut −0.5 is 0, not −0
+  return new IntegerValue(readTruncatedInt(json, key) + 0);
 }
 
 /** As `readCutInteger`, but missing stays absent. */
 export function readOptionalCutInteger(json: JsonMap, key: string): IntegerValue<number | undefined> {
-  return new IntegerValue(present(json, key) ? truncated(json, key) : undefined);
+  const value = readOptionalTruncatedInt(json, key);
+  return new IntegerValue(value === undefined ? undefined : value + 0);
 }
 
 /** Any JSON number as a real; missing is 0.0. */
@@ -64,11 +64,4 @@ export function readReal(json: JsonMap, key: string): RealValue {
 /** Any JSON number as a real; missing stays absent. */
 export function readOptionalReal(json: JsonMap, key: string): RealValue<number | undefined> {
   return new RealValue(present(json, key) ? readDouble(json, key) : undefined);
-}
-
-function truncated(json: JsonMap, key: string): number {
-  const v = readDouble(json, key);
-  if (!Number.isFinite(v)) throw new JsonFormatError(`"${key}" is not a number`);
-  // + 0 turns −0 (a cut −0.5) into 0
-  return Math.trunc(v) + 0;
 }

@@ -13,6 +13,9 @@ import type { MatchData } from '../../domain/entities/match_data';
 import type { RealValue } from '../../domain/entities/strength_number';
 import { MatchDetailController } from '../detail/match_detail_controller';
 import { MatchDetailSetionHeader } from '../detail/widgets/match_detail_setion_header';
+import { matchSides } from '../data/match_sides';
+import { MatchHeaderView } from '../data/widgets/match_header_view';
+import { MatchShadowContainer } from '../data/widgets/match_shadow_container';
 import { MatchComparisionController } from './match_comparision_controller';
 import { possessionOf } from './strength_rules';
 import { DataChartView, DataSingleChartView } from './widgets/strength_ring';
@@ -51,6 +54,24 @@ function realRow(
       rightText={`${before}${away.text}${texts.unit}`}
       isTopTextBottomChart={options.isTopTextBottomChart}
     />
+  );
+}
+
+/** A card's title on the pale green band. */
+function HeaderView(props: { title: string }): ReactElement {
+  return (
+    <MatchHeaderView>
+      <span className="jx-strength-card-title">{props.title}</span>
+    </MatchHeaderView>
+  );
+}
+
+/** A white card inset 15 from the page's sides; each after the first 20 below the one before. */
+function Card(props: { testId: string; later?: boolean; last?: boolean; children?: ReactNode }): ReactElement {
+  return (
+    <div className="jx-strength-card" data-testid={props.testId} data-later={props.later} data-last={props.last}>
+      <MatchShadowContainer>{props.children}</MatchShadowContainer>
+    </div>
   );
 }
 
@@ -110,15 +131,7 @@ class MatchStrengthComparisonPageState extends ViewState<MatchComparisionControl
   }
 
   get analysisHeader(): ReactNode {
-    const m = this.matchData;
-    return (
-      <AnalysisHeader
-        homeName={m?.homeChs ?? ''}
-        homeLogo={m?.homeLogo ?? ''}
-        awayName={m?.awayChs ?? ''}
-        awayLogo={m?.awayLogo ?? ''}
-      />
-    );
+    return <AnalysisHeader sides={matchSides(this.matchData)} />;
   }
 
   private analysisCard(model: DataAnalyModel | undefined): ReactNode {
@@ -373,18 +386,5 @@ export function MatchStrengthComparisonPage(props: MatchStrengthComparisonPagePr
       new MatchStrengthComparisonPageState(
         new MatchComparisionController(new DataMatchRespository(), props.scheduleId),
       ),
-  );
-}
-
-// TEMP: stand-ins until the data tab lands
-function HeaderView(props: { title: string }): ReactElement {
-  return <div className="jx-strength-card-title">{props.title}</div>;
-}
-
-function Card(props: { testId: string; later?: boolean; last?: boolean; children?: ReactNode }): ReactElement {
-  return (
-    <div className="jx-strength-card" data-testid={props.testId} data-later={props.later} data-last={props.last}>
-      {props.children}
-    </div>
   );
 }
