@@ -34,26 +34,45 @@ function sidesOf<T>(home: T | undefined, away: T | undefined): Sides<T> | undefi
   return home !== undefined && away !== undefined ? [home, away] : undefined;
 }
 
-/** A comparison row of one real field, home left; `swapped` for fields where fewer is better. */
-function realRow(
+interface RowOptions {
+  /** for fields where fewer is better: the bars change sides, so the better side's bar stands on its side */
+  readonly swapped?: boolean;
+  readonly isTopTextBottomChart?: boolean;
+}
+
+/** A comparison row, the home side's text left, its bars over the sum of both values. */
+function compareRow(
   label: string,
-  [home, away]: Sides<RealValue>,
-  texts: { unit: string; before?: string },
-  options: { swapped?: boolean; isTopTextBottomChart?: boolean } = {},
+  [homeText, awayText]: Sides<string>,
+  [home, away]: Sides<number>,
+  options: RowOptions = {},
 ): ReactElement {
-  const before = texts.before ?? '';
-  // the better side's bar on its side; the texts keep the home side left
-  const [left, right] = options.swapped ? [away.value, home.value] : [home.value, away.value];
+  const [left, right] = options.swapped ? [away, home] : [home, away];
   return (
     <LineItemView
-      total={home.value + away.value}
+      total={home + away}
       left={left}
       right={right}
       label={label}
-      leftText={`${before}${home.text}${texts.unit}`}
-      rightText={`${before}${away.text}${texts.unit}`}
+      leftText={homeText}
+      rightText={awayText}
       isTopTextBottomChart={options.isTopTextBottomChart}
     />
+  );
+}
+
+/** A comparison row of one real field, each text the value between `before` and its unit. */
+function realRow(
+  label: string,
+  [home, away]: Sides<RealValue>,
+  { unit, before = '' }: { unit: string; before?: string },
+  options: RowOptions = {},
+): ReactElement {
+  return compareRow(
+    label,
+    [`${before}${home.text}${unit}`, `${before}${away.text}${unit}`],
+    [home.value, away.value],
+    options,
   );
 }
 
@@ -139,30 +158,6 @@ class MatchStrengthComparisonPageState extends ViewState<MatchComparisionControl
     if (!sides) return null;
     const [h, a] = sides;
     const pick = <T,>(read: (info: DataAnalyModelItemInfo) => T): Sides<T> => [read(h), read(a)];
-    const recordRow = (
-      label: string,
-      read: (info: DataAnalyModelItemInfo) => { text: string },
-      score: Sides<number>,
-    ) => (
-      <LineItemView
-        total={score[0] + score[1]}
-        left={score[0]}
-        right={score[1]}
-        label={label}
-        leftText={read(h).text}
-        rightText={read(a).text}
-      />
-    );
-    const scoredRow = (label: string, value: Sides<RealValue>, unit: string, score: Sides<number>) => (
-      <LineItemView
-        total={score[0] + score[1]}
-        left={score[0]}
-        right={score[1]}
-        label={label}
-        leftText={`${value[0].text}${unit}`}
-        rightText={`${value[1].text}${unit}`}
-      />
-    );
     return (
       <Card testId="strength-analysis">
         <HeaderView title="实力分析" />
@@ -181,37 +176,34 @@ class MatchStrengthComparisonPageState extends ViewState<MatchComparisionControl
         </div>
         <HorizontalLine />
         <div className="jx-strength-rows">
-          {recordRow(
+          {compareRow(
             '近六场交锋',
-            (i) => i.recentSixCrossResult,
+            pick((i) => i.recentSixCrossResult.text),
             pick((i) => i.recentSixCrossScore),
           )}
-          {recordRow(
+          {compareRow(
             '近十场战绩',
-            (i) => i.recentTenResult,
+            pick((i) => i.recentTenResult.text),
             pick((i) => i.recentTenScore),
           )}
-          {recordRow(
+          {compareRow(
             '近十场同主客',
-            (i) => i.recentTenSameHomeAndAway,
+            pick((i) => i.recentTenSameHomeAndAway.text),
             pick((i) => i.recentTenSameHomeAndAwayScore),
           )}
-          {scoredRow(
+          {compareRow(
             '近十场场均进球',
-            pick((i) => i.recentTenAverageGoal),
-            '球',
+            pick((i) => `${i.recentTenAverageGoal.text}球`),
             pick((i) => i.recentTenAverageGoalScore),
           )}
-          {scoredRow(
+          {compareRow(
             '近十场场均失球',
-            pick((i) => i.recentTenAverageLose),
-            '球',
+            pick((i) => `${i.recentTenAverageLose.text}球`),
             pick((i) => i.recentTenAverageLoseScore),
           )}
-          {scoredRow(
+          {compareRow(
             '身价',
-            pick((i) => i.marketValue),
-            '万欧',
+            pick((i) => `${i.marketValue.text}万欧`),
             pick((i) => i.marketValueScore),
           )}
         </div>
