@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ScenarioRule } from '../../../../../server/lib/scenario';
 import { apiStandin } from '@common/app/network/api_standin';
@@ -79,13 +79,21 @@ describe('MatchStrengthComparisonPage', () => {
     expect(texts(card('strength-analysis').getAllByText((_, el) => el?.className === 'jx-strength-team-name'))).toEqual(
       ['', ''],
     );
+    const placeholders = () => screen.getByTestId('strength-teams').querySelectorAll('.jx-group-icon-placeholder');
     expect(card('strength-teams').queryAllByRole('img')).toEqual([]);
+    expect(placeholders()).toHaveLength(2);
     showMatch(detail);
     const teams = screen.getByTestId('strength-teams');
     expect(teams).toHaveTextContent('青岚FC综合实力云杉竞技');
     const logos = [...teams.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(logos[0]).toMatch(/^https?:\/\/.+\/images\/seed\/team-57\.png$/);
     expect(logos[1]).toBe('https://cdn.example.com/team-59.png');
+    // a logo that fails shows the placeholder, on either side
+    teams.querySelectorAll('img').forEach((img) => {
+      fireEvent.error(img);
+    });
+    expect(placeholders()).toHaveLength(2);
+    expect(teams.querySelectorAll('img')).toHaveLength(0);
 
     const chart = screen.getByTestId('strength-chart');
     expect(texts([...chart.querySelectorAll('.jx-strength-chart-text')])).toEqual(['75', '60']);
