@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScenarioRule } from '../../../../../server/lib/scenario';
 import { apiStandin } from '@common/app/network/api_standin';
 import { ControllerProvider } from '@core/kit/controller_scope';
@@ -7,6 +7,19 @@ import { DataMatchRespository } from '../../data/repositories/data_match_resposi
 import { MatchData } from '../../domain/entities/match_data';
 import { MatchDetailController } from '../detail/match_detail_controller';
 import { MatchStrengthComparisonPage } from './match_strength_comparison_page';
+
+// counts the builds of the analysis card, the one reader of the match's names
+const analysisBuilds = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../data/match_sides', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../data/match_sides')>();
+  return {
+    ...real,
+    matchSides: (match: Parameters<typeof real.matchSides>[0]) => {
+      analysisBuilds.count++;
+      return real.matchSides(match);
+    },
+  };
+});
 
 const standin = apiStandin();
 const settled = { timeout: 10_000 };
@@ -181,6 +194,17 @@ describe('MatchStrengthComparisonPage', () => {
       'strength-analysis',
       'strength-control',
     ]);
+  });
+
+  it('builds the analysis card again only for a new analysis or a new match, not for the comparison', async () => {
+    scenario({ path: comparisonPath, delayMs: 600 });
+    const { detail } = mount();
+    await screen.findByTestId('strength-analysis', {}, settled);
+    const built = analysisBuilds.count;
+    await screen.findByTestId('strength-statistics', {}, settled);
+    expect(analysisBuilds.count).toBe(built);
+    showMatch(detail);
+    expect(analysisBuilds.count).toBeGreaterThan(built);
   });
 
   it.each<[string, ScenarioRule[], string[]]>([
