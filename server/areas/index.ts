@@ -14,6 +14,7 @@ import { matchDetailArea } from './match_detail';
 import { matchLineupArea } from './match_lineup';
 import { matchRecommendArea } from './match_recommend';
 import { matchScheduleArea } from './match_schedule';
+import { matchStrengthArea } from './match_strength';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
 import { regionArea } from './region';
@@ -50,4 +51,5 @@ export const areas: readonly Area[] = [
   matchDetailArea,
   matchLineupArea,
   matchDataArea,
+  matchStrengthArea,
 ];

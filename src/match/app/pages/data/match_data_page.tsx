@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { TabBarView } from '@common/app/widgets/tabbar/tab_bar_view';
 import type { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { useViewState, ViewState } from '@core/kit/view_state';
-import { MatchDetailBuildingPanel } from '../detail/widgets/match_detail_building_panel';
+import { MatchStrengthComparisonPage } from '../strength/match_strength_comparison_page';
 import { MatchDataControllor } from './match_data_controllor';
 import { MatchRankPage } from './match_rank_page';
 import './match_data_page.css';
@@ -74,7 +74,7 @@ class MatchDataPageState extends ViewState<MatchDataControllor> {
     return (
       <TabBarView controller={tabs} swipeable={false} className="jx-match-data-pager">
         <MatchRankPage key="rank" scheduleId={scheduleId} />
-        <MatchDetailBuildingPanel key="strength" label="实力对比" scheduleId={scheduleId} />
+        <MatchStrengthComparisonPage key="strength" scheduleId={scheduleId} />
       </TabBarView>
     );
   }

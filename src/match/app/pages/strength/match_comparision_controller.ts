@@ -1,0 +1,52 @@
+import { Controller } from '@core/kit/controller';
+import type { DataAnalyModel, DataComparisionModel } from '../../domain/entities/match_anaysis';
+import type { MatchRespository } from '../../domain/respositories/match_respository';
+import { MatchComparisionPresenter } from './match_comparision_presenter';
+
+/**
+ * The strength comparison of one match: the strength analysis and the
+ * technical comparison, each loaded once when the page starts and kept for
+ * the page's life (a failure leaves its field absent).
+ */
+export class MatchComparisionController extends Controller {
+  readonly presenter: MatchComparisionPresenter;
+  analyModel?: DataAnalyModel;
+  comparisionModel?: DataComparisionModel;
+
+  constructor(
+    repository: MatchRespository,
+    readonly scheduleId: number,
+  ) {
+    super();
+    this.presenter = new MatchComparisionPresenter(repository);
+  }
+
+  initListeners(): void {
+    this.presenter.onTeamAnalyData = (model) => {
+      this.analyModel = model;
+      this.refreshUI();
+    };
+    this.presenter.onTeamComparisonData = (model) => {
+      this.comparisionModel = model;
+      this.refreshUI();
+    };
+  }
+
+  override onInitState(): void {
+    this.getTeamAnalyData();
+    this.getTeamComparisonData();
+  }
+
+  getTeamAnalyData(): void {
+    this.presenter.getTeamAnalyData({ scheduleId: this.scheduleId });
+  }
+
+  getTeamComparisonData(): void {
+    this.presenter.getTeamComparisonData({ scheduleId: this.scheduleId });
+  }
+
+  override onDisposed(): void {
+    this.presenter.dispose();
+    super.onDisposed();
+  }
+}
