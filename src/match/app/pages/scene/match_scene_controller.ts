@@ -40,7 +40,9 @@ export class MatchSceneController extends Controller {
   }
 
   initListeners(): void {
+    // an answer still on its way when the tab goes is dropped
     this.presenter.onSceneModel = (model) => {
+      if (!this.mounted) return;
       this.sceneModel = model;
       this.eventTabController?.dispose();
       this.eventTabController = new TabController(this.eventTabs.length, this.openPanorama ? kPanoramaIndex : 0);
@@ -48,6 +50,7 @@ export class MatchSceneController extends Controller {
       this.refreshUI();
     };
     this.presenter.onMatchReport = (report) => {
+      if (!this.mounted) return;
       this.report = report;
       this.openPanorama = true;
       this.eventTabIndex = kPanoramaIndex;
