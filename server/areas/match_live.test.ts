@@ -46,9 +46,10 @@ describe('the live data of a fixture', () => {
     expect(lines.length).toBeGreaterThanOrEqual(12);
     expect(lines.filter((l) => l.eventType === 1).length).toBeGreaterThan(0);
     const pictures = lines.flatMap((l) => l.eventPicture as Json[]);
-    expect(pictures.filter((p) => p.type === 'VIDEO')).toEqual([
-      expect.objectContaining({ url: expect.stringMatching(/\.mp4$/), videoSnapshotPath: expect.any(String) }),
-    ]);
+    const videos = pictures.filter((p) => p.type === 'VIDEO');
+    expect(videos).toHaveLength(1);
+    expect(String(videos[0]?.url)).toMatch(/\.mp4$/);
+    expect(typeof videos[0]?.videoSnapshotPath).toBe('string');
     expect((live.scheduleTechincData as Json).homeTechinc).toMatchObject({ scheduleId: 5001, teamId: 57 });
   });
 
@@ -83,11 +84,10 @@ describe('the battle report of a fixture', () => {
     });
     expect(report.modifyTime).toBeLessThan(T0);
     expect(report.picture).toHaveLength(2);
-    expect(report.video).toMatchObject({
-      video: expect.stringMatching(/\.mp4$/),
-      videoExtension: { width: 1920, height: 1080 },
-      videoSnapshotPath: { url: expect.any(String) },
-    });
+    const video = report.video as Json;
+    expect(String(video.video)).toMatch(/\.mp4$/);
+    expect(video.videoExtension).toMatchObject({ width: 1920, height: 1080 });
+    expect(typeof (video.videoSnapshotPath as Json).url).toBe('string');
   });
 
   it('gives 5009 a report without an id and the other fixtures none', async () => {

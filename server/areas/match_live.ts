@@ -45,8 +45,8 @@ interface SeedReport {
   video?: Record<string, unknown>;
 }
 
-const lives = seed.live as Record<string, SeedLive>;
-const reports = seed.reports as Record<string, SeedReport>;
+const lives = seed.live as Partial<Record<string, SeedLive>>;
+const reports = seed.reports as Partial<Record<string, SeedReport>>;
 
 /** The fixture a live-tab request names: "参数错误" without a usable id, "赛事不存在" for no fixture. */
 function scheduleIdOf(query: Record<string, unknown>): number {

@@ -1,10 +1,5 @@
 import { LosslessNumber } from '@common/app/network/json_codec';
-import {
-  asJsonMap,
-  JsonFormatError,
-  readText,
-  type JsonMap,
-} from '@common/app/network/json_reader';
+import { asJsonMap, JsonFormatError, readText, type JsonMap } from '@common/app/network/json_reader';
 
 /**
  * Readers for the live data and the battle report, where most keys are

@@ -47,8 +47,8 @@ export class Video {
   static fromMap(json: JsonMap): Video {
     return new Video(
       optStr(json, 'video'),
-      optObject(json, 'videoExtension', VideoExtension.fromMap),
-      optObject(json, 'videoSnapshotPath', VideoSnapshotPath.fromMap),
+      optObject(json, 'videoExtension', (m) => VideoExtension.fromMap(m)),
+      optObject(json, 'videoSnapshotPath', (m) => VideoSnapshotPath.fromMap(m)),
     );
   }
 }
@@ -82,7 +82,7 @@ export class MatchReport {
     this.userId = optNumber(json, 'userId');
     this.userLogo = optAny(json, 'userLogo');
     this.userName = optAny(json, 'userName');
-    this.video = optObject(json, 'video', Video.fromMap);
+    this.video = optObject(json, 'video', (m) => Video.fromMap(m));
   }
 
   static fromJson(json: JsonMap): MatchReport {

@@ -42,8 +42,22 @@ describe('the live data', () => {
         matchTime: 1717210500000,
       },
     }).footballSchedule;
-    expect(fixture?.home).toMatchObject({ id: 57, name: '青岚FC', score: 2, redCount: 1, yellowCount: 3, cornerCount: 5 });
-    expect(fixture?.away).toMatchObject({ id: 0, name: '赤霞城', score: 0, redCount: 0, yellowCount: 0, cornerCount: 0 });
+    expect(fixture?.home).toMatchObject({
+      id: 57,
+      name: '青岚FC',
+      score: 2,
+      redCount: 1,
+      yellowCount: 3,
+      cornerCount: 5,
+    });
+    expect(fixture?.away).toMatchObject({
+      id: 0,
+      name: '赤霞城',
+      score: 0,
+      redCount: 0,
+      yellowCount: 0,
+      cornerCount: 0,
+    });
     expect(fixture?.status.type).toBe(MatchStatus.second_half);
     // "number" drops the fraction, "any" keeps the text
     expect(fixture?.processingMinute).toBe(4500000);
@@ -84,13 +98,18 @@ describe('the live data', () => {
       ],
     }).footballScheduleTextLives?.[0];
     expect(line?.minute).toBe('84');
-    expect(line?.eventPicture?.[0]).toEqual({ type: 'VIDEO', url: '/videos/a.mp4', videoSnapshotPath: '/images/a.png' });
+    expect(line?.eventPicture?.[0]).toEqual({
+      type: 'VIDEO',
+      url: '/videos/a.mp4',
+      videoSnapshotPath: '/images/a.png',
+    });
     expect(line?.eventPicture?.[1]).toEqual({ type: undefined, url: '7', videoSnapshotPath: undefined });
   });
 
   it('gives the statistics their defaults', () => {
-    const stats = SceneModel.fromJson({ scheduleTechincData: { homeTechinc: { corner: 5, controlPercent: 56 } } })
-      .scheduleTechincData;
+    const stats = SceneModel.fromJson({
+      scheduleTechincData: { homeTechinc: { corner: 5, controlPercent: 56 } },
+    }).scheduleTechincData;
     expect(stats?.awayTechinc).toBeUndefined();
     expect(stats?.homeTechinc).toMatchObject({
       controlPercent: '56',

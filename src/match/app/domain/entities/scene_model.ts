@@ -126,7 +126,7 @@ export class SceneModelFootball {
     this.kind = optNumber(json, 'kind');
     this.leagueChsShort = optAny(json, 'leagueChsShort');
     this.leagueId = optNumber(json, 'leagueId');
-    this.liveAnchorInfos = optMapList(json, 'liveAnchorInfos', SceneModelFootballLiveAnchorInfos.fromJson);
+    this.liveAnchorInfos = optMapList(json, 'liveAnchorInfos', (m) => SceneModelFootballLiveAnchorInfos.fromJson(m));
     this.locationCn = optAny(json, 'locationCn');
     this.matchTime = optAny(json, 'matchTime');
     this.processingMinute = optNumber(json, 'processingMinute');
@@ -214,7 +214,7 @@ export class SceneModelFootballTextLives {
 
   private constructor(json: JsonMap) {
     this.content = optAny(json, 'content');
-    this.eventPicture = optMapList(json, 'eventPicture', SceneModelFootballTextLivesEventPicture.fromJson);
+    this.eventPicture = optMapList(json, 'eventPicture', (m) => SceneModelFootballTextLivesEventPicture.fromJson(m));
     this.eventType = optNumber(json, 'eventType');
     this.minute = optAny(json, 'minute');
     this.scheduleId = optNumber(json, 'scheduleId');
@@ -320,8 +320,8 @@ export class SceneModelTechincData {
 
   static fromJson(json: JsonMap): SceneModelTechincData {
     return new SceneModelTechincData(
-      optObject(json, 'awayTechinc', SceneModelTechincDataTechinc.fromJson),
-      optObject(json, 'homeTechinc', SceneModelTechincDataTechinc.fromJson),
+      optObject(json, 'awayTechinc', (m) => SceneModelTechincDataTechinc.fromJson(m)),
+      optObject(json, 'homeTechinc', (m) => SceneModelTechincDataTechinc.fromJson(m)),
     );
   }
 }
@@ -337,10 +337,10 @@ export class SceneModel {
 
   static fromJson(json: JsonMap): SceneModel {
     return new SceneModel(
-      optObject(json, 'footballSchedule', SceneModelFootball.fromJson),
-      optMapList(json, 'footballScheduleTextLives', SceneModelFootballTextLives.fromJson),
-      optMapList(json, 'scheduleEventRecords', SceneModelEventRecords.fromJson),
-      optObject(json, 'scheduleTechincData', SceneModelTechincData.fromJson),
+      optObject(json, 'footballSchedule', (m) => SceneModelFootball.fromJson(m)),
+      optMapList(json, 'footballScheduleTextLives', (m) => SceneModelFootballTextLives.fromJson(m)),
+      optMapList(json, 'scheduleEventRecords', (m) => SceneModelEventRecords.fromJson(m)),
+      optObject(json, 'scheduleTechincData', (m) => SceneModelTechincData.fromJson(m)),
     );
   }
 }

@@ -33,19 +33,19 @@ async function run<T>(useCase: UseCase<T, MatchParams>, params: MatchParams): Pr
 
 function failedOnce(events: UseCaseEvent[], name: string): void {
   expect(events).toHaveLength(1);
-  const [event] = events;
-  expect(event?.[0]).toBe('error');
-  expect(event?.[1]).toBeInstanceOf(MatchUsecaseFailure);
+  const event = events[0] ?? ['complete'];
+  expect(event[0]).toBe('error');
+  expect(event[1]).toBeInstanceOf(MatchUsecaseFailure);
   expect(logged.filter((line) => line.includes(`${name}:`))).toHaveLength(1);
 }
 
 describe('the live tab use cases', () => {
   it("reads 5001's live data and report as the stand-in serves them", async () => {
-    const [scene] = await run(new MatchSceneUsecase(repository), { scheduleId: 5001 });
-    expect(scene?.[0]).toBe('next');
-    expect(scene?.[1]).toMatchObject({ footballSchedule: { home: { name: '青岚FC', redCount: 1, cornerCount: 5 } } });
-    const [report] = await run(new MatchReportUsecase(repository), { scheduleId: 5001 });
-    expect(report?.[1]).toMatchObject({ id: 1011, userName: '青岚FC官方' });
+    const scene = (await run(new MatchSceneUsecase(repository), { scheduleId: 5001 }))[0] ?? ['complete'];
+    expect(scene[0]).toBe('next');
+    expect(scene[1]).toMatchObject({ footballSchedule: { home: { name: '青岚FC', redCount: 1, cornerCount: 5 } } });
+    const report = (await run(new MatchReportUsecase(repository), { scheduleId: 5001 }))[0] ?? ['complete'];
+    expect(report[1]).toMatchObject({ id: 1011, userName: '青岚FC官方' });
     expect(logged).toEqual([]);
   });
 
