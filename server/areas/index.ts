@@ -9,6 +9,7 @@ import { footballArea } from './football';
 import { groupArea } from './group';
 import { matchArea } from './match';
 import { matchChannelArea } from './match_channel';
+import { matchDetailArea } from './match_detail';
 import { matchLiveArea } from './match_live';
 import { matchRecommendArea } from './match_recommend';
 import { matchScheduleArea } from './match_schedule';
@@ -45,5 +46,6 @@ export const areas: readonly Area[] = [
   matchChannelArea,
   commentNoticeArea,
   matchScheduleArea,
+  matchDetailArea,
   matchLiveArea,
 ];

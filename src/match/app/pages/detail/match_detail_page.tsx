@@ -1,0 +1,234 @@
+import {
+  useLayoutEffect,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { du } from '@common/app/extenstion/design_unit';
+import { JXLabelData } from '@common/app/widgets/tabbar/jx_label_data';
+import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
+import {
+  JXIndicateSize,
+  JXTabBarTextItem,
+  type JXTabBarItemStyle,
+} from '@common/app/widgets/tabbar/jx_top_tabbar_item';
+import { TabBarView } from '@common/app/widgets/tabbar/tab_bar_view';
+import type { TabController } from '@common/app/widgets/tabbar/tab_controller';
+import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
+import { KeepAliveContext } from '@core/kit/keep_alive';
+import { useViewState, ViewState } from '@core/kit/view_state';
+import { DataMatchRespository } from '../../data/repositories/data_match_respository';
+import type { MatchDetailPageProps } from './match_detail_args';
+import { MatchDetailController } from './match_detail_controller';
+import { kMatchDetailCollapsedBar, kMatchDetailHeaderMax, kMatchDetailTabStrip } from './match_detail_header_values';
+import { kMatchDetailTabPages } from './match_detail_tab_pages';
+import { MatchDetailHeader } from './widgets/match_detail_header';
+import './match_detail_page.css';
+
+const normalStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, fontWeight: 400, color: '#A8ACBE' } };
+const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, fontWeight: 500, color: '#222222' } };
+const itemLayout = { padding: 15, spacing: 0, height: 39, width: 0 };
+
+/** The pinned strip under the header: the tab bar once the tabs exist. */
+function MatchDetailTabDelegate(props: { c: MatchDetailController }): ReactElement {
+  const { c } = props;
+  const tabs = c.tabController;
+  return (
+    <div
+      className="jx-match-detail-strip"
+      style={{ top: `calc(${du(kMatchDetailCollapsedBar)} + ${String(c.topInset)}px)` }}
+      data-testid="match-detail-tabs"
+    >
+      {tabs && (
+        <JXTabBar
+          backgroundColor="#FFFFFF"
+          controller={tabs}
+          itemBuilder={(p) => <JXTabBarTextItem {...p} />}
+          itemLayout={itemLayout}
+          leftMargin={5}
+          normalStyle={normalStyle}
+          selectStyle={selectStyle}
+          showMore={false}
+          labels={c.tabs.map((name, i) => new JXLabelData({ id: i, name }))}
+          showIndicate
+          indicateSize={JXIndicateSize.equal}
+          indicateColor="var(--jx-primary)"
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * One tab's page in the pager: it stays mounted once shown (each loads once)
+ * and reports its height, since the page's scroller ends where the shown tab ends.
+ */
+function MatchDetailTabSlot(props: {
+  label: string;
+  onHeight: (label: string, height: number) => void;
+  children: ReactNode;
+}): ReactElement {
+  const keepAlive = useContext(KeepAliveContext);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const { label, onHeight } = props;
+  useLayoutEffect(() => {
+    keepAlive?.(true);
+  }, [keepAlive]);
+  useLayoutEffect(() => {
+    if (!el) return;
+    onHeight(label, el.offsetHeight);
+    const observer = new ResizeObserver(() => {
+      onHeight(label, el.offsetHeight);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+    };
+  }, [el, label, onHeight]);
+  return (
+    <div ref={setEl} className="jx-match-detail-tab-page" data-testid="match-detail-tab-page" data-label={label}>
+      {/* the slot keeps the page alive: the page's own wish must not undo it */}
+      <KeepAliveContext.Provider value={null}>{props.children}</KeepAliveContext.Provider>
+    </div>
+  );
+}
+
+function useTabIndex(tabs: TabController): number {
+  return useSyncExternalStore(
+    (listener) => {
+      tabs.addListener(listener);
+      return () => {
+        tabs.removeListener(listener);
+      };
+    },
+    () => tabs.index,
+  );
+}
+
+/** The room under the pinned bars: a short tab still lets the header collapse. */
+function useRoom(c: MatchDetailController): number {
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    const el = c.scrollController.element;
+    if (!el) return;
+    const measure = () => {
+      const bars = (kMatchDetailCollapsedBar + kMatchDetailTabStrip) * c.designUnit + c.topInset;
+      setRoom(Math.max(el.clientHeight - bars, 0));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+    };
+  }, [c]);
+  return room;
+}
+
+/** The tab pages side by side, as high as the shown one. */
+function MatchDetailPager(props: { c: MatchDetailController; tabs: TabController }): ReactElement {
+  const { c, tabs } = props;
+  const index = useTabIndex(tabs);
+  const room = useRoom(c);
+  const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+  const [onHeight] = useState(
+    () => (label: string, height: number) => setHeights((h) => (h[label] === height ? h : { ...h, [label]: height })),
+  );
+
+  useEffect(() => {
+    // another tab starts at its top under a collapsed header; a header still open stays as it is
+    let shown = tabs.index;
+    const onIndex = () => {
+      if (tabs.index === shown) return;
+      shown = tabs.index;
+      const scroller = c.scrollController;
+      if (scroller.offset > c.collapseOffset) scroller.jumpTo(c.collapseOffset);
+    };
+    tabs.addListener(onIndex);
+    return () => {
+      tabs.removeListener(onIndex);
+    };
+  }, [c, tabs]);
+
+  const shownHeight = heights[c.tabs[index] ?? ''] ?? 0;
+  return (
+    <div className="jx-match-detail-pager-box" style={{ height: Math.max(shownHeight, room) }}>
+      <TabBarView controller={tabs} className="jx-match-detail-pager">
+        {c.tabs.map((label) => (
+          <MatchDetailTabSlot key={label} label={label} onHeight={onHeight}>
+            {kMatchDetailTabPages[label]?.(c.scheduleId) ?? null}
+          </MatchDetailTabSlot>
+        ))}
+      </TabBarView>
+    </div>
+  );
+}
+
+function MatchDetailBody(props: { c: MatchDetailController }): ReactElement {
+  const { c } = props;
+  const tabs = c.tabController;
+  return (
+    <>
+      <MatchDetailTabDelegate c={c} />
+      {tabs ? <MatchDetailPager key="pager" c={c} tabs={tabs} /> : <MatchDetailWaiting c={c} />}
+    </>
+  );
+}
+
+/** Before the tabs exist: the room under the bars, so the page is already as high as it will be. */
+function MatchDetailWaiting(props: { c: MatchDetailController }): ReactElement {
+  const room = useRoom(props.c);
+  return <div className="jx-match-detail-pager-box" style={{ height: room }} />;
+}
+
+class MatchDetailPageState extends ViewState<MatchDetailController> {
+  constructor(
+    controller: MatchDetailController,
+    private readonly focusListMatch: ((isFocus: boolean) => void) | undefined,
+  ) {
+    super(controller);
+  }
+
+  private readonly onFocus = (): void => {
+    this.controller.onFocus(this.focusListMatch);
+  };
+
+  view(): ReactNode {
+    const c = this.controller;
+    return (
+      <div
+        className="jx-match-detail-page"
+        ref={this.globalKey.ref}
+        data-testid="match-detail-page"
+        data-schedule-id={c.scheduleId}
+      >
+        <div className="jx-match-detail-scroller" ref={c.scrollController.attach} data-testid="match-detail-scroller">
+          <div className="jx-match-detail-pin">
+            <MatchDetailHeader controller={c} onFocus={this.onFocus} />
+          </div>
+          <div style={{ height: du(kMatchDetailHeaderMax) }} />
+          <ControlledWidgetBuilder type={MatchDetailController} builder={(_, ctl) => <MatchDetailBody c={ctl} />} />
+        </div>
+      </div>
+    );
+  }
+}
+
+/** One match: the collapsing header, the pinned tab strip and the four tab pages on one scroller. */
+export function MatchDetailPage(props: MatchDetailPageProps): ReactElement {
+  return useViewState(
+    () =>
+      new MatchDetailPageState(
+        new MatchDetailController(new DataMatchRespository(), props.scheduleId, props.isReport, props.tab),
+        props.focusListMatch,
+      ),
+  );
+}
+
+/** "/match/detail" without a match id: a blank page, as a post route without its id. */
+export function MatchDetailEmptyPage(): ReactElement {
+  return <div className="jx-match-detail-empty-page" data-testid="match-detail-empty-page" />;
+}

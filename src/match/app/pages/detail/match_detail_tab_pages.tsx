@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { MatchDetailBuildingPanel } from './widgets/match_detail_building_panel';
+
+/** Builds one tab's page for the match; the page reads the detail's controller itself. */
+export type MatchDetailTabPageBuilder = (scheduleId: number) => ReactNode;
+
+/**
+ * The detail's tab pages by label, one entry a line. A label missing here
+ * shows an empty box.
+ */
+export const kMatchDetailTabPages: Readonly<Record<string, MatchDetailTabPageBuilder | undefined>> = {
+  实况: (scheduleId) => <MatchDetailBuildingPanel label="实况" scheduleId={scheduleId} />,
+  阵容: (scheduleId) => <MatchDetailBuildingPanel label="阵容" scheduleId={scheduleId} />,
+  数据: (scheduleId) => <MatchDetailBuildingPanel label="数据" scheduleId={scheduleId} />,
+  讨论: (scheduleId) => <MatchDetailBuildingPanel label="讨论" scheduleId={scheduleId} />,
+};
