@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MatchScenePage } from '../scene/match_scene_page';
 import { MatchDetailBuildingPanel } from './widgets/match_detail_building_panel';
 
 /** Builds one tab's page for the match; the page reads the detail's controller itself. */
@@ -9,7 +10,7 @@ export type MatchDetailTabPageBuilder = (scheduleId: number) => ReactNode;
  * shows an empty box.
  */
 export const kMatchDetailTabPages: Readonly<Record<string, MatchDetailTabPageBuilder | undefined>> = {
-  实况: (scheduleId) => <MatchDetailBuildingPanel label="实况" scheduleId={scheduleId} />,
+  实况: (scheduleId) => <MatchScenePage scheduleId={scheduleId} />,
   阵容: (scheduleId) => <MatchDetailBuildingPanel label="阵容" scheduleId={scheduleId} />,
   数据: (scheduleId) => <MatchDetailBuildingPanel label="数据" scheduleId={scheduleId} />,
   讨论: (scheduleId) => <MatchDetailBuildingPanel label="讨论" scheduleId={scheduleId} />,
