@@ -118,6 +118,8 @@ test('5005 has not started: the placeholder', async ({ page }) => {
   await openRoute(page, '/match/detail', { scheduleId: '5005' });
   await page.getByTestId('match-detail-tabs').getByRole('tab', { name: '实况' }).click();
   await expect(page.getByTestId('scene-empty')).toContainText('比赛还未开始 ~');
+  // once the pager has settled on the tab
+  await expect.poll(async () => (await page.getByTestId('scene-empty').boundingBox())?.x).toBe(0);
   await expect(page.getByTestId('scene-points')).toHaveCount(0);
   await snap(page, 'match-scene-5005');
 });
