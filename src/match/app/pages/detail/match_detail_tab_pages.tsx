@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { MatchScenePage } from '../scene/match_scene_page';
 import { MatchDetailBuildingPanel } from './widgets/match_detail_building_panel';
+import { MatchScenePage } from '../scene/match_scene_page';
 
 /** Builds one tab's page for the match; the page reads the detail's controller itself. */
 export type MatchDetailTabPageBuilder = (scheduleId: number) => ReactNode;
