@@ -84,6 +84,15 @@ test('"重要事件" lists the key events with badges and substitutions; a comme
   await picture.click();
   await expect(page.getByTestId('photo-browser')).toBeVisible();
   await snap(page, 'match-scene-5001-browser');
+  await expect(page.getByTestId('photo-browser')).toContainText('1/1');
+  await page.goBack();
+  await expect(page.getByTestId('photo-browser')).toHaveCount(0);
+
+  // a report picture opens all the report's pictures at the one tapped
+  const second = page.getByTestId('scene-report-picture').nth(1);
+  await second.scrollIntoViewIfNeeded();
+  await second.click();
+  await expect(page.getByTestId('photo-browser')).toContainText('2/2');
 });
 
 test('the reading-reward indicator floats over the live tab only', async ({ page, control }) => {
