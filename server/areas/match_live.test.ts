@@ -53,11 +53,15 @@ describe('the live data of a fixture', () => {
     expect((live.scheduleTechincData as Json).homeTechinc).toMatchObject({ scheduleId: 5001, teamId: 57 });
   });
 
-  it('serves a lighter set for the match in play, and nothing yet for a fixture without live data', async () => {
+  it('serves a lighter set for the match in play, and the fixture alone for one without live data', async () => {
     const live = (await data('/v2/football/schedule/detailLive?scheduleId=5002')) as Json;
     expect(live.footballSchedule).toMatchObject({ status: 'SECOND_HALF', homeScore: 1, awayScore: 0 });
     expect((live.scheduleEventRecords as Json[]).length).toBeLessThan(5);
-    expect(await data('/v2/football/schedule/detailLive?scheduleId=5005')).toEqual({});
+    const coming = (await data('/v2/football/schedule/detailLive?scheduleId=5005')) as Json;
+    expect(Object.keys(coming)).toEqual(['footballSchedule']);
+    expect(coming.footballSchedule).toMatchObject({ scheduleId: 5005, status: 'NO_OPEN' });
+    // 5009's answer lacks even the fixture part
+    expect(await data('/v2/football/schedule/detailLive?scheduleId=5009')).toEqual({});
   });
 
   it.each([

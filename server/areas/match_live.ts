@@ -54,15 +54,19 @@ function scheduleIdOf(query: Record<string, unknown>): number {
   return findFixture(scheduleId) ? scheduleId : refuse('赛事不存在');
 }
 
+/** Fixtures whose live answer lacks even the fixture part. */
+const withoutFixturePart = new Set<number>(seed.withoutFixturePart);
+
 /**
  * A fixture's live data: the fixture with its ranks and score details, the
  * commentary, the key events and both teams' statistics. A fixture without
- * seeded live data has none yet ({}).
+ * seeded live data has its fixture part only.
  */
 export function liveJson(world: World, scheduleId: number, reader: number | undefined): Record<string, unknown> {
-  const live = lives[String(scheduleId)];
-  if (!live) return {};
+  if (withoutFixturePart.has(scheduleId)) return {};
   const fixture = fixtureJson(world, scheduleId, reader);
+  const live = lives[String(scheduleId)];
+  if (!live) return { footballSchedule: fixture };
   const { events, textLives, techinc, ...extra } = live;
   const teamId = (side: 'home' | 'away') => fixture[`${side}Id`];
   return {
