@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
@@ -80,46 +80,26 @@ function MatchSceneBody(props: { c: MatchSceneController }): ReactElement {
 }
 
 /** The selected list, rebuilt when that list changes. */
-function EventList(props: {
-  index: number;
-  fixture: SceneModelFootball;
-  onOpen: (addresses: readonly string[], index: number) => void;
-}): ReactElement {
-  const { index, fixture, onOpen } = props;
+function EventList(props: { index: number; fixture: SceneModelFootball }): ReactElement {
+  const { index, fixture } = props;
   return (
     <ControlledWidgetSelectorBuilder
       type={MatchSceneController}
       selector={(_, s) => (index === 0 ? s.sceneModel?.scheduleEventRecords : s.sceneModel?.footballScheduleTextLives)}
       builder={(_, s) => (
-        <MatchEventRecords fixture={fixture} list={matchEventList(s.sceneModel, index)} onOpenPictures={onOpen} />
+        <MatchEventRecords fixture={fixture} list={matchEventList(s.sceneModel, index)} onOpenPictures={openPictures} />
       )}
     />
   );
 }
 
 /**
- * The sections, each rebuilt when its own value changes. The page shares
- * the detail's scroller: a scroll start counts toward the report's reward
- * only while this tab is shown.
+ * The sections, each rebuilt when its own value changes; a rebuild of the
+ * detail page (a follow, a tab change) passes them by.
  */
-function MatchSceneContent(props: { c: MatchSceneController; shown: boolean }): ReactElement {
-  const { c, shown } = props;
-  const owner = useRef<PointsOwner | undefined>(undefined);
-  const shownNow = useRef(shown);
-  useLayoutEffect(() => {
-    shownNow.current = shown;
-  });
-  const [detector] = useState(() => new ScrollStartDetector());
-  useMatchDetailScroll(() => {
-    if (!detector.feed() || !shownNow.current) return;
-    const id = c.reportIdText;
-    if (id !== '') PointsManager.instance.start(id, PointsType.battle_report, owner.current);
-  });
-  const onOpen = (addresses: readonly string[], index: number) => {
-    openPictures(addresses, index);
-  };
+const MatchSceneSections = memo(function MatchSceneSections(): ReactElement {
   return (
-    <div className="jx-scene" data-testid="scene-content">
+    <>
       <ControlledWidgetSelectorBuilder
         type={MatchSceneController}
         selector={(_, scene) => scene.sceneModel?.footballSchedule}
@@ -128,7 +108,7 @@ function MatchSceneContent(props: { c: MatchSceneController; shown: boolean }): 
       <ControlledWidgetSelectorBuilder
         type={MatchSceneController}
         selector={(_, scene) => scene.report}
-        builder={(_, _c, report) => report && <MatchSceneReport report={report} onOpenPictures={onOpen} />}
+        builder={(_, _c, report) => report && <MatchSceneReport report={report} onOpenPictures={openPictures} />}
       />
       <ControlledWidgetSelectorBuilder
         type={MatchSceneController}
@@ -149,9 +129,7 @@ function MatchSceneContent(props: { c: MatchSceneController; shown: boolean }): 
                   <ControlledWidgetSelectorBuilder
                     type={MatchSceneController}
                     selector={(_, s) => s.eventTabIndex}
-                    builder={(_, _s, index) => (
-                      <EventList key={index} index={index} fixture={fixture} onOpen={onOpen} />
-                    )}
+                    builder={(_, _s, index) => <EventList key={index} index={index} fixture={fixture} />}
                   />
                 }
               />
@@ -159,6 +137,30 @@ function MatchSceneContent(props: { c: MatchSceneController; shown: boolean }): 
           )
         }
       />
+    </>
+  );
+});
+
+/**
+ * The page body. The page shares the detail's scroller: a scroll start counts
+ * toward the report's reward only while this tab is shown.
+ */
+function MatchSceneContent(props: { c: MatchSceneController; shown: boolean }): ReactElement {
+  const { c, shown } = props;
+  const owner = useRef<PointsOwner | undefined>(undefined);
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  });
+  const [detector] = useState(() => new ScrollStartDetector());
+  useMatchDetailScroll(() => {
+    if (!detector.feed() || !shownNow.current) return;
+    const id = c.reportIdText;
+    if (id !== '') PointsManager.instance.start(id, PointsType.battle_report, owner.current);
+  });
+  return (
+    <div className="jx-scene" data-testid="scene-content">
+      <MatchSceneSections />
       {shown && (
         <ControlledWidgetSelectorBuilder
           type={MatchSceneController}
