@@ -12,6 +12,7 @@ import { matchChannelArea } from './match_channel';
 import { matchDataArea } from './match_data';
 import { matchDetailArea } from './match_detail';
 import { matchLineupArea } from './match_lineup';
+import { matchLiveArea } from './match_live';
 import { matchRecommendArea } from './match_recommend';
 import { matchScheduleArea } from './match_schedule';
 import { matchStrengthArea } from './match_strength';
@@ -52,4 +53,5 @@ export const areas: readonly Area[] = [
   matchLineupArea,
   matchDataArea,
   matchStrengthArea,
+  matchLiveArea,
 ];

@@ -24,14 +24,15 @@ export interface ImagePlan {
   readonly upgrade?: ImageAttempt;
 }
 
-export function imagePlan(mode: ProgressImageMode, url: string): ImagePlan {
+/** `preview`: the preview's own address in `previewFirst`; the picture's JPEG form when absent. */
+export function imagePlan(mode: ProgressImageMode, url: string, preview?: string): ImagePlan {
   switch (mode) {
     case ProgressImageMode.ringOnRetry:
       return { first: { url, ring: false }, retry: { url: ofJpg(url), ring: true } };
     case ProgressImageMode.ringFirst:
       return { first: { url, ring: true } };
     case ProgressImageMode.previewFirst:
-      return { first: { url: ofJpg(url), ring: true }, upgrade: { url, ring: false } };
+      return { first: { url: preview ?? ofJpg(url), ring: true }, upgrade: { url, ring: false } };
   }
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProgressImageMode, progressValue, type PictureFetch } from './progress_image_loader';
+import { imagePlan, ProgressImageMode, progressValue, type PictureFetch } from './progress_image_loader';
 import { ProgressImageView } from './progress_image_view';
 
 const url = 'http://res.test/images/seed/a_640x360.png?imageMogr2/thumbnail/690/ignore-error/1';
@@ -146,5 +146,17 @@ describe('ProgressImageView', () => {
     expect(picture()).toBe(url);
     expect(revoked).toEqual(['blob:picture-1']);
     expect(screen.queryByTestId('progress-image-probe')).toBeNull();
+  });
+});
+
+describe('imagePlan', () => {
+  it('previews with its own address when given one, else with the JPEG form', () => {
+    const url = 'http://res/a.png?imageMogr2/format/webp/';
+    expect(imagePlan(ProgressImageMode.previewFirst, url, 'http://res/a.png?small').first).toEqual({
+      url: 'http://res/a.png?small',
+      ring: true,
+    });
+    expect(imagePlan(ProgressImageMode.previewFirst, url).first.url).toBe(`${url}format/jpg/`);
+    expect(imagePlan(ProgressImageMode.previewFirst, url, 'x').upgrade).toEqual({ url, ring: false });
   });
 });

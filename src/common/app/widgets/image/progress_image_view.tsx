@@ -14,6 +14,8 @@ export interface ProgressImageViewProps {
   /** the full address (built with the image-address helpers) */
   readonly url: string;
   readonly mode: ProgressImageMode;
+  /** `previewFirst` only: the preview's own address (a smaller crop); the picture's JPEG form when absent */
+  readonly previewUrl?: string;
   /** px, or a CSS length; the picture is fitted to it, as high as it comes out */
   readonly width: number | string;
   readonly radius?: number | string;
@@ -66,14 +68,14 @@ export function ProgressRing(props: { size: number; value: number | undefined })
  * gets a plain picture instead.
  */
 export function ProgressImageView(props: ProgressImageViewProps): ReactNode {
-  return <ProgressImageBox key={`${props.mode} ${props.url}`} {...props} />;
+  return <ProgressImageBox key={`${props.mode} ${props.url} ${props.previewUrl ?? ''}`} {...props} />;
 }
 
 type Stage = 'first' | 'retry' | 'upgrade' | 'done';
 
 function ProgressImageBox(props: ProgressImageViewProps): ReactNode {
-  const { url, mode, width, radius = 0, placeholder, ringSize = 50, fetcher } = props;
-  const plan = useMemo(() => imagePlan(mode, url), [mode, url]);
+  const { url, mode, previewUrl, width, radius = 0, placeholder, ringSize = 50, fetcher } = props;
+  const plan = useMemo(() => imagePlan(mode, url, previewUrl), [mode, url, previewUrl]);
   const [attempt, setAttempt] = useState<{ stage: Stage; a: ImageAttempt }>({ stage: 'first', a: plan.first });
   const [shown, setShown] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(url === '');

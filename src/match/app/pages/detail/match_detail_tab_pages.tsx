@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MatchDataPage } from '../data/match_data_page';
 import { MatchLineupPage } from '../lineup/match_lineup_page';
+import { MatchScenePage } from '../scene/match_scene_page';
 import { MatchDetailBuildingPanel } from './widgets/match_detail_building_panel';
 
 /** Builds one tab's page for the match; the page reads the detail's controller itself. */
@@ -11,7 +12,7 @@ export type MatchDetailTabPageBuilder = (scheduleId: number) => ReactNode;
  * shows an empty box.
  */
 export const kMatchDetailTabPages: Readonly<Record<string, MatchDetailTabPageBuilder | undefined>> = {
-  实况: (scheduleId) => <MatchDetailBuildingPanel label="实况" scheduleId={scheduleId} />,
+  实况: (scheduleId) => <MatchScenePage scheduleId={scheduleId} />,
   阵容: (scheduleId) => <MatchLineupPage scheduleId={scheduleId} />,
   数据: (scheduleId) => <MatchDataPage scheduleId={scheduleId} />,
   讨论: (scheduleId) => <MatchDetailBuildingPanel label="讨论" scheduleId={scheduleId} />,
