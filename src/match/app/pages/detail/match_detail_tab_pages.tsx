@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { UserUtil } from '@common/app/utils/user_util';
+import { CommentType } from '@src/comment/app/domain/entities/comment_type';
+import { MatchCommentPage } from '../comment/match_comment_page';
 import { MatchDetailBuildingPanel } from './widgets/match_detail_building_panel';
 
 /** Builds one tab's page for the match; the page reads the detail's controller itself. */
@@ -12,5 +15,7 @@ export const kMatchDetailTabPages: Readonly<Record<string, MatchDetailTabPageBui
   实况: (scheduleId) => <MatchDetailBuildingPanel label="实况" scheduleId={scheduleId} />,
   阵容: (scheduleId) => <MatchDetailBuildingPanel label="阵容" scheduleId={scheduleId} />,
   数据: (scheduleId) => <MatchDetailBuildingPanel label="数据" scheduleId={scheduleId} />,
-  讨论: (scheduleId) => <MatchDetailBuildingPanel label="讨论" scheduleId={scheduleId} />,
+  讨论: (scheduleId) => (
+    <MatchCommentPage targetId={scheduleId} type={CommentType.schedule} canComment={!UserUtil.shared.isOffComment} />
+  ),
 };
