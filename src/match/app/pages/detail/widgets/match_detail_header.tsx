@@ -107,7 +107,11 @@ export function MatchDetailHeader(props: MatchDetailHeaderProps): ReactElement {
       style={{ height: du(l.height) }}
     >
       <img className="jx-match-header-bg" src={packaged} alt="" />
-      {cover && <JXImageView url={cover} fit="cover" placeholder={<span />} errorWidget={<span />} alt="" />}
+      {cover && (
+        <span className="jx-match-header-cover" data-testid="match-header-cover">
+          <JXImageView url={cover} fit="cover" height="100%" placeholder={<span />} errorWidget={<span />} alt="" />
+        </span>
+      )}
       <div className="jx-match-header-date" style={{ top: du(l.dateTop) }}>
         <span className="jx-match-header-time" data-testid="match-header-time">
           {headerDateText(match)}
