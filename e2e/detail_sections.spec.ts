@@ -33,6 +33,6 @@ test('post 1003: the match box with its report row, the report records and "相�
   // a tap anywhere on a card, its report row too, opens the match
   await cards.nth(0).getByText('查完整战报').tap();
   await settled(page);
-  await expect(page.getByTestId('building-page')).toContainText('/match/detail');
+  await expect(page.getByTestId('match-detail-page')).toBeVisible();
   await snap(page, 'detail-sections-match-route');
 });

@@ -72,8 +72,7 @@ test('channel 2 (足球): the hot matches, six columns, its posts; a column open
 
   // a hot match opens its match
   await hotRows(page).nth(1).tap();
-  const match = page.locator('[data-testid="building-page"][data-path="/match/detail"]');
-  await expect(match.getByTestId('building-args')).toContainText('5001');
+  await expect(page.locator('[data-testid="match-detail-page"][data-schedule-id="5001"]')).toBeVisible();
 });
 
 test('a re-tap of the channel and a pull after scrolling far both reload the strips and page 1', async ({

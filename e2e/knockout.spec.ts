@@ -118,9 +118,7 @@ test('a tap opens the tie as the match detail; the final without its opponent op
   expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', gallery]);
 
   await page.getByRole('button', { name: '青岚FC 对 临川山海联合竞技' }).tap();
-  const detail = page.getByTestId('building-page');
-  await expect(detail).toHaveAttribute('data-path', '/match/detail');
-  await expect(detail.getByTestId('building-args')).toHaveText('scheduleId5105');
+  await expect(page.getByTestId('match-detail-page')).toHaveAttribute('data-schedule-id', '5105');
 });
 
 test('at 414 wide the stages move with the screen and the lines still meet', async ({ page }) => {

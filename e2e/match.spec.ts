@@ -152,9 +152,7 @@ test('a follow icon says "关注成功" and "关注" lists the match; a row open
 
   await rows(follows).first().tap();
   await settled(page);
-  const detail = page.getByTestId('building-page');
-  await expect(detail).toHaveAttribute('data-path', '/match/detail');
-  await expect(detail.getByTestId('building-args')).toContainText(scheduleId ?? '');
+  await expect(page.getByTestId('match-detail-page')).toHaveAttribute('data-schedule-id', scheduleId ?? '');
 });
 
 test('a vertical scroll slides the 数据 button aside and its end brings it back; the button opens 数据 and stays', async ({

@@ -134,7 +134,7 @@ describe('the app navigator', () => {
       result = nav.push('/match/detail?scheduleId=7');
     });
     // the page's code comes with its first route
-    expect(await screen.findByTestId('building-page')).toHaveAttribute('data-path', '/match/detail');
+    expect(await screen.findByTestId('match-detail-page')).toHaveAttribute('data-schedule-id', '7');
     // the covered page is the same element, not a new one
     expect(screen.getByTestId('main-frame')).toBe(main);
     expect(main.closest('.jx-route')).toHaveAttribute('aria-hidden', 'true');
