@@ -35,7 +35,11 @@ test('5001: the 260-high header over the tabs; scrolling collapses it to a white
   await expect(tabs(page).getByRole('tab')).toHaveText(['实况', '阵容', '数据', '讨论']);
   // a finished match opens on 实况
   await expect(tabs(page).getByRole('tab', { name: '实况' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tabs(page).getByTestId('tabbar-indicator')).toBeVisible();
+  // the indicator sits inside the strip, under the selected label
+  const indicator = await tabs(page).getByTestId('tabbar-indicator').boundingBox();
+  const strip = await tabs(page).boundingBox();
+  expect((indicator?.y ?? 0) + (indicator?.height ?? 0)).toBeLessThanOrEqual((strip?.y ?? 0) + (strip?.height ?? 0));
+  expect(indicator?.height).toBe(3);
   await snap(page, 'match-detail-5001');
 
   await scrollTo(page, 400);
@@ -73,6 +77,15 @@ test('follow and share in the header: the follow flips and says so, the share sh
   await follow.tap();
   await expect(toast(page, '关注已取消')).toBeVisible();
   await expect(follow).toHaveAttribute('data-focus', 'false');
+
+  // a team opens its base
+  await header(page).getByRole('button', { name: '青岚FC' }).tap();
+  await settled(page);
+  const base = page.locator('[data-testid="building-page"][data-path="/group/team"]');
+  await expect(base.getByTestId('building-args')).toContainText('groupId12');
+  await expect(base.getByTestId('building-args')).toContainText('teamId57');
+  await base.getByRole('button', { name: '返回' }).tap();
+  await settled(page);
 
   await header(page).getByTestId('match-header-share').tap();
   const sheet = page.getByTestId('share-sheet');

@@ -16,6 +16,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore }
 import { statusBarHeight } from '@common/app/extenstion/screen_metrics';
 import { PointsManager } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
+import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { ShareUtil } from '@common/app/widgets/share/share_util';
 import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe';
 import { ease } from '@common/app/widgets/tabbar/ease_curve';
@@ -93,7 +94,18 @@ export class MatchDetailController extends Controller {
   }
 
   override onInitState(): void {
+    this.updateStatusBarBrightness();
     this.getMatchDetail();
+  }
+
+  /** Back from a page above: its status bar may have been dark. */
+  override didPopNext(): void {
+    this.updateStatusBarBrightness();
+  }
+
+  /** Light status-bar icons over the header's picture. */
+  updateStatusBarBrightness(): void {
+    StatusBarUtil.setContent(false);
   }
 
   getMatchDetail(): void {

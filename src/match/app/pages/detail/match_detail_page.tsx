@@ -40,7 +40,8 @@ import './match_detail_page.css';
 
 const normalStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, fontWeight: 400, color: '#A8ACBE' } };
 const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, fontWeight: 500, color: '#222222' } };
-const itemLayout = { padding: 15, spacing: 0, height: 39, width: 0 };
+// the row (items and their 2 above) and the 3-high indicator fill the strip inside its borders
+const itemLayout = { padding: 15, spacing: 0, height: 33, width: 0 };
 
 /** The pinned strip under the header: the tab bar once the tabs exist. */
 function MatchDetailTabDelegate(props: { c: MatchDetailController }): ReactElement {

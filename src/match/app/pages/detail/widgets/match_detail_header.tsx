@@ -35,7 +35,8 @@ function useShrinkOffset(c: MatchDetailController): number {
     let frame = 0;
     const update = () => {
       frame = 0;
-      setShrink(shrinkOffsetOf(c.scrollController.offset / c.designUnit, c.topInsetUnits));
+      // whole units: a scroller whose end falls between device pixels still collapses fully
+      setShrink(shrinkOffsetOf(Math.round(c.scrollController.offset / c.designUnit), c.topInsetUnits));
     };
     const off = c.scrollController.addListener(() => {
       if (frame === 0) frame = requestAnimationFrame(update);
