@@ -188,3 +188,18 @@ test('from the match tab: 5005 followed in its header shows followed in its row,
   await expect(follows.locator('[data-testid="match-row"][data-schedule-id="5005"]')).toBeVisible();
   await snap(page, 'match-detail-follow-back');
 });
+
+test('the status box follows the match: the minute in play, the status at half time, the status for a cancelled match', async ({
+  page,
+}) => {
+  for (const [scheduleId, status, score] of [
+    [5002, '75′', '1 : 0'],
+    [5003, '中场 45′', '0 : 0'],
+    [5007, '', '取消'],
+  ] as const) {
+    await openRoute(page, '/match/detail', { scheduleId });
+    await expect(header(page).getByTestId('match-header-status')).toHaveText(status);
+    await expect(header(page).getByTestId('match-header-score')).toHaveText(score);
+    await snap(page, `match-detail-${String(scheduleId)}`);
+  }
+});
