@@ -211,9 +211,9 @@ export function useMatchDetailController(): MatchDetailController {
   return c;
 }
 
-/** Whether the tab of `label` is the one shown now (false before the tabs exist). */
-export function useMatchDetailTabShown(label: string): boolean {
-  const c = useController(MatchDetailController);
+/** The shown tab's index, re-rendering the caller when it changes (−1 before the tabs exist). */
+export function useMatchDetailTabIndex(): number {
+  const c = useMatchDetailController();
   const tabs = c.tabController;
   const subscribe = useCallback(
     (listener: () => void) => {
@@ -225,8 +225,14 @@ export function useMatchDetailTabShown(label: string): boolean {
     },
     [tabs],
   );
-  useSyncExternalStore(c.subscribe, c.getRevision);
-  return useSyncExternalStore(subscribe, () => (tabs ? c.tabs[tabs.index] === label : false));
+  return useSyncExternalStore(subscribe, () => tabs?.index ?? -1);
+}
+
+/** Whether the tab of `label` is the one shown now (false before the tabs exist). */
+export function useMatchDetailTabShown(label: string): boolean {
+  const c = useController(MatchDetailController);
+  const index = useMatchDetailTabIndex();
+  return index >= 0 && c.tabs[index] === label;
 }
 
 /** Hears the page scroller's scrolls (the offset) while the caller is mounted; the latest listener is called. */

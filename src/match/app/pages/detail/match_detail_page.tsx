@@ -1,5 +1,4 @@
 import {
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -27,7 +26,7 @@ import { KeepAliveContext } from '@core/kit/keep_alive';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { DataMatchRespository } from '../../data/repositories/data_match_respository';
 import type { MatchDetailPageProps } from './match_detail_args';
-import { MatchDetailController } from './match_detail_controller';
+import { MatchDetailController, useMatchDetailTabIndex } from './match_detail_controller';
 import { kMatchDetailCollapsedBar, kMatchDetailHeaderMax, kMatchDetailTabStrip } from './match_detail_header_values';
 import {
   MatchDetailTabHostContext,
@@ -110,18 +109,6 @@ function MatchDetailTabSlot(props: {
   );
 }
 
-function useTabIndex(tabs: TabController): number {
-  return useSyncExternalStore(
-    (listener) => {
-      tabs.addListener(listener);
-      return () => {
-        tabs.removeListener(listener);
-      };
-    },
-    () => tabs.index,
-  );
-}
-
 /** The room under the pinned bars: a short tab still lets the header collapse. */
 function useRoom(c: MatchDetailController): number {
   const [room, setRoom] = useState(0);
@@ -149,7 +136,7 @@ function MatchDetailPager(props: {
   frame: MatchDetailFrame;
 }): ReactElement {
   const { c, tabs, frame } = props;
-  const index = useTabIndex(tabs);
+  const index = useMatchDetailTabIndex();
   const hosts = useMemo(
     () =>
       c.tabs.map((label, i) => ({
@@ -217,24 +204,6 @@ const kLoadFooter = new LoadFooter();
 /** Tabs without a list of their own: the scroller has no pull and no footer then. */
 const kIdleRefresh = new RefreshController();
 
-function useShownLabel(c: MatchDetailController): string | undefined {
-  const tabs = c.tabController;
-  const index = useSyncExternalStore(
-    useCallback(
-      (listener: () => void) => {
-        if (!tabs) return () => undefined;
-        tabs.addListener(listener);
-        return () => {
-          tabs.removeListener(listener);
-        };
-      },
-      [tabs],
-    ),
-    () => tabs?.index ?? -1,
-  );
-  return c.tabs[index];
-}
-
 /**
  * The page's frame: one scroller (the header pinned in it, the tab strip
  * pinned under it, the shown tab below) over a bottom slot that a tab page
@@ -251,7 +220,8 @@ function MatchDetailScaffold(props: { c: MatchDetailController; onFocus: () => v
       setBindings((b) => (b[label] === binding ? b : { ...b, [label]: binding })),
   );
   const frame = useMemo(() => ({ dock, bindRefresh }), [dock, bindRefresh]);
-  const shown = useShownLabel(c);
+  const index = useMatchDetailTabIndex();
+  const shown = index >= 0 ? c.tabs[index] : undefined;
   const binding = shown === undefined ? undefined : bindings[shown];
   return (
     <>

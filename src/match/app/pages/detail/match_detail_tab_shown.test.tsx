@@ -23,7 +23,7 @@ function LiveProbe(props: { acted: number[] }) {
   );
 }
 
-async function mounted() {
+function mounted() {
   const { repository, asked } = pendingRepository();
   const c = new MatchDetailController(repository, 5001, false, 0, 0);
   c.startListening();
@@ -48,7 +48,7 @@ async function mounted() {
 
 describe('a tab page on the shared scroller', () => {
   it('learns whether its tab shows, and its own scroll action stays silent under another tab', async () => {
-    const { c, asked, acted, scrollTo } = await mounted();
+    const { c, asked, acted, scrollTo } = mounted();
     const probe = screen.getByTestId('probe');
     expect(probe).toHaveAttribute('data-shown', 'false');
     await act(() => nextAsked(asked).answer({ id: 95001, scheduleId: 5001, status: 'FINISH', homeChs: '青岚FC' }));
