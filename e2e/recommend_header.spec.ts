@@ -115,10 +115,7 @@ test("5001's title opens its match detail; the cards open their sections", async
   const title = highlight(page).getByText('林一鸣梅开二度，青岚FC主场2比1逆转赤霞城');
   await expect(highlight(page).getByTestId('carousel')).toHaveAttribute('data-index', '1', { timeout: 6000 });
   await title.tap();
-  const detail = page.locator('[data-testid="building-page"][data-path="/match/detail"]');
-  await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('building-args')).toContainText('scheduleId');
-  await expect(detail.getByTestId('building-args')).toContainText('5001');
+  await expect(page.locator('[data-testid="match-detail-page"][data-schedule-id="5001"]')).toBeVisible();
   await settled(page);
   expect(await page.evaluate(() => window.__pelorinDev?.stack())).not.toContain('/highlight');
   await snap(page, 'recommend-header-match-detail');

@@ -12,7 +12,6 @@ const activeDot = (page: Page) =>
     .locator('[data-key]')
     .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
 const refreshHeader = (page: Page) => home(page).locator('.jx-recommend-list').getByTestId('refresh-header');
-const building = (page: Page, path: string) => page.locator(`[data-testid="building-page"][data-path="${path}"]`);
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(T0));
@@ -127,11 +126,10 @@ test('a banner and a card open their pages; signed out, the login-gated banner o
   const stack = () => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
 
   await home(page).getByTestId('carouse-tile').first().tap();
-  const match = building(page, '/match/detail');
-  await expect(match).toBeVisible();
-  await expect(match.getByTestId('building-args').locator('dt')).toHaveText(['scheduleId']);
-  // the banner's query arrives as text
-  await expect(match.getByTestId('building-args').locator('dd')).toHaveText(['"5002"']);
+  const match = (scheduleId: string) =>
+    page.locator(`[data-testid="match-detail-page"][data-schedule-id="${scheduleId}"]`);
+  // the banner's query arrives as text, read as the match's id
+  await expect(match('5002')).toBeVisible();
   await page.waitForTimeout(350);
   await snap(page, 'recommend-banner-match');
   await page.goBack();
@@ -146,8 +144,7 @@ test('a banner and a card open their pages; signed out, the login-gated banner o
   await page.waitForTimeout(350);
 
   await card(page, '5005').tap();
-  await expect(match).toBeVisible();
-  await expect(match.getByTestId('building-args').locator('dd')).toHaveText(['5005']);
+  await expect(match('5005')).toBeVisible();
 });
 
 test('the sections keep what they show when a refresh fails, and go when the server has nothing', async ({

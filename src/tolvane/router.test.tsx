@@ -134,7 +134,11 @@ describe('the app navigator', () => {
       result = nav.push('/match/detail?scheduleId=7');
     });
     // the page's code comes with its first route
-    expect(await screen.findByTestId('match-detail-page')).toHaveAttribute('data-schedule-id', '7');
+    // the match package is the largest: its code may take a while to come
+    expect(await screen.findByTestId('match-detail-page', {}, { timeout: 5000 })).toHaveAttribute(
+      'data-schedule-id',
+      '7',
+    );
     // the covered page is the same element, not a new one
     expect(screen.getByTestId('main-frame')).toBe(main);
     expect(main.closest('.jx-route')).toHaveAttribute('aria-hidden', 'true');

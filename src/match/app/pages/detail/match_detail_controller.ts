@@ -16,6 +16,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore }
 import { statusBarHeight } from '@common/app/extenstion/screen_metrics';
 import { PointsManager } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
+import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { ShareUtil } from '@common/app/widgets/share/share_util';
 import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe';
 import { ease } from '@common/app/widgets/tabbar/ease_curve';
@@ -93,7 +94,18 @@ export class MatchDetailController extends Controller {
   }
 
   override onInitState(): void {
+    this.updateStatusBarBrightness();
     this.getMatchDetail();
+  }
+
+  /** Back from a page above: its status bar may have been dark. */
+  override didPopNext(): void {
+    this.updateStatusBarBrightness();
+  }
+
+  /** Light status-bar icons over the header's picture. */
+  updateStatusBarBrightness(): void {
+    StatusBarUtil.setContent(false);
   }
 
   getMatchDetail(): void {
@@ -199,9 +211,9 @@ export function useMatchDetailController(): MatchDetailController {
   return c;
 }
 
-/** Whether the tab of `label` is the one shown now (false before the tabs exist). */
-export function useMatchDetailTabShown(label: string): boolean {
-  const c = useController(MatchDetailController);
+/** The shown tab's index, re-rendering the caller when it changes (−1 before the tabs exist). */
+export function useMatchDetailTabIndex(): number {
+  const c = useMatchDetailController();
   const tabs = c.tabController;
   const subscribe = useCallback(
     (listener: () => void) => {
@@ -213,8 +225,14 @@ export function useMatchDetailTabShown(label: string): boolean {
     },
     [tabs],
   );
-  useSyncExternalStore(c.subscribe, c.getRevision);
-  return useSyncExternalStore(subscribe, () => (tabs ? c.tabs[tabs.index] === label : false));
+  return useSyncExternalStore(subscribe, () => tabs?.index ?? -1);
+}
+
+/** Whether the tab of `label` is the one shown now (false before the tabs exist). */
+export function useMatchDetailTabShown(label: string): boolean {
+  const c = useController(MatchDetailController);
+  const index = useMatchDetailTabIndex();
+  return index >= 0 && c.tabs[index] === label;
 }
 
 /** Hears the page scroller's scrolls (the offset) while the caller is mounted; the latest listener is called. */

@@ -1,13 +1,18 @@
 import {
-  useLayoutEffect,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
+import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
+import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
+import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
+import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { JXLabelData } from '@common/app/widgets/tabbar/jx_label_data';
 import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
 import {
@@ -17,20 +22,25 @@ import {
 } from '@common/app/widgets/tabbar/jx_top_tabbar_item';
 import { TabBarView } from '@common/app/widgets/tabbar/tab_bar_view';
 import type { TabController } from '@common/app/widgets/tabbar/tab_controller';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { KeepAliveContext } from '@core/kit/keep_alive';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { DataMatchRespository } from '../../data/repositories/data_match_respository';
 import type { MatchDetailPageProps } from './match_detail_args';
-import { MatchDetailController } from './match_detail_controller';
+import { MatchDetailController, useMatchDetailTabIndex } from './match_detail_controller';
 import { kMatchDetailCollapsedBar, kMatchDetailHeaderMax, kMatchDetailTabStrip } from './match_detail_header_values';
+import {
+  MatchDetailTabHostContext,
+  type MatchDetailRefreshBinding,
+  type MatchDetailTabHost,
+} from './match_detail_tab_host';
 import { kMatchDetailTabPages } from './match_detail_tab_pages';
 import { MatchDetailHeader } from './widgets/match_detail_header';
 import './match_detail_page.css';
 
 const normalStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, fontWeight: 400, color: '#A8ACBE' } };
 const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 15, fontWeight: 500, color: '#222222' } };
-const itemLayout = { padding: 15, spacing: 0, height: 39, width: 0 };
+// the row (items and their 2 above) and the 3-high indicator fill the strip inside its borders
+const itemLayout = { padding: 15, spacing: 0, height: 33, width: 0 };
 
 /** The pinned strip under the header: the tab bar once the tabs exist. */
 function MatchDetailTabDelegate(props: { c: MatchDetailController }): ReactElement {
@@ -68,6 +78,7 @@ function MatchDetailTabDelegate(props: { c: MatchDetailController }): ReactEleme
  */
 function MatchDetailTabSlot(props: {
   label: string;
+  host: MatchDetailTabHost;
   onHeight: (label: string, height: number) => void;
   children: ReactNode;
 }): ReactElement {
@@ -91,20 +102,10 @@ function MatchDetailTabSlot(props: {
   return (
     <div ref={setEl} className="jx-match-detail-tab-page" data-testid="match-detail-tab-page" data-label={label}>
       {/* the slot keeps the page alive: the page's own wish must not undo it */}
-      <KeepAliveContext.Provider value={null}>{props.children}</KeepAliveContext.Provider>
+      <KeepAliveContext.Provider value={null}>
+        <MatchDetailTabHostContext.Provider value={props.host}>{props.children}</MatchDetailTabHostContext.Provider>
+      </KeepAliveContext.Provider>
     </div>
-  );
-}
-
-function useTabIndex(tabs: TabController): number {
-  return useSyncExternalStore(
-    (listener) => {
-      tabs.addListener(listener);
-      return () => {
-        tabs.removeListener(listener);
-      };
-    },
-    () => tabs.index,
   );
 }
 
@@ -129,9 +130,23 @@ function useRoom(c: MatchDetailController): number {
 }
 
 /** The tab pages side by side, as high as the shown one. */
-function MatchDetailPager(props: { c: MatchDetailController; tabs: TabController }): ReactElement {
-  const { c, tabs } = props;
-  const index = useTabIndex(tabs);
+function MatchDetailPager(props: {
+  c: MatchDetailController;
+  tabs: TabController;
+  frame: MatchDetailFrame;
+}): ReactElement {
+  const { c, tabs, frame } = props;
+  const index = useMatchDetailTabIndex();
+  const hosts = useMemo(
+    () =>
+      c.tabs.map((label, i) => ({
+        label,
+        shown: i === index,
+        dock: frame.dock,
+        bindRefresh: frame.bindRefresh,
+      })),
+    [c.tabs, index, frame.dock, frame.bindRefresh],
+  );
   const room = useRoom(c);
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
   const [onHeight] = useState(
@@ -157,8 +172,8 @@ function MatchDetailPager(props: { c: MatchDetailController; tabs: TabController
   return (
     <div className="jx-match-detail-pager-box" style={{ height: Math.max(shownHeight, room) }}>
       <TabBarView controller={tabs} className="jx-match-detail-pager">
-        {c.tabs.map((label) => (
-          <MatchDetailTabSlot key={label} label={label} onHeight={onHeight}>
+        {c.tabs.map((label, i) => (
+          <MatchDetailTabSlot key={label} label={label} host={hosts[i] as MatchDetailTabHost} onHeight={onHeight}>
             {kMatchDetailTabPages[label]?.(c.scheduleId) ?? null}
           </MatchDetailTabSlot>
         ))}
@@ -167,13 +182,66 @@ function MatchDetailPager(props: { c: MatchDetailController; tabs: TabController
   );
 }
 
-function MatchDetailBody(props: { c: MatchDetailController }): ReactElement {
+function MatchDetailBody(props: { c: MatchDetailController; frame: MatchDetailFrame }): ReactElement {
   const { c } = props;
   const tabs = c.tabController;
   return (
     <>
       <MatchDetailTabDelegate c={c} />
-      {tabs ? <MatchDetailPager key="pager" c={c} tabs={tabs} /> : <MatchDetailWaiting c={c} />}
+      {tabs ? <MatchDetailPager key="pager" c={c} tabs={tabs} frame={props.frame} /> : <MatchDetailWaiting c={c} />}
+    </>
+  );
+}
+
+/** What the page's frame lends the tab pages: the bottom slot, and the scroller's pull and footer. */
+interface MatchDetailFrame {
+  readonly dock: HTMLElement | null;
+  readonly bindRefresh: (label: string, binding: MatchDetailRefreshBinding | undefined) => void;
+}
+
+const kRefreshHeader = new RefreshHeader();
+const kLoadFooter = new LoadFooter();
+/** Tabs without a list of their own: the scroller has no pull and no footer then. */
+const kIdleRefresh = new RefreshController();
+
+/**
+ * The page's frame: one scroller (the header pinned in it, the tab strip
+ * pinned under it, the shown tab below) over a bottom slot that a tab page
+ * may fill while it shows. The scroller pulls and loads for the shown tab
+ * when that tab lends it a list.
+ */
+function MatchDetailScaffold(props: { c: MatchDetailController; onFocus: () => void }): ReactElement {
+  const { c } = props;
+  useSyncExternalStore(c.subscribe, c.getRevision);
+  const [dock, setDock] = useState<HTMLDivElement | null>(null);
+  const [bindings, setBindings] = useState<Readonly<Record<string, MatchDetailRefreshBinding | undefined>>>({});
+  const [bindRefresh] = useState(
+    () => (label: string, binding: MatchDetailRefreshBinding | undefined) =>
+      setBindings((b) => (b[label] === binding ? b : { ...b, [label]: binding })),
+  );
+  const frame = useMemo(() => ({ dock, bindRefresh }), [dock, bindRefresh]);
+  const index = useMatchDetailTabIndex();
+  const shown = index >= 0 ? c.tabs[index] : undefined;
+  const binding = shown === undefined ? undefined : bindings[shown];
+  return (
+    <>
+      <PullRefreshView
+        controller={binding?.controller ?? kIdleRefresh}
+        header={binding ? kRefreshHeader : undefined}
+        footer={binding ? kLoadFooter : undefined}
+        onRefresh={binding?.onRefresh}
+        onLoad={binding?.onLoad}
+        itemCount={binding?.itemCount}
+        scrollRef={c.scrollController.attach}
+        className="jx-match-detail-scroller"
+      >
+        <div className="jx-match-detail-pin">
+          <MatchDetailHeader controller={c} onFocus={props.onFocus} />
+        </div>
+        <div style={{ height: du(kMatchDetailHeaderMax) }} />
+        <MatchDetailBody c={c} frame={frame} />
+      </PullRefreshView>
+      <div ref={setDock} className="jx-match-detail-dock" data-testid="match-detail-dock" />
     </>
   );
 }
@@ -205,13 +273,7 @@ class MatchDetailPageState extends ViewState<MatchDetailController> {
         data-testid="match-detail-page"
         data-schedule-id={c.scheduleId}
       >
-        <div className="jx-match-detail-scroller" ref={c.scrollController.attach} data-testid="match-detail-scroller">
-          <div className="jx-match-detail-pin">
-            <MatchDetailHeader controller={c} onFocus={this.onFocus} />
-          </div>
-          <div style={{ height: du(kMatchDetailHeaderMax) }} />
-          <ControlledWidgetBuilder type={MatchDetailController} builder={(_, ctl) => <MatchDetailBody c={ctl} />} />
-        </div>
+        <MatchDetailScaffold c={c} onFocus={this.onFocus} />
       </div>
     );
   }

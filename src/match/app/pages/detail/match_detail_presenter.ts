@@ -3,6 +3,7 @@ import { Observer, Presenter } from '@core/usecase';
 import type { MatchData } from '../../domain/entities/match_data';
 import type { MatchParams, MatchRespository } from '../../domain/respositories/match_respository';
 import { FocusMatchUsecase, MarchDetailUsecase } from '../../domain/usecases/match_usecase';
+import { FocusObserver } from '../match/match_presenter';
 
 class MatchDetailPresenterObserver extends Observer<MatchData> {
   constructor(private readonly presenter: MatchDetailPresenter) {
@@ -19,26 +20,6 @@ class MatchDetailPresenterObserver extends Observer<MatchData> {
 
   onComplete(): void {
     // one detail per request
-  }
-}
-
-class FocusMatchPresenterObserver extends Observer<boolean> {
-  constructor(private readonly onFocusResult: (result: boolean) => void) {
-    super();
-  }
-
-  onNext(value: boolean): void {
-    void JXToast.hideLoading();
-    this.onFocusResult(value);
-  }
-
-  onError(): void {
-    void JXToast.hideLoading();
-    this.onFocusResult(false);
-  }
-
-  onComplete(): void {
-    void JXToast.hideLoading();
   }
 }
 
@@ -63,6 +44,6 @@ export class MatchDetailPresenter extends Presenter {
   /** {"id": the match's `id`}; a failed request answers false. */
   focusMatch(params: MatchParams, onFocusResult: (result: boolean) => void): void {
     void JXToast.showLoading();
-    void this.focusUseCase.execute(new FocusMatchPresenterObserver(onFocusResult), params);
+    void this.focusUseCase.execute(new FocusObserver(onFocusResult), params);
   }
 }

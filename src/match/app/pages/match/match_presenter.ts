@@ -54,7 +54,8 @@ class ListObserver extends Observer<MatchData[]> {
   }
 }
 
-class FocusObserver extends Observer<boolean> {
+/** A follow's answer under the loading toast: hidden however the request ends; a failure answers false. */
+export class FocusObserver extends Observer<boolean> {
   constructor(private readonly onResult: (result: boolean) => void) {
     super();
   }

@@ -35,7 +35,8 @@ function useShrinkOffset(c: MatchDetailController): number {
     let frame = 0;
     const update = () => {
       frame = 0;
-      setShrink(shrinkOffsetOf(c.scrollController.offset / c.designUnit, c.topInsetUnits));
+      // whole units: a scroller whose end falls between device pixels still collapses fully
+      setShrink(shrinkOffsetOf(Math.round(c.scrollController.offset / c.designUnit), c.topInsetUnits));
     };
     const off = c.scrollController.addListener(() => {
       if (frame === 0) frame = requestAnimationFrame(update);
@@ -107,7 +108,11 @@ export function MatchDetailHeader(props: MatchDetailHeaderProps): ReactElement {
       style={{ height: du(l.height) }}
     >
       <img className="jx-match-header-bg" src={packaged} alt="" />
-      {cover && <JXImageView url={cover} fit="cover" placeholder={<span />} errorWidget={<span />} alt="" />}
+      {cover && (
+        <span className="jx-match-header-cover" data-testid="match-header-cover">
+          <JXImageView url={cover} fit="cover" height="100%" placeholder={<span />} errorWidget={<span />} alt="" />
+        </span>
+      )}
       <div className="jx-match-header-date" style={{ top: du(l.dateTop) }}>
         <span className="jx-match-header-time" data-testid="match-header-time">
           {headerDateText(match)}
