@@ -10,7 +10,7 @@ const section = (page: Page, title: string) => dataPage(page).locator('section')
 
 /** Brings a section under the pinned bars, as a user scrolling down to it would. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await page.getByTestId('match-detail-scroller').evaluate(
+  await page.getByTestId('match-detail-page').locator('.jx-match-detail-scroller').evaluate(
     (scroller, top) => {
       scroller.scrollTop += top;
     },

@@ -14,7 +14,7 @@ async function openLineup(page: Page, scheduleId: number): Promise<Locator> {
   return page.locator('[data-testid="match-detail-tab-page"][data-label="阵容"]');
 }
 
-const scroller = (page: Page) => page.getByTestId('match-detail-scroller');
+const scroller = (page: Page) => page.getByTestId('match-detail-page').locator('.jx-match-detail-scroller');
 
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   const top = await target.evaluate((el) => el.getBoundingClientRect().top);

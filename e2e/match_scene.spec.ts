@@ -6,7 +6,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const scene = (page: Page) => page.getByTestId('scene-content');
-const scroller = (page: Page) => page.getByTestId('match-detail-scroller');
+const scroller = (page: Page) => page.getByTestId('match-detail-page').locator('.jx-match-detail-scroller');
 
 test("5001's live tab: strip, battle report, the full commentary to the end marker and the legend", async ({
   page,

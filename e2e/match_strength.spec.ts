@@ -5,7 +5,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(T0));
 });
 
-const scroller = (page: Page) => page.getByTestId('match-detail-scroller');
+const scroller = (page: Page) => page.getByTestId('match-detail-page').locator('.jx-match-detail-scroller');
 const strength = (page: Page) => page.getByTestId('strength-page');
 
 async function openStrength(page: Page): Promise<void> {

@@ -38,10 +38,15 @@ test('the 专题 channel: the pills, the hot grid, a category, a pull, the end o
   await expect(tile(page, 17).getByTestId('topic-kind-icon')).toHaveAttribute('data-kind', 'video');
   await expect(tile(page, 19)).toContainText('0次浏览');
   // two columns 5 apart, 15 from the edges, each tile 0.9 as wide as high
-  const [a, b] = [await tile(page, 15).boundingBox(), await tile(page, 16).boundingBox()];
   const width = (375 - 35) / 2;
-  expect([a?.x, a?.width, b?.x]).toEqual([15, width, 15 + width + 5]);
-  expect(a?.height).toBeCloseTo(width / 0.9, 1);
+  // read once the swipe's pager has come to rest
+  await expect
+    .poll(async () => {
+      const [a, b] = [await tile(page, 15).boundingBox(), await tile(page, 16).boundingBox()];
+      return [a?.x, a?.width, b?.x];
+    })
+    .toEqual([15, width, 15 + width + 5]);
+  expect((await tile(page, 15).boundingBox())?.height).toBeCloseTo(width / 0.9, 1);
   await expect(tile(page, 15).locator('.jx-image[data-state="loaded"]')).toBeVisible();
   // the publish button never shows on this channel
   await expect(home(page).locator('.jx-home-publish')).toHaveCount(0);

@@ -274,10 +274,15 @@ describe('the data tab', () => {
       expect(screen.queryByTestId('match-rank-page')).toBeNull();
     });
     expect(screen.getByRole('tab', { name: '实力对比' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId('match-tab-building')).toHaveAttribute('data-label', '实力对比');
+    expect(screen.getByTestId('strength-page')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: '球队战绩' }));
+    const rankReads = [
+      '/v2/football/schedule/standing',
+      '/football/schedule/injuryInfo',
+      '/football/schedule/analysis',
+    ];
     await waitFor(() => {
-      expect(standin.world.requests.list()).toHaveLength(6);
+      expect(standin.world.requests.list().filter((r) => rankReads.some((p) => r.path.endsWith(p)))).toHaveLength(6);
       expect(screen.getByText('高原')).toBeInTheDocument();
     });
   });
