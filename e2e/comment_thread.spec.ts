@@ -15,6 +15,22 @@ const row = (page: Page, id: number) => page.locator(`[data-testid="comment-item
 const header = (page: Page) => page.getByTestId('comment-reply-header');
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack());
 
+// the reader's own comment on post 1234567890123456789, opened as the list's row would open it
+const ownCommentReply = {
+  commentId: 40026,
+  contentId: '1234567890123456789',
+  contentType: 'CONTENT',
+  item: {
+    user: { headLink: '/images/seed/avatar-10001.png', userName: '陈晓风', id: 10001 },
+    id: 40026,
+    comment: '我投云杉竞技一票，防守数据联赛第二',
+    picture: '',
+    thumbNum: 3,
+    createTime: Date.parse(T0) - 10_000,
+    isThumb: false,
+  },
+};
+
 async function sentBodies(control: StandinControl): Promise<unknown[]> {
   return (await control.requests('/refactor/comment/send')).map((r) => r.body);
 }
@@ -108,20 +124,7 @@ test('a comment opens its replies; a reply to a reply comes first; its quote ope
 
 test('deleting the owner hides only its row; the input bar still answers it', async ({ page, control }) => {
   await seedSignedInUser(page, control, 10001);
-  await openRoute(page, '/comment/reply', {
-    commentId: 40026,
-    contentId: '1234567890123456789',
-    contentType: 'CONTENT',
-    item: {
-      user: { headLink: '/images/seed/avatar-10001.png', userName: '陈晓风', id: 10001 },
-      id: 40026,
-      comment: '我投云杉竞技一票，防守数据联赛第二',
-      picture: '',
-      thumbNum: 3,
-      createTime: Date.parse(T0) - 10_000,
-      isThumb: false,
-    },
-  });
+  await openRoute(page, '/comment/reply', ownCommentReply);
   const replyPage = page.getByTestId('comment-reply-page');
   await expect(header(page)).toHaveText('全部回复（1）');
   await row(page, 40026).getByRole('button', { name: '举报' }).tap();
@@ -149,20 +152,7 @@ test('a reply page sends its picture as "/images/" and its name, shown 200 wide 
   standin,
 }) => {
   await seedSignedInUser(page, control, 10001);
-  await openRoute(page, '/comment/reply', {
-    commentId: 40026,
-    contentId: '1234567890123456789',
-    contentType: 'CONTENT',
-    item: {
-      user: { headLink: '/images/seed/avatar-10001.png', userName: '陈晓风', id: 10001 },
-      id: 40026,
-      comment: '我投云杉竞技一票，防守数据联赛第二',
-      picture: '',
-      thumbNum: 3,
-      createTime: Date.parse(T0) - 10_000,
-      isThumb: false,
-    },
-  });
+  await openRoute(page, '/comment/reply', ownCommentReply);
   const replyPage = page.getByTestId('comment-reply-page');
   await expect(header(page)).toBeVisible();
   await replyPage.getByRole('button', { name: '回复评论…' }).tap();
