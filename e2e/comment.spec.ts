@@ -77,43 +77,6 @@ test('typing counts what the user sees, a picked picture uploads under "上传�
   await snap(page, 'comment-host-sent');
 });
 
-test('the 141st character is refused; a comment page sends the picture as "/images/" and its name', async ({
-  page,
-  control,
-  standin,
-}) => {
-  await seedSignedInUser(page, control, 10001);
-  await openRoute(page, host, { targetId: 5001, targetType: 'SCHEDULE', host: 'comment' });
-  await expect(page.getByTestId('comment-host-target')).toHaveText('评论目标 SCHEDULE 5001');
-  await openSheet(page);
-  await field(page).fill('😀'.repeat(139));
-  await expect(counter(page)).toHaveText('139/140');
-  await page.keyboard.type('好球');
-  await expect(field(page)).toHaveValue(`${'😀'.repeat(139)}好`);
-  await expect(counter(page)).toHaveText('140/140');
-  await page.keyboard.type('再来');
-  await expect(counter(page)).toHaveText('140/140');
-  await snap(page, 'comment-input-full');
-
-  await pickAll(page, () => sheet(page).getByRole('button', { name: '添加图片' }).tap(), [
-    { name: 'IMG_0002.JPG', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#3e8bfe', 800, 600) },
-  ]);
-  await expect(sheet(page).getByRole('img', { name: '已选图片' })).toBeVisible();
-  await sheet(page).getByRole('button', { name: '发布' }).tap();
-  await expect(rows(page).first()).toContainText(`${'😀'.repeat(139)}好`, { timeout: 15_000 });
-  const bodies = (await sentBodies(control)) as Record<string, unknown>[];
-  expect(bodies).toHaveLength(1);
-  const body = bodies[0] ?? {};
-  expect(body).toMatchObject({ targetId: '5001', targetType: 'SCHEDULE' });
-  expect(body.picture).toMatch(/^\/images\/[0-9a-f]{32}\.jpg$/);
-  // the stored picture, 200 wide from the resource host
-  const shown = rows(page).first().getByRole('img', { name: '评论图片' });
-  await expect(shown).toBeVisible();
-  const href = await shown.getAttribute('src');
-  expect(href).toBe(`${standin.resourceUrl}${String(body.picture)}?imageMogr2/thumbnail/400/ignore-error/1`);
-  expect((await fetch(href ?? '')).headers.get('content-type')).toBe('image/jpeg');
-});
-
 // signed out, the host's bar opens the login page before any sheet (the notice comment browser tests check
 // it); the sheet's own signed-out send is the input sheet's component test
 test('a tap above the sheet closes it, and its text is gone', async ({ page, control }) => {
@@ -128,6 +91,7 @@ test('a tap above the sheet closes it, and its text is gone', async ({ page, con
   expect(await sentBodies(control)).toEqual([]);
 });
 
+// a closed discussion is the match comment tests' own
 test.describe('no sheet where commenting is off', () => {
   test('a barred user gets "禁止评论"', async ({ page, control }) => {
     await seedSignedInUser(page, control, 10004);
@@ -137,14 +101,6 @@ test.describe('no sheet where commenting is off', () => {
     await expect(page.getByText('禁止评论', { exact: true })).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     await snap(page, 'comment-host-barred');
-  });
-
-  test('a closed discussion gets "当前禁止讨论"', async ({ page, control }) => {
-    await seedSignedInUser(page, control, 10001);
-    await openRoute(page, host, { targetId: 30, targetType: 'GROUP', isCanComment: false });
-    await page.getByRole('button', { name: '我来说两句…' }).tap();
-    await expect(page.getByText('当前禁止讨论')).toBeVisible();
-    await expect(sheet(page)).toHaveCount(0);
   });
 });
 

@@ -146,10 +146,7 @@ test.describe('the bottom bar on the development host', () => {
   const host = '/dev/gallery/comment';
   const bar = (page: Page) => page.getByTestId('comment-tabbar');
 
-  test('toggles like and collect, counts a sent comment, and shows only the trigger as a discussion', async ({
-    page,
-    control,
-  }) => {
+  test('toggles like and collect, and counts a sent comment', async ({ page, control }) => {
     await seedSignedInUser(page, control, 10001);
     await openRoute(page, host);
     await expect(bar(page).getByRole('button', { name: '评论' })).toHaveText('23');
@@ -172,11 +169,6 @@ test.describe('the bottom bar on the development host', () => {
     await bar(page).getByRole('button', { name: '我来说两句…' }).tap();
     await writeAndSend(page, '这组照片我收藏了');
     await expect(bar(page).getByRole('button', { name: '评论' })).toHaveText('24');
-
-    await page.getByRole('switch', { name: '讨论底栏' }).tap();
-    await expect(bar(page).getByRole('button')).toHaveCount(1);
-    await expect(bar(page).getByRole('button', { name: '我来说两句…' })).toBeVisible();
-    await snap(page, 'comment-bar-discussion');
   });
 
   test('signed out, any tap on the bar opens the login page', async ({ page, control }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, snap, T0, test, type StandinControl } from './fixtures';
 import { writeAndSend } from './comment_sheet';
+import { drawnPicture, pickAll } from './media';
 
 const host = '/dev/gallery/comment';
 
@@ -13,6 +14,22 @@ const rows = (page: Page) => page.getByTestId('comment-item');
 const row = (page: Page, id: number) => page.locator(`[data-testid="comment-item"][data-comment-id="${String(id)}"]`);
 const header = (page: Page) => page.getByTestId('comment-reply-header');
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack());
+
+// the reader's own comment on post 1234567890123456789, opened as the list's row would open it
+const ownCommentReply = {
+  commentId: 40026,
+  contentId: '1234567890123456789',
+  contentType: 'CONTENT',
+  item: {
+    user: { headLink: '/images/seed/avatar-10001.png', userName: '陈晓风', id: 10001 },
+    id: 40026,
+    comment: '我投云杉竞技一票，防守数据联赛第二',
+    picture: '',
+    thumbNum: 3,
+    createTime: Date.parse(T0) - 10_000,
+    isThumb: false,
+  },
+};
 
 async function sentBodies(control: StandinControl): Promise<unknown[]> {
   return (await control.requests('/refactor/comment/send')).map((r) => r.body);
@@ -107,20 +124,7 @@ test('a comment opens its replies; a reply to a reply comes first; its quote ope
 
 test('deleting the owner hides only its row; the input bar still answers it', async ({ page, control }) => {
   await seedSignedInUser(page, control, 10001);
-  await openRoute(page, '/comment/reply', {
-    commentId: 40026,
-    contentId: '1234567890123456789',
-    contentType: 'CONTENT',
-    item: {
-      user: { headLink: '/images/seed/avatar-10001.png', userName: '陈晓风', id: 10001 },
-      id: 40026,
-      comment: '我投云杉竞技一票，防守数据联赛第二',
-      picture: '',
-      thumbNum: 3,
-      createTime: Date.parse(T0) - 10_000,
-      isThumb: false,
-    },
-  });
+  await openRoute(page, '/comment/reply', ownCommentReply);
   const replyPage = page.getByTestId('comment-reply-page');
   await expect(header(page)).toHaveText('全部回复（1）');
   await row(page, 40026).getByRole('button', { name: '举报' }).tap();
@@ -140,6 +144,40 @@ test('deleting the owner hides only its row; the input bar still answers it', as
   await expect(page.getByText('评论不存在')).toBeVisible();
   expect((await sentBodies(control)).at(-1)).toMatchObject({ parentId: 40026, targetId: '1234567890123456789' });
   await expect(header(page)).toHaveText('全部回复（1）');
+});
+
+test('a reply page sends its picture as "/images/" and its name, shown 200 wide from the resource host', async ({
+  page,
+  control,
+  standin,
+}) => {
+  await seedSignedInUser(page, control, 10001);
+  await openRoute(page, '/comment/reply', ownCommentReply);
+  const replyPage = page.getByTestId('comment-reply-page');
+  await expect(header(page)).toBeVisible();
+  await replyPage.getByRole('button', { name: '回复评论…' }).tap();
+  const sheet = page.getByTestId('comment-input-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.keyboard.type('这张图拍得好');
+  await pickAll(page, () => sheet.getByRole('button', { name: '添加图片' }).tap(), [
+    { name: 'IMG_0002.JPG', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#3e8bfe', 800, 600) },
+  ]);
+  await expect(sheet.getByRole('img', { name: '已选图片' })).toBeVisible();
+  await sheet.getByRole('button', { name: '发布' }).tap();
+  await expect(sheet).toHaveCount(0);
+  const sent = replyPage.getByTestId('comment-item').filter({ hasText: '这张图拍得好' });
+  await expect(sent).toHaveCount(1, { timeout: 15_000 });
+  const bodies = (await sentBodies(control)) as Record<string, unknown>[];
+  expect(bodies).toHaveLength(1);
+  const body = bodies[0] ?? {};
+  expect(body).toMatchObject({ comment: '这张图拍得好', parentId: 40026, targetId: '1234567890123456789' });
+  expect(body.picture).toMatch(/^\/images\/[0-9a-f]{32}\.jpg$/);
+  const shown = sent.getByRole('img', { name: '评论图片' });
+  await expect(shown).toBeVisible();
+  const href = await shown.getAttribute('src');
+  expect(href).toBe(`${standin.resourceUrl}${String(body.picture)}?imageMogr2/thumbnail/400/ignore-error/1`);
+  expect((await fetch(href ?? '')).headers.get('content-type')).toBe('image/jpeg');
 });
 
 test('a route it cannot read opens the empty page', async ({ page }) => {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
@@ -8,7 +7,7 @@ import { ControllerProvider } from '@core/kit/controller_scope';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { RouteArgs } from '@core/navigator/routers';
 import { CommentTabbarComponent } from '@src/comment/app/components/comment_tabbar_component';
-import { CommentTypeEnum } from '@src/comment/app/domain/entities/comment_type';
+import { CommentType } from '@src/comment/app/domain/entities/comment_type';
 import { CommentController } from '@src/comment/app/pages/comment_list/comment_controller';
 import { CommentSliverPage } from '@src/comment/app/pages/comment_list/comment_sliver_page';
 import { CommentHostPageController, commentHostArgs } from './comment_host_page_controller';
@@ -20,7 +19,7 @@ const footer = new LoadFooter();
 class CommentHostPageState extends ViewState<CommentHostPageController> {
   view(): ReactNode {
     const c = this.controller;
-    const { targetId, type, isCanComment } = c.args;
+    const { targetId } = c.args;
     return (
       <div className="jx-comment-host" ref={this.globalKey.ref}>
         <div className="jx-comment-host-body">
@@ -39,7 +38,7 @@ class CommentHostPageState extends ViewState<CommentHostPageController> {
                 >
                   <div className="jx-comment-host-head">
                     <div className="jx-comment-host-target" data-testid="comment-host-target">
-                      {`评论目标 ${CommentTypeEnum.commentType(type) || '无类型'} ${targetId}${isCanComment ? '' : '（禁止讨论）'}`}
+                      {`评论目标 CONTENT ${targetId}`}
                     </div>
                     <ControlledWidgetBuilder
                       type={CommentHostPageController}
@@ -49,20 +48,13 @@ class CommentHostPageState extends ViewState<CommentHostPageController> {
                         </div>
                       )}
                     />
-                    {c.isPost && (
-                      <ControlledWidgetSelectorBuilder
-                        type={CommentHostPageController}
-                        selector={(__, host) => host.showsDiscussion}
-                        builder={(__, host, on) => (
-                          <label className="jx-comment-host-switch">
-                            <Switch checked={on} onChange={host.setShowsDiscussion} aria-label="讨论底栏" />
-                            讨论底栏（只有输入框）
-                          </label>
-                        )}
-                      />
-                    )}
                   </div>
-                  <CommentSliverPage anchorKey={c.commentsKey} targetId={targetId} controller={comments} type={type} />
+                  <CommentSliverPage
+                    anchorKey={c.commentsKey}
+                    targetId={targetId}
+                    controller={comments}
+                    type={CommentType.content}
+                  />
                 </PullRefreshView>
               )}
             />
@@ -72,8 +64,8 @@ class CommentHostPageState extends ViewState<CommentHostPageController> {
           <ControlledWidgetSelectorBuilder
             type={CommentHostPageController}
             selector={(_, host) => host.tabbar}
-            // a new view model with the same counters (and source) keeps the bar as it is
-            shouldRebuild={(a, b) => !(a && b ? a.equals(b) && a.source === b.source : a === b)}
+            // a new view model with the same counters keeps the bar as it is
+            shouldRebuild={(a, b) => !(a && b ? a.equals(b) : a === b)}
             builder={(_, host, bar) => (bar ? <CommentTabbarComponent vm={bar} onAction={host.tabbarAction} /> : null)}
           />
         </div>
@@ -83,9 +75,8 @@ class CommentHostPageState extends ViewState<CommentHostPageController> {
 }
 
 /**
- * Development host of the comment list: arguments "targetId" (1003),
- * "targetType" ("CONTENT"), "isCanComment" (a discussion's flag) and
- * "host" ("comment" for the comment pages' picture form).
+ * Development host of a post's comment list: arguments "targetId" (1003) and
+ * "contentType" ("DYNAMIC", for the bar's like and collect).
  */
 export function CommentHostPage(props: { args: RouteArgs }): ReactNode {
   return useViewState(() => new CommentHostPageState(new CommentHostPageController(commentHostArgs(props.args))));
