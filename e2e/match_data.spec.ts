@@ -10,12 +10,15 @@ const section = (page: Page, title: string) => dataPage(page).locator('section')
 
 /** Brings a section under the pinned bars, as a user scrolling down to it would. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await page.getByTestId('match-detail-page').locator('.jx-match-detail-scroller').evaluate(
-    (scroller, top) => {
-      scroller.scrollTop += top;
-    },
-    ((await target.boundingBox())?.y ?? 0) - 150,
-  );
+  await page
+    .getByTestId('match-detail-page')
+    .locator('.jx-match-detail-scroller')
+    .evaluate(
+      (scroller, top) => {
+        scroller.scrollTop += top;
+      },
+      ((await target.boundingBox())?.y ?? 0) - 150,
+    );
 }
 
 async function fillOf(locator: Locator): Promise<string> {

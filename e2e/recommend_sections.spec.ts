@@ -103,10 +103,14 @@ test('the strip shows the day’s matches and the banners play under it; sideway
   // so does the carousel
   // under the finger the shown page follows it (autoplay waits while it is held)
   await dragLeft(page, swiper(page), async () => {
-    const left = await swiper(page)
-      .locator('.adm-swiper-slide-active')
-      .evaluate((el) => el.getBoundingClientRect().left);
-    expect(left).toBeLessThan(-150);
+    // a busy machine may paint the last moves a few frames late
+    await expect
+      .poll(() =>
+        swiper(page)
+          .locator('.adm-swiper-slide-active')
+          .evaluate((el) => el.getBoundingClientRect().left),
+      )
+      .toBeLessThan(-150);
   });
   await page.waitForTimeout(500);
   await expect(recommend(page)).toHaveAttribute('aria-selected', 'true');

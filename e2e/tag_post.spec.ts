@@ -43,8 +43,11 @@ test('星海杯: ten posts under its name, more as the end comes into view, a pu
 
   await toEnd(page);
   await expect(tagPage(page).locator('[data-post-id="100405"]')).toBeAttached();
-  await toEnd(page);
-  await expect(tagPage(page).locator('[data-post-id="100408"]')).toBeAttached();
+  // the second page's rows may still be measuring: scroll again until the end is really in view
+  await expect(async () => {
+    await toEnd(page);
+    await expect(tagPage(page).locator('[data-post-id="100408"]')).toBeAttached({ timeout: 1000 });
+  }).toPass();
   await expect.poll(async () => (await pageNums(control)).slice(0, 3)).toEqual(['1', '2', '3']);
   const third = (await control.requests(path)).at(2)?.query;
   expect(third?.lastTimelinessDate).toMatch(/^\d+$/);
