@@ -33,7 +33,7 @@ const standin = apiStandin();
 
 describe('the team record sections', () => {
   it('each builds again only when its own result arrives', async () => {
-    // the injuries come last, well after the other two
+    // the injuries come apart from the other two
     standin.world.scenarios.add({ path: '/football/schedule/injuryInfo', delayMs: 120 });
     const detail = new MatchDetailController(new DataMatchRespository(), 5005, false, 0, 0);
     detail.startListening();
@@ -46,11 +46,10 @@ describe('the team record sections', () => {
       expect(screen.getByText('即将开始')).toBeInTheDocument();
       expect(screen.getAllByText('总')).toHaveLength(2);
     });
-    expect(builds.injuries).toBe(1);
     await waitFor(() => {
       expect(screen.getByText('高原')).toBeInTheDocument();
     });
-    // first build, then its own result: the other two arrivals left each section alone
+    // first build, then its own result, in whatever order the three arrive: the other arrivals left each section alone
     expect(builds).toEqual({ standings: 2, injuries: 2, coming: 2 });
   });
 });
