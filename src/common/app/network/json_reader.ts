@@ -116,6 +116,12 @@ export function readOptionalMap(json: JsonMap, key: string): JsonMap | undefined
   return absent(v) ? undefined : asJsonMap(v, `"${key}"`);
 }
 
+/** A nested object read with `read`, or none when missing or null. */
+export function readOptionalObject<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | undefined {
+  const map = readOptionalMap(json, key);
+  return map === undefined ? undefined : read(map);
+}
+
 /** A list whose elements `read` turns into values (and checks); missing or null is []. */
 export function readList<T>(json: JsonMap, key: string, read: (element: unknown, what: string) => T): T[] {
   const v = json[key];

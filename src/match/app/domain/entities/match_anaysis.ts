@@ -1,7 +1,7 @@
 import {
   asJsonMap,
   readDouble,
-  readOptionalMap,
+  readOptionalObject,
   readOptionalText,
   type JsonMap,
 } from '@common/app/network/json_reader';
@@ -13,11 +13,6 @@ import {
   readReal,
   type RealValue,
 } from './strength_number';
-
-function optionalObject<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T | undefined {
-  const map = readOptionalMap(json, key);
-  return map === undefined ? undefined : read(map);
-}
 
 /** A win, draw and loss record; a count the server left out stays absent. */
 export class DataAnalyModelItemRecentResult {
@@ -52,7 +47,7 @@ export class DataAnalyModelItemRecentResult {
 
 function record(json: JsonMap, key: string): DataAnalyModelItemRecentResult {
   return (
-    optionalObject(json, key, (m) => DataAnalyModelItemRecentResult.fromJson(m)) ??
+    readOptionalObject(json, key, (m) => DataAnalyModelItemRecentResult.fromJson(m)) ??
     DataAnalyModelItemRecentResult.origin()
   );
 }
@@ -120,8 +115,8 @@ export class DataAnalyModel {
   static fromJson(value: unknown): DataAnalyModel {
     const json = asJsonMap(value, 'the strength analysis');
     return new DataAnalyModel(
-      optionalObject(json, 'awayData', (m) => DataAnalyModelItemInfo.fromJson(m)),
-      optionalObject(json, 'homeData', (m) => DataAnalyModelItemInfo.fromJson(m)),
+      readOptionalObject(json, 'awayData', (m) => DataAnalyModelItemInfo.fromJson(m)),
+      readOptionalObject(json, 'homeData', (m) => DataAnalyModelItemInfo.fromJson(m)),
     );
   }
 
@@ -213,8 +208,8 @@ export class DataComparisionModel {
   static fromJson(value: unknown): DataComparisionModel {
     const json = asJsonMap(value, 'the technical comparison');
     return new DataComparisionModel(
-      optionalObject(json, 'awayDetail', (m) => DataComparisionModelDetail.fromJson(m)),
-      optionalObject(json, 'homeDetail', (m) => DataComparisionModelDetail.fromJson(m)),
+      readOptionalObject(json, 'awayDetail', (m) => DataComparisionModelDetail.fromJson(m)),
+      readOptionalObject(json, 'homeDetail', (m) => DataComparisionModelDetail.fromJson(m)),
     );
   }
 

@@ -3,16 +3,11 @@ import {
   readInt,
   readMapList,
   readOptionalMap,
+  readOptionalObject,
   readStr,
   type JsonMap,
 } from '@common/app/network/json_reader';
 import { injuryReasonIcon, isNamedInjuryReason } from './injury_reason';
-
-/** A nested object of the reply, or absent when the key is missing or null. */
-function readOptional<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | undefined {
-  const map = readOptionalMap(json, key);
-  return map === undefined ? undefined : read(map);
-}
 
 /** A team as the line-ups show it (the data centre has a class of the same name, unrelated). */
 export class TeamInfo {
@@ -82,8 +77,8 @@ export class LineupList {
   static fromJson(json: JsonMap): LineupList {
     const l = new LineupList();
     l.matchId = readInt(json, 'matchId');
-    l.homeTeamInfo = readOptional(json, 'homeTeamInfo', (map) => TeamInfo.fromJson(map));
-    l.awayTeamInfo = readOptional(json, 'awayTeamInfo', (map) => TeamInfo.fromJson(map));
+    l.homeTeamInfo = readOptionalObject(json, 'homeTeamInfo', (map) => TeamInfo.fromJson(map));
+    l.awayTeamInfo = readOptionalObject(json, 'awayTeamInfo', (map) => TeamInfo.fromJson(map));
     l.homeArray = readStr(json, 'homeArray');
     l.awayArray = readStr(json, 'awayArray');
     l.homeBackup = readMapList(json, 'homeBackup', (map) => PlayerInfo.fromJson(map));
@@ -145,13 +140,13 @@ export class LineupModel {
   static fromJson(value: unknown): LineupModel {
     const json = asJsonMap(value, 'the line-ups');
     const m = new LineupModel();
-    m.footballScheduleInjuryInfoResp = readOptional(json, 'footballScheduleInjuryInfoResp', (map) =>
+    m.footballScheduleInjuryInfoResp = readOptionalObject(json, 'footballScheduleInjuryInfoResp', (map) =>
       FootballScheduleInjuryInfoResp.fromJson(map),
     );
     const lineups = readOptionalMap(json, 'footballScheduleLineup');
     m.lineupList = lineups === undefined ? [] : readMapList(lineups, 'lineupList', (map) => LineupList.fromJson(map));
-    m.homeTeamInfo = readOptional(json, 'homeTeamInfo', (map) => TeamInfo.fromJson(map));
-    m.awayTeamInfo = readOptional(json, 'awayTeamInfo', (map) => TeamInfo.fromJson(map));
+    m.homeTeamInfo = readOptionalObject(json, 'homeTeamInfo', (map) => TeamInfo.fromJson(map));
+    m.awayTeamInfo = readOptionalObject(json, 'awayTeamInfo', (map) => TeamInfo.fromJson(map));
     return m;
   }
 

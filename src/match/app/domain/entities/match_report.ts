@@ -1,5 +1,11 @@
-import { readText, type JsonMap } from '@common/app/network/json_reader';
-import { optAny, optInt, optList, optNumber, optObject, optReal, optStr } from './live_json';
+import {
+  readOptionalObject,
+  readOptionalText,
+  readOptionalTruncatedInt,
+  readText,
+  type JsonMap,
+} from '@common/app/network/json_reader';
+import { optInt, optList, optReal, optStr } from './live_json';
 
 /** The report video's cover picture. */
 export class VideoSnapshotPath {
@@ -47,8 +53,8 @@ export class Video {
   static fromMap(json: JsonMap): Video {
     return new Video(
       optStr(json, 'video'),
-      optObject(json, 'videoExtension', (m) => VideoExtension.fromMap(m)),
-      optObject(json, 'videoSnapshotPath', (m) => VideoSnapshotPath.fromMap(m)),
+      readOptionalObject(json, 'videoExtension', (m) => VideoExtension.fromMap(m)),
+      readOptionalObject(json, 'videoSnapshotPath', (m) => VideoSnapshotPath.fromMap(m)),
     );
   }
 }
@@ -72,17 +78,17 @@ export class MatchReport {
   readonly video?: Video;
 
   private constructor(json: JsonMap) {
-    this.desc = optAny(json, 'desc');
-    this.id = optNumber(json, 'id');
-    this.modifyTime = optNumber(json, 'modifyTime');
+    this.desc = readOptionalText(json, 'desc');
+    this.id = readOptionalTruncatedInt(json, 'id');
+    this.modifyTime = readOptionalTruncatedInt(json, 'modifyTime');
     this.picture = optList(json, 'picture', (element) => readText({ element }, 'element'));
-    this.remark = optAny(json, 'remark');
-    this.scheduleId = optNumber(json, 'scheduleId');
-    this.title = optAny(json, 'title');
-    this.userId = optNumber(json, 'userId');
-    this.userLogo = optAny(json, 'userLogo');
-    this.userName = optAny(json, 'userName');
-    this.video = optObject(json, 'video', (m) => Video.fromMap(m));
+    this.remark = readOptionalText(json, 'remark');
+    this.scheduleId = readOptionalTruncatedInt(json, 'scheduleId');
+    this.title = readOptionalText(json, 'title');
+    this.userId = readOptionalTruncatedInt(json, 'userId');
+    this.userLogo = readOptionalText(json, 'userLogo');
+    this.userName = readOptionalText(json, 'userName');
+    this.video = readOptionalObject(json, 'video', (m) => Video.fromMap(m));
   }
 
   static fromJson(json: JsonMap): MatchReport {

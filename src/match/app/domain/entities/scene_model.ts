@@ -1,7 +1,16 @@
 import { parseJson } from '@common/app/network/json_codec';
-import { JsonFormatError, readInt, readStr, type JsonMap } from '@common/app/network/json_reader';
+import {
+  JsonFormatError,
+  readInt,
+  readOptionalMapList,
+  readOptionalObject,
+  readOptionalText,
+  readOptionalTruncatedInt,
+  readStr,
+  type JsonMap,
+} from '@common/app/network/json_reader';
 import { MatchStatusInfo } from '@common/app/public/domain/entities/match_status_info';
-import { optAny, optBool, optMapList, optNumber, optObject } from './live_json';
+import { optBool } from './live_json';
 
 /** One count of a score detail: an integer, or null for none. */
 function detailCount(element: unknown, index: number): number {
@@ -70,9 +79,9 @@ export class SceneModelFootballLiveAnchorInfos {
 
   static fromJson(json: JsonMap): SceneModelFootballLiveAnchorInfos {
     return new SceneModelFootballLiveAnchorInfos(
-      optNumber(json, 'anchorId'),
-      optAny(json, 'anchorLogo'),
-      optAny(json, 'anchorName'),
+      readOptionalTruncatedInt(json, 'anchorId'),
+      readOptionalText(json, 'anchorLogo'),
+      readOptionalText(json, 'anchorName'),
     );
   }
 }
@@ -112,33 +121,35 @@ export class SceneModelFootball {
   private constructor(json: JsonMap) {
     this.home = MatchItemTeam.fromJson(json, 'home');
     this.away = MatchItemTeam.fromJson(json, 'away');
-    this.supportCount = optNumber(json, 'supportCount');
-    this.coverPhoto = optAny(json, 'coverPhoto');
-    this.explain = optAny(json, 'explain');
-    this.extraExplain = optAny(json, 'extraExplain');
-    this.grouping = optAny(json, 'grouping');
-    this.hasLineup = optAny(json, 'hasLineup');
-    this.id = optNumber(json, 'id');
+    this.supportCount = readOptionalTruncatedInt(json, 'supportCount');
+    this.coverPhoto = readOptionalText(json, 'coverPhoto');
+    this.explain = readOptionalText(json, 'explain');
+    this.extraExplain = readOptionalText(json, 'extraExplain');
+    this.grouping = readOptionalText(json, 'grouping');
+    this.hasLineup = readOptionalText(json, 'hasLineup');
+    this.id = readOptionalTruncatedInt(json, 'id');
     this.isExitVideoSource = optBool(json, 'isExitVideoSource');
     this.isFocus = optBool(json, 'isFocus');
     this.isNeutral = optBool(json, 'isNeutral');
-    this.isOnLive = optNumber(json, 'isOnLive');
-    this.kind = optNumber(json, 'kind');
-    this.leagueChsShort = optAny(json, 'leagueChsShort');
-    this.leagueId = optNumber(json, 'leagueId');
-    this.liveAnchorInfos = optMapList(json, 'liveAnchorInfos', (m) => SceneModelFootballLiveAnchorInfos.fromJson(m));
-    this.locationCn = optAny(json, 'locationCn');
-    this.matchTime = optAny(json, 'matchTime');
-    this.processingMinute = optNumber(json, 'processingMinute');
-    this.redListQuantity = optNumber(json, 'redListQuantity');
-    this.roundCn = optAny(json, 'roundCn');
-    this.scheduleId = optNumber(json, 'scheduleId');
-    this.season = optAny(json, 'season');
-    this.startTime = optAny(json, 'startTime');
-    this.status = MatchStatusInfo.fromStatus(optAny(json, 'status') ?? '');
-    this.temp = optAny(json, 'temp');
-    this.videoSource = optAny(json, 'videoSource');
-    this.weatherCn = optAny(json, 'weatherCn');
+    this.isOnLive = readOptionalTruncatedInt(json, 'isOnLive');
+    this.kind = readOptionalTruncatedInt(json, 'kind');
+    this.leagueChsShort = readOptionalText(json, 'leagueChsShort');
+    this.leagueId = readOptionalTruncatedInt(json, 'leagueId');
+    this.liveAnchorInfos = readOptionalMapList(json, 'liveAnchorInfos', (m) =>
+      SceneModelFootballLiveAnchorInfos.fromJson(m),
+    );
+    this.locationCn = readOptionalText(json, 'locationCn');
+    this.matchTime = readOptionalText(json, 'matchTime');
+    this.processingMinute = readOptionalTruncatedInt(json, 'processingMinute');
+    this.redListQuantity = readOptionalTruncatedInt(json, 'redListQuantity');
+    this.roundCn = readOptionalText(json, 'roundCn');
+    this.scheduleId = readOptionalTruncatedInt(json, 'scheduleId');
+    this.season = readOptionalText(json, 'season');
+    this.startTime = readOptionalText(json, 'startTime');
+    this.status = MatchStatusInfo.fromStatus(readOptionalText(json, 'status') ?? '');
+    this.temp = readOptionalText(json, 'temp');
+    this.videoSource = readOptionalText(json, 'videoSource');
+    this.weatherCn = readOptionalText(json, 'weatherCn');
   }
 
   static fromJson(json: JsonMap): SceneModelFootball {
@@ -164,17 +175,17 @@ export class SceneModelEventRecords {
 
   private constructor(json: JsonMap) {
     this.isHome = optBool(json, 'isHome');
-    this.kind = optNumber(json, 'kind');
-    this.nameChs = optAny(json, 'nameChs');
-    this.nameChs2 = optAny(json, 'nameChs2');
-    this.playerId = optAny(json, 'playerId');
-    this.playerId2 = optAny(json, 'playerId2');
-    this.playerLogo = optAny(json, 'playerLogo');
-    this.playerLogo2 = optAny(json, 'playerLogo2');
-    this.playerNum = optAny(json, 'playerNum');
-    this.playerNum2 = optAny(json, 'playerNum2');
-    this.teamId = optNumber(json, 'teamId');
-    this.time = optAny(json, 'time');
+    this.kind = readOptionalTruncatedInt(json, 'kind');
+    this.nameChs = readOptionalText(json, 'nameChs');
+    this.nameChs2 = readOptionalText(json, 'nameChs2');
+    this.playerId = readOptionalText(json, 'playerId');
+    this.playerId2 = readOptionalText(json, 'playerId2');
+    this.playerLogo = readOptionalText(json, 'playerLogo');
+    this.playerLogo2 = readOptionalText(json, 'playerLogo2');
+    this.playerNum = readOptionalText(json, 'playerNum');
+    this.playerNum2 = readOptionalText(json, 'playerNum2');
+    this.teamId = readOptionalTruncatedInt(json, 'teamId');
+    this.time = readOptionalText(json, 'time');
   }
 
   static fromJson(json: JsonMap): SceneModelEventRecords {
@@ -192,9 +203,9 @@ export class SceneModelFootballTextLivesEventPicture {
 
   static fromJson(json: JsonMap): SceneModelFootballTextLivesEventPicture {
     return new SceneModelFootballTextLivesEventPicture(
-      optAny(json, 'type'),
-      optAny(json, 'url'),
-      optAny(json, 'videoSnapshotPath'),
+      readOptionalText(json, 'type'),
+      readOptionalText(json, 'url'),
+      readOptionalText(json, 'videoSnapshotPath'),
     );
   }
 }
@@ -213,15 +224,17 @@ export class SceneModelFootballTextLives {
   readonly time?: string;
 
   private constructor(json: JsonMap) {
-    this.content = optAny(json, 'content');
-    this.eventPicture = optMapList(json, 'eventPicture', (m) => SceneModelFootballTextLivesEventPicture.fromJson(m));
-    this.eventType = optNumber(json, 'eventType');
-    this.minute = optAny(json, 'minute');
-    this.scheduleId = optNumber(json, 'scheduleId');
-    this.source = optAny(json, 'source');
-    this.teamLogo = optAny(json, 'teamLogo');
-    this.teamName = optAny(json, 'teamName');
-    this.time = optAny(json, 'time');
+    this.content = readOptionalText(json, 'content');
+    this.eventPicture = readOptionalMapList(json, 'eventPicture', (m) =>
+      SceneModelFootballTextLivesEventPicture.fromJson(m),
+    );
+    this.eventType = readOptionalTruncatedInt(json, 'eventType');
+    this.minute = readOptionalText(json, 'minute');
+    this.scheduleId = readOptionalTruncatedInt(json, 'scheduleId');
+    this.source = readOptionalText(json, 'source');
+    this.teamLogo = readOptionalText(json, 'teamLogo');
+    this.teamName = readOptionalText(json, 'teamName');
+    this.time = readOptionalText(json, 'time');
   }
 
   static fromJson(json: JsonMap): SceneModelFootballTextLives {
@@ -293,17 +306,17 @@ export class SceneModelTechincDataTechinc {
   private constructor(json: JsonMap) {
     const counts: Partial<Record<TechincCountKey, number>> = {};
     for (const key of kTechincCountKeys) {
-      const value = optNumber(json, key);
+      const value = readOptionalTruncatedInt(json, key);
       if (value !== undefined) counts[key] = value;
     }
     this.counts = counts;
-    this.controlPercent = optAny(json, 'controlPercent') ?? '';
-    this.controlPercentHalf = optAny(json, 'controlPercentHalf');
-    this.passSucPercent = optAny(json, 'passSucPercent') ?? '';
-    this.fouls = optNumber(json, 'fouls') ?? 0;
-    this.ownGoal = optNumber(json, 'ownGoal') ?? 0;
-    this.passBall = optNumber(json, 'passBall') ?? 0;
-    this.shots = optNumber(json, 'shots') ?? 0;
+    this.controlPercent = readOptionalText(json, 'controlPercent') ?? '';
+    this.controlPercentHalf = readOptionalText(json, 'controlPercentHalf');
+    this.passSucPercent = readOptionalText(json, 'passSucPercent') ?? '';
+    this.fouls = readOptionalTruncatedInt(json, 'fouls') ?? 0;
+    this.ownGoal = readOptionalTruncatedInt(json, 'ownGoal') ?? 0;
+    this.passBall = readOptionalTruncatedInt(json, 'passBall') ?? 0;
+    this.shots = readOptionalTruncatedInt(json, 'shots') ?? 0;
   }
 
   static fromJson(json: JsonMap): SceneModelTechincDataTechinc {
@@ -320,8 +333,8 @@ export class SceneModelTechincData {
 
   static fromJson(json: JsonMap): SceneModelTechincData {
     return new SceneModelTechincData(
-      optObject(json, 'awayTechinc', (m) => SceneModelTechincDataTechinc.fromJson(m)),
-      optObject(json, 'homeTechinc', (m) => SceneModelTechincDataTechinc.fromJson(m)),
+      readOptionalObject(json, 'awayTechinc', (m) => SceneModelTechincDataTechinc.fromJson(m)),
+      readOptionalObject(json, 'homeTechinc', (m) => SceneModelTechincDataTechinc.fromJson(m)),
     );
   }
 }
@@ -337,10 +350,10 @@ export class SceneModel {
 
   static fromJson(json: JsonMap): SceneModel {
     return new SceneModel(
-      optObject(json, 'footballSchedule', (m) => SceneModelFootball.fromJson(m)),
-      optMapList(json, 'footballScheduleTextLives', (m) => SceneModelFootballTextLives.fromJson(m)),
-      optMapList(json, 'scheduleEventRecords', (m) => SceneModelEventRecords.fromJson(m)),
-      optObject(json, 'scheduleTechincData', (m) => SceneModelTechincData.fromJson(m)),
+      readOptionalObject(json, 'footballSchedule', (m) => SceneModelFootball.fromJson(m)),
+      readOptionalMapList(json, 'footballScheduleTextLives', (m) => SceneModelFootballTextLives.fromJson(m)),
+      readOptionalMapList(json, 'scheduleEventRecords', (m) => SceneModelEventRecords.fromJson(m)),
+      readOptionalObject(json, 'scheduleTechincData', (m) => SceneModelTechincData.fromJson(m)),
     );
   }
 }
