@@ -37,6 +37,48 @@ function vitestCounts(file: string): Counts | undefined {
   }
 }
 
+interface PlaywrightSuite {
+  title: string;
+  file?: string;
+  specs?: { title: string; line: number; tests: { status: string }[] }[];
+  suites?: PlaywrightSuite[];
+}
+
+// CI shows only the end of the log: the names of what failed go there too
+function playwrightFailures(file: string): string[] {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8')) as { suites: PlaywrightSuite[] };
+    const out: string[] = [];
+    const walk = (suite: PlaywrightSuite, path: string[], file: string) => {
+      for (const spec of suite.specs ?? []) {
+        if (spec.tests.some((t) => t.status === 'unexpected')) {
+          out.push(`${file}:${spec.line} › ${[...path, spec.title].join(' › ')}`);
+        }
+      }
+      for (const child of suite.suites ?? []) walk(child, [...path, child.title], file);
+    };
+    for (const suite of r.suites) walk(suite, [], suite.file ?? suite.title);
+    return out;
+  } catch {
+    return [];
+  }
+}
+
+function vitestFailures(file: string): string[] {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8')) as {
+      testResults: { name: string; assertionResults: { fullName: string; status: string }[] }[];
+    };
+    return r.testResults.flatMap((f) =>
+      f.assertionResults
+        .filter((a) => a.status === 'failed')
+        .map((a) => `${f.name.replace(`${process.cwd()}/`, '')} › ${a.fullName}`),
+    );
+  } catch {
+    return [];
+  }
+}
+
 function playwrightCounts(file: string): Counts | undefined {
   try {
     const r = JSON.parse(readFileSync(file, 'utf8')) as {
@@ -116,6 +158,12 @@ if (releaseBuilt) {
 }
 
 process.stdout.write('\n');
+const failedTests = [
+  ...vitestFailures(`${reports}/vitest.json`),
+  ...playwrightFailures(`${reports}/playwright.json`),
+  ...playwrightFailures(`${reports}/playwright-release.json`),
+];
+for (const name of failedTests) process.stdout.write(`failed: ${name}\n`);
 if (failures.length) process.stdout.write(`failed steps: ${[...new Set(failures)].join(', ')}\n`);
 process.stdout.write(
   `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}\n`,
