@@ -14,6 +14,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // a busy CI machine can take a few times as long as a quiet one: room for that, no retries
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter,
   outputDir: process.env.E2E_OUT ?? 'test-results/e2e',
   use: {

@@ -101,7 +101,11 @@ test('the strip shows the day’s matches and the banners play under it; sideway
   expect(await strip(page).evaluate((el) => el.scrollLeft)).toBe(scrolled);
 
   // so does the carousel
-  // under the finger the shown page follows it (autoplay waits while it is held)
+  // under the finger the shown page follows it (autoplay waits while it is held); the drag starts
+  // just after a page change has settled, not while autoplay is sliding the pages
+  const before = await activeDot(page);
+  await expect.poll(() => activeDot(page), { timeout: 6000 }).not.toBe(before);
+  await page.waitForTimeout(600);
   await dragLeft(page, swiper(page), async () => {
     // a busy machine may paint the last moves a few frames late
     await expect

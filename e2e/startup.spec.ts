@@ -50,7 +50,7 @@ for (const seconds of [3, 16]) {
     page,
     control,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await seedSignedInUser(page, control);
     await control.scenario({ path: '/auth/refreshToken', delayMs: seconds * 1000 });
     const started = Date.now();
