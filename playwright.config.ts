@@ -8,9 +8,9 @@ if (process.env.PLAYWRIGHT_JSON_OUTPUT_NAME) reporter.push(['json']);
 // so tests run in parallel without sharing server state. Run `vite build` first.
 export default defineConfig({
   testDir: 'e2e',
-  // *_release.spec.ts run only against a release build (E2E_RELEASE=1), the rest against a development build
-  testMatch: process.env.E2E_RELEASE === '1' ? '**/*_release.spec.ts' : '**/*.spec.ts',
-  testIgnore: process.env.E2E_RELEASE === '1' ? [] : ['**/*_release.spec.ts'],
+  // *_release.e2e.ts run only against a release build (E2E_RELEASE=1), the rest against a development build
+  testMatch: process.env.E2E_RELEASE === '1' ? '**/*_release.e2e.ts' : '**/*.e2e.ts',
+  testIgnore: process.env.E2E_RELEASE === '1' ? [] : ['**/*_release.e2e.ts'],
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

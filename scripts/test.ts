@@ -21,73 +21,70 @@ interface Counts {
   passed: number;
   failed: number;
   skipped: number;
+  /** where each failed test is and its name: CI shows only the end of the log, so these go there */
+  failedTests: string[];
 }
 
-function vitestCounts(file: string): Counts | undefined {
+function readReport<T>(file: string): T | undefined {
   try {
-    const r = JSON.parse(readFileSync(file, 'utf8')) as {
-      numPassedTests: number;
-      numFailedTests: number;
-      numPendingTests: number;
-      numTodoTests: number;
-    };
-    return { passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests };
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
   } catch {
     return undefined;
   }
+}
+
+function vitestCounts(file: string): Counts | undefined {
+  const r = readReport<{
+    numPassedTests: number;
+    numFailedTests: number;
+    numPendingTests: number;
+    numTodoTests: number;
+    testResults: { name: string; assertionResults: { fullName: string; status: string }[] }[];
+  }>(file);
+  if (!r) return undefined;
+  const failedTests = r.testResults.flatMap((f) =>
+    f.assertionResults
+      .filter((a) => a.status === 'failed')
+      .map((a) => `${f.name.replace(`${process.cwd()}/`, '')} › ${a.fullName}`),
+  );
+  return {
+    passed: r.numPassedTests,
+    failed: r.numFailedTests,
+    skipped: r.numPendingTests + r.numTodoTests,
+    failedTests,
+  };
 }
 
 interface PlaywrightSuite {
   title: string;
   file?: string;
+  // the report's name for one test with its runs
   specs?: { title: string; line: number; tests: { status: string }[] }[];
   suites?: PlaywrightSuite[];
 }
 
-// CI shows only the end of the log: the names of what failed go there too
-function playwrightFailures(file: string): string[] {
-  try {
-    const r = JSON.parse(readFileSync(file, 'utf8')) as { suites: PlaywrightSuite[] };
-    const out: string[] = [];
-    const walk = (suite: PlaywrightSuite, path: string[], file: string) => {
-      for (const spec of suite.specs ?? []) {
-        if (spec.tests.some((t) => t.status === 'unexpected')) {
-          out.push(`${file}:${spec.line} › ${[...path, spec.title].join(' › ')}`);
-        }
-      }
-      for (const child of suite.suites ?? []) walk(child, [...path, child.title], file);
-    };
-    for (const suite of r.suites) walk(suite, [], suite.file ?? suite.title);
-    return out;
-  } catch {
-    return [];
-  }
-}
-
-function vitestFailures(file: string): string[] {
-  try {
-    const r = JSON.parse(readFileSync(file, 'utf8')) as {
-      testResults: { name: string; assertionResults: { fullName: string; status: string }[] }[];
-    };
-    return r.testResults.flatMap((f) =>
-      f.assertionResults
-        .filter((a) => a.status === 'failed')
-        .map((a) => `${f.name.replace(`${process.cwd()}/`, '')} › ${a.fullName}`),
-    );
-  } catch {
-    return [];
-  }
-}
-
 function playwrightCounts(file: string): Counts | undefined {
-  try {
-    const r = JSON.parse(readFileSync(file, 'utf8')) as {
-      stats: { expected: number; unexpected: number; flaky: number; skipped: number };
-    };
-    return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected, skipped: r.stats.skipped };
-  } catch {
-    return undefined;
-  }
+  const r = readReport<{
+    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+    suites: PlaywrightSuite[];
+  }>(file);
+  if (!r) return undefined;
+  const failedTests: string[] = [];
+  const walk = (suite: PlaywrightSuite, path: string[], file: string) => {
+    for (const entry of suite.specs ?? []) {
+      if (entry.tests.some((t) => t.status === 'unexpected')) {
+        failedTests.push(`e2e/${file}:${String(entry.line)} › ${[...path, entry.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title], file);
+  };
+  for (const suite of r.suites) walk(suite, [], suite.file ?? suite.title);
+  return {
+    passed: r.stats.expected + r.stats.flaky,
+    failed: r.stats.unexpected,
+    skipped: r.stats.skipped,
+    failedTests,
+  };
 }
 
 const chromium = findChromium();
@@ -102,12 +99,13 @@ mkdirSync(reports, { recursive: true });
 // a failed step without a failing test (type errors, lint, a crashed runner)
 // counts as one failure, so the summary never reads green when the run is red
 const failures: string[] = [];
-const total: Counts = { passed: 0, failed: 0, skipped: 0 };
+const total: Counts = { passed: 0, failed: 0, skipped: 0, failedTests: [] };
 const check = (title: string, ok: boolean, counts?: Counts) => {
   if (counts) {
     total.passed += counts.passed;
     total.failed += counts.failed;
     total.skipped += counts.skipped;
+    total.failedTests.push(...counts.failedTests);
   }
   if (ok) return;
   failures.push(title);
@@ -158,12 +156,7 @@ if (releaseBuilt) {
 }
 
 process.stdout.write('\n');
-const failedTests = [
-  ...vitestFailures(`${reports}/vitest.json`),
-  ...playwrightFailures(`${reports}/playwright.json`),
-  ...playwrightFailures(`${reports}/playwright-release.json`),
-];
-for (const name of failedTests) process.stdout.write(`failed: ${name}\n`);
+for (const name of total.failedTests) process.stdout.write(`failed: ${name}\n`);
 if (failures.length) process.stdout.write(`failed steps: ${[...new Set(failures)].join(', ')}\n`);
 process.stdout.write(
   `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}\n`,
