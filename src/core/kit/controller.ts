@@ -1,4 +1,5 @@
 import { logger, type Log } from '../log/log';
+import { AnswerGate } from './answer_gate';
 import type { AppLifecycleObserver, AppLifecycleState } from './app_lifecycle';
 import type { BuildContext, GlobalKey } from './build_context';
 import type { RouteAware } from './route_observer';
@@ -17,6 +18,8 @@ export interface ControllerHost {
  */
 export abstract class Controller implements AppLifecycleObserver, RouteAware {
   readonly logger: Log = logger();
+  /** Tickets for this page's requests: an answer after dispose, or not the newest of its kind, changes nothing. */
+  readonly answers: AnswerGate = new AnswerGate(() => this.isMounted);
   private listeners: (() => void)[] = [];
   private isMounted = true;
   private listening = false;
@@ -109,6 +112,7 @@ export abstract class Controller implements AppLifecycleObserver, RouteAware {
   dispose(): void {
     if (!this.isMounted) return;
     this.isMounted = false;
+    this.answers.close();
     this.logger.i(`Disposing ${this.constructor.name}`);
     this.listeners = [];
   }

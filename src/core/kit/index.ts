@@ -1,3 +1,4 @@
+export * from './answer_gate';
 export * from './app_lifecycle';
 export * from './build_context';
 export * from './controller';
