@@ -3,7 +3,7 @@
 // Ends with one line "N passed, N failed" summing both runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { CHROMIUM_MISSING, findChromium } from './chromium';
+import { CHROMIUM_MISSING, chromiumVersion, findChromium, olderChromiumNote } from './chromium';
 
 const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 const reports = 'test-results/reports';
@@ -134,6 +134,9 @@ const built = step('build', bin('vite'), ['build']);
 check('build', built);
 
 if (built) {
+  // the tests still run: the line says why some of them may fail
+  const older = olderChromiumNote(chromiumVersion(chromium));
+  if (older) process.stdout.write(`${older}\n`);
   const e2eOk = step('browser tests', bin('playwright'), ['test'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
