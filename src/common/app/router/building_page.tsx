@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { encodeJson } from '@common/app/network/json_codec';
 import type { RouteArgs, RouteBuilder } from '@core/navigator/routers';
 import { RouteAppBar } from './route_app_bar';
 import './building_page.css';
@@ -7,7 +8,8 @@ function shown(value: unknown): string {
   if (typeof value === 'function') return '[函数]';
   if (value === undefined) return 'undefined';
   try {
-    return JSON.stringify(value);
+    // every digit of a 64-bit id
+    return encodeJson(value) ?? `[${typeof value}]`;
   } catch {
     // cycles and the like: the type is enough to see what came
     return `[${typeof value}]`;
