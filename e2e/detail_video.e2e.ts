@@ -97,6 +97,30 @@ test('a series tile puts its video on show: detail, comments and related posts f
   await snap(page, 'detail-video-switched');
 });
 
+test('a series pick that fails keeps the video on show with its bars and back arrow, and says why', async ({
+  page,
+  control,
+}) => {
+  await openRoute(page, '/content/post', { contentType: 'VIDEO', contentId: 1008 });
+  const view = page.getByTestId('detail-video-page');
+  const tiles = view.getByTestId('detail-video-series-tile');
+  await expect(tiles).toHaveCount(4);
+  await control.scenario({ path: '/refactor/content/detail', when: { contentId: '1015' }, status: 500 });
+  await tiles.nth(1).tap();
+  await expect(page.getByTestId('jx-toast').getByText('服务器异常，请稍后重试！')).toBeVisible();
+  expect((await control.requests('/refactor/content/detail')).map((r) => r.query.contentId)).toEqual(['1008', '1015']);
+  await expect(view.locator('.jx-detail-title')).toHaveText('青岚FC进球集锦：第12轮');
+  await expect(view.getByTestId('detail-video-box')).toBeVisible();
+  await expect(view.getByTestId('detail-video-bottom').getByTestId('comment-tabbar')).toBeVisible();
+  await expect(view.getByTestId('detail-video-series')).toBeVisible();
+  await expect(tiles.nth(0).locator('.jx-dv-series-title')).toHaveCSS('color', 'rgb(245, 178, 16)');
+  await snap(page, 'detail-video-switch-failed');
+  // the page's own back arrow still leaves
+  const depth = await page.evaluate(() => window.__pelorinDev?.stack().length ?? 0);
+  await view.getByTestId('detail-video-box').getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack().length ?? 0)).toBe(depth - 1);
+});
+
 test('the video plays after a tap; post 1010 has a square box, 1009 a portrait one', async ({ page }) => {
   await openRoute(page, '/content/post', { contentType: 'VIDEO', contentId: 1010 });
   const box = page.getByTestId('detail-video-box');
