@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openRoute, settled, snap, swipe, T0, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -68,14 +69,20 @@ test('post 1008: the player, the intro with its series and author, the tabs and 
   await snap(page, 'detail-video-series-sheet');
 });
 
-test('a series tile puts its video on show: detail, comments and related posts follow, no visit', async ({
-  page,
-  control,
-}) => {
+/** Post 1008's page, its series row drawn. */
+async function openSeries(page: Page) {
   await openRoute(page, '/content/post', { contentType: 'VIDEO', contentId: 1008 });
   const view = page.getByTestId('detail-video-page');
   const tiles = view.getByTestId('detail-video-series-tile');
   await expect(tiles).toHaveCount(4);
+  return { view, tiles };
+}
+
+test('a series tile puts its video on show: detail, comments and related posts follow, no visit', async ({
+  page,
+  control,
+}) => {
+  const { view, tiles } = await openSeries(page);
   await tiles.nth(1).tap();
   await expect(view.locator('.jx-detail-title')).toHaveText(/第2集/);
   await expect(view.getByTestId('detail-video-series-tile').nth(1).locator('.jx-dv-series-title')).toHaveCSS(
@@ -101,10 +108,7 @@ test('a series pick that fails keeps the video on show with its bars and back ar
   page,
   control,
 }) => {
-  await openRoute(page, '/content/post', { contentType: 'VIDEO', contentId: 1008 });
-  const view = page.getByTestId('detail-video-page');
-  const tiles = view.getByTestId('detail-video-series-tile');
-  await expect(tiles).toHaveCount(4);
+  const { view, tiles } = await openSeries(page);
   await control.scenario({ path: '/refactor/content/detail', when: { contentId: '1015' }, status: 500 });
   await tiles.nth(1).tap();
   await expect(page.getByTestId('jx-toast').getByText('服务器异常，请稍后重试！')).toBeVisible();
