@@ -130,8 +130,10 @@ describe('a series switch', () => {
     signIn(10001);
     const c = await started('1008');
     const firstList = c.commentController;
+    const shown = c.detailVM;
     c.changeVideoSource(1015);
-    expect(c.detailVM).toBeUndefined();
+    // the video on show stays until the new one's detail is there
+    expect([c.contentId, c.detailVM, c.commentController]).toEqual(['1008', shown, firstList]);
     await waitFor(() => {
       expect(c.detailVM?.title).toMatch(/第2集/);
     });
@@ -151,9 +153,12 @@ describe('a series switch', () => {
     c.onDisposed();
   });
 
-  it('drops a late answer for the video before', async () => {
+  it.each([
+    ['an answer', { delayMs: 200 }],
+    ['a failure', { delayMs: 200, status: 500 }],
+  ])('drops %s for a video picked before the last pick', async (_name, effect) => {
     const c = await started('1008');
-    standin.world.scenarios.add({ path: '/refactor/content/detail', when: { contentId: '1015' }, delayMs: 200 });
+    standin.world.scenarios.add({ path: '/refactor/content/detail', when: { contentId: '1015' }, ...effect });
     c.changeVideoSource(1015);
     c.changeVideoSource(1016);
     await waitFor(() => {
@@ -165,6 +170,33 @@ describe('a series switch', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(c.contentId).toBe('1016');
     expect(c.detailVM?.title).toMatch(/第3集/);
+    expect(toasts).toEqual([]);
+    c.onDisposed();
+  });
+
+  it.each([
+    ['a server failure', { status: 500 }, '服务器异常，请稍后重试！'],
+    ['a refusal with its message', { code: 4004, message: '该视频已下架' }, '该视频已下架'],
+    ['a lost connection', { drop: true }, '网络异常，请稍后重试！'],
+  ])('after %s the video on show and its detail stay, with the message', async (_name, effect, message) => {
+    signIn(10001);
+    const c = await started('1008');
+    const [shown, list] = [c.detailVM, c.commentController];
+    standin.world.scenarios.add({ path: '/refactor/content/detail', when: { contentId: '1015' }, ...effect });
+    c.changeVideoSource(1015);
+    await waitFor(() => {
+      expect(toasts).toEqual([message]);
+    });
+    expect([c.contentId, c.detailVM, c.commentController]).toEqual(['1008', shown, list]);
+    // the bar still acts on the video on show
+    await barAction(c, DetailTabbarAction.like, '/refactor/content/thumb', 1);
+    expect(requests('/refactor/content/thumb')[0]?.body).toEqual({ contentId: '1008', contentType: 'VIDEO' });
+    // and the same pick may be tried again
+    standin.world.scenarios.clear();
+    c.changeVideoSource(1015);
+    await waitFor(() => {
+      expect(c.contentId).toBe('1015');
+    });
     c.onDisposed();
   });
 });

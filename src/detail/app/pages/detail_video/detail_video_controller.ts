@@ -1,11 +1,13 @@
 import { AppCore } from '@common/app/app_core';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
-import { ReportUtil } from '@common/app/utils/report_util';
+import { failureMessage, ReportUtil } from '@common/app/utils/report_util';
 import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
 import { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
 import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
+import { JXToast } from '@common/app/widgets/toast';
+import { NetworkError, NetworkErrorCode } from '@common/app/network/network_error';
 import type { WrapTagVM } from '@common/app/widgets/wrap_tags_view/wrap_tag_vm';
 import { GlobalKey } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
@@ -32,6 +34,9 @@ import type { ContentDetailType } from '../detail/domain/entities/content_detail
 import type { DetailVM } from '../detail/domain/entities/vm/detail_vm';
 import type { DetailFetchProtocol } from '../detail/domain/respositories/detail_fetch_protocol';
 import { DetailVideoPresenter } from './detail_video_presenter';
+
+/** A failed series switch without a message of its own. */
+const kSwitchFailed = NetworkError.messageOf(NetworkErrorCode.unknown);
 
 /** How long a video plays before its reading reward starts. */
 export const kPointsStartDelay = 500;
@@ -154,20 +159,36 @@ export class DetailVideoController extends Controller {
     this.scrollController.jumpTo(Math.min(offsetToReveal(geometry), geometry.maxScrollExtent));
   }
 
-  /** Another video of the series; its visit is not recorded. */
+  /**
+   * Another video of the series; its visit is not recorded. The video on show
+   * and its detail stay until the new detail is there; a failure leaves them
+   * and says why.
+   */
   readonly changeVideoSource = (id: number): void => {
     const next = String(id);
     if (next === this._contentId) return;
-    this._contentId = next;
-    this.presenter.contentId = next;
+    const ticket = this.answers.ask('series');
+    void this.presenter.requestVideo(
+      next,
+      ticket.accept((vm: DetailVM) => {
+        if (!this.disposed) this.showVideo(next, vm);
+      }),
+      ticket.accept((error: unknown) => {
+        if (!this.disposed) void JXToast.show(failureMessage(error, kSwitchFailed), { duration: 1.5 });
+      }),
+    );
+  };
+
+  private showVideo(id: string, vm: DetailVM): void {
+    this._contentId = id;
+    this.presenter.contentId = id;
     this.stopPoints();
-    this.detailVM = undefined;
+    this.detailVM = vm;
     this.isCommentSelected = false;
     // the old list goes with the old layout, which disposes its controller
-    this.commentController = newCommentController(next);
-    this._requestDetail();
+    this.commentController = newCommentController(id);
     this.refreshUI();
-  };
+  }
 
   private readonly onPlayStart = (): void => {
     clearTimeout(this.pointsTimer);

@@ -92,18 +92,19 @@ export function DetailDynamicContentComponent(): ReactNode {
 }
 
 const ArticleHtml = memo(function ArticleHtml(props: { content: string; watermark: string }): ReactNode {
+  const guard = useTapGuard();
   return (
     <Html
       data={props.content}
       defaultTextStyle={{ fontSize: 18 }}
       onLinkTap={() => undefined}
-      onImageTap={(urls, index) => {
+      onImageTap={guard.wrap((urls: readonly string[], index: number) =>
         showPostPictures(
           urls.map((url) => ({ url })),
           index,
           props.watermark,
-        );
-      }}
+        ),
+      )}
       onRefresh={() => undefined}
     />
   );
@@ -139,9 +140,7 @@ function PictureGrid(props: { pictures: readonly DetailPictureVM[]; watermark: s
             className="jx-detail-picture"
             data-testid="detail-picture"
             style={{ width: tile.width, height: tile.height }}
-            onClick={guard.wrap(() => {
-              showPostPictures(props.pictures, i, props.watermark);
-            })}
+            onClick={guard.wrap(() => showPostPictures(props.pictures, i, props.watermark))}
           >
             {p.url !== '' && (
               <JXImageView url={url} width={tile.width} height={tile.height} radius={4} fit="cover" alt="" />
