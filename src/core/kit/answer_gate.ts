@@ -18,7 +18,7 @@ export class AnswerTicket {
     readonly generation: number,
     readonly epoch: number,
     /** the generations of the kinds it acts within, when it was taken */
-    readonly within: ReadonlyMap<string, number> | undefined = undefined,
+    readonly within?: ReadonlyMap<string, number>,
   ) {}
 
   /** Still the newest request of its kind, and its owner alive. */
@@ -93,7 +93,8 @@ export class AnswerGate {
   isCurrent(ticket: AnswerTicket): boolean {
     if (this.closed || !this.alive() || ticket.epoch !== this.epoch) return false;
     if (ticket.within) {
-      for (const [kind, generation] of ticket.within) if ((this.generations.get(kind) ?? 0) !== generation) return false;
+      for (const [kind, generation] of ticket.within)
+        if ((this.generations.get(kind) ?? 0) !== generation) return false;
       return true;
     }
     return this.generations.get(ticket.kind) === ticket.generation;
