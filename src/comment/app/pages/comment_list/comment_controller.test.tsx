@@ -18,7 +18,7 @@ import { isOwnComment } from '../own_comment';
 import { CommentController } from './comment_controller';
 import { CommentSliverPage } from './comment_sliver_page';
 
-const { signIn, scenario, bodies, pagesAsked } = commentTestWorld('dev-30');
+const { standin, signIn, scenario, bodies, pagesAsked } = commentTestWorld('dev-30');
 let navigator: NavigatorState;
 let toasts: string[];
 
@@ -304,6 +304,30 @@ describe('CommentController row actions', { timeout: 15_000 }, () => {
       [10001, '40023'],
       [10001, '40023'],
     ]);
+  });
+
+  it('a like answered after a pull-to-refresh leaves the refreshed row as the server has it', async () => {
+    signIn(10001);
+    const c = controllerOf();
+    mount(c);
+    await rowsAre(c, 10);
+    // the like lands at once, its answer comes late
+    scenario({ path: '/refactor/comment/thumb', delayMs: 300, data: true, times: 1 });
+    act(() => {
+      c.itemClickAction(CommentItemAction.like, 40023);
+    });
+    await waitFor(() => {
+      expect(bodies('/refactor/comment/thumb')).toHaveLength(1);
+    });
+    standin.world.store<{ likes: Map<string, Set<number>> }>('comment').likes.set('40023', new Set([10001]));
+    act(() => {
+      c.refreshComment();
+    });
+    await waitFor(() => {
+      expect(c.list[0]).toMatchObject({ id: 40023, isThumb: true, thumbNum: 1 });
+    });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.list[0]).toMatchObject({ isThumb: true, thumbNum: 1 });
   });
 
   it('a failed like changes nothing and shows nothing', async () => {

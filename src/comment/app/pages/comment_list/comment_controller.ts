@@ -53,6 +53,8 @@ export class CommentController extends Controller {
       refreshController: this.refreshController,
       ends: true,
       fetch: (request, reply) => {
+        // the rows reload: a like still on its way belongs to the rows before
+        if (request.page === 1) this.answers.ask('rows');
         this.presenter.page(
           {
             targetId: this.targetId,
@@ -157,8 +159,9 @@ export class CommentController extends Controller {
       void this.navigator?.push('/login');
       return;
     }
+    const ticket = this.answers.askEach('like', ['rows']);
     this.presenter.like(id, (liked) => {
-      if (!liked) return;
+      if (!liked || !ticket.current) return;
       // every copy of the comment shows the same like
       const copies = this.pager.items.filter(sameId(id));
       if (copies.length === 0) return;

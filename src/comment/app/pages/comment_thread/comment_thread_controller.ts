@@ -64,6 +64,8 @@ export abstract class CommentThreadController extends Controller {
       refreshController: this.refreshController,
       ends: true,
       fetch: (request, reply) => {
+        // the rows reload: a like still on its way belongs to the rows before
+        if (request.page === 1) this.answers.ask('rows');
         this.requestPage(request.page, reply);
       },
       onChange: () => {
@@ -216,9 +218,10 @@ export abstract class CommentThreadController extends Controller {
       void this.navigator?.push('/login');
       return;
     }
+    const ticket = this.answers.askEach('like', ['rows']);
     void this.likeUseCase.execute(
       new CommentLikeObserver((liked) => {
-        if (!liked) return;
+        if (!liked || !ticket.current) return;
         const comments = this.likedComments(id);
         if (comments.length === 0) return;
         for (const c of comments) c.toggleLike();

@@ -245,3 +245,46 @@ describe('comments', () => {
     c.onDisposed();
   });
 });
+
+describe('late answers', () => {
+  const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  it('a slow first detail that answers after the reload of a sign-in changes nothing; the next collect uncollects', async () => {
+    scenario({ path: '/refactor/content/detail', delayMs: 300, times: 1 });
+    const c = new DetailController(new DetailFetchImp(), '1006', false, undefined, ContentDetailType.rich);
+    c.onInitState();
+    await waitFor(() => {
+      expect(requests('/refactor/content/detail')).toHaveLength(1);
+    });
+    signIn(10001);
+    await waitFor(() => {
+      expect(c.detailVM?.tabbar.isCollect).toBe(true);
+    });
+    // the signed-out answer comes last
+    await settle(400);
+    expect([c.detailVM?.user.isFocusUser, c.detailVM?.tabbar.isCollect]).toEqual([true, true]);
+    await act2(c, DetailTabbarAction.collect, '/refactor/content/collect', 1);
+    expect(c.detailVM?.tabbar.isCollect).toBe(false);
+    expect(toasts).toEqual(['取消收藏']);
+    c.onDisposed();
+  });
+
+  it.each([
+    ['the share sheet', DetailTabbarAction.share, '/share/getShareInfo'],
+    ['"评论成功"', DetailTabbarAction.send, '/refactor/comment/send'],
+  ])('an answer after the page closed shows nothing: %s', async (_name, action, path) => {
+    signIn(10001);
+    const shown = vi.spyOn(SharedDialog, 'show').mockImplementation(() => undefined);
+    const c = await started('1003');
+    scenario({ path, delayMs: 200 });
+    c.tabbarAction(action);
+    inputs[0]?.({ message: '看台太燃了', url: undefined });
+    await waitFor(() => {
+      expect(requests(path)).toHaveLength(1);
+    });
+    c.onDisposed();
+    await settle(300);
+    expect(shown).not.toHaveBeenCalled();
+    expect(toasts).not.toContain('评论成功');
+  });
+});

@@ -201,6 +201,28 @@ describe('a series switch', () => {
   });
 });
 
+describe('late answers', () => {
+  it('a slow first detail that answers after the reload of a sign-in leaves the like shown; the next like unlikes', async () => {
+    standin.world.store<{ likes: Map<string, Set<number>> }>('content').likes.set('1008', new Set([10001]));
+    standin.world.scenarios.add({ path: '/refactor/content/detail', delayMs: 300, times: 1 });
+    const c = create('1008');
+    c.onInitState();
+    await waitFor(() => {
+      expect(requests('/refactor/content/detail')).toHaveLength(1);
+    });
+    signIn(10001);
+    await waitFor(() => {
+      expect(c.detailVM?.tabbar.isThumb).toBe(true);
+    });
+    // the signed-out answer comes last
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.detailVM?.tabbar.isThumb).toBe(true);
+    await barAction(c, DetailTabbarAction.like, '/refactor/content/thumb', 1);
+    expect(c.detailVM?.tabbar.isThumb).toBe(false);
+    c.onDisposed();
+  });
+});
+
 describe('the reward', () => {
   it.each([
     ['keeps running 500 ms into play', () => undefined, 1],

@@ -1,4 +1,5 @@
 import { AppCore } from '@common/app/app_core';
+import { PraiseUtil } from '@common/app/utils/action_util';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
 import { failureMessage, ReportUtil } from '@common/app/utils/report_util';
@@ -25,10 +26,10 @@ import {
   focusStatus,
   followedUser,
   reportId,
+  sendAlone,
   tagRoute,
   type RequestKind,
 } from '../detail/detail_controller';
-import { RequestGate } from '../detail/request_gate';
 import { measureIn, offsetToReveal } from '../detail/detail_geometry';
 import type { ContentDetailType } from '../detail/domain/entities/content_detail_type';
 import type { DetailVM } from '../detail/domain/entities/vm/detail_vm';
@@ -67,8 +68,6 @@ export class DetailVideoController extends Controller {
   private readonly pointsOwner: PointsOwner = `detail_video_${String(nextOwner++)}`;
   private pointsTimer: ReturnType<typeof setTimeout> | undefined;
   private loginSubscription: (() => void) | undefined;
-  private readonly gate = new RequestGate();
-  private disposed = false;
 
   constructor(
     repository: DetailFetchProtocol,
@@ -104,12 +103,13 @@ export class DetailVideoController extends Controller {
     this._trackRecord();
     // a sign-in or sign-out brings that reader's follow, like and collect states
     this.loginSubscription = loginEventBus.listen(() => {
+      // answers asked for the reader before belong to another reader
+      this.answers.renew();
       this._requestDetail();
     });
   }
 
   override onDisposed(): void {
-    this.disposed = true;
     this.stopPoints();
     this.presenter.dispose();
     this.scrollController.attach(null);
@@ -131,13 +131,13 @@ export class DetailVideoController extends Controller {
   }
 
   private _requestDetail(): void {
-    void this.presenter.requestData((vm, contentId) => {
-      // a late answer for a video no longer on show
-      if (this.disposed || contentId !== this._contentId) return;
+    const ticket = this.answers.ask('detail');
+    void this.presenter.requestData((vm) => {
+      if (!ticket.current) return;
       this.detailVM = vm;
       this.refreshUI();
       afterNextFrame(() => {
-        if (this.disposed || !this.isScrollToComment) return;
+        if (!this.mounted || !this.isScrollToComment) return;
         this.commentTabbarAction(true);
         this._sendComment();
         this.isScrollToComment = false;
@@ -171,15 +171,17 @@ export class DetailVideoController extends Controller {
     void this.presenter.requestVideo(
       next,
       ticket.accept((vm: DetailVM) => {
-        if (!this.disposed) this.showVideo(next, vm);
+        this.showVideo(next, vm);
       }),
       ticket.accept((error: unknown) => {
-        if (!this.disposed) void JXToast.show(failureMessage(error, kSwitchFailed), { duration: 1.5 });
+        void JXToast.show(failureMessage(error, kSwitchFailed), { duration: 1.5 });
       }),
     );
   };
 
   private showVideo(id: string, vm: DetailVM): void {
+    // whatever the video before still has on its way belongs to it
+    this.answers.renew();
     this._contentId = id;
     this.presenter.contentId = id;
     this.stopPoints();
@@ -194,7 +196,7 @@ export class DetailVideoController extends Controller {
     clearTimeout(this.pointsTimer);
     this.pointsTimer = setTimeout(() => {
       this.pointsTimer = undefined;
-      if (this.disposed) return;
+      if (!this.mounted) return;
       PointsManager.instance.start(this._contentId, PointsType.video, this.pointsOwner);
     }, kPointsStartDelay);
   };
@@ -231,11 +233,7 @@ export class DetailVideoController extends Controller {
   };
 
   private send(kind: RequestKind, run: (done: (ok: boolean) => void) => Promise<void>, onOk: () => void): void {
-    const contentId = this._contentId;
-    // a result for a video no longer on show changes nothing
-    this.gate.send(`${kind}:${contentId}`, run, () => {
-      if (!this.disposed && contentId === this._contentId) onOk();
-    });
+    sendAlone(this.answers, kind, run, onOk);
   }
 
   private get actionParams(): Record<string, unknown> {
@@ -266,6 +264,8 @@ export class DetailVideoController extends Controller {
             if (!vm) return;
             vm.tabbar = vm.tabbar.toggleLike();
             this.refreshUI();
+            // the cards of this post show the same
+            PraiseUtil.share.fire(this._contentId, vm.tabbar.isThumb);
           },
         );
         return;
@@ -305,18 +305,24 @@ export class DetailVideoController extends Controller {
   };
 
   private _shareAction(): void {
-    void this.presenter.shareAction((model) => {
-      if (model && !this.disposed) SharedDialog.show(AppCore.context, model);
-    });
+    const ticket = this.answers.ask('share');
+    void this.presenter.shareAction(
+      ticket.accept((model) => {
+        if (model) SharedDialog.show(AppCore.context, model);
+      }),
+    );
   }
 
   private _sendComment(): void {
     if (!CommentSendFlow.canOpenForPost()) return;
     CommentInputDialog.show((result) => {
-      const contentId = this._contentId;
-      void this.presenter.sendComment(result, (comment) => {
-        if (comment && !this.disposed && contentId === this._contentId) this.commentSent(comment);
-      });
+      const ticket = this.answers.askEach('send');
+      void this.presenter.sendComment(
+        result,
+        ticket.accept((comment) => {
+          if (comment) this.commentSent(comment);
+        }),
+      );
     }, this.getContext());
   }
 

@@ -9,12 +9,6 @@ export class CarouseWidgetController extends Controller implements PageRefreshMi
 
   constructor(private readonly presenter: CarouseWidgetPresenter = new CarouseWidgetPresenter()) {
     super();
-    presenter.listCallback = (banners) => {
-      // an answer may still come after the section went
-      if (!this.mounted) return;
-      this.bannerList = banners;
-      this.refreshUI();
-    };
   }
 
   initListeners(): void {
@@ -23,7 +17,13 @@ export class CarouseWidgetController extends Controller implements PageRefreshMi
 
   refresh(): void {
     if (!this.mounted) return;
-    this.presenter.getList();
+    // of two refreshes that overlap, the later one's answer counts, whichever comes last
+    this.presenter.getList(
+      this.answers.ask('banners').accept((banners) => {
+        this.bannerList = banners;
+        this.refreshUI();
+      }),
+    );
   }
 
   override onDisposed(): void {

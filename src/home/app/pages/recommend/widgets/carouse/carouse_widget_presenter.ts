@@ -8,7 +8,6 @@ export type BannerListCallback = (banners: ConfigInfo[]) => void;
 
 /** Asks for the home page's banners. */
 export class CarouseWidgetPresenter extends Presenter {
-  listCallback: BannerListCallback = () => undefined;
   private readonly usecase: CarouseUsecase;
 
   constructor(repository: RecommendRepository = new DataRecommendRepository()) {
@@ -16,19 +15,20 @@ export class CarouseWidgetPresenter extends Presenter {
     this.usecase = this.own(new CarouseUsecase(repository));
   }
 
-  getList(): void {
-    void this.usecase.execute(new CarouseObserver(this));
+  /** `onList` hears this request's answer only. */
+  getList(onList: BannerListCallback): void {
+    void this.usecase.execute(new CarouseObserver(onList));
   }
 }
 
 /** Hands the banners on; a failure leaves the ones shown. */
 class CarouseObserver extends Observer<ConfigInfo[]> {
-  constructor(private readonly presenter: CarouseWidgetPresenter) {
+  constructor(private readonly onList: BannerListCallback) {
     super();
   }
 
   onNext(banners: ConfigInfo[]): void {
-    this.presenter.listCallback(banners);
+    this.onList(banners);
   }
 
   onError(): void {

@@ -9,12 +9,6 @@ export class MatchRecommendWidgetController extends Controller implements PageRe
 
   constructor(private readonly presenter: MatchRecommendWidgetPresenter = new MatchRecommendWidgetPresenter()) {
     super();
-    presenter.listCallback = (matches) => {
-      // an answer may still come after the section went
-      if (!this.mounted) return;
-      this.matchList = matches;
-      this.refreshUI();
-    };
   }
 
   initListeners(): void {
@@ -23,7 +17,13 @@ export class MatchRecommendWidgetController extends Controller implements PageRe
 
   refresh(): void {
     if (!this.mounted) return;
-    this.presenter.getMatchList();
+    // of two refreshes that overlap, the later one's answer counts, whichever comes last
+    this.presenter.getMatchList(
+      this.answers.ask('matches').accept((matches) => {
+        this.matchList = matches;
+        this.refreshUI();
+      }),
+    );
   }
 
   override onDisposed(): void {

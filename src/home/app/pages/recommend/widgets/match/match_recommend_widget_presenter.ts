@@ -8,7 +8,6 @@ export type MatchListCallback = (matches: MatchRecommendInfo[]) => void;
 
 /** Asks for the recommended matches. */
 export class MatchRecommendWidgetPresenter extends Presenter {
-  listCallback: MatchListCallback = () => undefined;
   private readonly usecase: MatchRecommendUsecase;
 
   constructor(repository: RecommendRepository = new DataRecommendRepository()) {
@@ -16,19 +15,20 @@ export class MatchRecommendWidgetPresenter extends Presenter {
     this.usecase = this.own(new MatchRecommendUsecase(repository));
   }
 
-  getMatchList(): void {
-    void this.usecase.execute(new MatchRecommendObserver(this));
+  /** `onList` hears this request's answer only. */
+  getMatchList(onList: MatchListCallback): void {
+    void this.usecase.execute(new MatchRecommendObserver(onList));
   }
 }
 
 /** Hands the matches on; a failure leaves the cards shown. */
 class MatchRecommendObserver extends Observer<MatchRecommendInfo[]> {
-  constructor(private readonly presenter: MatchRecommendWidgetPresenter) {
+  constructor(private readonly onList: MatchListCallback) {
     super();
   }
 
   onNext(matches: MatchRecommendInfo[]): void {
-    this.presenter.listCallback(matches);
+    this.onList(matches);
   }
 
   onError(): void {
