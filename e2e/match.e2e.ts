@@ -364,3 +364,23 @@ test('after earlier days came in from above, the pinned header names the day of 
   }
   await snap(page, 'match-pinned-day');
 });
+
+test('unfollowing the only followed match in "关注" empties the list', async ({ page, control }) => {
+  await seedSignedInUser(page, control, 10001);
+  await openMatchTab(page);
+  const coming = rows(list(page, -1))
+    .filter({ has: page.getByRole('button', { name: '关注比赛' }) })
+    .first();
+  await coming.getByRole('button', { name: '关注比赛' }).tap();
+  await expect(page.getByTestId('jx-toast').getByText('关注成功')).toBeVisible();
+  await top(page).getByRole('tab', { name: '关注' }).click();
+  const follows = list(page, -2);
+  await expect(rows(follows)).toHaveCount(1);
+  await rows(follows).first().getByRole('button', { name: '已关注比赛' }).tap();
+  await expect(rows(follows)).toHaveCount(0);
+  await expect(follows.getByText('暂无数据')).toBeVisible();
+  await snap(page, 'match-follow-list-emptied');
+  // the league list took the change too
+  await top(page).getByRole('tab', { name: '比赛' }).click();
+  await expect(coming.getByRole('button', { name: '关注比赛' })).toHaveAttribute('aria-pressed', 'false');
+});
