@@ -28,6 +28,15 @@ async function scrollBy(l: Locator, dy: number): Promise<void> {
   }, dy);
 }
 
+/** The match tab on "全部", its first rows in. */
+async function openAllList(page: Page): Promise<Locator> {
+  await openMatchTab(page);
+  await leagues(page).getByRole('tab', { name: '全部' }).click();
+  const all = list(page, 0);
+  await expect(rows(all).first()).toBeVisible();
+  return all;
+}
+
 /** One finger pulling the list down from its top, through CDP (Playwright's touchscreen only taps). */
 async function pullDown(page: Page, cdp: CDPSession, l: Locator): Promise<void> {
   const box = await scroller(l).boundingBox();
@@ -94,10 +103,7 @@ test('a pull-down reads "查看历史" and puts an earlier day above, the rows s
   page,
   control,
 }) => {
-  await openMatchTab(page);
-  await leagues(page).getByRole('tab', { name: '全部' }).click();
-  const all = list(page, 0);
-  await expect(rows(all).first()).toBeVisible();
+  const all = await openAllList(page);
   const firstToday = rows(all).first();
   const firstId = await firstToday.getAttribute('data-schedule-id');
   const cdp = await page.context().newCDPSession(page);
@@ -288,10 +294,7 @@ test('"查看历史" keeps the row the reader saw where it stood, in the very fr
   page,
   control,
 }) => {
-  await openMatchTab(page);
-  await leagues(page).getByRole('tab', { name: '全部' }).click();
-  const all = list(page, 0);
-  await expect(rows(all).first()).toBeVisible();
+  const all = await openAllList(page);
   const seenId = (await rows(all).first().getAttribute('data-schedule-id')) ?? '';
   // the earlier page takes a while, so the loading frames can be told from the insert
   await control.scenario({ path: matchList, when: { operateType: 'PULL_DOWN' }, delayMs: 400, times: 1 });
@@ -334,10 +337,7 @@ test('"查看历史" keeps the row the reader saw where it stood, in the very fr
 test('after earlier days came in from above, the pinned header names the day of the rows under it', async ({
   page,
 }) => {
-  await openMatchTab(page);
-  await leagues(page).getByRole('tab', { name: '全部' }).click();
-  const all = list(page, 0);
-  await expect(rows(all).first()).toBeVisible();
+  const all = await openAllList(page);
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 2; i++) {
     await scrollToTop(all);
