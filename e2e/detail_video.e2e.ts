@@ -172,7 +172,7 @@ test("the panel's back arrow closes the page, while its bars are faded out too",
   await expect(page.getByTestId('detail-video-page')).toHaveCount(0);
 });
 
-test('a failed detail leaves the black box without a back button; a swipe from the left edge closes the page', async ({
+test('a failed detail leaves the black box with its back arrow; a swipe from the left edge closes the page', async ({
   page,
   control,
 }) => {
@@ -181,7 +181,7 @@ test('a failed detail leaves the black box without a back button; a swipe from t
   const view = page.getByTestId('detail-video-page');
   await expect(view.getByTestId('detail-video-placeholder')).toBeVisible();
   expect(Math.round((await view.getByTestId('detail-video-placeholder').boundingBox())?.height ?? 0)).toBe(213);
-  await expect(view.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(view.getByTestId('detail-video-placeholder').getByRole('button', { name: '返回' })).toBeVisible();
   await expect(view.getByTestId('detail-video-tabbar')).toContainText('评论 0');
   await expect(view.getByTestId('comment-tabbar')).toHaveCount(0);
   await snap(page, 'detail-video-failed');

@@ -71,7 +71,7 @@ class DetailVideoPageState extends ViewState<DetailVideoController> {
               playerAction={c.playerAction}
             />
           ) : (
-            <DetailVideoPlaceholder />
+            <DetailVideoPlaceholder onBack={c.back} />
           )
         }
       />

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
+import { RouteAppBar } from '@common/app/router/route_app_bar';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
@@ -290,7 +291,11 @@ export function MatchDetailPage(props: MatchDetailPageProps): ReactElement {
   );
 }
 
-/** "/match/detail" without a match id: a blank page, as a post route without its id. */
+/** "/match/detail" without a match id it can read: an empty page the user can leave. */
 export function MatchDetailEmptyPage(): ReactElement {
-  return <div className="jx-match-detail-empty-page" data-testid="match-detail-empty-page" />;
+  return (
+    <div className="jx-match-detail-empty-page" data-testid="match-detail-empty-page">
+      <RouteAppBar title="" />
+    </div>
+  );
 }
