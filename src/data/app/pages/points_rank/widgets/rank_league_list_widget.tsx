@@ -21,7 +21,7 @@ function TeamCell({ team }: { team: TeamInfo }): ReactElement {
   return (
     <div className="jx-rank-team jx-rank-league-team" role="cell">
       {team.rank !== 0 && <span className="jx-rank-league-rank">{team.rank}</span>}
-      <RankTeamLogo flag={team.flag} size={20} iconSize={14} radius={10} fit="cover" />
+      <RankTeamLogo flag={team.flag} size={20} iconSize={14} radius={10} fit="cover" className="jx-rank-league-logo" />
       <span className="jx-rank-team-name">{team.nameChs}</span>
     </div>
   );
