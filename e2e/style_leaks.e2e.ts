@@ -74,10 +74,10 @@ function contrast(a: number[], b: number[]): number {
       const c = v / 255;
       return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
-    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
   };
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 test('the first-sign-in picker\'s title, subtitle and "跳过" stand out from what is behind them after the feed', async ({
