@@ -12,6 +12,8 @@ export class MatchComparisionController extends Controller {
   readonly presenter: MatchComparisionPresenter;
   analyModel?: DataAnalyModel;
   comparisionModel?: DataComparisionModel;
+  /** the requests still out: the page says "暂无数据" only once both have ended */
+  pending = 2;
 
   constructor(
     repository: MatchRespository,
@@ -28,6 +30,10 @@ export class MatchComparisionController extends Controller {
     };
     this.presenter.onTeamComparisonData = (model) => {
       this.comparisionModel = model;
+      this.refreshUI();
+    };
+    this.presenter.onAnswered = () => {
+      this.pending -= 1;
       this.refreshUI();
     };
   }

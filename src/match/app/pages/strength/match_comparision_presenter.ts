@@ -14,11 +14,11 @@ class MatchAnalysisPresenterObserver extends Observer<DataAnalyModel> {
   }
 
   onError(): void {
-    // nothing to show
+    this.presenter.onAnswered?.();
   }
 
   onComplete(): void {
-    // one analysis per request
+    this.presenter.onAnswered?.();
   }
 }
 
@@ -32,11 +32,11 @@ class MatchComparisionPresenterObserver extends Observer<DataComparisionModel> {
   }
 
   onError(): void {
-    // nothing to show
+    this.presenter.onAnswered?.();
   }
 
   onComplete(): void {
-    // one comparison per request
+    this.presenter.onAnswered?.();
   }
 }
 
@@ -44,6 +44,8 @@ class MatchComparisionPresenterObserver extends Observer<DataComparisionModel> {
 export class MatchComparisionPresenter extends Presenter {
   onTeamAnalyData?: (model: DataAnalyModel) => void;
   onTeamComparisonData?: (model: DataComparisionModel) => void;
+  /** one of the two requests ended, with its answer or without */
+  onAnswered?: () => void;
   private readonly strengthUseCase: MatchTeamStrengthUsecase;
   private readonly comparisionUseCase: MatchComparisionUsecase;
 
@@ -65,6 +67,7 @@ export class MatchComparisionPresenter extends Presenter {
   override dispose(): void {
     this.onTeamAnalyData = undefined;
     this.onTeamComparisonData = undefined;
+    this.onAnswered = undefined;
     super.dispose();
   }
 }
