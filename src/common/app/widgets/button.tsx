@@ -133,7 +133,10 @@ export function Button(props: ButtonProps): ReactNode {
   };
   const select = props.select ?? false;
   return (
-    <div className={props.className ? `jx-button-row ${props.className}` : 'jx-button-row'} style={{ display: 'flex', maxWidth: '100%' }}>
+    <div
+      className={props.className ? `jx-button-row ${props.className}` : 'jx-button-row'}
+      style={{ display: 'flex', maxWidth: '100%' }}
+    >
       <div
         role="button"
         tabIndex={0}

@@ -49,7 +49,12 @@ class LoginRecommendPageState extends ViewState<LoginRecommendPageController> {
             type={LoginRecommendPageController}
             selector={(_, ctl) => ctl.ids.join(',')}
             builder={(_, ctl) => (
-              <button type="button" className="jx-login-recommend-ok" aria-disabled={ctl.ids.length === 0} onClick={ctl.onOk}>
+              <button
+                type="button"
+                className="jx-login-recommend-ok"
+                aria-disabled={ctl.ids.length === 0}
+                onClick={ctl.onOk}
+              >
                 {confirmText(ctl.ids.length)}
               </button>
             )}
