@@ -26,15 +26,18 @@ export class MatchComparisionController extends Controller {
   initListeners(): void {
     this.presenter.onTeamAnalyData = (model) => {
       this.analyModel = model;
+      this.pending -= 1;
       this.refreshUI();
     };
     this.presenter.onTeamComparisonData = (model) => {
       this.comparisionModel = model;
-      this.refreshUI();
-    };
-    this.presenter.onAnswered = () => {
       this.pending -= 1;
       this.refreshUI();
+    };
+    // a failure changes nothing shown, unless it was the last answer out (the empty view may show)
+    this.presenter.onFailed = () => {
+      this.pending -= 1;
+      if (this.pending === 0) this.refreshUI();
     };
   }
 
