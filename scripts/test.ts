@@ -120,6 +120,8 @@ const lintCache = process.env.CI
   ? []
   : ['--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/'];
 check('lint', step('lint', bin('eslint'), ['.', '--max-warnings=0', ...lintCache]));
+// class names are global: each one is styled by one sheet only, and a feature's classes stay in it
+check('lint', step('class owners', bin('tsx'), ['scripts/css_owners.ts']));
 check('format', step('format', bin('prettier'), ['--check', '.', '--log-level=warn']));
 
 const vitestOk = step('unit and component tests', bin('vitest'), [

@@ -14,6 +14,7 @@ import {
 import { areas } from './areas';
 import { registerMapService } from './areas/region';
 import { findUser } from './areas/user';
+import { rearmPageAlerts } from './areas/notice';
 import { ApiRouter, type Method } from './lib/api';
 import { ok, Refusal, Unauthorized } from './lib/envelope';
 import { pickHeaders } from './lib/request_log';
@@ -188,6 +189,10 @@ function registerControls(app: FastifyInstance, world: World): void {
     world.requests.clear();
     world.resourceRequests.clear();
     world.sessions.clear();
+    return { ok: true };
+  });
+  app.post('/__standin/page-alerts/rearm', () => {
+    rearmPageAlerts(world);
     return { ok: true };
   });
   app.post('/__standin/login-as', (req, reply) => {

@@ -16,12 +16,15 @@ function shown(value: unknown): string {
   }
 }
 
-/** What a route shows until its feature is built: the path and the arguments it was opened with. */
-export function BuildingPage(props: { path: string; args: RouteArgs }): ReactNode {
+/**
+ * What a route shows until its feature is built: the path and the arguments it was opened with.
+ * `bar` false leaves out the bar with its back arrow (a page inside another that has no route to leave).
+ */
+export function BuildingPage(props: { path: string; args: RouteArgs; bar?: boolean }): ReactNode {
   const entries = Object.entries(props.args);
   return (
     <div className="jx-building-page" data-testid="building-page" data-path={props.path}>
-      <RouteAppBar title={props.path} />
+      {props.bar !== false && <RouteAppBar title={props.path} />}
       <div className="jx-building-body">
         <p className="jx-building-title">建设中</p>
         <p className="jx-building-path">{props.path}</p>

@@ -176,6 +176,30 @@ describe('RankingController', { timeout: 30_000 }, () => {
     await vi.waitFor(() => {
       expect(c.rankings).toEqual([]);
     }, settled);
+    expect(c.isEmpty).toBe(true);
+  });
+
+  it('reads as empty only once an answer says so: not while asking, not with rows', async () => {
+    standin.world.scenarios.add({ path: playerStanding, data: [], delayMs: 300 });
+    const c = new PlayerRankingController(39, '2024');
+    c.startListening();
+    c.onInitState();
+    // the statistics, then page 1, on their way
+    expect(c.isEmpty).toBe(false);
+    await vi.waitFor(() => {
+      expect(asked()).toHaveLength(1);
+    }, settled);
+    expect(c.isEmpty).toBe(false);
+    await vi.waitFor(() => {
+      expect(c.isEmpty).toBe(true);
+    }, settled);
+    standin.world.scenarios.clear();
+    c.technicItemClick(c.technics[1]);
+    expect(c.isEmpty).toBe(false);
+    await vi.waitFor(() => {
+      expect(c.rankings.length).toBeGreaterThan(0);
+    }, settled);
+    expect(c.isEmpty).toBe(false);
   });
 
   it('a first answer into an empty list ends no indicator: a pull under way stays, the footer stays open', async () => {
@@ -207,5 +231,6 @@ describe('RankingController', { timeout: 30_000 }, () => {
     await quiet();
     expect(c.technics).toEqual([]);
     expect(asked()).toEqual([]);
+    expect(c.isEmpty).toBe(true);
   });
 });

@@ -59,6 +59,13 @@ export abstract class RankingController extends Controller {
     return this.pager.items;
   }
 
+  /** Nothing to rank: no statistics came, or the selected one's page 1 came (or failed) without rows. */
+  get isEmpty(): boolean {
+    if (this.technicsPending) return false;
+    if (this.technicCode === undefined) return true;
+    return !this.pager.isRefreshing && (this.pager.loaded || this.pager.failed) && this.pager.items.length === 0;
+  }
+
   /** the selected statistic's code; none while there are no statistics */
   get technicCode(): string | undefined {
     return this.technics.find((t) => t.selected)?.code;

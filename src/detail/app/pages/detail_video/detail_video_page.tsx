@@ -104,7 +104,7 @@ class DetailVideoPageState extends ViewState<DetailVideoController> {
         shouldRebuild={(a, b) => a[0] !== b[0] || a[1] !== b[1]}
         builder={(_, _c, [title, description]) => (
           <>
-            {title !== '' && <DetailTitleComponent title={title} />}
+            {title !== '' && <DetailTitleComponent title={title} className="jx-dv-title" />}
             {description !== '' && (
               <p className="jx-dv-description" data-testid="detail-video-description">
                 {description}

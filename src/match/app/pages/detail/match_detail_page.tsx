@@ -67,6 +67,7 @@ function MatchDetailTabDelegate(props: { c: MatchDetailController }): ReactEleme
           showIndicate
           indicateSize={JXIndicateSize.equal}
           indicateColor="var(--jx-primary)"
+          fill
         />
       )}
     </div>
@@ -172,7 +173,7 @@ function MatchDetailPager(props: {
   const shownHeight = heights[c.tabs[index] ?? ''] ?? 0;
   return (
     <div className="jx-match-detail-pager-box" style={{ height: Math.max(shownHeight, room) }}>
-      <TabBarView controller={tabs} className="jx-match-detail-pager">
+      <TabBarView controller={tabs} className="jx-match-detail-pager" fitContent>
         {c.tabs.map((label, i) => (
           <MatchDetailTabSlot key={label} label={label} host={hosts[i] as MatchDetailTabHost} onHeight={onHeight}>
             {kMatchDetailTabPages[label]?.(c.scheduleId) ?? null}

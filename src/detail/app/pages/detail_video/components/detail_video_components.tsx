@@ -191,7 +191,13 @@ export function DetailVideoUserInfoComponent(props: DetailVideoUserInfoProps): R
   const guard = useTapGuard();
   return (
     <div className="jx-dv-author">
-      <DetailBasicInfoComponent compact={false} user={props.user} onFollow={props.onFollow} onUser={props.onUser} />
+      <DetailBasicInfoComponent
+        compact={false}
+        user={props.user}
+        onFollow={props.onFollow}
+        onUser={props.onUser}
+        className="jx-dv-author-row"
+      />
       <button type="button" className="jx-dv-report" aria-label="举报" onClick={guard.wrap(props.onReport)}>
         <ReportGlyph />
       </button>
