@@ -110,6 +110,9 @@ export class DetailController extends Controller {
       !UserUtil.shared.isOffComment,
       CommentType.content,
     );
+    this.commentController.onCommentDeleted = () => {
+      this.commentDeleted();
+    };
   }
 
   initListeners(): void {
@@ -306,11 +309,22 @@ export class DetailController extends Controller {
 
   private _sendComment(): void {
     if (!CommentSendFlow.canOpenForPost()) return;
-    CommentInputDialog.show((result) => {
-      void this.presenter.sendComment(result, (comment) => {
-        if (comment) this.commentSent(comment);
-      });
-    }, this.getContext());
+    CommentInputDialog.show(
+      (result) =>
+        this.presenter.sendComment(result, (comment) => {
+          if (comment) this.commentSent(comment);
+        }),
+      this.getContext(),
+    );
+  }
+
+  /** Both counts follow a delete from the list, as they follow a sent comment. */
+  private commentDeleted(): void {
+    const vm = this.detailVM;
+    if (!vm) return;
+    vm.commentNum = Math.max(0, vm.commentNum - 1);
+    vm.tabbar = vm.tabbar.removeComment();
+    this.refreshUI();
   }
 
   private commentSent(comment: CommentItemVM): void {

@@ -293,7 +293,7 @@ export class DetailVideoController extends Controller {
     if (!CommentSendFlow.canOpenForPost()) return;
     CommentInputDialog.show((result) => {
       const contentId = this._contentId;
-      void this.presenter.sendComment(result, (comment) => {
+      return this.presenter.sendComment(result, (comment) => {
         if (comment && !this.disposed && contentId === this._contentId) this.commentSent(comment);
       });
     }, this.getContext());
