@@ -62,7 +62,10 @@ afterEach(() => {
 const names = () => navigator.routes.map((r) => r.name);
 const open = () => {
   act(() => {
-    CommentInputDialog.show((result) => sent.push(result));
+    CommentInputDialog.show((result) => {
+      sent.push(result);
+      return Promise.resolve(true);
+    });
   });
 };
 const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: '评论内容' });
@@ -192,6 +195,57 @@ describe('publishing', () => {
     publish();
     await sheetGone();
     expect(sent.map((r) => r.message)).toEqual(['先登录再说']);
+  });
+});
+
+describe('a send the server has not taken yet', () => {
+  it('keeps the sheet, its text and its picture until the server takes it; a failure changes nothing', async () => {
+    const answers: ((taken: boolean) => void)[] = [];
+    act(() => {
+      CommentInputDialog.show(
+        (result) =>
+          new Promise<boolean>((resolve) => {
+            sent.push(result);
+            answers.push(resolve);
+          }),
+      );
+    });
+    type('这条先别丢');
+    await pickPicture(fileNamed('IMG_0001.JPG'));
+    await waitFor(() => {
+      expect(navigator.routes.at(-1)?.phase).toBe('idle');
+    });
+    const sheet = screen.getByTestId('comment-input-sheet');
+    publishTwice();
+    expect(sent).toHaveLength(1);
+    expect(sheet).toHaveAttribute('aria-busy', 'true');
+    expect(field()).toHaveAttribute('readonly');
+    // beside the sheet, the draft stays while its comment is out
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    skipped += 1000;
+    publish();
+    expect(sent).toHaveLength(1);
+
+    await act(async () => {
+      answers[0]?.(false);
+      await Promise.resolve();
+    });
+    expect(names()).toEqual(['/', 'comment_input_dialog']);
+    expect(sheet).toHaveAttribute('aria-busy', 'false');
+    expect(field().value).toBe('这条先别丢');
+    expect(screen.getByTestId('comment-input-thumb')).toBeInTheDocument();
+
+    skipped += 1000;
+    publish();
+    await act(async () => {
+      answers[1]?.(true);
+      await Promise.resolve();
+    });
+    await sheetGone();
+    expect(sent.map((r) => [r.message, r.url?.name])).toEqual([
+      ['这条先别丢', 'IMG_0001.JPG'],
+      ['这条先别丢', 'IMG_0001.JPG'],
+    ]);
   });
 });
 

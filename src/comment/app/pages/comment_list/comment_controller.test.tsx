@@ -394,6 +394,35 @@ describe('CommentController row actions', { timeout: 15_000 }, () => {
     expect(toasts).toEqual([]);
   });
 
+  it('starts no second delete of a comment while the first is out; a failed one may be tried again', async () => {
+    signIn(10001);
+    const c = controllerOf('1234567890123456789');
+    mount(c);
+    await rowsAre(c, 3);
+    const confirm = async () => {
+      act(() => {
+        c.itemClickAction(CommentItemAction.report, 40026);
+      });
+      fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+      await waitFor(() => {
+        expect(names()).toEqual(['/']);
+      });
+    };
+    scenario({ path: '/refactor/comment/delete', code: 20001, message: '评论已被锁定', delayMs: 400, times: 1 });
+    await confirm();
+    act(() => {
+      c.itemClickAction(CommentItemAction.report, 40026);
+    });
+    expect(names()).toEqual(['/']);
+    await waitFor(() => {
+      expect(toasts).toEqual(['评论已被锁定']);
+    });
+    await confirm();
+    await rowsAre(c, 2);
+    expect(bodies('/refactor/comment/delete').map((r) => r.body)).toEqual([{ id: 40026 }, { id: 40026 }]);
+    expect(toasts).toEqual(['评论已被锁定']);
+  });
+
   it("keeps the comment and shows the server's reason when the delete fails", async () => {
     signIn(10001);
     const c = controllerOf('1234567890123456789');

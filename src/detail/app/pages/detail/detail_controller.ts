@@ -109,6 +109,9 @@ export class DetailController extends Controller {
       !UserUtil.shared.isOffComment,
       CommentType.content,
     );
+    this.commentController.onCommentDeleted = () => {
+      this.commentDeleted();
+    };
   }
 
   initListeners(): void {
@@ -315,13 +318,22 @@ export class DetailController extends Controller {
     if (!CommentSendFlow.canOpenForPost()) return;
     CommentInputDialog.show((result) => {
       const ticket = this.answers.askEach('send');
-      void this.presenter.sendComment(
+      return this.presenter.sendComment(
         result,
         ticket.accept((comment) => {
           if (comment) this.commentSent(comment);
         }),
       );
     }, this.getContext());
+  }
+
+  /** Both counts follow a delete from the list, as they follow a sent comment. */
+  private commentDeleted(): void {
+    const vm = this.detailVM;
+    if (!vm) return;
+    vm.commentNum = Math.max(0, vm.commentNum - 1);
+    vm.tabbar = vm.tabbar.removeComment();
+    this.refreshUI();
   }
 
   private commentSent(comment: CommentItemVM): void {

@@ -112,7 +112,7 @@ describe('the bar', () => {
     const c = await started('1008');
     const jump = vi.spyOn(c.scrollController, 'jumpTo');
     c.tabbarAction(DetailTabbarAction.send);
-    inputs[0]?.({ message: '这脚头球太准了', url: undefined });
+    void inputs[0]?.({ message: '这脚头球太准了', url: undefined });
     await waitFor(() => {
       expect(c.detailVM?.commentNum).toBe(1);
     });
@@ -144,7 +144,7 @@ describe('a series switch', () => {
     await barAction(c, DetailTabbarAction.like, '/refactor/content/thumb', 1);
     expect(requests('/refactor/content/thumb')[0]?.body).toEqual({ contentId: '1015', contentType: 'VIDEO' });
     c.tabbarAction(DetailTabbarAction.send);
-    inputs[0]?.({ message: '第二集更精彩', url: undefined });
+    void inputs[0]?.({ message: '第二集更精彩', url: undefined });
     await waitFor(() => {
       expect(c.commentController.list[0]?.comment).toBe('第二集更精彩');
     });

@@ -317,7 +317,7 @@ export class DetailVideoController extends Controller {
     if (!CommentSendFlow.canOpenForPost()) return;
     CommentInputDialog.show((result) => {
       const ticket = this.answers.askEach('send');
-      void this.presenter.sendComment(
+      return this.presenter.sendComment(
         result,
         ticket.accept((comment) => {
           if (comment) this.commentSent(comment);

@@ -103,7 +103,7 @@ export class DetailVideoPresenter extends Presenter {
     return this.shareUseCase.execute(new _ShareObserver(onShare), { id: this.contentId, shareType: 'CONTENT' });
   }
 
-  sendComment(result: CommentInputResult, onSent: (comment: CommentItemVM | undefined) => void): Promise<void> {
+  sendComment(result: CommentInputResult, onSent: (comment: CommentItemVM | undefined) => void): Promise<boolean> {
     return CommentSendFlow.send(
       this.sendUseCase,
       result,
