@@ -9,7 +9,7 @@ import { NativePhotoLibrary } from './library/native_photo_library';
 import { WebPhotoLibrary } from './library/web_photo_library';
 import { JXToast } from '@common/app/widgets/toast';
 import { NotPermissionDialog } from './not_permission_dialog';
-import { CNProvider, pickOptions, type Options } from './picker_options';
+import { CNProvider, pickOptionsOf, type Options } from './picker_options';
 import { kPickFailedText, SystemPhotoPicker } from './system_photo_picker';
 
 let nativeLibrary: NativePhotoLibrary | undefined;
@@ -41,19 +41,9 @@ export class InAppPhotoPicker implements PhotoPickerPort {
 
   constructor(private readonly library: () => PhotoLibrary = platformPhotoLibrary) {}
 
-  pickAsset(
-    ...[delegate, context, maxSelected, pickType, textColor, themeColor, extra = {}]: Parameters<
-      PhotoPickerPort['pickAsset']
-    >
-  ): Promise<AssetEntity[]> {
-    const options = pickOptions({
-      maxSelected,
-      pickType,
-      textColor,
-      themeColor,
-      checkBoxBuilderDelegate: delegate,
-      filter: extra.filter,
-    });
+  pickAsset(...args: Parameters<PhotoPickerPort['pickAsset']>): Promise<AssetEntity[]> {
+    const [, context, , , , , extra = {}] = args;
+    const options = pickOptionsOf(...args);
     // one pick at a time: a second tap while one is open picks nothing
     if (this.picking) return Promise.resolve([]);
     this.picking = true;

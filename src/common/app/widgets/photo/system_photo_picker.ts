@@ -3,7 +3,7 @@ import { localFileOnDevice } from '@common/app/utils/file_util';
 import { mediaProbe, PickType, type AssetEntity, type PhotoPickerPort } from '@common/app/utils/photo_util';
 import { JXToast } from '@common/app/widgets/toast';
 import { logger } from '@core/log/log';
-import { CNProvider, pickOptions } from './picker_options';
+import { CNProvider, pickOptionsOf } from './picker_options';
 
 /** What the system picker needs of the file picker plugin; tests hand in its web side or a fake. */
 export type SystemPickerPlugin = Pick<typeof FilePicker, 'pickImages' | 'pickVideos'>;
@@ -54,19 +54,9 @@ export class SystemPhotoPicker implements PhotoPickerPort {
 
   constructor(private readonly plugin: SystemPickerPlugin = FilePicker) {}
 
-  async pickAsset(
-    ...[delegate, _context, maxSelected, pickType, textColor, themeColor, extra = {}]: Parameters<
-      PhotoPickerPort['pickAsset']
-    >
-  ): Promise<AssetEntity[]> {
-    const options = pickOptions({
-      maxSelected,
-      pickType,
-      textColor,
-      themeColor,
-      checkBoxBuilderDelegate: delegate,
-      filter: extra.filter,
-    });
+  async pickAsset(...args: Parameters<PhotoPickerPort['pickAsset']>): Promise<AssetEntity[]> {
+    const extra = args[6] ?? {};
+    const options = pickOptionsOf(...args);
     const picked = [...(extra.pickedAssetList ?? [])];
     const room = options.maxSelected - picked.length;
     // one pick at a time, and none when the selection is full
