@@ -24,8 +24,9 @@ export default defineConfig({
       '@src': src(''),
     },
   },
-  server: { host: '127.0.0.1', port: 5173, proxy },
-  preview: { host: '127.0.0.1', port: 4173, proxy },
+  // no frame may hold the app: it would share the app's storage
+  server: { host: '127.0.0.1', port: 5173, proxy, headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
+  preview: { host: '127.0.0.1', port: 4173, proxy, headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
   build: { chunkSizeWarningLimit: 1500 },
   test: {
     // Several runs share a busy machine: a test that imports and transforms much (the developer routes,

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCore } from '@common/app/app_core';
 import { localFileOfBlob, type LocalFile } from '@common/app/utils/file_util';
-import { PhotoPicker, systemPhotoPicker, type AssetEntity } from '@common/app/utils/photo_util';
+import { PhotoPicker, type AssetEntity } from '@common/app/utils/photo_util';
 import { UserUtil } from '@common/app/utils/user_util';
 import { BuildContext } from '@core/kit/build_context';
 import { Navigator, PageRoute, type NavigatorState } from '@core/navigator';
 import { CommentInputDialog, type CommentInputResult } from './comment_input_dialog';
 import { characterCount, limitEdit } from './text_limit';
+import { lazyInAppPhotoPicker } from '@common/app/widgets/photo/photo_picker_slot';
 
 let navigator: NavigatorState;
 let sent: CommentInputResult[];
@@ -55,7 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  PhotoPicker.current = systemPhotoPicker;
+  PhotoPicker.current = lazyInAppPhotoPicker;
   vi.restoreAllMocks();
 });
 
