@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, settled, snap, test } from './fixtures';
 
-const teamPage = (page: Page) => page.getByTestId('group-team-page');
-const leaguePage = (page: Page) => page.getByTestId('group-league-page');
 const header = (page: Page) => page.getByTestId('group-header');
 const columns = (page: Page) => page.getByTestId('group-column').getByRole('tab');
 const scroller = (page: Page) => page.locator('.jx-match-detail-scroller');
@@ -108,3 +106,46 @@ test('the competition base opens on its route column, with its own facts and the
   await snap(page, 'group-league');
   expect((await control.requests('/group/getById')).map((q) => q.query)).toEqual([{ groupId: '5' }]);
 });
+
+test('signed out, the pill opens the login page and sends nothing', async ({ page, control }) => {
+  await openRoute(page, '/group/team?teamId=58');
+  const h = header(page);
+  await expect(h.getByTestId('group-header-name')).toHaveText('赤霞城足球俱乐部');
+  expect((await control.requests('/group/getByTeam')).map((r) => r.query)).toEqual([{ teamId: '58' }]);
+  await h.getByTestId('group-join').tap();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await control.requests('/group/join')).toEqual([]);
+});
+
+for (const [name, route] of [
+  ['a failed team base', '/group/team?groupId=12'],
+  ['an unreadable team base', '/group/team?groupId=90'],
+  ['a failed competition base', '/group/match?groupId=5'],
+] as const) {
+  test(`${name}: an empty header, no column bar, the back arrow kept`, async ({ page, control }) => {
+    await seedSignedInUser(page, control, 10001);
+    if (name.includes('failed')) await control.scenario({ path: '/group/getById', status: 500 });
+    await openRoute(page, route);
+    await expect.poll(async () => (await control.requests('/group/getById')).length).toBe(1);
+    const h = header(page);
+    await expect(h.getByTestId('group-header-name')).toHaveText('');
+    await expect(h.getByTestId('group-header-detail')).toHaveText('');
+    await expect(h.getByTestId('group-header-icon').locator('img')).toBeVisible();
+    await expect(columns(page)).toHaveCount(0);
+    await expect(page.getByTestId('match-detail-tab-page')).toHaveCount(0);
+    // the competition's pill stays, and does nothing without a base
+    const pill = h.getByTestId('group-join');
+    if (route.includes('match')) {
+      await expect(pill).toHaveText('基地');
+      await pill.tap();
+      await expect(pill).toHaveText('基地');
+      expect(await control.requests('/group/join')).toEqual([]);
+    } else {
+      await expect(pill).toHaveCount(0);
+    }
+    if (route.includes('90')) await snap(page, 'group-team-unreadable');
+    await h.getByRole('button', { name: '返回' }).tap();
+    await settled(page);
+    expect(await page.evaluate(() => window.__pelorinDev?.stack() ?? [])).toEqual(['/']);
+  });
+}

@@ -119,7 +119,7 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
     ),
   },
   '/dev/gallery/group': {
-    title: '基地加入与退出',
+    title: '推荐基地事件',
     component: lazyGallery(() =>
       import('./app/pages/group_gallery/group_gallery_page').then((m) => m.GroupGalleryPage),
     ),

@@ -204,7 +204,10 @@ describe('the competition base page', () => {
     const { c, fetched } = started(column);
     await fetched[0].answer({
       ...league,
-      column: league.column.map((col, i) => ({ ...col, isDefault: i === 1 && column === 'nothing' ? true : col.isDefault })),
+      column: league.column.map((col, i) => ({
+        ...col,
+        isDefault: i === 1 && column === 'nothing' ? true : col.isDefault,
+      })),
     });
     expect(c.tabController?.index).toBe(index);
   });
@@ -235,7 +238,7 @@ describe('the competition base page', () => {
   });
 
   it.each([
-    ['before the answer', async () => undefined],
+    ['before the answer', () => Promise.resolve()],
     ['after a failed load', (a: Asked) => a.fail()],
   ])('a pill tap %s sends nothing', async (_n, end) => {
     signedIn(true);

@@ -37,7 +37,7 @@ function GroupTeamHeaderContent(props: { c: GroupTeamController }): ReactElement
           </>
         }
       />
-      <GroupSelect of={GroupTeamController} select={(b) => (b.vm?.groupId === undefined ? undefined : b.vm?.isJoin)}>
+      <GroupSelect of={GroupTeamController} select={(b) => (b.vm?.groupId === undefined ? undefined : b.vm.isJoin)}>
         {(joined) =>
           joined !== undefined && <GroupJoinPill joined={joined} look="light" onTap={() => c.joinPackageAction()} />
         }
