@@ -494,8 +494,9 @@ export class DeltaIterator {
     }
     // a text piece is as long as its text, an embed 1, a retain or delete what was taken
     if (op.isInsert) {
-      const data = typeof op.data === 'string' ? op.data.slice(offset, offset + taken) : op.data;
-      return Operation.insert(data, op.attributes);
+      if (typeof op.data === 'string') return Operation.insert(op.data.slice(offset, offset + taken), op.attributes);
+      // an embed is read whole or not at all: a piece of none of it must not stand for all of it
+      return Operation.insert(taken === 0 ? '' : op.data, op.attributes);
     }
     return op.isRetain ? Operation.retain(taken, op.attributes) : Operation.delete(taken);
   }

@@ -158,119 +158,50 @@ export class Attribute<T = unknown> {
   }
 }
 
-export class BoldAttribute extends Attribute<boolean> {
-  constructor() {
-    super('bold', AttributeScope.INLINE, true);
-  }
+// Each registered key has its own subclass; these make the three shapes of them.
+function flagAttribute(key: string, scope: AttributeScope) {
+  return class extends Attribute<boolean> {
+    constructor() {
+      super(key, scope, true);
+    }
+  };
 }
 
-export class ItalicAttribute extends Attribute<boolean> {
-  constructor() {
-    super('italic', AttributeScope.INLINE, true);
-  }
+function textAttribute(key: string, scope: AttributeScope) {
+  return class extends Attribute<string> {
+    constructor(value: string | null = null) {
+      super(key, scope, value);
+    }
+  };
 }
 
-export class UnderlineAttribute extends Attribute<boolean> {
-  constructor() {
-    super('underline', AttributeScope.INLINE, true);
-  }
+function levelAttribute(key: string, scope: AttributeScope) {
+  return class extends Attribute<number> {
+    constructor(level: number | null = null) {
+      super(key, scope, level);
+    }
+  };
 }
 
-export class StrikeThroughAttribute extends Attribute<boolean> {
-  constructor() {
-    super('strike', AttributeScope.INLINE, true);
-  }
-}
-
-export class FontAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('font', AttributeScope.INLINE, value);
-  }
-}
-
-export class SizeAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('size', AttributeScope.INLINE, value);
-  }
-}
-
-export class LinkAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('link', AttributeScope.INLINE, value);
-  }
-}
-
-export class ColorAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('color', AttributeScope.INLINE, value);
-  }
-}
-
-export class BackgroundAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('background', AttributeScope.INLINE, value);
-  }
-}
-
-export class PlaceholderAttribute extends Attribute<boolean> {
-  constructor() {
-    super('placeholder', AttributeScope.INLINE, true);
-  }
-}
-
-export class HeaderAttribute extends Attribute<number> {
-  constructor(level: number | null = null) {
-    super('header', AttributeScope.BLOCK, level);
-  }
-}
-
-export class AlignAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('align', AttributeScope.BLOCK, value);
-  }
-}
-
-export class ListAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('list', AttributeScope.BLOCK, value);
-  }
-}
-
-export class CodeBlockAttribute extends Attribute<boolean> {
-  constructor() {
-    super('code-block', AttributeScope.BLOCK, true);
-  }
-}
-
-export class BlockQuoteAttribute extends Attribute<boolean> {
-  constructor() {
-    super('blockquote', AttributeScope.BLOCK, true);
-  }
-}
-
-export class IndentAttribute extends Attribute<number> {
-  constructor(level: number | null = null) {
-    super('indent', AttributeScope.BLOCK, level);
-  }
-}
-
-export class WidthAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('width', AttributeScope.IGNORE, value);
-  }
-}
-
-export class HeightAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('height', AttributeScope.IGNORE, value);
-  }
-}
-
-export class StyleAttribute extends Attribute<string> {
-  constructor(value: string | null = null) {
-    super('style', AttributeScope.IGNORE, value);
-  }
-}
+export class BoldAttribute extends flagAttribute('bold', AttributeScope.INLINE) {}
+export class ItalicAttribute extends flagAttribute('italic', AttributeScope.INLINE) {}
+export class UnderlineAttribute extends flagAttribute('underline', AttributeScope.INLINE) {}
+export class StrikeThroughAttribute extends flagAttribute('strike', AttributeScope.INLINE) {}
+export class FontAttribute extends textAttribute('font', AttributeScope.INLINE) {}
+export class SizeAttribute extends textAttribute('size', AttributeScope.INLINE) {}
+export class LinkAttribute extends textAttribute('link', AttributeScope.INLINE) {}
+export class ColorAttribute extends textAttribute('color', AttributeScope.INLINE) {}
+export class BackgroundAttribute extends textAttribute('background', AttributeScope.INLINE) {}
+export class PlaceholderAttribute extends flagAttribute('placeholder', AttributeScope.INLINE) {}
+export class HeaderAttribute extends levelAttribute('header', AttributeScope.BLOCK) {}
+export class AlignAttribute extends textAttribute('align', AttributeScope.BLOCK) {}
+export class ListAttribute extends textAttribute('list', AttributeScope.BLOCK) {}
+export class CodeBlockAttribute extends flagAttribute('code-block', AttributeScope.BLOCK) {}
+export class BlockQuoteAttribute extends flagAttribute('blockquote', AttributeScope.BLOCK) {}
+export class IndentAttribute extends levelAttribute('indent', AttributeScope.BLOCK) {}
+export class WidthAttribute extends textAttribute('width', AttributeScope.IGNORE) {}
+export class HeightAttribute extends textAttribute('height', AttributeScope.IGNORE) {}
+export class StyleAttribute extends textAttribute('style', AttributeScope.IGNORE) {}
 
 export class TokenAttribute extends Attribute<string> {
   constructor(value = '') {
