@@ -79,7 +79,7 @@ export class DetailVideoController extends Controller {
     super();
     this.presenter = new DetailVideoPresenter(repository, _contentId, playerPerformanceId);
     this.isScrollToComment = isScrollToComment;
-    this.commentController = newCommentController(_contentId);
+    this.commentController = this.watchedComments(_contentId);
     this.playerAction = new JXPlayerAction({
       onPlayStart: this.onPlayStart,
       onPause: this.stopPoints,
@@ -188,7 +188,7 @@ export class DetailVideoController extends Controller {
     this.detailVM = vm;
     this.isCommentSelected = false;
     // the old list goes with the old layout, which disposes its controller
-    this.commentController = newCommentController(id);
+    this.commentController = this.watchedComments(id);
     this.refreshUI();
   }
 
@@ -324,6 +324,19 @@ export class DetailVideoController extends Controller {
         }),
       );
     }, this.getContext());
+  }
+
+  /** The video's comment list; both counts follow its deletes, as they follow a sent comment. */
+  private watchedComments(contentId: string): CommentController {
+    const comments = newCommentController(contentId);
+    comments.onCommentDeleted = () => {
+      const vm = this.detailVM;
+      if (!vm || this.commentController !== comments) return;
+      vm.commentNum = Math.max(0, vm.commentNum - 1);
+      vm.tabbar = vm.tabbar.copyWith({ commentNum: Math.max(0, vm.tabbar.commentNum - 1) });
+      this.refreshUI();
+    };
+    return comments;
   }
 
   private commentSent(comment: CommentItemVM): void {
