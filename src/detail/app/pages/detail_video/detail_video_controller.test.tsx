@@ -136,8 +136,8 @@ describe('the bar', () => {
     await waitFor(() => {
       expect(c.detailVM?.commentNum).toBe(1);
     });
-    const sent = c.commentController.list[0];
-    if (!sent) throw new Error('the sent comment is not listed');
+    const [sent] = c.commentController.list;
+    expect(sent.comment).toBe('这脚头球太准了');
     c.commentController.itemClickAction(CommentItemAction.report, sent.id);
     await waitFor(() => {
       expect(requests('/refactor/comment/delete')).toHaveLength(1);
