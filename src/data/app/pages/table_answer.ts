@@ -1,3 +1,4 @@
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { asJsonMap, JsonFormatError, type JsonMap } from '@common/app/network/json_reader';
 import type { Log } from '@core/log/log';
 
@@ -35,8 +36,8 @@ export class LatestRequest {
 }
 
 /** Which table a league and season name. */
-export function tableKey(leagueId: number, season: string): string {
-  return `${String(leagueId)}_${season}`;
+export function tableKey(leagueId: ServerId, season: string): string {
+  return `${integerText(leagueId)}_${season}`;
 }
 
 /** The table a page shows, and the arguments it belongs to. */

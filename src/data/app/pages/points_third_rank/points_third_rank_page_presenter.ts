@@ -1,3 +1,5 @@
+import { isPositiveId } from '@common/app/network/json_reader';
+import type { ServerId } from '@common/app/network/json_codec';
 import { logger } from '@core/log/log';
 import { Observer, Presenter } from '@core/usecase';
 import { DataRankRepository } from '@src/data/app/data/repositories/data_rank_repository';
@@ -19,9 +21,9 @@ export class PointsThirdRankPagePresenter extends Presenter {
   }
 
   /** Asks nothing for league 0 or an empty season; an earlier answer still on its way no longer counts. */
-  getThirdInfo(leagueId: number, season: string): void {
+  getThirdInfo(leagueId: ServerId, season: string): void {
     const tag = this.requests.next();
-    if (leagueId === 0 || season === '') return;
+    if (!isPositiveId(leagueId) || season === '') return;
     void this.thirdUseCase.execute(new DataThirdObserver(this, tag), { leagueId, season });
   }
 

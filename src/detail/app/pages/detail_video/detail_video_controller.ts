@@ -1,3 +1,4 @@
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { AppCore } from '@common/app/app_core';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
@@ -155,8 +156,8 @@ export class DetailVideoController extends Controller {
   }
 
   /** Another video of the series; its visit is not recorded. */
-  readonly changeVideoSource = (id: number): void => {
-    const next = String(id);
+  readonly changeVideoSource = (id: ServerId): void => {
+    const next = integerText(id);
     if (next === this._contentId) return;
     this._contentId = next;
     this.presenter.contentId = next;

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactElement, ReactNode } from 'react';
 import { HorizontalLine } from '@common/app/widgets/lines';
 import { ControlledWidgetBuilder, ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
@@ -24,7 +25,7 @@ import { AnalysisHeader } from './widgets/strength_team_bar';
 import './match_strength_comparison_page.css';
 
 export interface MatchStrengthComparisonPageProps {
-  readonly scheduleId: number;
+  readonly scheduleId: ServerId;
 }
 
 type Sides<T> = readonly [home: T, away: T];
