@@ -13,7 +13,7 @@ function readableLeagueId(json: JsonMap): boolean {
  * The leagues' tabs. A league whose id cannot be read is left out, so one bad
  * league never costs the others; anything else unreadable fails the list.
  */
-function leagueLabels(list: unknown[]): LeagueLabel[] {
+export function leagueLabels(list: unknown[]): LeagueLabel[] {
   return list.flatMap((element, i) => {
     const json = asJsonMap(element, `data[${String(i)}]`);
     return readableLeagueId(json) ? [leagueLabel(json)] : [];
