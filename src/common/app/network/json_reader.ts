@@ -75,10 +75,9 @@ const kIdText = /^-?[0-9]{1,19}$/;
 export function idOf(value: unknown): ServerId | undefined {
   if (value instanceof LosslessNumber) return idOf(value.value);
   if (typeof value !== 'string') return toId(value);
-  const text = value.trim();
-  if (!kIdText.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : toId(new LosslessNumber(text.replace(/^(-?)0+(?=[0-9])/, '$1')));
+  if (!kIdText.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : toId(new LosslessNumber(value.replace(/^(-?)0+(?=[0-9])/, '$1')));
 }
 
 /** An id: missing or null is 0; a 64-bit one keeps every digit. */

@@ -1,9 +1,9 @@
 import { LosslessNumber, stringifyJson, type ServerId } from '@common/app/network/json_codec';
 import { idOf } from '@common/app/network/json_reader';
 
-/** An id argument, also as decimal text (a deep link's query), a 64-bit one exact; 0 when absent or unreadable. */
+/** An id argument, also as decimal text (a deep link's query, blanks around it), a 64-bit one exact; 0 when absent or unreadable. */
 export function idArg(value: unknown): ServerId {
-  return idOf(value) ?? 0;
+  return idOf(typeof value === 'string' ? value.trim() : value) ?? 0;
 }
 
 /** Any argument as text: 3 gives "3"; "" when absent. */
