@@ -1,7 +1,7 @@
 import type { ApiRouter, Area } from '../lib/api';
 import { MINUTE } from '../lib/clock';
 import { refuse } from '../lib/envelope';
-import { bodyMap, idNumber, idText, jsonId } from '../lib/ids';
+import { bodyMap, idNumber, idText, jsonId, seedId, wideId } from '../lib/ids';
 import { cursorPage, offsetPage, pageRequest, wholeNumber } from '../lib/paging';
 import seed from '../seed/posts.json' with { type: 'json' };
 import type { World } from '../world';
@@ -121,7 +121,8 @@ function namedPosts(): StoredPost[] {
   return (seed.posts as SeedPost[]).map((p) => ({
     id: p.id,
     type: p.type as Kind,
-    authorId: p.authorId,
+    // the 64-bit user's id is written as text in the seed
+    authorId: seedId(p.authorId),
     title: p.title,
     content: p.html ?? p.content,
     pictures: p.pictures ?? [],
@@ -384,7 +385,7 @@ export function postJson(world: World, post: StoredPost, reader: number | undefi
     id: jsonId(post.id),
     type: post.type,
     user: {
-      id: post.authorId,
+      id: wideId(post.authorId),
       userName: author?.userName ?? '',
       signature: author?.signature ?? '',
       headLink: author?.headLink ?? '',

@@ -1,3 +1,4 @@
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { AppCore } from '@common/app/app_core';
 import { PraiseUtil } from '@common/app/utils/action_util';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
@@ -164,8 +165,8 @@ export class DetailVideoController extends Controller {
    * and its detail stay until the new detail is there; a failure leaves them
    * and says why.
    */
-  readonly changeVideoSource = (id: number): void => {
-    const next = String(id);
+  readonly changeVideoSource = (id: ServerId): void => {
+    const next = integerText(id);
     if (next === this._contentId) return;
     const ticket = this.answers.ask('series');
     void this.presenter.requestVideo(

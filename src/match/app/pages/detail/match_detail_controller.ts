@@ -22,7 +22,7 @@ import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe'
 import { ease } from '@common/app/widgets/tabbar/ease_curve';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { JXToast } from '@common/app/widgets/toast';
-import type { ServerId } from '@common/app/network/json_codec';
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { Controller } from '@core/kit/controller';
 import { useController } from '@core/kit/controller_scope';
 import { navigatorOf } from '@core/navigator/navigator';
@@ -57,7 +57,7 @@ export class MatchDetailController extends Controller {
   private readonly presenter: MatchDetailPresenter;
   /** none until the detail arrives, and none after a failed request */
   matchData: MatchData | undefined;
-  readonly scheduleId: number;
+  readonly scheduleId: ServerId;
   readonly scrollController = new MatchDetailScrollController();
   /** empty until the detail request has ended */
   tabs: readonly string[] = [];
@@ -74,7 +74,7 @@ export class MatchDetailController extends Controller {
 
   constructor(
     repository: MatchRespository,
-    scheduleId: number,
+    scheduleId: ServerId,
     isReport = false,
     tab = 0,
     topInset: number = statusBarHeight(),
@@ -197,7 +197,7 @@ export class MatchDetailController extends Controller {
     if (tabs.index === this.shownIndex) return;
     this.shownIndex = tabs.index;
     if (tabs.index === kMatchDetailLiveTab) {
-      PointsManager.instance.start(String(this.scheduleId), PointsType.battle_report);
+      PointsManager.instance.start(integerText(this.scheduleId), PointsType.battle_report);
     } else {
       PointsManager.instance.pause();
     }

@@ -1,3 +1,4 @@
+import { integerText } from '@common/app/network/json_codec';
 import {
   useContext,
   useEffect,
@@ -273,7 +274,7 @@ class MatchDetailPageState extends ViewState<MatchDetailController> {
         className="jx-match-detail-page"
         ref={this.globalKey.ref}
         data-testid="match-detail-page"
-        data-schedule-id={c.scheduleId}
+        data-schedule-id={integerText(c.scheduleId)}
       >
         <MatchDetailScaffold c={c} onFocus={this.onFocus} />
       </div>

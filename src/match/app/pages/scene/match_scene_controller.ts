@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { Controller } from '@core/kit/controller';
 import { DataMatchRespository } from '../../data/repositories/data_match_respository';
@@ -32,7 +33,7 @@ export class MatchSceneController extends Controller {
   private reportModeRead = false;
 
   constructor(
-    readonly scheduleId: number,
+    readonly scheduleId: ServerId,
     repository: MatchRespository = new DataMatchRespository(),
   ) {
     super();
