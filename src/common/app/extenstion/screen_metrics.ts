@@ -1,9 +1,19 @@
-/** The screen's width in CSS px, within the app's column on a wide window. */
+let measured: { width: number; rootClass: string; value: number } | undefined;
+
+/**
+ * The screen's width in CSS px, within the app's column on a wide window.
+ * Read again only when the window's width or the root's classes (full
+ * screen) changed: the column's style is not recalculated for every card.
+ */
 export function screenWidth(): number {
   const root = document.documentElement;
-  const max = parseFloat(getComputedStyle(root).getPropertyValue('--app-max-width'));
   const width = window.innerWidth > 0 ? window.innerWidth : root.clientWidth;
-  return Number.isFinite(max) && max > 0 ? Math.min(width, max) : width;
+  const rootClass = root.className;
+  if (measured?.width === width && measured.rootClass === rootClass) return measured.value;
+  const max = parseFloat(getComputedStyle(root).getPropertyValue('--app-max-width'));
+  const value = Number.isFinite(max) && max > 0 ? Math.min(width, max) : width;
+  measured = { width, rootClass, value };
+  return value;
 }
 
 /** The status bar's height in CSS px: the top safe-area inset (0 in a plain browser). */

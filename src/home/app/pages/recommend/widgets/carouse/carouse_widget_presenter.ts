@@ -9,6 +9,8 @@ export type BannerListCallback = (banners: ConfigInfo[]) => void;
 /** Asks for the home page's banners. */
 export class CarouseWidgetPresenter extends Presenter {
   listCallback: BannerListCallback = () => undefined;
+  /** The request failed: what shows stays. */
+  failCallback: () => void = () => undefined;
   private readonly usecase: CarouseUsecase;
 
   constructor(repository: RecommendRepository = new DataRecommendRepository()) {
@@ -33,6 +35,7 @@ class CarouseObserver extends Observer<ConfigInfo[]> {
 
   onError(): void {
     // the banners shown stay
+    this.presenter.failCallback();
   }
 
   onComplete(): void {

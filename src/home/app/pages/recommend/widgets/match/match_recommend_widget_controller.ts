@@ -6,13 +6,20 @@ import { MatchRecommendWidgetPresenter } from './match_recommend_widget_presente
 /** The Recommend feed's strip of matches: each answer replaces them all. */
 export class MatchRecommendWidgetController extends Controller implements PageRefreshMixin {
   matchList: readonly MatchRecommendInfo[] = [];
+  awaitingAnswer = false;
 
   constructor(private readonly presenter: MatchRecommendWidgetPresenter = new MatchRecommendWidgetPresenter()) {
     super();
     presenter.listCallback = (matches) => {
       // an answer may still come after the section went
       if (!this.mounted) return;
+      this.awaitingAnswer = false;
       this.matchList = matches;
+      this.refreshUI();
+    };
+    presenter.failCallback = () => {
+      if (!this.mounted || !this.awaitingAnswer) return;
+      this.awaitingAnswer = false;
       this.refreshUI();
     };
   }
@@ -23,6 +30,7 @@ export class MatchRecommendWidgetController extends Controller implements PageRe
 
   refresh(): void {
     if (!this.mounted) return;
+    this.awaitingAnswer = true;
     this.presenter.getMatchList();
   }
 

@@ -9,6 +9,8 @@ export type MatchListCallback = (matches: MatchRecommendInfo[]) => void;
 /** Asks for the recommended matches. */
 export class MatchRecommendWidgetPresenter extends Presenter {
   listCallback: MatchListCallback = () => undefined;
+  /** The request failed: what shows stays. */
+  failCallback: () => void = () => undefined;
   private readonly usecase: MatchRecommendUsecase;
 
   constructor(repository: RecommendRepository = new DataRecommendRepository()) {
@@ -33,6 +35,7 @@ class MatchRecommendObserver extends Observer<MatchRecommendInfo[]> {
 
   onError(): void {
     // the cards shown stay
+    this.presenter.failCallback();
   }
 
   onComplete(): void {
