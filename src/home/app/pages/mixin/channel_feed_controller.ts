@@ -3,9 +3,11 @@ import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/pos
 import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { FollowUtil, PraiseUtil, type ActionListener } from '@common/app/utils/action_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
+import { whenIdle } from '@common/app/utils/when_idle';
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
+import { DetailRoute } from '@src/detail/detail_route';
 import type { ChannelPostPresenter } from './channel_post_presenter';
 import { SectionHold } from './section_hold';
 import { kHomeTabRefreshName, type PageRefreshMixin } from './page_refresh_mixin';
@@ -51,6 +53,10 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
         if (!this.everAnswered && (this.pager.loaded || this.pager.failed)) {
           this.everAnswered = true;
           this.hold.postsArrived();
+          // the first post opened should not wait for its page's code
+          whenIdle(() => {
+            DetailRoute.preload();
+          });
         }
         this.refreshUI();
       },
