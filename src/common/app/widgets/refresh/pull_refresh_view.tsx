@@ -304,6 +304,11 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
   empty?: ReactNode;
   /** Rows after the last item (an end-of-list row, a bottom inset). */
   after?: ReactNode;
+  /**
+   * Rows drawn in the list's first render, before it has measured anything
+   * (a screenful): the first rows do not wait for the list's measuring passes.
+   */
+  firstRows?: number;
 }
 
 /**
@@ -372,7 +377,7 @@ function useLaidOutCount(length: number): { count: number; before: number } {
 
 /** The feeds' list: a virtualised list inside the pull-to-refresh view; each row may ask to stay mounted. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
-  const { data, itemContent, computeItemKey, head, empty, after, ...view } = props;
+  const { data, itemContent, computeItemKey, head, empty, after, firstRows, ...view } = props;
   const { count: laidOut, before } = useLaidOutCount(data.length);
   const [, rebuild] = useState(0);
   const [rows] = useState(() => new KeptRows(() => rebuild((n) => n + 1)));
@@ -411,6 +416,7 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
                 // an absent key function must not replace the list's own (by index)
                 {...(computeItemKey ? { computeItemKey: (i: number, item: T) => computeItemKey(i, item) } : {})}
                 increaseViewportBy={400}
+                {...(firstRows ? { initialItemCount: Math.min(firstRows, data.length) } : {})}
               />
             )}
             {after}

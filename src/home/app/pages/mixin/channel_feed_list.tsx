@@ -16,6 +16,8 @@ const header = new RefreshHeader();
 // the next page is asked a screen and a half ahead, and may follow as soon as the last one is laid out
 const footer = new LoadFooter({ completeDuration: 0 });
 const kLoadAheadScreens = 1.5;
+/** A phone's screen of cards, drawn with the list's first render. */
+const kFirstRows = 4;
 const noPosts: readonly JXPostItemVM[] = [];
 const row = (_i: number, vm: JXPostItemVM): ReactNode => <PostListRow vm={vm} />;
 
@@ -56,6 +58,7 @@ export function ChannelFeedList(props: { head: ReactNode; className: string }): 
             header={header}
             footer={footer}
             loadAhead={kLoadAheadScreens}
+            firstRows={kFirstRows}
             onRefresh={() => {
               c.refresh();
             }}
