@@ -29,11 +29,11 @@ async function started(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts);
 }
 
-for (const [name, rule, stripShown] of [
-  ['as seeded', undefined, true],
+for (const [shot, name, rule, stripShown] of [
+  ['seeded', 'as seeded', undefined, true],
   // the posts wait for it, rather than being pushed down when it comes
-  ['with the match strip answering after the posts', { path: strip, delayMs: 600 }, true],
-  ['with the match strip answering empty', { path: strip, data: [] }, false],
+  ['strip-late', 'with the match strip answering after the posts', { path: strip, delayMs: 600 }, true],
+  ['strip-empty', 'with the match strip answering empty', { path: strip, data: [] }, false],
 ] as const) {
   test(`the Recommend feed starts without a layout shift ${name}`, async ({ page, control }) => {
     if (rule) await control.scenario(rule);
@@ -41,6 +41,7 @@ for (const [name, rule, stripShown] of [
     const shifts = await started(page);
     await expect(page.locator('[data-testid="carouse"]')).toBeVisible();
     await expect(page.locator('[data-testid="match-recommend"]')).toHaveCount(stripShown ? 1 : 0);
+    await snap(page, `feed-start-${shot}`);
     // the load footer once stood under the head for a frame before the first rows were measured
     expect(shifts).toEqual([]);
   });
