@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, snap, test } from './fixtures';
+import { expect, openRoute, settled, snap, test } from './fixtures';
 
 const gallery = '/dev/gallery/city';
 /** The world's development location, in 北京市东城区. */
@@ -13,7 +13,7 @@ async function openPicker(page: Page): Promise<void> {
   await cityButton(page).tap();
   await expect(picker(page)).toBeVisible();
   await expect(picker(page).getByTestId('location-hot')).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 test.describe('with location allowed', () => {
@@ -24,6 +24,11 @@ test.describe('with location allowed', () => {
     control,
   }) => {
     await openRoute(page, gallery);
+    // the located city is several answers away (the device's position, the map's lookup, the server's city),
+    // each slow on a busy machine: wait for the last of them, then for the button
+    await expect
+      .poll(async () => (await control.requests('/region/cityByCode')).length, { timeout: 30_000 })
+      .toBeGreaterThan(0);
     await expect(cityButton(page)).toHaveText('北京市');
     await openPicker(page);
     const p = picker(page);

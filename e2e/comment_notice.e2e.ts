@@ -178,3 +178,30 @@ test.describe('the bottom bar on the development host', () => {
     expect(await bodies(control, '/content/thumb')).toEqual([]);
   });
 });
+
+test('a notice about a top-level comment: a like or a delete from its row shows on the owner card too', async ({
+  page,
+  control,
+}) => {
+  await seedSignedInUser(page, control, 10001);
+  await openRoute(page, '/comment/notice_detail', { commentId: 40302 });
+  const target = row(page, 40302);
+  await expect(owner(page)).toHaveAttribute('data-comment-id', '40302');
+  await expect(target).toBeVisible();
+  const counts = () => [owner(page), target].map((l) => l.getByTestId('comment-like-count'));
+  for (const c of counts()) await expect(c).toHaveText('2');
+
+  await target.getByRole('button', { name: '赞' }).tap();
+  for (const c of counts()) await expect(c).toHaveText('3');
+  await expect(owner(page).getByRole('button', { name: '赞' })).toHaveAttribute('aria-pressed', 'true');
+  await snap(page, 'comment-notice-top-level-liked');
+
+  await target.getByRole('button', { name: '举报' }).tap();
+  await page.getByTestId('comment-delete-sheet').getByRole('button', { name: '删除' }).tap();
+  await expect(target).toHaveCount(0);
+  await expect(owner(page)).toHaveCount(0);
+  await expect(page.getByTestId('comment-delete-sheet')).toHaveCount(0);
+  await snap(page, 'comment-notice-top-level-deleted');
+  expect(await bodies(control, '/refactor/comment/thumb')).toEqual([{ id: 40302 }]);
+  expect(await bodies(control, '/refactor/comment/delete')).toEqual([{ id: 40302 }]);
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, snap, T0, test, type StandinControl } from './fixtures';
-import { writeAndSend } from './comment_sheet';
+import { commentSheet, writeAndSend } from './comment_sheet';
 import { drawnPicture, pickAll } from './media';
 
 const host = '/dev/gallery/comment';
@@ -140,8 +140,13 @@ test('deleting the owner hides only its row; the input bar still answers it', as
   await snap(page, 'comment-reply-owner-deleted');
   // the bar still answers the deleted owner; the server says why not
   await replyPage.getByRole('button', { name: '回复评论…' }).tap();
-  await writeAndSend(page, '删了还能回吗');
+  await expect(commentSheet(page)).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.keyboard.type('删了还能回吗');
+  await commentSheet(page).getByRole('button', { name: '发布' }).tap();
   await expect(page.getByText('评论不存在')).toBeVisible();
+  // the refused reply stays in the sheet
+  await expect(commentSheet(page).getByRole('textbox', { name: '评论内容' })).toHaveValue('删了还能回吗');
   expect((await sentBodies(control)).at(-1)).toMatchObject({ parentId: 40026, targetId: '1234567890123456789' });
   await expect(header(page)).toHaveText('全部回复（1）');
 });

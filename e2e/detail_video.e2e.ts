@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openRoute, settled, snap, swipe, T0, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -68,14 +69,20 @@ test('post 1008: the player, the intro with its series and author, the tabs and 
   await snap(page, 'detail-video-series-sheet');
 });
 
-test('a series tile puts its video on show: detail, comments and related posts follow, no visit', async ({
-  page,
-  control,
-}) => {
+/** Post 1008's page, its series row drawn. */
+async function openSeries(page: Page) {
   await openRoute(page, '/content/post', { contentType: 'VIDEO', contentId: 1008 });
   const view = page.getByTestId('detail-video-page');
   const tiles = view.getByTestId('detail-video-series-tile');
   await expect(tiles).toHaveCount(4);
+  return { view, tiles };
+}
+
+test('a series tile puts its video on show: detail, comments and related posts follow, no visit', async ({
+  page,
+  control,
+}) => {
+  const { view, tiles } = await openSeries(page);
   await tiles.nth(1).tap();
   await expect(view.locator('.jx-detail-title')).toHaveText(/第2集/);
   await expect(view.getByTestId('detail-video-series-tile').nth(1).locator('.jx-dv-series-title')).toHaveCSS(
@@ -95,6 +102,27 @@ test('a series tile puts its video on show: detail, comments and related posts f
   expect((await control.requests('/refactor/content/addBrowseRecord')).length).toBe(1);
   await page.waitForTimeout(300);
   await snap(page, 'detail-video-switched');
+});
+
+test('a series pick that fails keeps the video on show with its bars and back arrow, and says why', async ({
+  page,
+  control,
+}) => {
+  const { view, tiles } = await openSeries(page);
+  await control.scenario({ path: '/refactor/content/detail', when: { contentId: '1015' }, status: 500 });
+  await tiles.nth(1).tap();
+  await expect(page.getByTestId('jx-toast').getByText('服务器异常，请稍后重试！')).toBeVisible();
+  expect((await control.requests('/refactor/content/detail')).map((r) => r.query.contentId)).toEqual(['1008', '1015']);
+  await expect(view.locator('.jx-detail-title')).toHaveText('青岚FC进球集锦：第12轮');
+  await expect(view.getByTestId('detail-video-box')).toBeVisible();
+  await expect(view.getByTestId('detail-video-bottom').getByTestId('comment-tabbar')).toBeVisible();
+  await expect(view.getByTestId('detail-video-series')).toBeVisible();
+  await expect(tiles.nth(0).locator('.jx-dv-series-title')).toHaveCSS('color', 'rgb(245, 178, 16)');
+  await snap(page, 'detail-video-switch-failed');
+  // the page's own back arrow still leaves
+  const depth = await page.evaluate(() => window.__pelorinDev?.stack().length ?? 0);
+  await view.getByTestId('detail-video-box').getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack().length ?? 0)).toBe(depth - 1);
 });
 
 test('the video plays after a tap; post 1010 has a square box, 1009 a portrait one', async ({ page }) => {
@@ -144,7 +172,7 @@ test("the panel's back arrow closes the page, while its bars are faded out too",
   await expect(page.getByTestId('detail-video-page')).toHaveCount(0);
 });
 
-test('a failed detail leaves the black box without a back button; a swipe from the left edge closes the page', async ({
+test('a failed detail leaves the black box with its back arrow; a swipe from the left edge closes the page', async ({
   page,
   control,
 }) => {
@@ -153,7 +181,7 @@ test('a failed detail leaves the black box without a back button; a swipe from t
   const view = page.getByTestId('detail-video-page');
   await expect(view.getByTestId('detail-video-placeholder')).toBeVisible();
   expect(Math.round((await view.getByTestId('detail-video-placeholder').boundingBox())?.height ?? 0)).toBe(213);
-  await expect(view.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(view.getByTestId('detail-video-placeholder').getByRole('button', { name: '返回' })).toBeVisible();
   await expect(view.getByTestId('detail-video-tabbar')).toContainText('评论 0');
   await expect(view.getByTestId('comment-tabbar')).toHaveCount(0);
   await snap(page, 'detail-video-failed');

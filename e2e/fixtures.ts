@@ -43,6 +43,11 @@ export class StandinControl {
     return path ? all.filter((r) => r.path === path) : all;
   }
 
+  /** Each page alert answers every device once more (they answer a device once per run). */
+  rearmPageAlerts(): Promise<unknown> {
+    return this.call('POST', 'page-alerts/rearm');
+  }
+
   async loginAs(userId: number): Promise<string> {
     const r = (await this.call('POST', 'login-as', { userId })) as { token: string };
     return r.token;

@@ -60,12 +60,12 @@ test('channel 2 (足球): the hot matches, six columns, its posts; a column open
   await snap(page, 'football-feed');
 
   await columns(page).first().tap();
-  const building = page.locator('[data-testid="building-page"][data-path="/group"]');
+  // "/group" of a competition: the competition base with the id and column its query named
+  const building = page.locator('[data-testid="building-page"][data-path="/group/match"]');
   await expect(building).toBeVisible();
   const args = building.getByTestId('building-args');
-  await expect(args.locator('dt')).toHaveText(['groupId', 'type', 'column']);
-  // the route name's query: every argument a text
-  await expect(args.locator('dd')).toHaveText(['"5"', '"COMPETITION"', '"info"']);
+  await expect(args.locator('dt')).toHaveText(['groupId', 'column']);
+  await expect(args.locator('dd')).toHaveText(['5', '"info"']);
   await building.getByRole('button', { name: '返回' }).tap();
   await expect(building).toHaveCount(0);
   await settled(page);

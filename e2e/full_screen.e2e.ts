@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, snap, T0, test } from './fixtures';
-import { cardOf, media, scrollToCard } from './post_cards';
+import { cardOf, media, restingTop, scrollToCard } from './post_cards';
 
 test.beforeEach(async ({ page }) => {
   // a running clock: the media element needs real time
@@ -83,7 +83,7 @@ test('a turned screen: the page fills it, "选集" slides in from the side, and 
   await seedSignedInUser(page, control);
   await openRoute(page, '/dev/gallery/post-list');
   const card = await scrollToCard(page, '1008');
-  const top = (await card.boundingBox())?.y ?? 0;
+  const top = await restingTop(card);
   await card.getByRole('button', { name: '播放' }).tap();
   await expect.poll(async () => await media(page), { timeout: 10_000 }).toMatchObject({ paused: false, in: '1008' });
   await card.getByTestId('player-tap-area').tap();
@@ -110,7 +110,8 @@ test('a turned screen: the page fills it, "选集" slides in from the side, and 
   await page.setViewportSize({ width: 375, height: 950 });
   await expect(full).toHaveCount(0);
   await expect.poll(async () => await media(page)).toMatchObject({ paused: false, in: '1008' });
-  expect(Math.abs(((await cardOf(page, '1008').boundingBox())?.y ?? 0) - top)).toBeLessThan(2);
+  // the list lays itself out again after the turn back: the card is where it was once it rests
+  expect(Math.abs((await restingTop(cardOf(page, '1008'))) - top)).toBeLessThan(2);
   expect(await plays(control)).toEqual([{ id: '1008' }]);
 });
 

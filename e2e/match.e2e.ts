@@ -28,6 +28,15 @@ async function scrollBy(l: Locator, dy: number): Promise<void> {
   }, dy);
 }
 
+/** The match tab on "全部", its first rows in. */
+async function openAllList(page: Page): Promise<Locator> {
+  await openMatchTab(page);
+  await leagues(page).getByRole('tab', { name: '全部' }).click();
+  const all = list(page, 0);
+  await expect(rows(all).first()).toBeVisible();
+  return all;
+}
+
 /** One finger pulling the list down from its top, through CDP (Playwright's touchscreen only taps). */
 async function pullDown(page: Page, cdp: CDPSession, l: Locator): Promise<void> {
   const box = await scroller(l).boundingBox();
@@ -73,16 +82,19 @@ test('the match tab: the picture bar, the league row with more, rows by day unde
   ]);
   await snap(page, 'match-tab');
 
-  // scrolled into tomorrow: its header stays on top
-  const sticky = important.getByTestId('grouped-list-sticky-header');
+  // scrolled into tomorrow (the hot list ends within today's rows; "全部" goes on): its header stays on top
+  await leagues(page).getByRole('tab', { name: '全部' }).click();
+  const all = list(page, 0);
+  await expect(rows(all).first()).toBeVisible();
+  const sticky = all.getByTestId('grouped-list-sticky-header');
   await expect(sticky).toHaveText('今天 2024-06-01 周六');
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < 30; i++) {
     if (((await sticky.textContent()) ?? '').startsWith('明天')) break;
-    await scrollBy(important, 120);
+    await scrollBy(all, 120);
   }
   await expect(sticky).toHaveText('明天 2024-06-02 周日');
   const stickyBox = await sticky.boundingBox();
-  const listBox = await scroller(important).boundingBox();
+  const listBox = await scroller(all).boundingBox();
   expect(Math.abs((stickyBox?.y ?? 0) - (listBox?.y ?? 0))).toBeLessThan(2);
   await snap(page, 'match-sticky-day');
 });
@@ -91,10 +103,7 @@ test('a pull-down reads "查看历史" and puts an earlier day above, the rows s
   page,
   control,
 }) => {
-  await openMatchTab(page);
-  await leagues(page).getByRole('tab', { name: '全部' }).click();
-  const all = list(page, 0);
-  await expect(rows(all).first()).toBeVisible();
+  const all = await openAllList(page);
   const firstToday = rows(all).first();
   const firstId = await firstToday.getAttribute('data-schedule-id');
   const cdp = await page.context().newCDPSession(page);
@@ -108,7 +117,7 @@ test('a pull-down reads "查看历史" and puts an earlier day above, the rows s
     { pageNum: 1, pageSize: 20, operateType: 'PULL_UP', isQueryHotSchedule: false },
     { pageNum: 1, pageSize: 20, operateType: 'PULL_DOWN', isQueryHotSchedule: false },
   ]);
-  // 500 ms after the insert the list jumps over the 20 new rows
+  // the list moved over the 20 new rows as they came in
   const seen = all.locator(`[data-testid="match-row"][data-schedule-id="${firstId ?? ''}"]`);
   await expect
     .poll(async () => {
@@ -259,4 +268,119 @@ test('the league list failing says so, and 重试 brings the league tabs', async
   await failed.getByRole('button', { name: '重试' }).tap();
   await expect(leagues(page).getByRole('tab', { name: '重要' })).toBeVisible();
   await expect(rows(list(page, -1)).first()).toBeVisible();
+});
+
+/** The day of the row at the list's top edge, and what the pinned header says. */
+async function pinnedAndTopDay(l: Locator): Promise<{ pinned: string; day: string }> {
+  return scroller(l).evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const row = [...el.querySelectorAll<HTMLElement>('.jx-match-list-row')].find(
+      (r) => r.getBoundingClientRect().bottom > top + 1,
+    );
+    const pinned = el.querySelector('[data-testid="grouped-list-sticky-header"]')?.textContent ?? '';
+    return { pinned, day: row?.dataset.day ?? '' };
+  });
+}
+
+/** Scrolls the list to its top and lets a frame pass. */
+async function scrollToTop(l: Locator): Promise<void> {
+  await scroller(l).evaluate(async (el) => {
+    el.scrollTop = 0;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
+
+test('"查看历史" keeps the row the reader saw where it stood, in the very frame the earlier rows come in', async ({
+  page,
+  control,
+}) => {
+  const all = await openAllList(page);
+  const seenId = (await rows(all).first().getAttribute('data-schedule-id')) ?? '';
+  // the earlier page takes a while, so the loading frames can be told from the insert
+  await control.scenario({ path: matchList, when: { operateType: 'PULL_DOWN' }, delayMs: 400, times: 1 });
+  // every frame: how many rows, and where the row seen stands under the list's top edge
+  await scroller(all).evaluate((el, id) => {
+    const frames: { first: string; y: number | null }[] = [];
+    (window as unknown as { matchFrames: typeof frames }).matchFrames = frames;
+    const tick = () => {
+      const row = el.querySelector(`[data-testid="match-row"][data-schedule-id="${id}"]`);
+      const y = row ? row.getBoundingClientRect().top - el.getBoundingClientRect().top : null;
+      const first = el.querySelector<HTMLElement>('[data-testid="match-row"]')?.dataset.scheduleId ?? '';
+      frames.push({ first, y });
+      if (frames.length < 600) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, seenId);
+  const cdp = await page.context().newCDPSession(page);
+  await pullDown(page, cdp, all);
+  await expect(all.getByTestId('refresh-header')).toHaveAttribute('data-mode', 'processing');
+  await expect(rows(all).first()).not.toHaveAttribute('data-schedule-id', seenId);
+  await expect(all.getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');
+  const frames = await page.evaluate(
+    () => (window as unknown as { matchFrames: { first: string; y: number | null }[] }).matchFrames,
+  );
+  // the first frame with the earlier rows on top
+  const insert = frames.findIndex((f) => f.first !== seenId);
+  expect(insert).toBeGreaterThan(0);
+  const loading = frames[insert - 1].y ?? -1;
+  expect(loading).toBeGreaterThan(0);
+  // from the insert on, through the header closing, the row stays where it stood while loading
+  const after = frames.slice(insert).map((f) => Math.round((f.y ?? -9999) - loading));
+  expect(after.filter((d) => Math.abs(d) > 1)).toEqual([]);
+  const row = all.locator(`[data-testid="match-row"][data-schedule-id="${seenId}"]`);
+  const rest = await row.evaluate((r) => r.getBoundingClientRect().top);
+  const box = await scroller(all).boundingBox();
+  expect(Math.abs(rest - (box?.y ?? 0) - loading)).toBeLessThanOrEqual(1);
+  await snap(page, 'match-history-kept');
+});
+
+test('after earlier days came in from above, the pinned header names the day of the rows under it', async ({
+  page,
+}) => {
+  const all = await openAllList(page);
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await scrollToTop(all);
+    const first = (await rows(all).first().getAttribute('data-schedule-id')) ?? '';
+    await pullDown(page, cdp, all);
+    await scrollToTop(all);
+    await expect(rows(all).first()).not.toHaveAttribute('data-schedule-id', first);
+    await expect(all.getByTestId('refresh-header')).toHaveAttribute('data-mode', 'inactive');
+    await expect.poll(async () => pinnedAndTopDay(all).then((r) => r.pinned.includes(r.day))).toBe(true);
+  }
+  // through the list from its top to below today
+  await scrollToTop(all);
+  const height = await scroller(all).evaluate((el) => el.scrollHeight - el.clientHeight);
+  for (let y = 0; y <= Math.min(height, 4000); y += 170) {
+    await scroller(all).evaluate((el, top) => {
+      el.scrollTop = top;
+    }, y);
+    await expect
+      .poll(async () => {
+        const r = await pinnedAndTopDay(all);
+        return r.pinned.includes(r.day) ? 'same' : `${r.pinned} over ${r.day} at ${String(y)}`;
+      })
+      .toBe('same');
+  }
+  await snap(page, 'match-pinned-day');
+});
+
+test('unfollowing the only followed match in "关注" empties the list', async ({ page, control }) => {
+  await seedSignedInUser(page, control, 10001);
+  await openMatchTab(page);
+  const coming = rows(list(page, -1))
+    .filter({ has: page.getByRole('button', { name: '关注比赛' }) })
+    .first();
+  await coming.getByRole('button', { name: '关注比赛' }).tap();
+  await expect(page.getByTestId('jx-toast').getByText('关注成功')).toBeVisible();
+  await top(page).getByRole('tab', { name: '关注' }).click();
+  const follows = list(page, -2);
+  await expect(rows(follows)).toHaveCount(1);
+  await rows(follows).first().getByRole('button', { name: '已关注比赛' }).tap();
+  await expect(rows(follows)).toHaveCount(0);
+  await expect(follows.getByText('暂无数据')).toBeVisible();
+  await snap(page, 'match-follow-list-emptied');
+  // the league list took the change too
+  await top(page).getByRole('tab', { name: '比赛' }).click();
+  await expect(coming.getByRole('button', { name: '关注比赛' })).toHaveAttribute('aria-pressed', 'false');
 });

@@ -69,9 +69,9 @@ test('"重要事件" lists the key events with badges and substitutions; a comme
   await expect(events.first()).toContainText('赤霞城');
   await expect(events.first()).toContainText('10号 苏野');
   await expect(page.getByTestId('scene-event-badge')).toHaveCount(10);
-  await expect(page.getByText('7号 刘川 换下')).toBeVisible();
-  await expect(page.getByText('18号 陈远航 换上')).toBeVisible();
-  await expect(page.getByText('21号 赵沐 换上')).toBeVisible();
+  await expect(page.getByText('7号 袁志鹏 换下')).toBeVisible();
+  await expect(page.getByText('18号 侯明哲 换上')).toBeVisible();
+  await expect(page.getByText('21号 杜凯 换上')).toBeVisible();
   // the own goal has no player line
   await expect(events.nth(7)).toContainText('乌龙');
   await expect(events.nth(7).locator('.jx-scene-event-player')).toHaveCount(0);

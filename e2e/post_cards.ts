@@ -13,8 +13,30 @@ export async function scrollToCard(page: Page, id: string): Promise<Locator> {
     await page.waitForTimeout(80);
   }
   await card.getByTestId('post-video').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await restingTop(card);
   return card;
+}
+
+/**
+ * The top of `locator` once it has stopped moving: the same over six animation frames in a row. A virtualised
+ * list measures the rows above a card after it built them, and a busy machine does that late.
+ */
+export async function restingTop(locator: Locator): Promise<number> {
+  return locator.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let last = Number.NaN;
+        let same = 0;
+        const frame = () => {
+          const top = el.getBoundingClientRect().top;
+          same = Math.abs(top - last) < 0.5 ? same + 1 : 0;
+          last = top;
+          if (same >= 6) resolve(top);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** The one video element: where it plays (full screen, a card's post id, an article, none) and how far. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, snap, swipe, T0, test } from './fixtures';
+import { drawnPicture, pickAll } from './media';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(T0));
@@ -168,4 +169,36 @@ test('the reader’s own post 1014: no follow button, and its unsized picture at
   expect(box?.height ?? 0).toBeGreaterThan(0);
   await expect(page.getByTestId('detail-source')).toHaveCount(0);
   await snap(page, 'post-detail-own');
+});
+
+test('a send the server refuses keeps the sheet with its text and picture; the next "发布" sends them', async ({
+  page,
+  control,
+}) => {
+  await seedSignedInUser(page, control, 10001);
+  await openRoute(page, '/content/post', { contentType: 'DYNAMIC', contentId: 1230 });
+  await expect(rows(page)).toHaveCount(3);
+  await tabbar(page).getByRole('button', { name: '我来说两句…' }).tap();
+  const field = sheet(page).getByRole('textbox', { name: '评论内容' });
+  await field.fill('散场的地铁站也很燃');
+  await pickAll(page, () => sheet(page).getByRole('button', { name: '添加图片' }).tap(), [
+    { name: 'IMG_0007.JPG', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#3e8bfe', 800, 600) },
+  ]);
+  await expect(sheet(page).getByRole('img', { name: '已选图片' })).toBeVisible();
+  await control.scenario({ path: '/refactor/comment/send', status: 500, times: 1 });
+  await sheet(page).getByRole('button', { name: '发布' }).tap();
+  await expect(page.getByText('服务器异常，请稍后重试！')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet(page)).toHaveAttribute('aria-busy', 'false');
+  await expect(field).toHaveValue('散场的地铁站也很燃');
+  await expect(sheet(page).getByRole('img', { name: '已选图片' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+  await snap(page, 'post-detail-send-refused');
+
+  await sheet(page).getByRole('button', { name: '发布' }).tap();
+  await expect(sheet(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(rows(page).first()).toContainText('散场的地铁站也很燃');
+  await expect(rows(page).first().getByRole('img', { name: '评论图片' })).toBeVisible();
+  const sent = (await control.requests('/refactor/comment/send')).map((r) => r.body as Record<string, unknown>);
+  expect(sent.map((b) => b.comment)).toEqual(['散场的地铁站也很燃', '散场的地铁站也很燃']);
+  expect(sent.every((b) => typeof b.picture === 'string' && b.picture !== '')).toBe(true);
 });

@@ -42,7 +42,10 @@ test('a video card plays inline on the first tap, one at a time, counted once', 
   ]);
 });
 
-test('the share sheet and a page on top pause the video; closing them resumes it', async ({ page, control }) => {
+test('the share sheet pauses the video and closing it resumes it; the post page takes the player over', async ({
+  page,
+  control,
+}) => {
   await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   const card = await scrollToCard(page, '1008');
@@ -55,20 +58,27 @@ test('the share sheet and a page on top pause the video; closing them resumes it
   await expect.poll(async () => (await media(page))?.paused).toBe(true);
   await snap(page, 'video-share-paused');
   await sheet.getByRole('button', { name: '取消' }).tap();
-  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+  // resumed once the player plays, not when it is asked to
+  const panel = card.getByTestId('player-panel');
+  await expect(panel).toHaveAttribute('data-playing', 'true');
+  expect((await media(page))?.paused).toBe(false);
 
-  // the comment button opens the post at its comments, the input open over it; back twice resumes
+  // the comment button opens the post at its comments, the input open over it
   await card.getByRole('button', { name: '评论' }).tap();
   await expect
     .poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.slice(2))
     .toEqual(['/content/post', 'comment_input_dialog']);
-  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  // the post page plays the video itself, so the card's player goes: the card is back at its cover
+  await expect(panel).toHaveAttribute('data-state', 'before');
   await page.goBack();
   await expect.poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.length).toBe(3);
   await page.goBack();
-  await expect.poll(async () => (await page.evaluate(() => window.__pelorinDev?.stack()))?.length).toBe(2);
-  await expect.poll(async () => (await media(page))?.paused).toBe(false);
-  // resumes are the same viewing: one play counted
+  await expect.poll(async () => await page.evaluate(() => window.__pelorinDev?.settled())).toBe(true);
+  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toHaveLength(2);
+  // and it stays there: nothing plays once the post page has gone
+  await expect(panel).toHaveAttribute('data-state', 'before');
+  expect(await media(page)).toBeUndefined();
+  // the resume after the sheet is the same viewing: one play counted
   expect((await control.requests('/user/operate/playVideo')).map((r) => r.body)).toEqual([{ id: '1008' }]);
 });
 
@@ -144,7 +154,10 @@ test('a video in the article gallery plays inline', async ({ page }) => {
   await snap(page, 'video-article');
 });
 
-test('going to the background pauses the video, and coming back plays it', async ({ page, control }) => {
+test('going to the background pauses the video, and coming back plays it unless a sheet covers it', async ({
+  page,
+  control,
+}) => {
   await seedSignedInUser(page, control);
   await openRoute(page, gallery);
   const card = await scrollToCard(page, '1008');
@@ -158,5 +171,18 @@ test('going to the background pauses the video, and coming back plays it', async
   await visibility('hidden');
   await expect.poll(async () => (await media(page))?.paused).toBe(true);
   await visibility('visible');
-  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+  const panel = card.getByTestId('player-panel');
+  await expect(panel).toHaveAttribute('data-playing', 'true');
+
+  // under the share sheet it waits for the sheet to close, wherever the app went meanwhile
+  await card.getByRole('button', { name: '分享' }).tap();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(panel).toHaveAttribute('data-playing', 'false');
+  await visibility('hidden');
+  // the return asks the element at once when it resumes: paused right after it means it stayed
+  await visibility('visible');
+  expect((await media(page))?.paused).toBe(true);
+  await sheet.getByRole('button', { name: '取消' }).tap();
+  await expect(panel).toHaveAttribute('data-playing', 'true');
 });

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openLink, openRoute, seedSignedInUser, snap, test } from './fixtures';
+import type { Frame, Page } from '@playwright/test';
+import { expect, openLink, openRoute, seedSignedInUser, settled, snap, test } from './fixtures';
 
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
 const webView = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
@@ -250,4 +250,131 @@ test('"/webview" loads only web addresses, with its further arguments encoded be
   await openLink(page, `pelorin://app/webview?url=${encodeURIComponent('data:text/html,<script>alert(1)</script>')}`);
   await expect(page.getByTestId('web-view-empty')).toHaveCount(2);
   expect(await stack(page)).toEqual(['/', '/webview', '/webview', '/webview', '/webview']);
+});
+
+/** The web view's page as a frame of the app's page (its own scripts run there). */
+async function bridgeFrame(page: Page, path = '/web/bridge.html'): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url().includes(path))).toBe(true);
+  const frame = page.frames().find((f) => f.url().includes(path));
+  if (!frame) throw new Error(`no frame of ${path}`);
+  await frame.waitForFunction(() => typeof (window as unknown as { callHandler?: unknown }).callHandler === 'function');
+  return frame;
+}
+
+const share = (resourceUrl: string) => ({
+  type: 'webPage',
+  source: 'https://m.pelorin.com/share/content/1003',
+  thumbnail: `${resourceUrl}/images/seed/post/1003-1_750x420.png`,
+  title: '青岚FC 2-1 赤霞城',
+});
+
+test('five "shared" calls open one sheet; a call while the login page covers the web view opens nothing', async ({
+  page,
+  standin,
+}) => {
+  await openRoute(page, '/webview', { url: otherPage(standin.resourceUrl) });
+  const frame = await bridgeFrame(page);
+  const answers = await frame.evaluate(
+    (params) =>
+      Promise.all(
+        [1, 2, 3, 4, 5].map(() =>
+          (window as unknown as { callHandler(...a: unknown[]): Promise<unknown> }).callHandler('shared', { params }),
+        ),
+      ),
+    share(standin.resourceUrl),
+  );
+  expect(answers).toEqual([{ code: 200, status: '', data: {} }, null, null, null, null]);
+  await settled(page);
+  await expect(page.getByTestId('share-sheet')).toHaveCount(1);
+  await page.getByTestId('share-sheet').getByText('取消').tap();
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  await settled(page);
+
+  // the own page's forced login covers the web view
+  await page.evaluate((url) => window.__pelorinDev?.push('/webview', { url }), ownPage(standin.resourceUrl));
+  await settled(page);
+  const own = page.frames().find((f) => f.url().startsWith(ownPage(standin.resourceUrl)));
+  await own?.waitForFunction(() => typeof (window as unknown as { callHandler?: unknown }).callHandler === 'function');
+  void own
+    ?.evaluate(() =>
+      (window as unknown as { callHandler(...a: unknown[]): Promise<unknown> }).callHandler('getUserInfo', {
+        params: { force: true },
+      }),
+    )
+    .catch(() => undefined);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await settled(page);
+  const covered = await own?.evaluate(
+    (params) =>
+      (window as unknown as { callHandler(...a: unknown[]): Promise<unknown> }).callHandler('shared', { params }),
+    share(standin.resourceUrl),
+  );
+  expect(covered).toBeNull();
+  await settled(page);
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await snap(page, 'web-view-covered-share');
+});
+
+test("another origin's hidden bar keeps the back arrow, which still works", async ({ page, standin }) => {
+  await openRoute(page, '/webview', { url: otherPage(standin.resourceUrl) });
+  await call(page, '隐藏导航栏', 'setNavigationBar', 0);
+  const back = bar(page).getByRole('button', { name: '返回' });
+  await expect(back).toBeVisible();
+  await snap(page, 'web-view-other-hidden-bar');
+  await back.tap();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+});
+
+test('the app never runs framed: not through "/webview", nor when the framed page navigates to it', async ({
+  page,
+  standin,
+}) => {
+  const app = new URL(standin.url).origin;
+  await openRoute(page, '/webview', { url: `${app}/` });
+  await expect(page.getByTestId('web-view-empty')).toBeVisible();
+  await openLink(page, `pelorin://app/webview?url=${encodeURIComponent(`${app}/mine`)}`);
+  await expect(page.getByTestId('web-view-empty')).toHaveCount(2);
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await page.evaluate((url) => window.__pelorinDev?.push('/webview', { url }), otherPage(standin.resourceUrl));
+  const frame = await bridgeFrame(page);
+  const refused = page.waitForResponse((r) => r.url() === `${app}/?framed=1`);
+  await frame.evaluate((url) => {
+    location.href = url;
+  }, `${app}/?framed=1`);
+  expect((await refused).headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+  // the browser shows an error page in the frame: nothing of the app's origin, so no storage to reach
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const framed = document.querySelector<HTMLIFrameElement>('[data-testid="web-view-frame"]');
+        try {
+          return framed?.contentWindow?.localStorage ? 'the app origin' : 'none';
+        } catch {
+          return 'closed';
+        }
+      }),
+    )
+    .toBe('closed');
+});
+
+test('served without the frame policy, the framed app still does not start', async ({ page, standin }) => {
+  const app = new URL(standin.url).origin;
+  await page.route(`${app}/?framed=2`, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
+  });
+  const refusal = page.waitForEvent('console', (m) => m.text().includes('does not run inside a frame'));
+  await openRoute(page, '/webview', { url: otherPage(standin.resourceUrl) });
+  const frame = await bridgeFrame(page);
+  await frame.evaluate((url) => {
+    location.href = url;
+  }, `${app}/?framed=2`);
+  await refusal;
+  const framed = page.frames().find((f) => f.url() === `${app}/?framed=2`);
+  expect(await framed?.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+  expect(await stack(page)).toEqual(['/', '/webview']);
 });

@@ -3,7 +3,7 @@
 // Ends with one line "N passed, N failed" summing both runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { CHROMIUM_MISSING, findChromium } from './chromium';
+import { CHROMIUM_MISSING, chromiumVersion, findChromium, olderChromiumNote } from './chromium';
 
 const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 const reports = 'test-results/reports';
@@ -120,6 +120,8 @@ const lintCache = process.env.CI
   ? []
   : ['--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/'];
 check('lint', step('lint', bin('eslint'), ['.', '--max-warnings=0', ...lintCache]));
+// class names are global: each one is styled by one sheet only, and a feature's classes stay in it
+check('lint', step('class owners', bin('tsx'), ['scripts/css_owners.ts']));
 check('format', step('format', bin('prettier'), ['--check', '.', '--log-level=warn']));
 
 const vitestOk = step('unit and component tests', bin('vitest'), [
@@ -134,6 +136,9 @@ const built = step('build', bin('vite'), ['build']);
 check('build', built);
 
 if (built) {
+  // the tests still run: the line says why some of them may fail
+  const older = olderChromiumNote(chromiumVersion(chromium));
+  if (older) process.stdout.write(`${older}\n`);
   const e2eOk = step('browser tests', bin('playwright'), ['test'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,

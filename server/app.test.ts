@@ -1,3 +1,6 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { buildServer, type StandinServer } from './app';
@@ -190,5 +193,25 @@ describe('the failure switch with 64-bit ids', () => {
       payload: '{"id":1234567890123456788}',
     });
     expect(miss.body).toContain('1234567890123456788');
+  });
+});
+
+describe('the built app it serves', () => {
+  it('answers every page of it, and no script, with a policy that no frame may hold it', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'standin-app-'));
+    await writeFile(join(dir, 'index.html'), '<html><head></head><body></body></html>');
+    await writeFile(join(dir, 'app.js'), 'console.log(1)');
+    const served = await buildServer({ staticDir: dir, resourceHost: 'http://127.0.0.1:3002' });
+    try {
+      for (const url of ['/', '/webview?url=x', '/index.html']) {
+        const r = await served.app.inject({ method: 'GET', url });
+        expect([url, r.statusCode, r.headers['content-security-policy']]).toEqual([url, 200, "frame-ancestors 'none'"]);
+      }
+      const script = await served.app.inject({ method: 'GET', url: '/app.js' });
+      expect(script.headers['content-security-policy']).toBeUndefined();
+    } finally {
+      await served.app.close();
+      await rm(dir, { recursive: true });
+    }
   });
 });

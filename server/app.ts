@@ -14,6 +14,7 @@ import {
 import { areas } from './areas';
 import { registerMapService } from './areas/region';
 import { findUser } from './areas/user';
+import { rearmPageAlerts } from './areas/notice';
 import { ApiRouter, type Method } from './lib/api';
 import { ok, Refusal, Unauthorized } from './lib/envelope';
 import { pickHeaders } from './lib/request_log';
@@ -190,6 +191,10 @@ function registerControls(app: FastifyInstance, world: World): void {
     world.sessions.clear();
     return { ok: true };
   });
+  app.post('/__standin/page-alerts/rearm', () => {
+    rearmPageAlerts(world);
+    return { ok: true };
+  });
   app.post('/__standin/login-as', (req, reply) => {
     const userId = Number((req.body as { userId?: unknown } | null)?.userId);
     if (!Number.isSafeInteger(userId) || userId <= 0) return reply.code(400).send({ error: 'userId must be an id' });
@@ -198,18 +203,31 @@ function registerControls(app: FastifyInstance, world: World): void {
   });
 }
 
+/** What the built app's pages answer: no frame may hold them. */
+export const appFramePolicy = "frame-ancestors 'none'";
+
 async function serveApp(app: FastifyInstance, dir: string, resourceHost: string | undefined): Promise<void> {
   const root = path.resolve(dir);
   const index = await readFile(path.join(root, 'index.html'), 'utf8');
   // the resource host also plays the app's own web pages (an origin other than the app's)
   const hosts = resourceHost ? JSON.stringify({ resHost: resourceHost, webOrigin: resourceHost }) : '{}';
   const page = index.replace('<head>', `<head><script>window.__PELORIN_HOSTS__=${hosts}</script>`);
-  await app.register(fastifyStatic, { root, index: false, wildcard: true });
-  app.get('/', (_req, reply) => reply.type('text/html; charset=utf-8').send(page));
+  // no site may frame the app, nor a page of its web view that navigated to it: it would share the app's storage
+  const sendPage = (reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').header('content-security-policy', appFramePolicy).send(page);
+  await app.register(fastifyStatic, {
+    root,
+    index: false,
+    wildcard: true,
+    setHeaders: (res, file) => {
+      if (file.endsWith('.html')) res.header('content-security-policy', appFramePolicy);
+    },
+  });
+  app.get('/', (_req, reply) => sendPage(reply));
   app.setNotFoundHandler((req, reply) => {
     if (req.method !== 'GET' || req.url.startsWith(API_PREFIX) || req.url.startsWith('/__standin')) {
       return reply.code(404).send({ error: 'not found' });
     }
-    return reply.type('text/html; charset=utf-8').send(page);
+    return sendPage(reply);
   });
 }

@@ -53,6 +53,8 @@ const bridgeScript = `
   window.addEventListener('message', function (event) {
     var answer = event.data;
     if (event.source !== target || !answer || answer.pelorinBridge !== 1 || answer.kind !== 'answer') return;
+    // an answer to the document before this one
+    if (answer.doc !== doc) return;
     var resolve = waiting[answer.id];
     if (!resolve) return;
     delete waiting[answer.id];

@@ -542,6 +542,15 @@ export const contentArea: Area = {
       return null;
     });
 
+    // the filter tags of a base (or a channel): [] for any other target
+    api.get('/tagFilter/getByTarget', {}, ({ query }) => {
+      const targetId = idNumber(query.targetId);
+      const byType = (seed.filterTags as Record<string, Record<string, { id: number; name: string }[]> | undefined>)[
+        String(query.targetType)
+      ];
+      return byType?.[String(targetId)] ?? [];
+    });
+
     // a channel's feed, by page or by the last post's "timelinessDate"
     api.post('/refactor/content/queryPage', {}, ({ world, userId, body }) => {
       const b = bodyMap(body);

@@ -151,3 +151,77 @@ describe("the reader's bases", () => {
     expect((await api.get('/query/myGroup', await api.loginAs(10002))).body.data).toEqual([]);
   });
 });
+
+describe('the base lists', () => {
+  const getq = (path: string, query: Record<string, unknown> = {}, token?: string) =>
+    api.get(`${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()}`, token);
+  const ids = (body: Record<string, unknown>) => (body.data as { id: number }[]).map((g) => g.id);
+
+  it('names the four categories', async () => {
+    expect((await getq('/group/types')).body.data).toEqual([
+      { type: 'TEAM', typeDesc: '球队' },
+      { type: 'PLAYER', typeDesc: '球员' },
+      { type: 'TOPIC', typeDesc: '话题' },
+      { type: 'COMPETITION', typeDesc: '赛事' },
+    ]);
+  });
+
+  it.each([
+    ['TEAM', 45, [12, 13, 14, 100]],
+    ['PLAYER', 29, [30, 31, 110]],
+    ['TOPIC', 12, [40, 41, 42, 120]],
+    ['COMPETITION', 8, [5, 6, 129]],
+  ])(
+    'pages the %s bases: the named ones first, then the fillers, %i in all, never base 90',
+    async (type, total, first) => {
+      const seen: number[] = [];
+      for (let pageNum = 1; pageNum <= 3; pageNum++) {
+        const body = (await getq('/group/getPageByType', { groupType: type, pageNum, pageSize: 30 })).body;
+        seen.push(...ids(body));
+      }
+      expect(seen).toHaveLength(total);
+      expect(seen.slice(0, first.length)).toEqual(first);
+      expect(seen).not.toContain(90);
+      const page = (await getq('/group/getPageByType', { groupType: type, pageNum: '1', pageSize: '30' })).body.data;
+      expect((page as Record<string, unknown>[])[0]).toMatchObject({ type, memberNum: expect.any(Number) as number });
+    },
+  );
+
+  it('ends the team pages of 30 at 30, 15, []', async () => {
+    const sizes = [];
+    for (const pageNum of [1, 2, 3]) {
+      sizes.push(ids((await getq('/group/getPageByType', { groupType: 'TEAM', pageNum, pageSize: 30 })).body).length);
+    }
+    expect(sizes).toEqual([30, 15, 0]);
+  });
+
+  it.each([{ groupType: 'team' }, { groupType: 'CLUB' }, {}, { groupType: 'TEAM', pageNum: 0 }])(
+    'refuses %j',
+    async (query) => {
+      expect((await getq('/group/getPageByType', query)).body).toMatchObject({ code: 20001, message: '参数错误' });
+    },
+  );
+
+  it('lists the hot bases in their order, signed out too', async () => {
+    expect(ids((await getq('/group/hotGroups')).body)).toEqual([12, 14, 5, 6, 30, 31, 41, 42, 100]);
+  });
+
+  it.each([
+    ['/group/getByTeam', { teamId: 57 }, 12],
+    ['/group/getByTeam', { teamId: '59' }, 14],
+    ['/group/getByPlayer', { playerId: 812 }, 30],
+    ['/group/getByPlayer', { playerId: '813' }, 31],
+  ])('%s %j answers base %i as "/group/getById" does', async (path, query, groupId) => {
+    const token = await api.loginAs(10001);
+    const body = (await getq(path, query, token)).body;
+    expect(body.data).toEqual((await getq('/group/getById', { groupId }, token)).body.data);
+  });
+
+  it.each([
+    ['/group/getByTeam', { teamId: 120 }, '基地不存在'],
+    ['/group/getByPlayer', { playerId: 814 }, '基地不存在'],
+    ['/group/getByTeam', { teamId: '57x' }, '参数错误'],
+  ])('%s %j: %s', async (path, query, message) => {
+    expect((await getq(path, query)).body).toMatchObject({ code: 20001, message });
+  });
+});

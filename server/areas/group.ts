@@ -1,6 +1,7 @@
 import type { Area } from '../lib/api';
 import { refuse } from '../lib/envelope';
 import { bodyMap, idNumber } from '../lib/ids';
+import { offsetPage, pageRequest } from '../lib/paging';
 import seed from '../seed/groups.json' with { type: 'json' };
 import type { World } from '../world';
 
@@ -131,6 +132,19 @@ function groupJson(world: World, g: Group, userId: number | undefined): Record<s
   };
 }
 
+/** A base as the base lists read it (the category pages, the hot list): integer id and count. */
+function listGroupJson(world: World, g: Group): Record<string, unknown> {
+  const members = memberNum(world, g.id);
+  return {
+    id: g.id,
+    name: g.name,
+    avatar: g.avatar,
+    type: g.type,
+    description: g.description,
+    memberNum: typeof members === 'number' ? members : 0,
+  };
+}
+
 /** New posts since the reader last looked: a fixed count per base, as the stand-in keeps no visits. */
 const updateNumOf = (groupId: number): number => (groupId * 7) % 23;
 
@@ -138,16 +152,24 @@ const updateNumOf = (groupId: number): number => (groupId * 7) % 23;
 function myGroupJson(world: World, groupId: number): Record<string, unknown> {
   const g = groups.get(groupId);
   if (!g) throw new Error(`joined base ${String(groupId)} is not seeded`);
-  const members = memberNum(world, groupId);
-  return {
-    id: g.id,
-    name: g.name,
-    avatar: g.avatar,
-    type: g.type,
-    description: g.description,
-    updateNum: updateNumOf(g.id),
-    memberNum: typeof members === 'number' ? members : 0,
-  };
+  return { ...listGroupJson(world, g), updateNum: updateNumOf(g.id) };
+}
+
+const listed = (g: Group) => !seed.unlisted.includes(g.id);
+const namedIds = new Set(seed.groups.map((g) => g.id));
+
+/** A category's bases: the named ones in the seed's order, then the fillers by id. */
+function groupsOfType(type: string): Group[] {
+  const all = [...groups.values()].filter((g) => g.type === type && listed(g));
+  return [
+    ...all.filter((g) => namedIds.has(g.id)),
+    ...all.filter((g) => !namedIds.has(g.id)).sort((a, b) => a.id - b.id),
+  ];
+}
+
+/** The base linked to a team or a player, as "/group/getById" answers it. */
+function linkedGroup(key: 'teamId' | 'playerId', id: number): Group | undefined {
+  return [...groups.values()].find((g) => g[key] === id && listed(g));
 }
 
 /** Bases (基地) and their members. */
@@ -189,6 +211,28 @@ export const groupArea: Area = {
       const mine = memberships.get(userId) ?? [];
       memberships.set(userId, mine.includes(groupId) ? mine.filter((id) => id !== groupId) : [...mine, groupId]);
       return true;
+    });
+    api.get('/group/types', {}, () => seed.types);
+    // one category's bases, page by page
+    api.get('/group/getPageByType', {}, ({ world, query }) => {
+      const type = query.groupType;
+      if (typeof type !== 'string' || !seed.types.some((t) => t.type === type)) return refuse('参数错误');
+      return offsetPage(groupsOfType(type), pageRequest(query)).map((g) => listGroupJson(world, g));
+    });
+    api.get('/group/hotGroups', {}, ({ world }) =>
+      seed.hot.map((id) => {
+        const g = groups.get(id);
+        if (!g) throw new Error(`hot base ${String(id)} is not seeded`);
+        return listGroupJson(world, g);
+      }),
+    );
+    api.get('/group/getByTeam', {}, ({ world, userId, query }) => {
+      const g = linkedGroup('teamId', idNumber(query.teamId));
+      return g ? groupJson(world, g, userId) : refuse('基地不存在');
+    });
+    api.get('/group/getByPlayer', {}, ({ world, userId, query }) => {
+      const g = linkedGroup('playerId', idNumber(query.playerId));
+      return g ? groupJson(world, g, userId) : refuse('基地不存在');
     });
     // one base, for every reader
     api.get('/group/getById', {}, ({ world, userId, query }) => {

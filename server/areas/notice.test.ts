@@ -11,9 +11,14 @@ afterEach(async () => {
   await server.app.close();
 });
 
-const popup = (body: unknown) =>
+const popup = (body: unknown, device?: string) =>
   server.app
-    .inject({ method: 'POST', url: '/api/notice/popupByPage', payload: body as never })
+    .inject({
+      method: 'POST',
+      url: '/api/notice/popupByPage',
+      payload: body as never,
+      headers: device === undefined ? {} : { 'device-id': device },
+    })
     .then((r) => r.json<{ code: number; message: string; data: unknown }>());
 
 describe('POST /notice/popupByPage', () => {
@@ -49,4 +54,33 @@ describe('POST /notice/popupByPage', () => {
       expect(await popup(body)).toEqual({ code: 20001, message: '参数错误', data: null });
     },
   );
+});
+
+describe('a page alert greets each device once per run', () => {
+  const feed = { pageClassify: 'COMMON', pageType: '' };
+  const video = { pageClassify: 'COMMON', pageType: 'VIDEO' };
+  const title = async (body: unknown, device?: string) =>
+    ((await popup(body, device)).data as { title?: string } | null)?.title ?? null;
+  const control = (url: string) => server.app.inject({ method: 'POST', url }).then((r) => r.json<unknown>());
+
+  it('answers a device once per popup, each device apart, and again after a re-arm or a reset', async () => {
+    expect(await title(feed, 'dev-a')).toBe('星海杯揭幕战');
+    expect(await title(feed, 'dev-a')).toBeNull();
+    // another popup, another device, and a caller without a device id are each their own
+    expect(await title(video, 'dev-a')).toBe('视频征集');
+    expect(await title(feed, 'dev-b')).toBe('星海杯揭幕战');
+    expect(await title(feed)).toBe('星海杯揭幕战');
+    expect(await title(feed)).toBeNull();
+
+    expect(await control('/__standin/page-alerts/rearm')).toEqual({ ok: true });
+    expect(await title(feed, 'dev-a')).toBe('星海杯揭幕战');
+    expect(await title(feed, 'dev-a')).toBeNull();
+    await control('/__standin/reset');
+    expect(await title(feed, 'dev-a')).toBe('星海杯揭幕战');
+  });
+
+  it('still refuses a bad request without counting it', async () => {
+    expect((await popup({ pageClassify: 'home' }, 'dev-a')).code).toBe(20001);
+    expect(await title(feed, 'dev-a')).toBe('星海杯揭幕战');
+  });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RouteAppBar } from '@common/app/router/route_app_bar';
 import type { RouteArgs, RouteTable } from '@core/navigator/routers';
 import { ContentDetailType } from './app/pages/detail/domain/entities/content_detail_type';
 import { DetailPage } from './app/pages/detail/detail_page';
@@ -7,9 +8,13 @@ import { DetailVideoPage } from './app/pages/detail_video/detail_video_page';
 import { userDetailArgs } from './app/pages/user/user_detail/user_detail_args';
 import { UserDetailPage } from './app/pages/user/user_detail/user_detail_page';
 
-/** A post route without its kind or id: a blank page, nothing on it. */
+/** A post or profile route without its kind or id: an empty page the user can leave. */
 function EmptyDetailPage(): ReactNode {
-  return <div className="jx-detail-empty-page" data-testid="detail-empty-page" />;
+  return (
+    <div className="jx-detail-empty-page" data-testid="detail-empty-page">
+      <RouteAppBar title="" />
+    </div>
+  );
 }
 
 function contentPost(args: RouteArgs): ReactNode {

@@ -1,4 +1,8 @@
 import { lazyTab } from '@common/app/router/lazy_tab';
 
 /** The "比赛" bottom tab: the match page, whose code comes when the tab is first shown. */
-export const MatchTab = lazyTab('match tab', () => import('./app/pages/match/match_page').then((m) => m.MatchPage));
+export const MatchTab = lazyTab(
+  'match tab',
+  () => import('./app/pages/match/match_page'),
+  (m) => m.MatchPage,
+);

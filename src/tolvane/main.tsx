@@ -11,8 +11,25 @@ import { logger } from '@core/log/log';
 import { MyApp } from './my_app';
 import { loginSeam, RouteGenerator } from './router';
 
+/**
+ * Whether the app is the top document. Framed (by another site, or by a page
+ * of its own web view that navigated there) it would share the app's storage
+ * with whatever frames it, so it does not start.
+ */
+function isTopDocument(win: Window = window): boolean {
+  try {
+    return win.top === win.self;
+  } catch {
+    return false;
+  }
+}
+
 /** The process entry. Pages run without StrictMode (see `ViewState`). */
 export function main(): void {
+  if (!isTopDocument()) {
+    logger().e('the app does not run inside a frame');
+    return;
+  }
   installLocationAndPoints();
   // portrait only; a browser may refuse the lock, which is fine
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);

@@ -53,6 +53,21 @@ describe('AnswerGate', () => {
     expect(gate.askAlone('like')).toBeDefined();
   });
 
+  it('askEach tickets stay current beside newer ones of their kind, and go stale when a kind they act within moves on', () => {
+    const gate = new AnswerGate();
+    gate.ask('rows');
+    const sent = [gate.askEach('send'), gate.askEach('send')];
+    const like = gate.askEach('like', ['rows']);
+    const other = gate.askEach('like', ['rows']);
+    expect([...sent, like, other].map((t) => t.current)).toEqual([true, true, true, true]);
+    expect(gate.busy('send')).toBe(false);
+    gate.ask('rows');
+    expect([...sent, like, other].map((t) => t.current)).toEqual([true, true, false, false]);
+    expect(gate.askEach('like', ['rows']).current).toBe(true);
+    gate.renew();
+    expect(sent.map((t) => t.current)).toEqual([false, false]);
+  });
+
   it("a controller's tickets go stale when it is disposed", () => {
     const controller = new PageController();
     const ticket = controller.answers.ask('detail');

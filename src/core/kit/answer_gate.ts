@@ -17,6 +17,8 @@ export class AnswerTicket {
     readonly kind: string,
     readonly generation: number,
     readonly epoch: number,
+    /** the generations of the kinds it acts within, when it was taken */
+    readonly within?: ReadonlyMap<string, number>,
   ) {}
 
   /** Still the newest request of its kind, and its owner alive. */
@@ -64,6 +66,16 @@ export class AnswerGate {
   }
 
   /**
+   * A request that does not supersede others of its kind (each comment sent,
+   * each row's like): stale only on renew or close, or once any kind of
+   * `within` has moved on (the rows it acts on were loaded again).
+   */
+  askEach(kind: string, within: readonly string[] = []): AnswerTicket {
+    const snapshot = new Map(within.map((k) => [k, this.generations.get(k) ?? 0]));
+    return new AnswerTicket(this, kind, 0, this.epoch, snapshot);
+  }
+
+  /**
    * One request of `kind` at a time: a ticket, or undefined while one of the
    * kind is still out and current (a second tap would toggle the state straight back).
    */
@@ -79,8 +91,13 @@ export class AnswerGate {
   }
 
   isCurrent(ticket: AnswerTicket): boolean {
-    if (this.closed || !this.alive()) return false;
-    return ticket.epoch === this.epoch && this.generations.get(ticket.kind) === ticket.generation;
+    if (this.closed || !this.alive() || ticket.epoch !== this.epoch) return false;
+    if (ticket.within) {
+      for (const [kind, generation] of ticket.within)
+        if ((this.generations.get(kind) ?? 0) !== generation) return false;
+      return true;
+    }
+    return this.generations.get(ticket.kind) === ticket.generation;
   }
 
   /** A sign-in, sign-out, id switch or reset: every request out so far goes stale. */

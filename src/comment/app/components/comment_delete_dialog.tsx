@@ -27,10 +27,10 @@ export function CommentDeleteSheet(props: { onDelete: () => void }): ReactNode {
       role="dialog"
       aria-label={kCommentDeleteTitle}
     >
-      <div className="jx-sheet-title">{kCommentDeleteTitle}</div>
+      <div className="jx-sheet-title jx-comment-delete-title">{kCommentDeleteTitle}</div>
       <button
         type="button"
-        className="jx-sheet-item"
+        className="jx-sheet-item jx-comment-delete-item"
         style={{ color: argb(kSheetDestructiveColor) }}
         onClick={guard.wrap(() => {
           // the host's callback first: it may still read the sheet's route

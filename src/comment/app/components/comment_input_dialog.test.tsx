@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCore } from '@common/app/app_core';
 import { localFileOfBlob, type LocalFile } from '@common/app/utils/file_util';
-import { PhotoPicker, systemPhotoPicker, type AssetEntity } from '@common/app/utils/photo_util';
+import { PhotoPicker, type AssetEntity } from '@common/app/utils/photo_util';
 import { UserUtil } from '@common/app/utils/user_util';
 import { BuildContext } from '@core/kit/build_context';
 import { Navigator, PageRoute, type NavigatorState } from '@core/navigator';
 import { CommentInputDialog, type CommentInputResult } from './comment_input_dialog';
 import { characterCount, limitEdit } from './text_limit';
+import { lazyInAppPhotoPicker } from '@common/app/widgets/photo/photo_picker_slot';
 
 let navigator: NavigatorState;
 let sent: CommentInputResult[];
@@ -55,14 +56,17 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  PhotoPicker.current = systemPhotoPicker;
+  PhotoPicker.current = lazyInAppPhotoPicker;
   vi.restoreAllMocks();
 });
 
 const names = () => navigator.routes.map((r) => r.name);
 const open = () => {
   act(() => {
-    CommentInputDialog.show((result) => sent.push(result));
+    CommentInputDialog.show((result) => {
+      sent.push(result);
+      return Promise.resolve(true);
+    });
   });
 };
 const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: '评论内容' });
@@ -192,6 +196,57 @@ describe('publishing', () => {
     publish();
     await sheetGone();
     expect(sent.map((r) => r.message)).toEqual(['先登录再说']);
+  });
+});
+
+describe('a send the server has not taken yet', () => {
+  it('keeps the sheet, its text and its picture until the server takes it; a failure changes nothing', async () => {
+    const answers: ((taken: boolean) => void)[] = [];
+    act(() => {
+      CommentInputDialog.show(
+        (result) =>
+          new Promise<boolean>((resolve) => {
+            sent.push(result);
+            answers.push(resolve);
+          }),
+      );
+    });
+    type('这条先别丢');
+    await pickPicture(fileNamed('IMG_0001.JPG'));
+    await waitFor(() => {
+      expect(navigator.routes.at(-1)?.phase).toBe('idle');
+    });
+    const sheet = screen.getByTestId('comment-input-sheet');
+    publishTwice();
+    expect(sent).toHaveLength(1);
+    expect(sheet).toHaveAttribute('aria-busy', 'true');
+    expect(field()).toHaveAttribute('readonly');
+    // beside the sheet, the draft stays while its comment is out
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    skipped += 1000;
+    publish();
+    expect(sent).toHaveLength(1);
+
+    await act(async () => {
+      answers[0]?.(false);
+      await Promise.resolve();
+    });
+    expect(names()).toEqual(['/', 'comment_input_dialog']);
+    expect(sheet).toHaveAttribute('aria-busy', 'false');
+    expect(field().value).toBe('这条先别丢');
+    expect(screen.getByTestId('comment-input-thumb')).toBeInTheDocument();
+
+    skipped += 1000;
+    publish();
+    await act(async () => {
+      answers[1]?.(true);
+      await Promise.resolve();
+    });
+    await sheetGone();
+    expect(sent.map((r) => [r.message, r.url?.name])).toEqual([
+      ['这条先别丢', 'IMG_0001.JPG'],
+      ['这条先别丢', 'IMG_0001.JPG'],
+    ]);
   });
 });
 

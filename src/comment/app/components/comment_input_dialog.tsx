@@ -21,7 +21,7 @@ import { CustomPopupRoute } from '@common/app/widgets/custom_popup_route';
 import type { BuildContext } from '@core/kit/build_context';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
-import { navigatorOf, useRoute } from '@core/navigator/navigator';
+import { navigatorOf, useRoute, useWillPop } from '@core/navigator/navigator';
 import type { Route } from '@core/navigator/route';
 import { commentAsset, kIcCloseMark } from './comment_assets';
 import { characterCount, limitEdit } from './text_limit';
@@ -32,7 +32,8 @@ export interface CommentInputResult {
   readonly url: LocalFile | undefined;
 }
 
-export type CommentSendCallback = (result: CommentInputResult) => void;
+/** Sends the result; answers whether the server took the comment. */
+export type CommentSendCallback = (result: CommentInputResult) => Promise<boolean>;
 
 /** Characters as the user sees them: 140 emoji are 140, not 280. */
 export const kCommentMaxLength = 140;
@@ -84,9 +85,11 @@ const keepFocus = (e: MouseEvent) => {
 
 /**
  * The sheet that collects a comment: at most 140 characters and one picture.
- * It sends nothing itself. "发布" hands the result to `onSend` once; any tap
- * other than on the field, the picture button and "发布" closes it, and what
- * was typed is lost.
+ * It sends nothing itself. "发布" hands the result to `onSend` and the sheet
+ * stays, unchanged, until the server has answered: it closes once the
+ * comment is taken, and keeps the text and the picture when it is not. Any
+ * other tap than on the field, the picture button and "发布" closes it
+ * (except while sending), and what was typed is lost.
  */
 export function CommentInputSheet(props: {
   onSend: CommentSendCallback;
@@ -102,6 +105,8 @@ export function CommentInputSheet(props: {
   const field = useRef<TextAreaRef>(null);
   const fieldId = useId();
   const closed = useRef(false);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
   const composing = useRef<string | undefined>(undefined);
   const caret = useRef(-1);
   // a refused edit leaves the text as it was: the caret still has to go back
@@ -132,6 +137,13 @@ export function CommentInputSheet(props: {
     return true;
   };
 
+  // a tap beside the sheet (or a back) while its comment is out would lose the draft on a failure
+  const dismiss = () => {
+    if (!sendingNow.current) close();
+  };
+  const [mayPop] = useState(() => () => Promise.resolve(!sendingNow.current));
+  useWillPop(mayPop);
+
   const change = (value: string) => {
     // a word still being composed is counted once it is finished
     if (composing.current !== undefined) {
@@ -161,7 +173,7 @@ export function CommentInputSheet(props: {
       void asset.originFile().then(
         (file) => {
           // a picture whose file cannot be had changes nothing
-          if (file && !closed.current) setUrl(file);
+          if (file && !closed.current && !sendingNow.current) setUrl(file);
         },
         (e: unknown) => {
           logger().e(`comment picture not read: ${String(e)}`);
@@ -170,14 +182,28 @@ export function CommentInputSheet(props: {
     });
   };
 
-  const publish = () => {
+  const publish = async (): Promise<void> => {
     if (!UserUtil.isLogin) {
       // the sheet stays below the login page, with its text
       void (route?.navigator ?? navigatorOf(context) ?? AppCore.navigator)?.push('/login');
       return;
     }
-    if (!close()) return;
-    if (message !== '' || url) onSend({ message, url });
+    if (closed.current || sendingNow.current) return;
+    if (message === '' && !url) {
+      close();
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    let taken = false;
+    try {
+      taken = await onSend({ message, url });
+    } catch (e) {
+      logger().e(`comment send failed: ${String(e)}`);
+    }
+    sendingNow.current = false;
+    if (taken) close();
+    else setSending(false);
   };
 
   const count = Math.min(characterCount(message), kCommentMaxLength);
@@ -190,7 +216,8 @@ export function CommentInputSheet(props: {
       role="dialog"
       aria-label="发表评论"
       style={style}
-      onClick={close}
+      aria-busy={sending}
+      onClick={dismiss}
     >
       <div className="jx-comment-input-box">
         <div className="jx-comment-input-field" onClick={keepOpen}>
@@ -207,6 +234,7 @@ export function CommentInputSheet(props: {
             }}
             onCompositionEnd={endComposition}
             placeholder={kPlaceholder}
+            readOnly={sending}
             autoFocus
           />
         </div>
@@ -225,7 +253,7 @@ export function CommentInputSheet(props: {
           onMouseDown={keepFocus}
           onClick={(e) => {
             keepOpen(e);
-            pictureGuard.run(pick);
+            if (!sendingNow.current) pictureGuard.run(pick);
           }}
         >
           <PictureOutline />
@@ -252,7 +280,8 @@ export function CommentInputSheet(props: {
 export const CommentInputDialog = {
   /**
    * Opens the sheet over the page of `context` (or the app's root). Returns
-   * at once; `onSend` is called later, at most once for this opening.
+   * at once; `onSend` is called later, once per "发布" that the server has
+   * not taken yet, one at a time.
    */
   show(onSend: CommentSendCallback, context?: BuildContext): void {
     const navigator = navigatorOf(context) ?? AppCore.navigator;

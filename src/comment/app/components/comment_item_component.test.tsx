@@ -6,6 +6,7 @@ import { CommentItemModel } from '../domain/entities/model/comment_item_model';
 import { CommentItemVM } from '../domain/entities/vm/comment_item_vm';
 import { commentAsset, kImgDefaultAvatar } from './comment_assets';
 import { CommentEmptyComponent } from './comment_empty_component';
+import { CommentNoticeDetailOwnerWidget } from '../pages/notice_detail/widgets/comment_notice_detail_owner_widget';
 import { CommentItemBasicComponent, CommentItemComponent } from './comment_item_component';
 
 function vmOf(json: Record<string, unknown> = {}): CommentItemVM {
@@ -42,6 +43,41 @@ afterEach(() => {
 });
 
 describe('CommentItemComponent', () => {
+  // U+202E turns round what follows it in its bidi paragraph: the name and the text each keep it to themselves
+  const override = '\u202e';
+  const strange = vmOf({
+    comment: `赤霞城${override}abc123`,
+    parentComment: { id: 40009, comment: `坏名字${override}123abc`, user: { id: 30007, userName: `正文${override}` } },
+  });
+  it.each<[string, () => HTMLElement, string, string]>([
+    ['the quoted name', () => row(strange).item, `正文${override}`, `@正文${override}：坏名字${override}123abc`],
+    [
+      'the quoted text',
+      () => row(strange).item,
+      `坏名字${override}123abc`,
+      `@正文${override}：坏名字${override}123abc`,
+    ],
+    [
+      'the owner card’s text beside "查看图片"',
+      () =>
+        render(
+          <CommentNoticeDetailOwnerWidget
+            vm={strange}
+            content={undefined}
+            onAction={vi.fn()}
+            onCardTap={vi.fn()}
+            onOpenContent={vi.fn()}
+            onShowPicture={vi.fn()}
+          />,
+        ).container,
+      `赤霞城${override}abc123`,
+      `赤霞城${override}abc123查看图片`,
+    ],
+  ])('isolates %s from its line', (_, shown, text, line) => {
+    const isolate = [...shown().querySelectorAll('bdi')].find((el) => el.textContent === text);
+    expect(isolate?.parentElement?.closest('p, button')?.textContent).toBe(line);
+  });
+
   it.each<[string, (item: HTMLElement) => Element, CommentItemAction]>([
     ['the text', (item) => within(item).getByText(/^楼上说的对/), CommentItemAction.reply],
     ['the picture', (item) => item.querySelector('.jx-comment-picture .jx-image') as Element, CommentItemAction.reply],

@@ -85,7 +85,10 @@ export function CommentItemContentComponent(props: { vm: CommentItemVM }): React
   );
 }
 
-/** The comment this one answers: "@name：" and its text, without its picture. */
+/**
+ * The comment this one answers: "@name：" and its text, without its picture.
+ * Name and text are isolated: a direction mark in one never turns the other round.
+ */
 export function CommentItemSimpleReplyComponent(props: {
   vm: CommentItemVM;
   onTap: (id: ServerId) => void;
@@ -101,8 +104,10 @@ export function CommentItemSimpleReplyComponent(props: {
         props.onTap(parent.id);
       })}
     >
-      <span className="jx-comment-quote-name">{`@${parent.user.name}：`}</span>
-      <span className="jx-comment-quote-text">{parent.comment}</span>
+      <span className="jx-comment-quote-name">
+        @<bdi>{parent.user.name}</bdi>：
+      </span>
+      <bdi className="jx-comment-quote-text">{parent.comment}</bdi>
     </button>
   );
 }

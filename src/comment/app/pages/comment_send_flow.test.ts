@@ -4,8 +4,14 @@ import { localFileOfBlob, type LocalFile } from '@common/app/utils/file_util';
 import { UploadUtil } from '@common/app/utils/upload_util';
 import { UserUtil } from '@common/app/utils/user_util';
 import { JXToast } from '@common/app/widgets/toast';
+import { JsonFormatError } from '@common/app/network/json_reader';
+import { NetworkError } from '@common/app/network/network_error';
 import { kTCOSCredentialError, TCOSCredentialError } from '@src/tcos/tcos_util';
+import { from, type Observable } from 'rxjs';
 import { CommentType } from '../domain/entities/comment_type';
+import { CommentItemModel } from '../domain/entities/model/comment_item_model';
+import { CommentItemVM } from '../domain/entities/vm/comment_item_vm';
+import { CommentSendUseCase } from '../domain/usecase/comment_usecase';
 import { CommentPictureForm, CommentSendFlow, commentPictureValue } from './comment_send_flow';
 
 let shown: string[];
@@ -86,6 +92,58 @@ describe('CommentSendFlow.body', () => {
     expect(body.parentId).toEqual(parentId);
     expect('parentId' in body).toBe(parentId !== undefined);
     expect(body).toMatchObject({ targetId: 5001, targetType: 'SCHEDULE' });
+  });
+});
+
+/** A send whose answer the test gives by hand. */
+class HeldSend extends CommentSendUseCase {
+  answer!: { resolve: (vm: CommentItemVM) => void; reject: (e: unknown) => void };
+
+  override buildUseCaseStream(): Promise<Observable<CommentItemVM>> {
+    return Promise.resolve(
+      from(
+        new Promise<CommentItemVM>((resolve, reject) => {
+          this.answer = { resolve, reject };
+        }),
+      ),
+    );
+  }
+}
+
+describe('CommentSendFlow.send', () => {
+  const comment = CommentItemVM.fromModel(CommentItemModel.fromMap({ id: 50001, comment: '好球' }));
+  it.each<[string, (held: HeldSend) => void, boolean, string[]]>([
+    ['taken', (held) => held.answer.resolve(comment), true, []],
+    [
+      'refused',
+      (held) => held.answer.reject(new NetworkError('500', '服务器异常，请稍后重试！')),
+      false,
+      ['服务器异常，请稍后重试！ 1.5s'],
+    ],
+    [
+      'answered unreadably',
+      (held) => held.answer.reject(new JsonFormatError('no comment')),
+      false,
+      ['评论发送失败 1.5s'],
+    ],
+  ])('answers only once the server has: %s', async (_, answer, taken, toasts) => {
+    const held = new HeldSend();
+    const onSent = vi.fn();
+    let settled: boolean | undefined;
+    const sending = CommentSendFlow.send(
+      held,
+      { message: '好球', url: undefined },
+      post,
+      CommentPictureForm.address,
+      onSent,
+    );
+    void sending.then((v) => (settled = v));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBeUndefined();
+    answer(held);
+    expect(await sending).toBe(taken);
+    expect(onSent).toHaveBeenCalledWith(taken ? comment : undefined);
+    expect(shown).toEqual(toasts);
   });
 });
 

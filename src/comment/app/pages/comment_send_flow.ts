@@ -84,15 +84,30 @@ export const CommentSendFlow = {
     return body;
   },
 
-  /** Builds the body and sends it; `onSent` gets the new comment, or none after the failure's toast. */
+  /**
+   * Builds the body and sends it; `onSent` gets the new comment, or none after
+   * the failure's toast. Answers whether the server took it, once it has
+   * answered: the sheet keeps the draft until then.
+   */
   async send(
     useCase: CommentSendUseCase,
     result: CommentInputResult,
     target: CommentSendTarget,
     form: CommentPictureForm,
     onSent: (comment: CommentItemVM | undefined) => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const body = await CommentSendFlow.body(result, target, form);
-    await useCase.execute(new CommentSendObserver(onSent), body);
+    return new Promise<boolean>((resolve) => {
+      void useCase.execute(
+        new CommentSendObserver((comment) => {
+          try {
+            onSent(comment);
+          } finally {
+            resolve(comment !== undefined);
+          }
+        }),
+        body,
+      );
+    });
   },
 };

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
+import { rearmPageAlerts } from '../../../../server/areas/notice';
 import { startStandin, type RunningStandin } from '../../../../server/standin';
 import { NetworkManager } from '../network/network_manager';
 import { TabType, TabTapEvent, tabBus } from '../public/domain/entities/tab_nav';
@@ -61,6 +62,8 @@ beforeEach(() => {
   show.mockReset().mockResolvedValue(undefined);
   standin.world.scenarios.clear();
   standin.world.requests.clear();
+  // the stand-in greets a device once per run: every case is a first visit
+  rearmPageAlerts(standin.world);
   PageAlertUtil.resetForTests();
   PageAlertUtil.init();
   PageAlertUtil.baseChannelType = 'recommend';

@@ -88,14 +88,18 @@ export function readStr(json: JsonMap, key: string, fallback = ''): string {
   return v;
 }
 
-/** Any JSON value as text (1024 gives "1024"); missing or null is "". */
-export function readText(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (absent(v)) return '';
+/** Any JSON value's text form (1024 gives "1024", every digit of a 64-bit one); none for missing or null. */
+export function textFormOf(v: unknown): string | undefined {
+  if (absent(v)) return undefined;
   if (typeof v === 'string') return v;
   if (v instanceof LosslessNumber) return v.value;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return stringifyJson(v);
+}
+
+/** Any JSON value as text (1024 gives "1024"); missing or null is "". */
+export function readText(json: JsonMap, key: string): string {
+  return textFormOf(json[key]) ?? '';
 }
 
 /** A boolean: missing or null is false. */

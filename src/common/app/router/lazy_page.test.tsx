@@ -5,7 +5,9 @@ import { NavigatorState } from '@core/navigator/navigator_state';
 import { PageRoute } from '@core/navigator/route';
 import type { RouteTable } from '@core/navigator/routers';
 import { RouteGenerator } from '@src/tolvane/router';
+import { failedModuleUrl, moduleImporter } from './chunk_import';
 import { FeatureChunk, lazyRoutes, type FeaturePages } from './lazy_page';
+import { lazyTab } from './lazy_tab';
 
 /** A feature's pages module that arrives when the test says, or fails. */
 function pagesModule() {
@@ -88,6 +90,60 @@ describe('lazyRoutes', () => {
     handle.resolve({ pages });
     await screen.findByText('页面A 1');
     expect(screen.queryByTestId('lazy-page-failed')).toBeNull();
+  });
+
+  it('where the engine keeps a failed import, the retry imports the chunk under a fresh address', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const chunk = 'http://127.0.0.1:3001/assets/search_pages-Bq1x.js';
+    // the engine answers every later import of the address with the same failure
+    let calls = 0;
+    const loader = () => {
+      calls++;
+      return Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${chunk}`));
+    };
+    const fresh: string[] = [];
+    const importUrl = vi.spyOn(moduleImporter, 'importUrl').mockImplementation((url) => {
+      fresh.push(url);
+      // the first fresh address fails too (still offline); the next one comes
+      return fresh.length === 1 ? Promise.reject(new TypeError(`Failed to fetch: ${url}`)) : Promise.resolve({ pages });
+    });
+    show(lazyRoutes(loader, ['/a'])['/a']({ id: 2 }));
+    await screen.findByTestId('lazy-page-failed');
+    expect(importUrl).not.toHaveBeenCalled();
+    for (let tap = 1; tap <= 2; tap++) {
+      fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+      await waitFor(() => {
+        expect(fresh).toHaveLength(tap);
+      });
+    }
+    await screen.findByText('页面A 2');
+    expect(calls).toBe(3);
+    expect(new Set(fresh).size).toBe(2);
+    for (const url of fresh) expect(url.startsWith(`${chunk}?retry=`)).toBe(true);
+  });
+
+  it('a tab whose code failed comes the same way on its retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const chunk = 'http://127.0.0.1:3001/assets/match_page-C9a.js';
+    const failure = () => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${chunk}`));
+    vi.spyOn(moduleImporter, 'importUrl').mockResolvedValue({ MatchPage: () => <p>比赛页</p> });
+    const Tab = lazyTab('match tab', failure, (m: { MatchPage: () => React.ReactNode }) => m.MatchPage);
+    show(<Tab />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await screen.findByText('比赛页');
+  });
+
+  it.each([
+    ['Chromium', 'Failed to fetch dynamically imported module: http://h:1/assets/a-1.js', 'http://h:1/assets/a-1.js'],
+    ['Firefox', 'error loading dynamically imported module: http://h/assets/a.js.', 'http://h/assets/a.js'],
+    [
+      'a phone',
+      'Failed to fetch dynamically imported module: capacitor://localhost/assets/a.js',
+      'capacitor://localhost/assets/a.js',
+    ],
+    ['WebKit, which names none', 'Importing a module script failed.', undefined],
+  ])('the failed address as %s names it', (_engine, message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 
   it('every feature route of the app finds its page in its package', { timeout: 30_000 }, async () => {

@@ -4,6 +4,7 @@ import { edgeInsets } from '@common/app/widgets/button';
 import { ErrorCustomWidget, kImgDataFailed } from '@common/app/widgets/html/error_custom_widget';
 import { logger } from '@core/log/log';
 import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
+import { retryingImport } from './chunk_import';
 import { RouteAppBar } from './route_app_bar';
 import './lazy_page.css';
 
@@ -17,14 +18,18 @@ export type FeaturePagesLoader = () => Promise<FeaturePages>;
 
 /**
  * One feature package's pages, fetched once, when the first of its routes
- * opens. A failed fetch (no network) is tried again on the next request.
+ * opens. A failed fetch (no network) is tried again on the next request,
+ * under a fresh address when the engine kept the failure.
  */
 export class FeatureChunk {
   /** The table once fetched: later routes build at once. */
   loaded: RouteTable | undefined;
   private pending: Promise<RouteTable> | undefined;
+  private readonly loader: FeaturePagesLoader;
 
-  constructor(private readonly loader: FeaturePagesLoader) {}
+  constructor(loader: FeaturePagesLoader) {
+    this.loader = retryingImport(loader);
+  }
 
   load(): Promise<RouteTable> {
     this.pending ??= this.loader().then(

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { logger } from '@core/log/log';
+import { retryingImport } from './chunk_import';
 import { CodeFailedWidget } from './lazy_page';
 
 /**
@@ -7,15 +8,19 @@ import { CodeFailedWidget } from './lazy_page';
  * first screen goes without it. The code is fetched once; a failed fetch (no
  * network) shows the network's error and a retry, and is tried again then.
  */
-export function lazyTab<P extends object>(
+export function lazyTab<P extends object, M>(
   name: string,
-  loader: () => Promise<ComponentType<P>>,
+  loader: () => Promise<M>,
+  pageOf: (module: M) => ComponentType<P>,
 ): (props: P) => ReactNode {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // the module itself is imported again (under a fresh address where the engine kept a failure)
+  const importModule = retryingImport(loader);
   const load = () => {
-    pending ??= loader().then(
-      (Page) => {
+    pending ??= importModule().then(
+      (m) => {
+        const Page = pageOf(m);
         loaded = Page;
         return Page;
       },

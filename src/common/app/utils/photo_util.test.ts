@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
+import { lazyInAppPhotoPicker } from '@common/app/widgets/photo/photo_picker_slot';
 import { JXToast } from '@common/app/widgets/toast';
 import {
   DefaultCheckBoxBuilderDelegate,
   defaultFilterOption,
   galleryName,
-  mediaProbe,
   PhotoPicker,
   PhotoUtil,
   PickType,
   systemGallery,
-  systemPhotoPicker,
   type AssetEntity,
   type GallerySaver,
   type PhotoPickerPort,
@@ -46,35 +45,11 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  PhotoPicker.current = systemPhotoPicker;
+  PhotoPicker.current = lazyInAppPhotoPicker;
   PhotoUtil.gallery = systemGallery;
   PhotoUtil.download = realDownload;
 });
 
-/** Answers the next file chooser with these files (or a cancel). */
-function chooserAnswers(files: File[] | 'cancel'): { accept: string[]; restore: () => void } {
-  const accept: string[] = [];
-  const spy = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    accept.push(this.accept);
-    setTimeout(() => {
-      if (files === 'cancel') {
-        this.dispatchEvent(new Event('cancel'));
-        return;
-      }
-      Object.defineProperty(this, 'files', { value: files });
-      this.dispatchEvent(new Event('change'));
-    }, 0);
-  });
-  return {
-    accept,
-    restore: () => {
-      spy.mockRestore();
-    },
-  };
-}
-
-const jpg = (name: string) => new File([new Uint8Array([0xff, 0xd8])], name, { type: 'image/jpeg' });
-const mp4 = (name: string) => new File([new Uint8Array([0, 0, 0, 0x18])], name, { type: 'video/mp4' });
 const pickedAsset = (id: string): AssetEntity => ({
   id,
   type: 'image',
@@ -99,69 +74,7 @@ function recordPicks(): Parameters<PhotoPickerPort['pickAsset']>[] {
   return calls;
 }
 
-async function callbackOf<T>(start: (cb: (value: T) => void) => void): Promise<T | 'none'> {
-  return new Promise((resolve) => {
-    start(resolve);
-    setTimeout(() => {
-      resolve('none');
-    }, 100);
-  });
-}
-
-describe('PhotoUtil selections through the file chooser', () => {
-  beforeEach(() => {
-    vi.spyOn(mediaProbe, 'pictureSize').mockResolvedValue({ width: 4000, height: 3000 });
-  });
-
-  it('selectImages keeps the picked assets and returns the whole new selection, at most 9', async () => {
-    const seen = chooserAnswers(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((n) => jpg(`${n}.jpg`)));
-    const picked = ['p1', 'p2', 'p3'].map(pickedAsset);
-    const assets = await callbackOf<AssetEntity[]>((cb) => {
-      PhotoUtil.selectImages(undefined, picked, cb);
-    });
-    expect(seen.accept).toEqual(['image/*']);
-    expect(assets).not.toBe('none');
-    const list = assets as AssetEntity[];
-    expect(list.map((a) => a.title)).toEqual(['p1', 'p2', 'p3', 'a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg']);
-    expect(list[3]).toMatchObject({ type: 'image', width: 4000, height: 3000 });
-    const file = await list[3]?.originFile();
-    expect(file).toMatchObject({ name: 'a.jpg', path: '', size: 2 });
-  });
-
-  it('selectSingleImage hands over the first picture; leaving the chooser runs no callback', async () => {
-    const first = chooserAnswers([jpg('x.jpg')]);
-    const one = await callbackOf<AssetEntity>((cb) => {
-      PhotoUtil.selectSingleImage(undefined, cb);
-    });
-    expect((one as AssetEntity).title).toBe('x.jpg');
-    first.restore();
-    chooserAnswers('cancel');
-    expect(
-      await callbackOf<AssetEntity>((cb) => {
-        PhotoUtil.selectSingleImage(undefined, cb);
-      }),
-    ).toBe('none');
-  });
-
-  it.each([
-    [false, 180, 'kept'],
-    [false, 181, 'filtered'],
-    [true, 900, 'kept'],
-    [true, 901, 'filtered'],
-  ])('selectVideo (long: %s) with a %i s video: %s', async (long, seconds, outcome) => {
-    chooserAnswers([mp4('clip.mp4')]);
-    vi.spyOn(mediaProbe, 'videoDuration').mockResolvedValue(seconds);
-    const result = await callbackOf<AssetEntity>((cb) => {
-      PhotoUtil.selectVideo(undefined, long, cb);
-    });
-    if (outcome === 'kept') {
-      expect(result).toMatchObject({ type: 'video', duration: seconds });
-    } else {
-      expect(result).toBe('none');
-      expect(toasts).toEqual([long ? '视频时长不能超过15分钟' : '视频时长不能超过3分钟']);
-    }
-  });
-
+describe('PhotoUtil selections', () => {
   it("asks the picker for the app's limits", () => {
     const calls = recordPicks();
     PhotoUtil.selectImages(undefined, [], () => undefined);

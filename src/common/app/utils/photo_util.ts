@@ -9,7 +9,7 @@ import { md5 } from '@common/app/extenstion/md5';
 import { ofUrl } from '@common/app/extenstion/string_ext';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { PickerCheckBox } from '@common/app/widgets/photo/picker_check_box';
-import { photoPickerSlot } from '@common/app/widgets/photo/photo_picker_slot';
+import { lazyInAppPhotoPicker, photoPickerSlot } from '@common/app/widgets/photo/photo_picker_slot';
 import { JXToast } from '@common/app/widgets/toast';
 import { FileUtil, localFileOfBlob, type LocalFile } from './file_util';
 import { pictureThumbnail, videoThumbnail } from './media_thumbnail';
@@ -182,56 +182,13 @@ export function chooseFiles(accept: string, multiple: boolean): Promise<File[]> 
   });
 }
 
-/**
- * The system's chooser (the photo library through the camera plugin for
- * pictures on phones, a file chooser otherwise), with the same limits applied
- * to what comes back: the default until start-up installs the in-app picker,
- * which is what phones use (its assets carry their device paths).
- */
-export const systemPhotoPicker: PhotoPickerPort = {
-  async pickAsset(_delegate, _context, maxAssets, pickType, _themeColor, _textColor, options = {}) {
-    const picked = [...(options.pickedAssetList ?? [])];
-    const room = Math.max(0, maxAssets - picked.length);
-    const filter = options.filter;
-    let assets: AssetEntity[] = [];
-    if (pickType === PickType.onlyImage && Capacitor.isNativePlatform()) {
-      const status = await Camera.requestPermissions({ permissions: ['photos'] });
-      if (status.photos !== 'granted' && status.photos !== 'limited') return [];
-      const { photos } = await Camera.pickImages({ limit: room, quality: 100 });
-      for (const photo of photos.slice(0, room)) {
-        const blob = await (await fetch(photo.webPath)).blob();
-        const name = (photo.path ?? photo.webPath).split('/').pop() ?? `photo.${photo.format}`;
-        assets.push(await assetOf(blob, name, 'image', photo.path ?? ''));
-      }
-    } else if (room > 0) {
-      const image = pickType === PickType.onlyImage;
-      const files = await chooseFiles(image ? 'image/*' : 'video/*', room > 1);
-      for (const file of files.slice(0, room)) assets.push(await assetOf(file, file.name, image ? 'image' : 'video'));
-    }
-    if (filter) {
-      const before = assets.length;
-      assets = assets.filter(
-        (a) =>
-          (a.type === 'image' || (a.duration >= filter.minDuration && a.duration <= filter.maxDuration)) &&
-          (a.width === 0 || (a.width >= filter.minWidth && a.width <= filter.maxWidth)) &&
-          (a.height === 0 || (a.height >= filter.minHeight && a.height <= filter.maxHeight)),
-      );
-      if (assets.length < before && pickType === PickType.onlyVideo) {
-        void JXToast.show(`视频时长不能超过${String(Math.round(filter.maxDuration / 60))}分钟`, { duration: 1.5 });
-      }
-    }
-    if (assets.length === 0) return [];
-    return [...picked, ...assets].slice(0, maxAssets);
-  },
-};
-
 /** The picker in use; the media layer installs its own grid here. */
 export const PhotoPicker: {
   current: PhotoPickerPort;
   pickAsset(...args: Parameters<PhotoPickerPort['pickAsset']>): Promise<AssetEntity[]>;
 } = {
   get current(): PhotoPickerPort {
-    return photoPickerSlot.current ?? systemPhotoPicker;
+    return photoPickerSlot.current ?? lazyInAppPhotoPicker;
   },
   set current(picker: PhotoPickerPort) {
     photoPickerSlot.current = picker;

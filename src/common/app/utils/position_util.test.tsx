@@ -190,4 +190,32 @@ describe('PositionWidget and LocationWidget', () => {
     await act(() => manager.updateLocation(located()));
     expect(screen.getByTestId('state')).toHaveTextContent('true 北京市东城区');
   });
+
+  it('miss no change told between their first build and their subscription', async () => {
+    let first = true;
+    // the change lands while the widgets build for the first time, before their effects subscribe
+    const tellDuringBuild = () => {
+      if (!first) return;
+      first = false;
+      void PositionUtil.instance.updatePosition('广州市', '440100');
+      LocationManager.instance.authority = true;
+      void LocationManager.instance.updateLocation(located());
+    };
+    render(
+      <>
+        <PositionWidget
+          builder={(p) => {
+            tellDuringBuild();
+            return <span data-testid="city">{p?.name || '未知'}</span>;
+          }}
+        />
+        <LocationWidget
+          builder={(granted, l) => <span data-testid="state">{`${String(granted)} ${l?.name ?? '无'}`}</span>}
+        />
+      </>,
+    );
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('city')).toHaveTextContent('广州市');
+    expect(screen.getByTestId('state')).toHaveTextContent('true 北京市东城区');
+  });
 });

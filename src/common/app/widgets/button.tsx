@@ -35,6 +35,8 @@ export enum ButtonDirection {
 }
 
 export interface ButtonProps {
+  /** the caller's own class on the button's row, for its sheet to place it */
+  className?: string;
   select?: boolean;
   normalColor?: string;
   selectColor?: string;
@@ -131,7 +133,10 @@ export function Button(props: ButtonProps): ReactNode {
   };
   const select = props.select ?? false;
   return (
-    <div className="jx-button-row" style={{ display: 'flex', maxWidth: '100%' }}>
+    <div
+      className={props.className ? `jx-button-row ${props.className}` : 'jx-button-row'}
+      style={{ display: 'flex', maxWidth: '100%' }}
+    >
       <div
         role="button"
         tabIndex={0}

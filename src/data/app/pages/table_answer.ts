@@ -16,22 +16,9 @@ export function tableAnswer<T>(value: unknown, read: (json: JsonMap) => T, log: 
   }
 }
 
-/**
- * Tags a page's requests so that only the answer to the latest one counts:
- * the user may pick another season before the last one has answered, and
- * the table shown must be the one the header names.
- */
-export class LatestRequest {
-  private latest = 0;
-
-  /** A new request, or a change of arguments that sends none: every earlier answer is stale. */
-  next(): number {
-    return ++this.latest;
-  }
-
-  isLatest(tag: number): boolean {
-    return tag === this.latest;
-  }
+/** Whether a league and season name a table to ask for (no league 0, no empty season). */
+export function hasTableArgs(leagueId: number, season: string): boolean {
+  return leagueId !== 0 && season !== '';
 }
 
 /** Which table a league and season name. */

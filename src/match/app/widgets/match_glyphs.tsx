@@ -40,7 +40,13 @@ export function MatchLogo(props: { url: string; size: number; fit?: BoxFit; plac
   const glyph = props.placeholder ?? <TeamGlyph size={props.size} color={kTeamGlyphColor} />;
   return (
     <span className="jx-match-logo" style={{ width: du(props.size), height: du(props.size) }}>
-      <JXImageView url={props.url} fit={props.fit ?? 'cover'} placeholder={glyph} errorWidget={glyph} />
+      <JXImageView
+        url={props.url}
+        fit={props.fit ?? 'cover'}
+        placeholder={glyph}
+        errorWidget={glyph}
+        className="jx-match-logo-image"
+      />
     </span>
   );
 }

@@ -95,7 +95,7 @@ describe('FrameWebViewBridge messages', () => {
       ['getUserInfo', [{ params: { force: true } }], own],
     ]);
     expect(frame.posted).toHaveBeenCalledWith(
-      { pelorinBridge: 1, kind: 'answer', id: 1, result: { code: 200, status: '', data: {} } },
+      { pelorinBridge: 1, kind: 'answer', id: 1, doc: 'd1', result: { code: 200, status: '', data: {} } },
       own,
     );
   });
@@ -123,7 +123,7 @@ describe('FrameWebViewBridge messages', () => {
     post(call(1, 'close'), frame.contentWindow, 'null');
     await settle();
     expect(frame.posted).toHaveBeenLastCalledWith(
-      { pelorinBridge: 1, kind: 'answer', id: 1, result: { code: 200 } },
+      { pelorinBridge: 1, kind: 'answer', id: 1, doc: 'd1', result: { code: 200 } },
       '*',
     );
     let release: (v: unknown) => void = () => undefined;
@@ -143,7 +143,10 @@ describe('FrameWebViewBridge messages', () => {
     new FrameWebViewBridge(frame, { ...handlers, onCall: () => Promise.reject(new Error('boom')) }, win).attach();
     post(call(3, 'shared'));
     await settle();
-    expect(frame.posted).toHaveBeenCalledWith({ pelorinBridge: 1, kind: 'answer', id: 3, result: null }, own);
+    expect(frame.posted).toHaveBeenCalledWith(
+      { pelorinBridge: 1, kind: 'answer', id: 3, doc: 'd1', result: null },
+      own,
+    );
   });
 });
 
@@ -188,6 +191,22 @@ describe('FrameWebViewBridge documents', () => {
     expect(seen.calls[1]?.isCurrent()).toBe(true);
     post(call(3, 'getUserInfo', [], 'd4'));
     expect(seen.calls[1]?.isCurrent()).toBe(false);
+  });
+
+  it('an answer whose document was left meanwhile (same origin) is not posted to the next one', async () => {
+    const release: ((v: unknown) => void)[] = [];
+    const { handlers } = events();
+    new FrameWebViewBridge(frame, { ...handlers, onCall: () => new Promise((r) => release.push(r)) }, win).attach();
+    post(call(1, 'getUserInfo', [], 'd1'));
+    // the next page of the same site starts, and asks with the same id
+    post({ pelorinBridge: 1, kind: 'ready', doc: 'd2' });
+    post(call(1, 'getUserInfo', [], 'd2'));
+    release[0]?.({ code: 200, data: { user: 'first' } });
+    release[1]?.({ code: 200, data: {} });
+    await settle();
+    expect(frame.posted.mock.calls).toEqual([
+      [{ pelorinBridge: 1, kind: 'answer', id: 1, doc: 'd2', result: { code: 200, data: {} } }, own],
+    ]);
   });
 });
 

@@ -119,9 +119,10 @@ export class FrameWebViewBridge implements WebViewHandle {
         const isCurrent = () => this.attached && generation === this.generation;
         void answerOf(this.events, { handler: message.handler, args: message.args, origin, isCurrent }).then(
           (result) => {
-            if (!this.attached) return;
+            // the document that asked is gone; its script drops an answer that still meets a newer one
+            if (!isCurrent()) return;
             // an opaque origin has no name to post to; such a page never gets user data
-            source.postMessage(bridgeAnswer(message.id, result), origin === 'null' ? '*' : origin);
+            source.postMessage(bridgeAnswer(message, result), origin === 'null' ? '*' : origin);
           },
         );
         return;

@@ -1,7 +1,13 @@
 import { ToolBarType } from '@capgo/inappbrowser';
+import { InAppBrowserWeb } from '@capgo/inappbrowser/dist/esm/web';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewCall, WebViewEvents } from '../domain/web_view_handle';
-import { NativeWebViewBridge, type NativeWebViewPlugin, type WebViewFrameRect } from './native_web_view_bridge';
+import {
+  inAppBrowserPlugin,
+  NativeWebViewBridge,
+  type NativeWebViewPlugin,
+  type WebViewFrameRect,
+} from './native_web_view_bridge';
 import { pageBridgeScript } from './page_bridge_script';
 
 type Listener = (data: Record<string, unknown>) => void;
@@ -141,7 +147,14 @@ describe('NativeWebViewBridge', () => {
     expect(seen.presses).toEqual(['data:image/png;base64,AAAA']);
     expect(calls.map((c) => [c.handler, c.origin])).toEqual([['getUserInfo', 'http://127.0.0.1:3002']]);
     expect(plugin.posted).toEqual([
-      { pelorinBridge: 1, kind: 'answer', id: 3, result: { code: 200, status: '', data: {} } },
+      {
+        pelorinBridge: 1,
+        kind: 'answer',
+        id: 3,
+        doc: 'doc-1',
+        origin: 'http://127.0.0.1:3002',
+        result: { code: 200, status: '', data: {} },
+      },
     ]);
   });
 
@@ -168,7 +181,14 @@ describe('NativeWebViewBridge', () => {
     await settle();
     expect(calls.map((c) => c.args)).toHaveLength(2);
     expect(plugin.posted).toEqual([
-      { pelorinBridge: 1, kind: 'answer', id: 3, result: { code: 200, status: '', data: {} } },
+      {
+        pelorinBridge: 1,
+        kind: 'answer',
+        id: 3,
+        doc: 'doc-2',
+        origin: 'http://127.0.0.1:3002',
+        result: { code: 200, status: '', data: {} },
+      },
     ]);
   });
 
@@ -240,12 +260,16 @@ describe('pageBridgeScript', () => {
       args: [{ params: { force: true } }],
       nonce: 'n-1',
     });
-    window.dispatchEvent(
-      new CustomEvent('messageFromNative', { detail: { pelorinBridge: 1, kind: 'answer', id: 99, result: 'x' } }),
-    );
-    window.dispatchEvent(
-      new CustomEvent('messageFromNative', { detail: { pelorinBridge: 1, kind: 'answer', id: out.id, result: null } }),
-    );
+    const answer = (extra: Record<string, unknown>) => {
+      const detail = { pelorinBridge: 1, kind: 'answer', id: out.id, doc: out.doc, origin: location.origin, ...extra };
+      window.dispatchEvent(new CustomEvent('messageFromNative', { detail }));
+    };
+    // another call, another document, another origin, none named: not this call's
+    answer({ id: 99, result: 'x' });
+    answer({ doc: 'earlier-doc', result: 'x' });
+    answer({ origin: 'https://evil.example', result: 'x' });
+    answer({ doc: undefined, origin: undefined, result: 'x' });
+    answer({ result: null });
     await expect(answered).resolves.toBeNull();
 
     // run again in the same document: only the nonce changes
@@ -254,5 +278,94 @@ describe('pageBridgeScript', () => {
     expect(page.pelorinBridge).toBe(bridge);
     void page.pelorinBridge?.callHandler('close');
     expect(sent.at(-1)?.detail).toMatchObject({ kind: 'call', handler: 'close', nonce: 'n-2', doc: out.doc });
+  });
+});
+
+describe("an answer and a navigation, through the plugin's web side", () => {
+  type Bridge = { callHandler(name: string, ...args: unknown[]): Promise<unknown> };
+  /** The plugin's web side, with the native events it would fire. */
+  class WebSide extends InAppBrowserWeb {
+    fire(event: string, data: Record<string, unknown>): Promise<void> {
+      this.notifyListeners(event, data);
+      return Promise.resolve();
+    }
+  }
+  /** One document of the phone's web view: the app's script runs in a window of its own. */
+  function pageDocument(origin: string, browser: WebSide) {
+    const win = new EventTarget() as EventTarget & { mobileApp?: unknown; pelorinBridge?: Bridge };
+    win.mobileApp = {
+      postMessage: (envelope: { detail: Record<string, unknown> }) => {
+        void browser.fire('messageFromWebview', envelope);
+      },
+    };
+    return {
+      win,
+      run: (code: string) =>
+        // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the script is the text the app sends
+        (new Function('window', 'location', code) as (w: unknown, l: unknown) => void)(win, { origin }),
+      call: (name: string) => {
+        const bridge = win.pelorinBridge;
+        if (!bridge) throw new Error('no bridge in the page');
+        return bridge.callHandler(name);
+      },
+    };
+  }
+
+  it('an answer sent for one document and delivered to the next is not taken there; its own is', async () => {
+    const browser = new WebSide();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const origin = 'http://127.0.0.1:3002';
+    let showing = pageDocument(origin, browser);
+    vi.spyOn(browser, 'executeScript').mockImplementation(({ code }) => {
+      showing.run(code);
+      return Promise.resolve(code);
+    });
+    // the plugin hands an answer to whatever document shows when it arrives
+    const inFlight: Record<string, unknown>[] = [];
+    vi.spyOn(browser, 'postMessage').mockImplementation((options) => {
+      inFlight.push(options.detail as Record<string, unknown>);
+      return Promise.resolve(options);
+    });
+    const deliver = () => {
+      for (const detail of inFlight.splice(0)) {
+        showing.win.dispatchEvent(new CustomEvent('messageFromNative', { detail }));
+      }
+    };
+    const releases: ((v: unknown) => void)[] = [];
+    answer = () => new Promise((r) => releases.push(r));
+    let n = 0;
+    const bridge = new NativeWebViewBridge(
+      events(),
+      inAppBrowserPlugin(browser),
+      () => `nonce-${String(++n)}`,
+      vi.fn(),
+    );
+    await bridge.open(`${origin}/web/bridge.html`, 'pelo Android 1.0.5', rect);
+    await browser.fire('browserPageLoaded', {});
+
+    const first = showing.call('getUserInfo');
+    await settle();
+    releases[0]?.({ code: 200, data: { userInfo: { userId: '10001' } } });
+    await settle();
+    expect(inFlight).toHaveLength(1);
+
+    // the page moves on (same origin) before the answer arrives, and asks with the same id
+    showing = pageDocument(origin, browser);
+    await browser.fire('urlChangeEvent', { url: `${origin}/web/bridge.html?page=2` });
+    await browser.fire('browserPageLoaded', {});
+    let second: unknown = 'waiting';
+    void showing.call('shared').then((r) => (second = r));
+    await settle();
+    deliver();
+    await settle();
+    expect(second).toBe('waiting');
+
+    releases[1]?.({ code: 200, status: '', data: {} });
+    await settle();
+    deliver();
+    await settle();
+    expect(second).toEqual({ code: 200, status: '', data: {} });
+    expect(calls.map((c) => c.handler)).toEqual(['getUserInfo', 'shared']);
+    void first;
   });
 });

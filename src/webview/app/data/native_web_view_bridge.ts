@@ -1,4 +1,4 @@
-import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { InAppBrowser, ToolBarType, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Toast as NativeToast } from '@capacitor/toast';
 import { logger } from '@core/log/log';
@@ -37,17 +37,22 @@ export interface NativeWebViewPlugin {
   addListener(event: PluginEvent, listener: (data: Record<string, unknown>) => void): Promise<PluginListenerHandle>;
 }
 
-export const capgoInAppBrowser: NativeWebViewPlugin = {
-  openWebView: (options) => InAppBrowser.openWebView(options),
-  close: () => InAppBrowser.close(),
-  goBack: () => InAppBrowser.goBack(),
-  executeScript: (options) => InAppBrowser.executeScript(options),
-  postMessage: (options) => InAppBrowser.postMessage(options),
-  updateDimensions: (options) => InAppBrowser.updateDimensions(options),
-  // one listener type for the events the app hears
-  addListener: (event, listener) =>
-    InAppBrowser.addListener(event as 'urlChangeEvent', listener as unknown as (state: { url: string }) => void),
-};
+/** The app's use of an in-app browser plugin (the device's, or its web side in tests). */
+export function inAppBrowserPlugin(browser: InAppBrowserPlugin): NativeWebViewPlugin {
+  return {
+    openWebView: (options) => browser.openWebView(options),
+    close: () => browser.close(),
+    goBack: () => browser.goBack(),
+    executeScript: (options) => browser.executeScript(options),
+    postMessage: (options) => browser.postMessage(options),
+    updateDimensions: (options) => browser.updateDimensions(options),
+    // one listener type for the events the app hears
+    addListener: (event, listener) =>
+      browser.addListener(event as 'urlChangeEvent', listener as unknown as (state: { url: string }) => void),
+  };
+}
+
+export const capgoInAppBrowser: NativeWebViewPlugin = inAppBrowserPlugin(InAppBrowser);
 
 function originOf(address: string): string {
   try {
@@ -198,7 +203,8 @@ export class NativeWebViewBridge implements WebViewHandle {
           (result) => {
             // the document that asked is gone: whatever shows now gets nothing
             if (!isCurrent()) return;
-            this.plugin.postMessage({ detail: bridgeAnswer(message.id, result) }).catch((e: unknown) => {
+            // the plugin hands it to whatever document shows: the page's script checks it is its own
+            this.plugin.postMessage({ detail: bridgeAnswer(message, result, origin) }).catch((e: unknown) => {
               logger().e(`web view: answer not sent: ${String(e)}`);
             });
           },

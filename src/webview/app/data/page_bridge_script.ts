@@ -5,7 +5,8 @@
  * reports the title and long presses on pictures. Every message carries the
  * document's nonce: the plugin's message channel is open to every frame of
  * the page, and only the main document that this script ran in knows it.
- * Run again in the same document, it only takes the new nonce.
+ * Answers name the document and origin they were checked for; any other
+ * is not taken. Run again in the same document, it only takes the new nonce.
  */
 export function pageBridgeScript(nonce: string): string {
   return `(function () {
@@ -28,6 +29,8 @@ export function pageBridgeScript(nonce: string): string {
   w.addEventListener('messageFromNative', function (event) {
     var answer = event.detail;
     if (!answer || answer.pelorinBridge !== 1 || answer.kind !== 'answer') return;
+    // an answer checked for the document before this one, delivered to this one
+    if (answer.doc !== doc || answer.origin !== location.origin) return;
     var resolve = state.waiting[answer.id];
     if (!resolve) return;
     delete state.waiting[answer.id];

@@ -23,11 +23,18 @@ export type BridgeMessage =
     }
   | { readonly kind: 'longPress'; readonly doc: string; readonly nonce: string; readonly extra: string };
 
-/** The answer to a call; `result` is the handler's JSON (null: nothing for this page). */
+/**
+ * The answer to a call; `result` is the handler's JSON (null: nothing for this
+ * page). It names the call and the document that asked (`doc`, and its
+ * `origin` on phones): a page's script takes only answers to its own document,
+ * so a document that came in meanwhile, with calls of the same ids, gets none.
+ */
 export type BridgeAnswer = {
   readonly pelorinBridge: 1;
   readonly kind: 'answer';
   readonly id: number;
+  readonly doc: string;
+  readonly origin?: string;
   readonly result: unknown;
 };
 
@@ -55,6 +62,13 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
   }
 }
 
-export function bridgeAnswer(id: number, result: unknown): BridgeAnswer {
-  return { pelorinBridge: 1, kind: 'answer', id, result };
+export function bridgeAnswer(
+  call: { readonly id: number; readonly doc: string },
+  result: unknown,
+  origin?: string,
+): BridgeAnswer {
+  const { id, doc } = call;
+  return origin === undefined
+    ? { pelorinBridge: 1, kind: 'answer', id, doc, result }
+    : { pelorinBridge: 1, kind: 'answer', id, doc, origin, result };
 }

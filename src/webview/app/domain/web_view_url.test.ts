@@ -47,6 +47,20 @@ describe('webViewUrl', () => {
     expect(webViewUrl({ url, a: '1' })).toBeUndefined();
   });
 
+  it.each([
+    ['the app itself', 'http://127.0.0.1:3001/'],
+    ['a page of it', 'http://127.0.0.1:3001/webview?url=x#a'],
+    ['its host in capitals', 'HTTP://127.0.0.1:3001/mine'],
+    ['its default port spelled out', 'https://app.pelorin.com:443/'],
+  ])("the app's own origin (%s) shows the empty page", (_case, url) => {
+    const app = url.startsWith('https') ? 'https://app.pelorin.com' : 'http://127.0.0.1:3001';
+    expect(webViewUrl({ url }, app)).toBeUndefined();
+    // another port of the same host is another origin, as the own web site is
+    expect(webViewUrl({ url: 'http://127.0.0.1:3002/web/bridge.html' }, app)).toBe(
+      'http://127.0.0.1:3002/web/bridge.html',
+    );
+  });
+
   it('without a text "url" shows the empty page', () => {
     expect(webViewUrl({})).toBeUndefined();
     expect(webViewUrl({ url: 42 })).toBeUndefined();

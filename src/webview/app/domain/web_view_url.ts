@@ -14,9 +14,10 @@ function argText(value: unknown): string | undefined {
  * query, in the arguments' order. Keys and values are encoded and go before
  * the fragment, so an argument can never add parameters of its own. Only
  * http and https addresses load (any other scheme would run in the app's
- * own origin); undefined means the empty page.
+ * own origin); undefined means the empty page. Neither does the origin the
+ * app itself is served from: the framed copy would share the app's storage.
  */
-export function webViewUrl(args: RouteArgs): string | undefined {
+export function webViewUrl(args: RouteArgs, appOrigin: string = window.location.origin): string | undefined {
   const { url, ...rest } = args;
   let parsed: URL;
   try {
@@ -25,6 +26,7 @@ export function webViewUrl(args: RouteArgs): string | undefined {
     return undefined;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+  if (parsed.origin === appOrigin) return undefined;
   // the parsed form: what is checked is what loads
   const hashAt = parsed.href.indexOf('#');
   const fragment = hashAt >= 0 ? parsed.href.slice(hashAt) : '';

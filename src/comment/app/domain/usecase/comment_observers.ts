@@ -16,6 +16,15 @@ export function toastCommentFailure(error: unknown): void {
   if (error instanceof NetworkError && error.message !== '') void JXToast.show(error.message, { duration: 1.5 });
 }
 
+/**
+ * A send that failed shows why: the server's message, else "评论发送失败"
+ * (an answer that cannot be read may not have been taken).
+ */
+export function toastSendFailure(error: unknown): void {
+  const message = error instanceof NetworkError && error.message !== '' ? error.message : '评论发送失败';
+  void JXToast.show(message, { duration: 1.5 });
+}
+
 /** A page of comments as rows (reply chips on), or none when the page failed. */
 export class CommentListObserver extends Observer<CommentItemModel[]> {
   constructor(private readonly onList: (list: CommentItemVM[] | undefined) => void) {
@@ -36,7 +45,7 @@ export class CommentListObserver extends Observer<CommentItemModel[]> {
   }
 }
 
-/** The new comment, or none after the failure's message. */
+/** The new comment, or none after the failure's message (never silent: the sheet keeps the draft). */
 export class CommentSendObserver extends Observer<CommentItemVM> {
   constructor(private readonly onSent: (comment: CommentItemVM | undefined) => void) {
     super();
@@ -47,7 +56,7 @@ export class CommentSendObserver extends Observer<CommentItemVM> {
   }
 
   onError(error: unknown): void {
-    toastCommentFailure(error);
+    toastSendFailure(error);
     this.onSent(undefined);
   }
 

@@ -143,9 +143,20 @@ describe('CommentSendUseCase', () => {
 
   it.each<[string, number, ScenarioRule | undefined, [string, number][]]>([
     ["a barred sender: the server's message", 10004, undefined, [['您已被禁止评论', 1.5]]],
-    ['an empty message: nothing', 10001, { path: '/refactor/comment/send', code: 20001, message: '' }, []],
-    ['a reply that is no comment: nothing', 10001, { path: '/refactor/comment/send', data: { id: 'x' } }, []],
-    ['data null: nothing', 10001, { path: '/refactor/comment/send', data: null }, []],
+    // never silent: the sheet keeps the draft, and the user has to know why
+    [
+      "an empty message: the send's own",
+      10001,
+      { path: '/refactor/comment/send', code: 20001, message: '' },
+      [['评论发送失败', 1.5]],
+    ],
+    [
+      "a reply that is no comment: the send's own",
+      10001,
+      { path: '/refactor/comment/send', data: { id: 'x' } },
+      [['评论发送失败', 1.5]],
+    ],
+    ["data null: the send's own", 10001, { path: '/refactor/comment/send', data: null }, [['评论发送失败', 1.5]]],
     ["a lost connection: the client's message", 10001, { path: '/refactor/comment/send', drop: true }, []],
   ])('on %s shows that and hands back none', async (_, userId, rule, shown) => {
     signIn(userId);

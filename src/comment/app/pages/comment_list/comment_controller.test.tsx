@@ -18,7 +18,7 @@ import { isOwnComment } from '../own_comment';
 import { CommentController } from './comment_controller';
 import { CommentSliverPage } from './comment_sliver_page';
 
-const { signIn, scenario, bodies, pagesAsked } = commentTestWorld('dev-30');
+const { standin, signIn, scenario, bodies, pagesAsked } = commentTestWorld('dev-30');
 let navigator: NavigatorState;
 let toasts: string[];
 
@@ -306,6 +306,30 @@ describe('CommentController row actions', { timeout: 15_000 }, () => {
     ]);
   });
 
+  it('a like answered after a pull-to-refresh leaves the refreshed row as the server has it', async () => {
+    signIn(10001);
+    const c = controllerOf();
+    mount(c);
+    await rowsAre(c, 10);
+    // the like lands at once, its answer comes late
+    scenario({ path: '/refactor/comment/thumb', delayMs: 300, data: true, times: 1 });
+    act(() => {
+      c.itemClickAction(CommentItemAction.like, 40023);
+    });
+    await waitFor(() => {
+      expect(bodies('/refactor/comment/thumb')).toHaveLength(1);
+    });
+    standin.world.store<{ likes: Map<string, Set<number>> }>('comment').likes.set('40023', new Set([10001]));
+    act(() => {
+      c.refreshComment();
+    });
+    await waitFor(() => {
+      expect(c.list[0]).toMatchObject({ id: 40023, isThumb: true, thumbNum: 1 });
+    });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.list[0]).toMatchObject({ isThumb: true, thumbNum: 1 });
+  });
+
   it('a failed like changes nothing and shows nothing', async () => {
     signIn(10001);
     const c = controllerOf();
@@ -368,6 +392,35 @@ describe('CommentController row actions', { timeout: 15_000 }, () => {
     expect(c.list.some((r) => r.id === 40001)).toBe(false);
     expect(bodies('/refactor/comment/delete').map((r) => [r.body, r.user])).toEqual([[{ id: 40001 }, 10001]]);
     expect(toasts).toEqual([]);
+  });
+
+  it('starts no second delete of a comment while the first is out; a failed one may be tried again', async () => {
+    signIn(10001);
+    const c = controllerOf('1234567890123456789');
+    mount(c);
+    await rowsAre(c, 3);
+    const confirm = async () => {
+      act(() => {
+        c.itemClickAction(CommentItemAction.report, 40026);
+      });
+      fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+      await waitFor(() => {
+        expect(names()).toEqual(['/']);
+      });
+    };
+    scenario({ path: '/refactor/comment/delete', code: 20001, message: '评论已被锁定', delayMs: 400, times: 1 });
+    await confirm();
+    act(() => {
+      c.itemClickAction(CommentItemAction.report, 40026);
+    });
+    expect(names()).toEqual(['/']);
+    await waitFor(() => {
+      expect(toasts).toEqual(['评论已被锁定']);
+    });
+    await confirm();
+    await rowsAre(c, 2);
+    expect(bodies('/refactor/comment/delete').map((r) => r.body)).toEqual([{ id: 40026 }, { id: 40026 }]);
+    expect(toasts).toEqual(['评论已被锁定']);
   });
 
   it("keeps the comment and shows the server's reason when the delete fails", async () => {

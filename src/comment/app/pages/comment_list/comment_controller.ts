@@ -11,7 +11,7 @@ import { CommentDeleteDialog } from '../../components/comment_delete_dialog';
 import { CommentItemAction, CommentTypeEnum, type CommentType } from '../../domain/entities/comment_type';
 import type { CommentItemVM } from '../../domain/entities/vm/comment_item_vm';
 import type { CommentFetchProtocol } from '../../domain/respositories/comment_fetch_protocol';
-import { isOwnComment } from '../own_comment';
+import { deleteKind, isOwnComment } from '../own_comment';
 import { CommentPresenter } from './comment_presenter';
 
 const sameId = (id: ServerId) => {
@@ -37,6 +37,8 @@ export class CommentController extends Controller {
   readonly pageSize = 10;
   // comment lists end: an empty later page shows the footer's end until the next page 1
   private readonly pager: ListPager<CommentItemVM>;
+  /** Set by a host that counts the comments: one of them was deleted here. */
+  onCommentDeleted?: () => void;
 
   constructor(
     repository: CommentFetchProtocol,
@@ -53,6 +55,8 @@ export class CommentController extends Controller {
       refreshController: this.refreshController,
       ends: true,
       fetch: (request, reply) => {
+        // the rows reload: a like still on its way belongs to the rows before
+        if (request.page === 1) this.answers.ask('rows');
         this.presenter.page(
           {
             targetId: this.targetId,
@@ -157,8 +161,9 @@ export class CommentController extends Controller {
       void this.navigator?.push('/login');
       return;
     }
+    const ticket = this.answers.askEach('like', ['rows']);
     this.presenter.like(id, (liked) => {
-      if (!liked) return;
+      if (!liked || !ticket.current) return;
       // every copy of the comment shows the same like
       const copies = this.pager.items.filter(sameId(id));
       if (copies.length === 0) return;
@@ -186,11 +191,18 @@ export class CommentController extends Controller {
       ReportUtil.report(id, 'COMMENT');
       return;
     }
+    // one delete per comment at a time: a second would be refused once the first has gone through
+    const kind = deleteKind(id);
+    if (this.answers.busy(kind)) return;
     CommentDeleteDialog.show(() => {
+      const ticket = this.answers.askAlone(kind);
+      if (!ticket) return;
       this.presenter.delete(id, (deleted) => {
+        ticket.settle();
         if (!deleted) return;
         const gone = sameId(id);
         this.pager.update((list) => list.filter((c) => !gone(c)));
+        this.onCommentDeleted?.();
       });
     });
   }

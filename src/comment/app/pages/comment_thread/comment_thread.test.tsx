@@ -38,7 +38,7 @@ beforeEach(() => {
   sheets = 0;
   vi.spyOn(CommentInputDialog, 'show').mockImplementation((onSend) => {
     sheets++;
-    if (written) onSend(written);
+    if (written) void onSend(written);
   });
 });
 
@@ -245,6 +245,29 @@ describe('the reply page', { timeout: 15_000 }, () => {
       { id: 40005 },
       { id: 40112 },
     ]);
+  });
+
+  it('starts no second delete of a comment while the first is out', async () => {
+    signIn(10001);
+    const c = replyController(post64(40026), owner40026);
+    mountReply(c);
+    await loaded(c, 1);
+    scenario({ path: '/refactor/comment/delete', delayMs: 400, times: 1 });
+    act_(() => {
+      c.itemClickAction(CommentItemAction.report, 40026);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => {
+      expect(names()).toEqual(['/']);
+    });
+    act_(() => {
+      c.itemClickAction(CommentItemAction.report, 40026);
+    });
+    expect(names()).toEqual(['/']);
+    await waitFor(() => {
+      expect(c.owner.isHidden).toBe(true);
+    });
+    expect(bodies('/refactor/comment/delete').map((r) => r.body)).toEqual([{ id: 40026 }]);
   });
 
   it('hides only the owner row when the owner is deleted; the input bar still answers it', async () => {

@@ -26,7 +26,7 @@ import {
   CommentUseCase,
 } from '../../domain/usecase/comment_usecase';
 import { CommentPictureForm, CommentSendFlow } from '../comment_send_flow';
-import { isOwnComment } from '../own_comment';
+import { deleteKind, isOwnComment } from '../own_comment';
 import type { CommentThreadInputs } from './comment_route_args';
 
 /**
@@ -64,6 +64,8 @@ export abstract class CommentThreadController extends Controller {
       refreshController: this.refreshController,
       ends: true,
       fetch: (request, reply) => {
+        // the rows reload: a like still on its way belongs to the rows before
+        if (request.page === 1) this.answers.ask('rows');
         this.requestPage(request.page, reply);
       },
       onChange: () => {
@@ -156,9 +158,7 @@ export abstract class CommentThreadController extends Controller {
       void this.navigator?.push('/login');
       return;
     }
-    CommentInputDialog.show((result) => {
-      void this.send(result, parentId);
-    }, this.getContext());
+    CommentInputDialog.show((result) => this.send(result, parentId), this.getContext());
   }
 
   /** Asks for one page of the thread; `reply` gets its comments, or none when it failed. */
@@ -202,9 +202,9 @@ export abstract class CommentThreadController extends Controller {
     return navigatorOf(this.getContext()) ?? AppCore.navigator;
   }
 
-  private async send(result: CommentInputResult, parentId: ServerId): Promise<void> {
+  private send(result: CommentInputResult, parentId: ServerId): Promise<boolean> {
     const target = { targetId: this.replyTargetId, targetType: this.type, parentId };
-    await CommentSendFlow.send(this.sendUseCase, result, target, CommentPictureForm.imagePath, (comment) => {
+    return CommentSendFlow.send(this.sendUseCase, result, target, CommentPictureForm.imagePath, (comment) => {
       if (!comment) return;
       this.pager.update((list) => [comment, ...list]);
       this.scrollController.jumpTo(0);
@@ -216,9 +216,10 @@ export abstract class CommentThreadController extends Controller {
       void this.navigator?.push('/login');
       return;
     }
+    const ticket = this.answers.askEach('like', ['rows']);
     void this.likeUseCase.execute(
       new CommentLikeObserver((liked) => {
-        if (!liked) return;
+        if (!liked || !ticket.current) return;
         const comments = this.likedComments(id);
         if (comments.length === 0) return;
         for (const c of comments) c.toggleLike();
@@ -235,9 +236,15 @@ export abstract class CommentThreadController extends Controller {
       ReportUtil.report(id, 'COMMENT');
       return;
     }
+    // one delete per comment at a time: a second would be refused once the first has gone through
+    const kind = deleteKind(id);
+    if (this.answers.busy(kind)) return;
     CommentDeleteDialog.show(() => {
+      const ticket = this.answers.askAlone(kind);
+      if (!ticket) return;
       void this.deleteUseCase.execute(
         new CommentDeleteObserver((deleted) => {
+          ticket.settle();
           if (deleted) this.removeComment(comment);
         }),
         { id },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotoBrowser } from '@common/app/widgets/browser/photo_browser';
 import { IndicatorMode } from '@common/app/widgets/refresh/refresh_controller';
@@ -28,7 +28,7 @@ beforeEach(() => {
   sheets = 0;
   vi.spyOn(CommentInputDialog, 'show').mockImplementation((onSend) => {
     sheets++;
-    onSend({ message: '同去', url: undefined });
+    void onSend({ message: '同去', url: undefined });
   });
 });
 
@@ -119,13 +119,41 @@ describe('the notice comment page', { timeout: 15_000 }, () => {
   });
 
   it('finds a comment as the origin, then the target, then the first reply', async () => {
-    // a top-level comment is its own origin and target
+    // a top-level comment is its own origin and target: one comment, one view model
     const c = mount(40005);
     await ready(c, 10);
     expect(c.getItemById(40005)).toBe(c.origin);
-    expect(c.getItemById(40005)).not.toBe(c.target);
+    expect(c.target).toBe(c.origin);
     expect(c.getItemById(40112)).toBe(c.comments[0]);
     expect(c.getItemById(1)).toBeUndefined();
+  });
+
+  it.each<[string, string, () => void]>([
+    [
+      'a like from the row counts on the card too',
+      '赞',
+      () => {
+        const counts = screen.getAllByTestId('comment-like-count').slice(0, 2);
+        expect(counts.map((e) => e.textContent)).toEqual(['97', '97']);
+      },
+    ],
+    [
+      'a delete from the row takes the card too',
+      '举报',
+      () => {
+        expect(rowIds()).not.toContain(40005);
+        expect(screen.queryByTestId('notice-owner')).toBeNull();
+      },
+    ],
+  ])('a top-level comment shown as card and row: %s', async (_, button, done) => {
+    signIn(30003);
+    const c = mount(40005);
+    await ready(c, 10);
+    expect(rowIds().slice(0, 2)).toEqual([40005, 40005]);
+    const row = screen.getAllByTestId('comment-item')[0];
+    fireEvent.click(within(row).getByRole('button', { name: button }));
+    if (button === '举报') fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(done);
   });
 
   it.each<[string, number, number, (c: CommentNoticeReplyPageController) => boolean]>([

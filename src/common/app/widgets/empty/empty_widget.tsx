@@ -35,3 +35,12 @@ export function EmptyWidget({ image, text, padding, backgroundColor, package: pk
     </div>
   );
 }
+
+/** A section or a table that came back without data: the kit's empty view, "暂无数据". */
+export function NoDataWidget({ padding = '20px 0 30px' }: { padding?: CSSProperties['padding'] }): ReactElement {
+  return (
+    <div data-testid="no-data">
+      <EmptyWidget image="assets/images/img_neirong_k.webp" package="common" text="暂无数据" padding={padding} />
+    </div>
+  );
+}

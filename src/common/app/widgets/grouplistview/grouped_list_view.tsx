@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtuoso, type ListRange } from 'react-virtuoso';
 import { argb } from '@common/app/extenstion/color_ext';
 import { isDocumentScroller } from '../scroll_view_listener';
@@ -33,6 +34,14 @@ export interface GroupedListViewProps<T, E> {
   readonly controller?: RefObject<Element | null>;
   /** The first element is drawn at the bottom. */
   readonly reverse?: boolean;
+  /**
+   * Every row in the page instead of those near the visible part (default
+   * true: only those). A list that puts rows on top and keeps the reader's
+   * row in place needs them all laid out in the frame they come in.
+   */
+  readonly virtual?: boolean;
+  /** A row's key when every row is drawn (default its index): rows put on top keep the others as they are. */
+  readonly itemKey?: (element: T) => string;
   readonly className?: string;
 }
 
@@ -80,12 +89,32 @@ function useLayout<T, E>(props: GroupedListViewProps<T, E>): Layout<T> {
 }
 
 /**
+ * The position of the row at the scroll element's top edge, searched by
+ * halves over the drawn rows (they stand in order from the top).
+ */
+function topmostPosition(root: Element, scroller: Element): number | undefined {
+  const rows = root.querySelectorAll<HTMLElement>(':scope > .jx-grouped-list__list > .jx-grouped-list__plain');
+  if (rows.length === 0) return undefined;
+  const top = scroller.getBoundingClientRect().top;
+  let lo = 0;
+  let hi = rows.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (rows[mid].getBoundingClientRect().bottom > top) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
  * A list divided into groups, each under a header, with a separator between
  * two elements of one group and, optionally, a header that stays at the top
  * and names the group of the topmost row. It is as tall as its content and
  * scrolls with the scroll element it sits in; react-virtuoso draws only the
  * rows near that element's visible part and measures them with a size
- * observer, so scrolling reads no layout of its own.
+ * observer, so scrolling reads no layout of its own. With `virtual` false
+ * every row is drawn, and the sticky header reads the topmost row from the
+ * layout on each scroll.
  */
 export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>): ReactNode {
   const { reverse = false, useStickyGroupSeparators: sticky, controller } = props;
@@ -116,6 +145,28 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>): ReactN
     const candidate = elementAt(Math.max(0, range.startIndex), list.length, rev);
     setTopIndex((kept) => nextTopIndex(list, clampTopIndex(kept, list.length, rev), candidate, p.groupBy));
   });
+
+  const virtual = props.virtual ?? true;
+  // drawn in full, the list reads its topmost row from the layout itself: the header names the day under it
+  const keepTopRow = sticky && !virtual && n > 0;
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!keepTopRow || !root || !scroller) return;
+    const update = () => {
+      const position = topmostPosition(root, scroller);
+      if (position === undefined) return;
+      setTopIndex(elementAt(position, latest.current.sorted.length, latest.current.props.reverse ?? false));
+    };
+    update();
+    // scroll events come before the frame is painted: the header changes in the frame the rows move
+    const onScroll = () => {
+      flushSync(update);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [keepTopRow, scroller, sorted]);
 
   const row = (position: number): ReactNode => {
     const k = elementAt(position, n, reverse);
@@ -158,7 +209,16 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>): ReactN
         </div>
       ) : null}
       <div className="jx-grouped-list__list" style={{ padding: props.padding }}>
-        {scroller !== null && n > 0 ? (
+        {!virtual ? (
+          sorted.map((_, position) => {
+            const element = sorted[elementAt(position, n, reverse)];
+            return (
+              <div key={props.itemKey ? props.itemKey(element) : position} className="jx-grouped-list__plain">
+                {row(position)}
+              </div>
+            );
+          })
+        ) : scroller !== null && n > 0 ? (
           <Virtuoso
             totalCount={n}
             initialItemCount={Math.min(n, initialRows)}

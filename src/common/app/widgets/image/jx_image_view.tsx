@@ -22,6 +22,8 @@ export interface JXImageViewProps {
   /** a tap on the picture (the caller opens the photo browser) */
   readonly onTap?: () => void;
   readonly alt?: string;
+  /** the caller's own class on the box, for its sheet to place it */
+  readonly className?: string;
 }
 
 export type ImageLoadState = 'loading' | 'loaded' | 'failed';
@@ -107,7 +109,12 @@ function ImageBox(props: JXImageViewProps): ReactElement {
   }
 
   return (
-    <div className="jx-image" data-state={state} style={box} onClick={onTap}>
+    <div
+      className={props.className ? `jx-image ${props.className}` : 'jx-image'}
+      data-state={state}
+      style={box}
+      onClick={onTap}
+    >
       {content}
     </div>
   );

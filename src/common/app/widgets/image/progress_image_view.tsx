@@ -21,6 +21,8 @@ export interface ProgressImageViewProps {
   readonly radius?: number | string;
   /** shown while nothing is shown yet, and when every try failed */
   readonly placeholder: ReactNode;
+  /** as high as its holder, the picture cropped to fill it; else as high as the picture comes out */
+  readonly cover?: boolean;
   /** the ring's box, 50 unless given */
   readonly ringSize?: number;
   /** @internal tests give their own */
@@ -134,7 +136,7 @@ function ProgressImageBox(props: ProgressImageViewProps): ReactNode {
   const box: CSSProperties = { width, borderRadius: radius };
   return (
     <div
-      className="jx-progress-image"
+      className={`jx-progress-image${props.cover ? ' is-cover' : ''}`}
       style={box}
       data-state={shown !== undefined ? 'loaded' : failed ? 'failed' : 'loading'}
       data-stage={attempt.stage}

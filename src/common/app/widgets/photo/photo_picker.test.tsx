@@ -8,7 +8,6 @@ import {
   PhotoPicker,
   PhotoUtil,
   PickType,
-  systemPhotoPicker,
   type AssetEntity,
 } from '@common/app/utils/photo_util';
 import { BuildContext } from '@core/kit/build_context';
@@ -20,6 +19,7 @@ import { PhotoMainPageController, type PreviewRequest } from './photo_main_page/
 import { InAppPhotoPicker, installPhotoPicker } from './photo_picker';
 import { photoPickerScope } from './photo_picker_provider';
 import { CNProvider, pickOptions } from './picker_options';
+import { lazyInAppPhotoPicker } from '@common/app/widgets/photo/photo_picker_slot';
 
 let navigator: NavigatorState;
 let library: FakePhotoLibrary;
@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  PhotoPicker.current = systemPhotoPicker;
+  PhotoPicker.current = lazyInAppPhotoPicker;
   vi.useRealTimers();
 });
 

@@ -7,12 +7,23 @@ import { navigatorOf } from '@core/navigator/navigator';
 import type { PhotoLibrary } from './library/photo_library';
 import { NativePhotoLibrary } from './library/native_photo_library';
 import { WebPhotoLibrary } from './library/web_photo_library';
+import { JXToast } from '@common/app/widgets/toast';
 import { NotPermissionDialog } from './not_permission_dialog';
-import { CNProvider, pickOptions, type Options } from './picker_options';
+import { CNProvider, pickOptionsOf, type Options } from './picker_options';
+import { kPickFailedText, SystemPhotoPicker } from './system_photo_picker';
 
 let nativeLibrary: NativePhotoLibrary | undefined;
 
-/** The phone's library, or in a browser the files the user chooses. */
+/**
+ * The picker of the platform: on Android the system's own photo picker (no
+ * library listing is at hand there); elsewhere the app's grid, over the
+ * media plugin's listing on iOS and the chosen files in a browser.
+ */
+export function platformPhotoPicker(platform: string = Capacitor.getPlatform()): PhotoPickerPort {
+  return platform === 'android' ? new SystemPhotoPicker() : new InAppPhotoPicker();
+}
+
+/** The phone's library (iOS), or in a browser the files the user chooses. */
 export function platformPhotoLibrary(): PhotoLibrary {
   if (!Capacitor.isNativePlatform()) return WebPhotoLibrary.shared;
   nativeLibrary ??= new NativePhotoLibrary();
@@ -30,19 +41,9 @@ export class InAppPhotoPicker implements PhotoPickerPort {
 
   constructor(private readonly library: () => PhotoLibrary = platformPhotoLibrary) {}
 
-  pickAsset(
-    ...[delegate, context, maxSelected, pickType, textColor, themeColor, extra = {}]: Parameters<
-      PhotoPickerPort['pickAsset']
-    >
-  ): Promise<AssetEntity[]> {
-    const options = pickOptions({
-      maxSelected,
-      pickType,
-      textColor,
-      themeColor,
-      checkBoxBuilderDelegate: delegate,
-      filter: extra.filter,
-    });
+  pickAsset(...args: Parameters<PhotoPickerPort['pickAsset']>): Promise<AssetEntity[]> {
+    const [, context, , , , , extra = {}] = args;
+    const options = pickOptionsOf(...args);
     // one pick at a time: a second tap while one is open picks nothing
     if (this.picking) return Promise.resolve([]);
     this.picking = true;
@@ -57,12 +58,15 @@ export class InAppPhotoPicker implements PhotoPickerPort {
     picked: readonly AssetEntity[] | undefined,
   ): Promise<AssetEntity[]> {
     const library = this.library();
-    let granted = false;
+    let granted: boolean;
     try {
       // first, with nothing awaited before it: a browser opens its file chooser only during the tap
       granted = await library.requestPermission(options.pickType);
     } catch (e) {
+      // the library could not be asked: that is no refusal, and the settings would not help
       logger().e(`photo library permission: ${String(e)}`);
+      void JXToast.show(kPickFailedText, { duration: 1.5 });
+      return [];
     }
     if (granted) return this.openGalleryContentPage(context, options, picked, library);
     const answer = await NotPermissionDialog.show(CNProvider.getNotPermissionText(options), context);

@@ -8,11 +8,11 @@ export const photoPickerSlot: { current: PhotoPickerPort | undefined } = { curre
 
 let inApp: Promise<PhotoPickerPort> | undefined;
 
-/** The in-app picker, its code fetched with the first pick (tried again after a failed fetch). */
+/** The platform's picker, its code fetched with the first pick (tried again after a failed fetch). */
 export const lazyInAppPhotoPicker: PhotoPickerPort = {
   async pickAsset(...args) {
     inApp ??= import('./photo_picker').then(
-      (m) => new m.InAppPhotoPicker(),
+      (m) => m.platformPhotoPicker(),
       (e: unknown) => {
         inApp = undefined;
         throw e;

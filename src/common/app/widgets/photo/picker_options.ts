@@ -4,6 +4,7 @@ import {
   PickType,
   type CheckBoxBuilderDelegate,
   type FilterOptionGroup,
+  type PhotoPickerPort,
 } from '@common/app/utils/photo_util';
 import { DefaultLoadingDelegate, type LoadingDelegate } from './picker_delegates';
 import { CommonSortDelegate, type SortDelegate } from './sort_delegate';
@@ -57,6 +58,20 @@ export function pickOptions(args: {
     pickType: args.pickType,
     filter: args.filter ?? defaultFilterOption,
   };
+}
+
+/** The options of a pick from the picker entry's arguments. */
+export function pickOptionsOf(
+  ...[delegate, , maxSelected, pickType, textColor, themeColor, extra = {}]: Parameters<PhotoPickerPort['pickAsset']>
+): Options {
+  return pickOptions({
+    maxSelected,
+    pickType,
+    textColor,
+    themeColor,
+    checkBoxBuilderDelegate: delegate,
+    filter: extra.filter,
+  });
 }
 
 /** The permission dialog's texts. */

@@ -11,7 +11,10 @@ import {
   scriptPointsServer,
   signInReader,
 } from '../../utils/points/scripted_points';
-import { PointsInheritedWidget, usePointsInheritedWidget } from './points_inherited_widget';
+import { PostUserInfo } from '../../public/domain/entities/post_item_model';
+import { VideoVM } from '../../public/domain/entities/video_vm';
+import { JXPostItemVM } from '../../public/pages/post_item/jx_post_item_vm';
+import { JXItemVideoCell } from '../../public/pages/post_item/cell/jx_item_video_cell';
 import { PointsWidget } from './points_widget';
 
 const articles = pointsConfig(3);
@@ -145,18 +148,27 @@ describe('PointsWidget', () => {
 describe('leaving the page', () => {
   /** A post card's video cell: its player starts the count under the card's key. */
   function VideoCell(props: { videoKey: string }): ReactNode {
-    const inherited = usePointsInheritedWidget();
-    if (inherited) return <div data-testid={`cell-${props.videoKey}`} />;
+    const post = Object.assign(new JXPostItemVM(), {
+      id: 1008,
+      user: new PostUserInfo(20002, '看台摄影师'),
+      video: new VideoVM(1920, 1080, '/videos/seed/video-1008.mp4', '/images/seed/video-1008_640x360.png', '02:15'),
+    });
+    const none = () => undefined;
     return (
-      <div data-testid={`cell-${props.videoKey}`}>
-        <PointsWidget
-          size={30}
-          type={PointsType.video}
-          owner={props.videoKey}
-          onStart={() => undefined}
-          onCircleComplete={() => void manager().oneRunloopAfter()}
-        />
-      </div>
+      <JXItemVideoCell
+        post={post}
+        playerKey={props.videoKey}
+        onTap={none}
+        onUser={none}
+        onFocus={none}
+        onShare={none}
+        onThumb={none}
+        onReport={none}
+        onDelete={none}
+        onComment={none}
+        onMatchFocus={none}
+        onSeries={none}
+      />
     );
   }
 
@@ -188,15 +200,5 @@ describe('leaving the page', () => {
     expect(manager().progressTimer).toBeDefined();
     unmount();
     expect(manager().progressTimer).toBeUndefined();
-  });
-
-  it('a video cell inside a PointsInheritedWidget shows no indicator', () => {
-    render(
-      <PointsInheritedWidget>
-        <VideoCell videoKey="video_player_c" />
-      </PointsInheritedWidget>,
-    );
-    expect(screen.getByTestId('cell-video_player_c')).toBeEmptyDOMElement();
-    expect(screen.queryByTestId('points-widget')).toBeNull();
   });
 });

@@ -57,6 +57,8 @@ export interface JXTabBarProps {
   onMore?: () => void;
   showMoreBackgroundColor?: string;
   showMoreIconColor?: string;
+  /** as high as its holder instead of the kit's 44, the row at its top */
+  fill?: boolean;
 }
 
 /** The change key of a label list: any change of id, name, icon, target, order or count changes it. */
@@ -261,7 +263,11 @@ function JXTabBarInner(props: InnerProps): ReactElement {
     </div>
   );
   return (
-    <div ref={setRoot} className="jx-tabbar" style={{ backgroundColor: props.backgroundColor }}>
+    <div
+      ref={setRoot}
+      className={`jx-tabbar${props.fill ? ' is-fill' : ''}`}
+      style={{ backgroundColor: props.backgroundColor }}
+    >
       {props.tabBarStyle === JXTabBarStyle.scroll ? (
         <div
           ref={setScrollView}

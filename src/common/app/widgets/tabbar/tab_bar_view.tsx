@@ -208,6 +208,8 @@ export interface TabBarViewProps {
   style?: CSSProperties;
   /** false: a finger (or a wheel) never turns the pages, only the controller does; default true */
   swipeable?: boolean;
+  /** pages as high as their content, for a pager that lies in a scroller of its page's own */
+  fitContent?: boolean;
 }
 
 /**
@@ -249,7 +251,7 @@ export function TabBarView(props: TabBarViewProps): ReactElement {
   return (
     <div
       ref={setEl}
-      className={`jx-tab-pager${swipeable ? '' : ' is-locked'}${props.className ? ` ${props.className}` : ''}`}
+      className={`jx-tab-pager${swipeable ? '' : ' is-locked'}${props.fitContent ? ' is-fit-content' : ''}${props.className ? ` ${props.className}` : ''}`}
       style={props.style}
       data-testid="tab-pager"
       onScroll={pager.onScroll}

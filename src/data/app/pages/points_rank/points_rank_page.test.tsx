@@ -161,6 +161,14 @@ describe('PointsRankPage', { timeout: 30_000 }, () => {
     expect(asked()).toEqual(['39/2024', '39/2023', '39/2024', '39/2023']);
   });
 
+  it('a season without its value asks nothing and reads as a failed reload, not the table before', async () => {
+    await open();
+    rebuild({ season: '' });
+    expect(shown()).toBe('empty');
+    expect(screen.getByTestId('data-empty')).toHaveTextContent('暂无数据');
+    expect(asked()).toEqual(['39/2024']);
+  });
+
   it.each([
     ['league 0', { leagueId: 0 }],
     ['an empty season', { season: '' }],

@@ -1,7 +1,7 @@
 import { Controller } from '@core/kit/controller';
 import { ScrollController } from '@core/kit/scroll_controller';
 import type { LeagueInfo } from '@src/data/app/domain/entities/league_info';
-import { ShownTable, tableKey } from '../table_answer';
+import { hasTableArgs, ShownTable, tableKey } from '../table_answer';
 import { PointsRankPagePresenter } from './points_rank_page_presenter';
 
 /**
@@ -54,6 +54,8 @@ export class PointsRankPageController extends Controller {
     this.leagueId = leagueId;
     this.season = season;
     this.presenter.getRankInfo(leagueId, season);
+    // nothing to ask (a season without its value): a failed reload, not the old table under the new header
+    if (!hasTableArgs(leagueId, season) && !this.shown.isLoading) this.onRankInfo(undefined);
   }
 
   override onDisposed(): void {

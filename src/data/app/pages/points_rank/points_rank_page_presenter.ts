@@ -1,17 +1,18 @@
+import { AnswerGate, type AnswerTicket } from '@core/kit/answer_gate';
 import { logger } from '@core/log/log';
 import { Observer, Presenter } from '@core/usecase';
 import { DataRankRepository } from '@src/data/app/data/repositories/data_rank_repository';
 import { LeagueInfo } from '@src/data/app/domain/entities/league_info';
 import type { RankRepository } from '@src/data/app/domain/repositories/rank_repository';
 import { RankUsecase } from '@src/data/app/domain/usecases/rank_usecase';
-import { LatestRequest, tableAnswer } from '../table_answer';
+import { hasTableArgs, tableAnswer } from '../table_answer';
 
 /** Loads one competition's points table for one season. */
 export class PointsRankPagePresenter extends Presenter {
   /** The controller's callback: the table, or none after a failure. */
   onRankInfo: ((info: LeagueInfo | undefined) => void) | undefined;
   private readonly rankUseCase: RankUsecase;
-  private readonly requests = new LatestRequest();
+  private readonly answers = new AnswerGate();
 
   constructor(repository: RankRepository = new DataRankRepository()) {
     super();
@@ -20,20 +21,20 @@ export class PointsRankPagePresenter extends Presenter {
 
   /** Asks nothing for league 0 or an empty season; an earlier answer still on its way no longer counts. */
   getRankInfo(leagueId: number, season: string): void {
-    const tag = this.requests.next();
-    if (leagueId === 0 || season === '') return;
-    void this.rankUseCase.execute(new DataRankObserver(this, tag), { leagueId, season });
+    const ticket = this.answers.ask('table');
+    if (!hasTableArgs(leagueId, season)) return;
+    void this.rankUseCase.execute(new DataRankObserver(this, ticket), { leagueId, season });
   }
 
   /** @internal for its observer */
-  answered(tag: number, info: LeagueInfo | undefined): void {
-    if (!this.requests.isLatest(tag)) return;
+  answered(ticket: AnswerTicket, info: LeagueInfo | undefined): void {
+    if (!ticket.current) return;
     this.onRankInfo?.(info);
   }
 
   override dispose(): void {
     // an answer in flight reaches its observer after this: it must find nobody
-    this.requests.next();
+    this.answers.close();
     super.dispose();
   }
 }
@@ -41,20 +42,20 @@ export class PointsRankPagePresenter extends Presenter {
 class DataRankObserver extends Observer<unknown> {
   constructor(
     private readonly presenter: PointsRankPagePresenter,
-    private readonly tag: number,
+    private readonly ticket: AnswerTicket,
   ) {
     super();
   }
 
   onNext(value: unknown): void {
     this.presenter.answered(
-      this.tag,
+      this.ticket,
       tableAnswer(value, (json) => LeagueInfo.fromJson(json), logger()),
     );
   }
 
   onError(): void {
-    this.presenter.answered(this.tag, undefined);
+    this.presenter.answered(this.ticket, undefined);
   }
 
   onComplete(): void {

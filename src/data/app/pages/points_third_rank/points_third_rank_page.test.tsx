@@ -159,6 +159,17 @@ describe('PointsThirdRankPage', { timeout: 30_000 }, () => {
     }, settled);
   });
 
+  it('a season without its value asks nothing and reads as a failed reload, not the table before', async () => {
+    render(<Host initial={cup67} />);
+    await vi.waitFor(() => {
+      expect(shown()).toBe('table 松原FC');
+    }, settled);
+    rebuild({ leagueId: 67, season: '' });
+    expect(shown()).toBe('empty');
+    expect(screen.getByTestId('data-empty')).toHaveTextContent('暂无数据');
+    expect(asked()).toEqual(['67/2024']);
+  });
+
   it.each([
     ['league 0', { leagueId: 0, season: '2024' }],
     ['an empty season', { leagueId: 67, season: '' }],

@@ -1,7 +1,7 @@
 import { Controller } from '@core/kit/controller';
 import { ScrollController } from '@core/kit/scroll_controller';
 import type { RankCupThirdInfo } from '@src/data/app/domain/entities/rank_cup_third_info';
-import { ShownTable, tableKey } from '../table_answer';
+import { hasTableArgs, ShownTable, tableKey } from '../table_answer';
 import { PointsThirdRankPagePresenter } from './points_third_rank_page_presenter';
 
 /** A cup's best third-placed teams for one season; another season loads while the table shown stays. */
@@ -45,6 +45,8 @@ export class PointsThirdRankPageController extends Controller {
     this.leagueId = leagueId;
     this.season = season;
     this.presenter.getThirdInfo(leagueId, season);
+    // nothing to ask (a season without its value): a failed reload, not the old table under the new header
+    if (!hasTableArgs(leagueId, season) && !this.shown.isLoading) this.onThirdInfo(undefined);
   }
 
   override onDisposed(): void {

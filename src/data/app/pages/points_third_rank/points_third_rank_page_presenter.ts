@@ -1,17 +1,18 @@
+import { AnswerGate, type AnswerTicket } from '@core/kit/answer_gate';
 import { logger } from '@core/log/log';
 import { Observer, Presenter } from '@core/usecase';
 import { DataRankRepository } from '@src/data/app/data/repositories/data_rank_repository';
 import { RankCupThirdInfo } from '@src/data/app/domain/entities/rank_cup_third_info';
 import type { RankRepository } from '@src/data/app/domain/repositories/rank_repository';
 import { ThirdUsecase } from '@src/data/app/domain/usecases/third_usecase';
-import { LatestRequest, tableAnswer } from '../table_answer';
+import { hasTableArgs, tableAnswer } from '../table_answer';
 
 /** Loads a cup's best third-placed teams for one season. */
 export class PointsThirdRankPagePresenter extends Presenter {
   /** The controller's callback: the table, or none after a failure. */
   onThirdInfo: ((info: RankCupThirdInfo | undefined) => void) | undefined;
   private readonly thirdUseCase: ThirdUsecase;
-  private readonly requests = new LatestRequest();
+  private readonly answers = new AnswerGate();
 
   constructor(repository: RankRepository = new DataRankRepository()) {
     super();
@@ -20,20 +21,20 @@ export class PointsThirdRankPagePresenter extends Presenter {
 
   /** Asks nothing for league 0 or an empty season; an earlier answer still on its way no longer counts. */
   getThirdInfo(leagueId: number, season: string): void {
-    const tag = this.requests.next();
-    if (leagueId === 0 || season === '') return;
-    void this.thirdUseCase.execute(new DataThirdObserver(this, tag), { leagueId, season });
+    const ticket = this.answers.ask('table');
+    if (!hasTableArgs(leagueId, season)) return;
+    void this.thirdUseCase.execute(new DataThirdObserver(this, ticket), { leagueId, season });
   }
 
   /** @internal for its observer */
-  answered(tag: number, info: RankCupThirdInfo | undefined): void {
-    if (!this.requests.isLatest(tag)) return;
+  answered(ticket: AnswerTicket, info: RankCupThirdInfo | undefined): void {
+    if (!ticket.current) return;
     this.onThirdInfo?.(info);
   }
 
   override dispose(): void {
     // an answer in flight reaches its observer after this: it must find nobody
-    this.requests.next();
+    this.answers.close();
     super.dispose();
   }
 }
@@ -41,20 +42,20 @@ export class PointsThirdRankPagePresenter extends Presenter {
 class DataThirdObserver extends Observer<unknown> {
   constructor(
     private readonly presenter: PointsThirdRankPagePresenter,
-    private readonly tag: number,
+    private readonly ticket: AnswerTicket,
   ) {
     super();
   }
 
   onNext(value: unknown): void {
     this.presenter.answered(
-      this.tag,
+      this.ticket,
       tableAnswer(value, (json) => RankCupThirdInfo.fromJson(json), logger()),
     );
   }
 
   onError(): void {
-    this.presenter.answered(this.tag, undefined);
+    this.presenter.answered(this.ticket, undefined);
   }
 
   onComplete(): void {

@@ -176,16 +176,44 @@ describe('RankingController', { timeout: 30_000 }, () => {
     await vi.waitFor(() => {
       expect(c.rankings).toEqual([]);
     }, settled);
+    expect(c.isEmpty).toBe(true);
   });
 
-  it('a first answer into an empty list ends no indicator', async () => {
+  it('reads as empty only once an answer says so: not while asking, not with rows', async () => {
+    standin.world.scenarios.add({ path: playerStanding, data: [], delayMs: 300 });
     const c = new PlayerRankingController(39, '2024');
-    const finishRefresh = vi.spyOn(c.refreshController, 'finishRefresh');
+    c.startListening();
+    c.onInitState();
+    // the statistics, then page 1, on their way
+    expect(c.isEmpty).toBe(false);
+    await vi.waitFor(() => {
+      expect(asked()).toHaveLength(1);
+    }, settled);
+    expect(c.isEmpty).toBe(false);
+    await vi.waitFor(() => {
+      expect(c.isEmpty).toBe(true);
+    }, settled);
+    standin.world.scenarios.clear();
+    c.technicItemClick(c.technics[1]);
+    expect(c.isEmpty).toBe(false);
+    await vi.waitFor(() => {
+      expect(c.rankings.length).toBeGreaterThan(0);
+    }, settled);
+    expect(c.isEmpty).toBe(false);
+  });
+
+  it('a first answer into an empty list ends no indicator: a pull under way stays, the footer stays open', async () => {
+    const c = new PlayerRankingController(39, '2024');
+    const refresh = c.refreshController;
+    const header = { triggerDistance: 70, indicatorExtent: 60, completeDuration: 1000, infinite: false };
+    refresh.bindHeader(header, () => {
+      c.refreshData();
+    });
+    // the finger is on the list, short of the trigger, while the first page is on its way
+    refresh.pull(20);
     await started(c);
-    expect(c.refreshController.header.mode).toBe(IndicatorMode.inactive);
-    expect(c.refreshController.footer.mode).toBe(IndicatorMode.inactive);
-    // it may be told, but a header that is not refreshing stays as it is
-    expect(finishRefresh.mock.results.every((r) => r.type === 'return')).toBe(true);
+    expect([refresh.header.mode, refresh.header.pulledExtent]).toEqual([IndicatorMode.drag, 20]);
+    expect([refresh.footer.mode, refresh.footer.noMore]).toEqual([IndicatorMode.inactive, false]);
   });
 
   it("ranks teams through their own paths, by the team side's statistics", async () => {
@@ -203,5 +231,6 @@ describe('RankingController', { timeout: 30_000 }, () => {
     await quiet();
     expect(c.technics).toEqual([]);
     expect(asked()).toEqual([]);
+    expect(c.isEmpty).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { Observer, type UseCase } from '@core/usecase';
 import type { RankingItemModel } from '@src/data/app/domain/entities/ranking_item_model';
 import type { TechnicVM } from '@src/data/app/domain/entities/technic_model';
 import type { RankParams } from '@src/data/app/domain/repositories/rank_repository';
-import { LatestRequest } from '../table_answer';
+import type { AnswerTicket } from '@core/kit/answer_gate';
 
 /** A ranking's page size. */
 export const kRankingPageSize = 30;
@@ -28,7 +28,6 @@ export abstract class RankingController extends Controller {
   /** the result handlers the observers call */
   onTechnics: ((technics: TechnicVM[]) => void) | undefined;
   onRankings: ((request: PageRequest<RankingItemModel>, rows: RankingItemModel[] | undefined) => void) | undefined;
-  private readonly technicRequests = new LatestRequest();
   /** true from a statistics request until its answer: no ranking goes out meanwhile */
   private technicsPending = false;
   /** the page 1 still counted: a failed one clears the list */
@@ -58,6 +57,13 @@ export abstract class RankingController extends Controller {
   /** the rows shown */
   get rankings(): readonly RankingItemModel[] {
     return this.pager.items;
+  }
+
+  /** Nothing to rank: no statistics came, or the selected one's page 1 came (or failed) without rows. */
+  get isEmpty(): boolean {
+    if (this.technicsPending) return false;
+    if (this.technicCode === undefined) return true;
+    return !this.pager.isRefreshing && (this.pager.loaded || this.pager.failed) && this.pager.items.length === 0;
   }
 
   /** the selected statistic's code; none while there are no statistics */
@@ -108,7 +114,6 @@ export abstract class RankingController extends Controller {
 
   override onDisposed(): void {
     this.pager.dispose();
-    this.technicRequests.next();
     this.rankingUseCase.dispose();
     this.technicCodeUseCase.dispose();
     this.refreshController.dispose();
@@ -116,8 +121,8 @@ export abstract class RankingController extends Controller {
   }
 
   /** @internal for its observer: a statistics answer, dropped unless it is the latest */
-  technicsAnswered(tag: number, technics: TechnicVM[]): void {
-    if (!this.technicRequests.isLatest(tag)) return;
+  technicsAnswered(ticket: AnswerTicket, technics: TechnicVM[]): void {
+    if (!ticket.current) return;
     this.onTechnics?.(technics);
   }
 
@@ -127,7 +132,7 @@ export abstract class RankingController extends Controller {
   }
 
   private requestTechnicCodes(): void {
-    const tag = this.technicRequests.next();
+    const ticket = this.answers.ask('technics');
     this.technicsPending = true;
     // the rows stay, but nothing asked for the old arguments may land on them
     this.pager.cancel();
@@ -135,7 +140,7 @@ export abstract class RankingController extends Controller {
     this.onTechnics = (technics) => {
       this.takeTechnics(technics);
     };
-    void this.technicCodeUseCase.execute(new TechnicObserver(this, tag));
+    void this.technicCodeUseCase.execute(new TechnicObserver(this, ticket));
   }
 
   private takeTechnics(technics: TechnicVM[]): void {
@@ -186,18 +191,18 @@ export abstract class RankingController extends Controller {
 class TechnicObserver extends Observer<TechnicVM[]> {
   constructor(
     private readonly controller: RankingController,
-    private readonly tag: number,
+    private readonly ticket: AnswerTicket,
   ) {
     super();
   }
 
   onNext(value: TechnicVM[]): void {
-    this.controller.technicsAnswered(this.tag, value);
+    this.controller.technicsAnswered(this.ticket, value);
   }
 
   onError(): void {
     // a failed request counts as no statistics
-    this.controller.technicsAnswered(this.tag, []);
+    this.controller.technicsAnswered(this.ticket, []);
   }
 
   onComplete(): void {

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { NoDataWidget } from '@common/app/widgets/empty/empty_widget';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
@@ -17,7 +18,7 @@ export interface RankingListProps {
 }
 
 /**
- * A ranking's list under its header: nothing until rows come, then a
+ * A ranking's list under its header: nothing until rows come ("暂无数据" when none will), then a
  * pull-to-refresh list that loads more at its end. It is keyed by the
  * statistic, so another one starts at the top.
  */
@@ -30,7 +31,9 @@ export function RankingList({ head, row }: RankingListProps): ReactElement {
       <ControlledWidgetBuilder
         type={RankingController}
         builder={(_, c) =>
-          c.rankings.length === 0 ? null : (
+          c.rankings.length === 0 ? (
+            c.isEmpty && <NoDataWidget />
+          ) : (
             <PullRefreshList
               key={c.technicCode}
               className="jx-ranking-rows"

@@ -8,7 +8,8 @@ import { UserModel } from '@common/app/utils/user_model';
 import { UserUtil } from '@common/app/utils/user_util';
 import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
 import type { ShareModel } from '@common/app/widgets/share/share_model';
-import { DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
+import { CommentDeleteDialog } from '@src/comment/app/components/comment_delete_dialog';
+import { CommentItemAction, DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
 import { DetailController } from './detail_controller';
 import { DetailFetchImp } from './data/detail_fetch_imp';
 import { ContentDetailType } from './domain/entities/content_detail_type';
@@ -191,13 +192,39 @@ describe('comments', () => {
     const c = await started('1003');
     c.tabbarAction(DetailTabbarAction.send);
     expect(inputs).toHaveLength(1);
-    inputs[0]?.({ message: '看台太燃了', url: undefined });
+    void inputs[0]?.({ message: '看台太燃了', url: undefined });
     await waitFor(() => {
       expect(c.detailVM?.commentNum).toBe(24);
     });
     expect(c.detailVM?.tabbar.commentNum).toBe(24);
     expect(c.commentController.list[0]?.comment).toBe('看台太燃了');
     expect(toasts).toContain('评论成功');
+    c.onDisposed();
+  });
+
+  it('a deleted comment lowers both counts, as a sent one raises them', async () => {
+    signIn(10001);
+    vi.spyOn(CommentDeleteDialog, 'show').mockImplementation((onDelete) => {
+      onDelete();
+    });
+    const c = await started('1003');
+    // 40001, the reader's own, is on the third page
+    c.commentController.onInitState();
+    for (const n of [10, 20]) {
+      await waitFor(() => {
+        expect(c.commentController.list).toHaveLength(n);
+      });
+      c.commentController.loadComment();
+    }
+    await waitFor(() => {
+      expect(c.commentController.list.some((vm) => vm.id === 40001)).toBe(true);
+    });
+    c.commentController.itemClickAction(CommentItemAction.report, 40001);
+    await waitFor(() => {
+      expect(c.detailVM?.commentNum).toBe(22);
+    });
+    expect(c.detailVM?.tabbar.commentNum).toBe(22);
+    expect(c.commentController.list.some((vm) => vm.id === 40001)).toBe(false);
     c.onDisposed();
   });
 
@@ -211,7 +238,7 @@ describe('comments', () => {
       signIn(10001);
       const c = await started('1003');
       c.tabbarAction(DetailTabbarAction.send);
-      inputs[0]?.({ message: '补一张图', url: file });
+      void inputs[0]?.({ message: '补一张图', url: file });
       await waitFor(() => {
         expect(requests('/refactor/comment/send')).toHaveLength(1);
       });
@@ -243,5 +270,48 @@ describe('comments', () => {
     expect(inputs).toHaveLength(0);
     expect(toasts).toContain('禁止评论');
     c.onDisposed();
+  });
+});
+
+describe('late answers', () => {
+  const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  it('a slow first detail that answers after the reload of a sign-in changes nothing; the next collect uncollects', async () => {
+    scenario({ path: '/refactor/content/detail', delayMs: 300, times: 1 });
+    const c = new DetailController(new DetailFetchImp(), '1006', false, undefined, ContentDetailType.rich);
+    c.onInitState();
+    await waitFor(() => {
+      expect(requests('/refactor/content/detail')).toHaveLength(1);
+    });
+    signIn(10001);
+    await waitFor(() => {
+      expect(c.detailVM?.tabbar.isCollect).toBe(true);
+    });
+    // the signed-out answer comes last
+    await settle(400);
+    expect([c.detailVM?.user.isFocusUser, c.detailVM?.tabbar.isCollect]).toEqual([true, true]);
+    await act2(c, DetailTabbarAction.collect, '/refactor/content/collect', 1);
+    expect(c.detailVM?.tabbar.isCollect).toBe(false);
+    expect(toasts).toEqual(['取消收藏']);
+    c.onDisposed();
+  });
+
+  it.each([
+    ['the share sheet', DetailTabbarAction.share, '/share/getShareInfo'],
+    ['"评论成功"', DetailTabbarAction.send, '/refactor/comment/send'],
+  ])('an answer after the page closed shows nothing: %s', async (_name, action, path) => {
+    signIn(10001);
+    const shown = vi.spyOn(SharedDialog, 'show').mockImplementation(() => undefined);
+    const c = await started('1003');
+    scenario({ path, delayMs: 200 });
+    c.tabbarAction(action);
+    void inputs[0]?.({ message: '看台太燃了', url: undefined });
+    await waitFor(() => {
+      expect(requests(path)).toHaveLength(1);
+    });
+    c.onDisposed();
+    await settle(300);
+    expect(shown).not.toHaveBeenCalled();
+    expect(toasts).not.toContain('评论成功');
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { LosslessNumber, type ServerId } from '@common/app/network/json_codec';
+import { PraiseUtil } from '@common/app/utils/action_util';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
 import { ReportUtil } from '@common/app/utils/report_util';
@@ -10,6 +11,7 @@ import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
 import { JXToast } from '@common/app/widgets/toast';
 import { WrapTagType, type WrapTagVM } from '@common/app/widgets/wrap_tags_view/wrap_tag_vm';
 import { GlobalKey } from '@core/kit/build_context';
+import type { AnswerGate } from '@core/kit/answer_gate';
 import { Controller } from '@core/kit/controller';
 import { ScrollController } from '@core/kit/scroll_controller';
 import { navigatorOf } from '@core/navigator/navigator';
@@ -22,7 +24,6 @@ import { CommentController } from '@src/comment/app/pages/comment_list/comment_c
 import { CommentSendFlow } from '@src/comment/app/pages/comment_send_flow';
 import { ContentDetailType } from './domain/entities/content_detail_type';
 import type { DetailUserVM, DetailVM } from './domain/entities/vm/detail_vm';
-import { RequestGate } from './request_gate';
 import type { DetailFetchProtocol } from './domain/respositories/detail_fetch_protocol';
 import { measureIn } from './detail_geometry';
 import { DetailPresenter } from './detail_presenter';
@@ -91,8 +92,6 @@ export class DetailController extends Controller {
   isMenuShifted = false;
   /** Who started the reading reward here. */
   private pointsOwner: PointsOwner | undefined;
-  private readonly gate = new RequestGate();
-  private disposed = false;
 
   constructor(
     repository: DetailFetchProtocol,
@@ -110,6 +109,9 @@ export class DetailController extends Controller {
       !UserUtil.shared.isOffComment,
       CommentType.content,
     );
+    this.commentController.onCommentDeleted = () => {
+      this.commentDeleted();
+    };
   }
 
   initListeners(): void {
@@ -120,6 +122,8 @@ export class DetailController extends Controller {
     StatusBarUtil.setContent(true);
     // a sign-in or sign-out brings that reader's follow, like and collect states
     this.loginSubscription = loginEventBus.listen(() => {
+      // answers asked for the reader before belong to another reader
+      this.answers.renew();
       this._requestDetail();
     });
     this._trackRecord();
@@ -127,7 +131,6 @@ export class DetailController extends Controller {
   }
 
   override onDisposed(): void {
-    this.disposed = true;
     this.presenter.dispose();
     this.loginSubscription?.();
     if (this.pointsOwner !== undefined) PointsManager.instance.pauseFor(this.pointsOwner);
@@ -148,11 +151,13 @@ export class DetailController extends Controller {
   }
 
   private _requestDetail(): void {
+    const ticket = this.answers.ask('detail');
     void this.presenter.requestData((vm) => {
+      if (!ticket.current) return;
       this.detailVM = vm;
       this.refreshUI();
       afterNextFrame(() => {
-        if (this.disposed || !this.isScrollToComment) return;
+        if (!this.mounted || !this.isScrollToComment) return;
         this.scrollToComment();
         this._sendComment();
         this.isScrollToComment = false;
@@ -220,7 +225,7 @@ export class DetailController extends Controller {
   };
 
   private send(kind: RequestKind, run: (done: (ok: boolean) => void) => Promise<void>, onOk: () => void): void {
-    this.gate.send(kind, run, onOk);
+    sendAlone(this.answers, kind, run, onOk);
   }
 
   readonly tabbarAction = (action: DetailTabbarAction): void => {
@@ -248,6 +253,8 @@ export class DetailController extends Controller {
             if (!vm) return;
             vm.tabbar = vm.tabbar.toggleLike();
             this.refreshUI();
+            // the cards of this post show the same
+            PraiseUtil.share.fire(this.contentId, vm.tabbar.isThumb);
           },
         );
         return;
@@ -299,18 +306,34 @@ export class DetailController extends Controller {
   };
 
   private _shareAction(): void {
-    void this.presenter.shareAction((model) => {
-      if (model) SharedDialog.show(AppCore.context, model);
-    });
+    const ticket = this.answers.ask('share');
+    void this.presenter.shareAction(
+      ticket.accept((model) => {
+        if (model) SharedDialog.show(AppCore.context, model);
+      }),
+    );
   }
 
   private _sendComment(): void {
     if (!CommentSendFlow.canOpenForPost()) return;
     CommentInputDialog.show((result) => {
-      void this.presenter.sendComment(result, (comment) => {
-        if (comment) this.commentSent(comment);
-      });
+      const ticket = this.answers.askEach('send');
+      return this.presenter.sendComment(
+        result,
+        ticket.accept((comment) => {
+          if (comment) this.commentSent(comment);
+        }),
+      );
     }, this.getContext());
+  }
+
+  /** Both counts follow a delete from the list, as they follow a sent comment. */
+  private commentDeleted(): void {
+    const vm = this.detailVM;
+    if (!vm) return;
+    vm.commentNum = Math.max(0, vm.commentNum - 1);
+    vm.tabbar = vm.tabbar.removeComment();
+    this.refreshUI();
   }
 
   private commentSent(comment: CommentItemVM): void {
@@ -326,6 +349,26 @@ export class DetailController extends Controller {
     });
     void JXToast.show('评论成功', { duration: 1 });
   }
+}
+
+/**
+ * One request of `kind` at a time (a second tap would toggle the state
+ * straight back); `onOk` once the server took it, while the answer is still
+ * current.
+ */
+export function sendAlone(
+  answers: AnswerGate,
+  kind: string,
+  run: (done: (ok: boolean) => void) => Promise<void>,
+  onOk: () => void,
+): void {
+  const ticket = answers.askAlone(kind);
+  if (!ticket) return;
+  void run(
+    ticket.accept((ok: boolean) => {
+      if (ok) onOk();
+    }),
+  );
 }
 
 /** After the next frame has been drawn. */

@@ -11,6 +11,7 @@ import { WrapTagsComponent } from '@common/app/widgets/wrap_tags_view/wrap_tags_
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { logger } from '@core/log/log';
+import { useNavigator, useRoute } from '@core/navigator/navigator';
 import { CommentTabbarComponent } from '@src/comment/app/components/comment_tabbar_component';
 import { CommentType } from '@src/comment/app/domain/entities/comment_type';
 import { CommentSliverPage } from '@src/comment/app/pages/comment_list/comment_sliver_page';
@@ -76,6 +77,25 @@ function SlidingMenu(props: { shifted: boolean; children: ReactNode }): ReactNod
   );
 }
 
+/**
+ * The back arrow: there before the detail comes and after it failed, and it
+ * leaves at the first tap. The article's tag menu keeps the system back for
+ * itself while open; the arrow is not a back press to hand it.
+ */
+function DetailBackButton(): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const leave = (): void => {
+    if (route && navigator.currentRoute === route && navigator.canPop()) navigator.pop();
+    else void navigator.maybePop();
+  };
+  return (
+    <button type="button" className="jx-detail-appbar-back" aria-label="返回" onClick={leave}>
+      <BackGlyph />
+    </button>
+  );
+}
+
 class DetailPageState extends ViewState<DetailController> {
   private readonly scrollRef = createRef<HTMLDivElement>();
   private readonly footer = new LoadFooter();
@@ -95,44 +115,44 @@ class DetailPageState extends ViewState<DetailController> {
         shouldRebuild={sameAppbar}
         builder={(_, _ctl, [user, showUser]) => (
           <div className="jx-detail-appbar" ref={c.appbarKey.ref} data-testid="detail-appbar">
-            {user && (
-              <div className="jx-detail-appbar-content">
-                <button type="button" className="jx-detail-appbar-back" aria-label="返回" onClick={c.back}>
-                  <BackGlyph />
-                </button>
-                {showUser ? (
-                  <div
-                    className="jx-detail-appbar-user"
-                    style={{
-                      right: du(PointsManager.isShowCircle(PointsType.article_reward) ? 80 : 44),
-                    }}
-                  >
-                    <DetailBasicInfoComponent compact user={user} onFollow={c.focusAction} onUser={c.openUser} />
+            <div className="jx-detail-appbar-content">
+              <DetailBackButton />
+              {user && (
+                <>
+                  {showUser ? (
+                    <div
+                      className="jx-detail-appbar-user"
+                      style={{
+                        right: du(PointsManager.isShowCircle(PointsType.article_reward) ? 80 : 44),
+                      }}
+                    >
+                      <DetailBasicInfoComponent compact user={user} onFollow={c.focusAction} onUser={c.openUser} />
+                    </div>
+                  ) : (
+                    <div className="jx-detail-appbar-title">{productName}</div>
+                  )}
+                  <div className="jx-detail-appbar-right">
+                    <SliverScrollListener
+                      onScrollStart={noop}
+                      onScrollUpdate={noop}
+                      onScrollEnd={noop}
+                      onFirstLayout={noop}
+                      className="jx-detail-points"
+                    >
+                      <PointsWidget
+                        size={33}
+                        type={PointsType.article_reward}
+                        onStart={c.startPoints}
+                        onCircleComplete={c.onPointsCircle}
+                      />
+                    </SliverScrollListener>
+                    <button type="button" className="jx-detail-appbar-report" aria-label="举报" onClick={c.report}>
+                      <ReportGlyph />
+                    </button>
                   </div>
-                ) : (
-                  <div className="jx-detail-appbar-title">{productName}</div>
-                )}
-                <div className="jx-detail-appbar-right">
-                  <SliverScrollListener
-                    onScrollStart={noop}
-                    onScrollUpdate={noop}
-                    onScrollEnd={noop}
-                    onFirstLayout={noop}
-                    className="jx-detail-points"
-                  >
-                    <PointsWidget
-                      size={33}
-                      type={PointsType.article_reward}
-                      onStart={c.startPoints}
-                      onCircleComplete={c.onPointsCircle}
-                    />
-                  </SliverScrollListener>
-                  <button type="button" className="jx-detail-appbar-report" aria-label="举报" onClick={c.report}>
-                    <ReportGlyph />
-                  </button>
-                </div>
-              </div>
-            )}
+                </>
+              )}
+            </div>
           </div>
         )}
       />

@@ -185,7 +185,7 @@ export class DetailPresenter extends Presenter {
   }
 
   /** Uploads the picture if any (the whole address goes in "picture"), then sends the comment. */
-  sendComment(result: CommentInputResult, onSent: (comment: CommentItemVM | undefined) => void): Promise<void> {
+  sendComment(result: CommentInputResult, onSent: (comment: CommentItemVM | undefined) => void): Promise<boolean> {
     return CommentSendFlow.send(
       this.sendUseCase,
       result,

@@ -2,7 +2,8 @@ import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PointsManager } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
-import { DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
+import { CommentDeleteDialog } from '@src/comment/app/components/comment_delete_dialog';
+import { CommentItemAction, DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
 import { DetailFetchImp } from '../detail/data/detail_fetch_imp';
 import { ContentDetailType } from '../detail/domain/entities/content_detail_type';
 import { DetailVideoController, kPointsStartDelay } from './detail_video_controller';
@@ -112,7 +113,7 @@ describe('the bar', () => {
     const c = await started('1008');
     const jump = vi.spyOn(c.scrollController, 'jumpTo');
     c.tabbarAction(DetailTabbarAction.send);
-    inputs[0]?.({ message: '这脚头球太准了', url: undefined });
+    void inputs[0]?.({ message: '这脚头球太准了', url: undefined });
     await waitFor(() => {
       expect(c.detailVM?.commentNum).toBe(1);
     });
@@ -123,6 +124,29 @@ describe('the bar', () => {
     expect(jump).not.toHaveBeenCalled();
     c.onDisposed();
   });
+
+  it('a deleted comment lowers both counts again', async () => {
+    signIn(10001);
+    vi.spyOn(CommentDeleteDialog, 'show').mockImplementation((onDelete) => {
+      onDelete();
+    });
+    const c = await started('1008');
+    c.tabbarAction(DetailTabbarAction.send);
+    void inputs[0]?.({ message: '这脚头球太准了', url: undefined });
+    await waitFor(() => {
+      expect(c.detailVM?.commentNum).toBe(1);
+    });
+    const sent = c.commentController.list[0];
+    if (!sent) throw new Error('the sent comment is not listed');
+    c.commentController.itemClickAction(CommentItemAction.report, sent.id);
+    await waitFor(() => {
+      expect(requests('/refactor/comment/delete')).toHaveLength(1);
+    });
+    await waitFor(() => {
+      expect([c.detailVM?.commentNum, c.detailVM?.tabbar.commentNum]).toEqual([0, 0]);
+    });
+    c.onDisposed();
+  });
 });
 
 describe('a series switch', () => {
@@ -130,8 +154,10 @@ describe('a series switch', () => {
     signIn(10001);
     const c = await started('1008');
     const firstList = c.commentController;
+    const shown = c.detailVM;
     c.changeVideoSource(1015);
-    expect(c.detailVM).toBeUndefined();
+    // the video on show stays until the new one's detail is there
+    expect([c.contentId, c.detailVM, c.commentController]).toEqual(['1008', shown, firstList]);
     await waitFor(() => {
       expect(c.detailVM?.title).toMatch(/第2集/);
     });
@@ -142,7 +168,7 @@ describe('a series switch', () => {
     await barAction(c, DetailTabbarAction.like, '/refactor/content/thumb', 1);
     expect(requests('/refactor/content/thumb')[0]?.body).toEqual({ contentId: '1015', contentType: 'VIDEO' });
     c.tabbarAction(DetailTabbarAction.send);
-    inputs[0]?.({ message: '第二集更精彩', url: undefined });
+    void inputs[0]?.({ message: '第二集更精彩', url: undefined });
     await waitFor(() => {
       expect(c.commentController.list[0]?.comment).toBe('第二集更精彩');
     });
@@ -151,9 +177,12 @@ describe('a series switch', () => {
     c.onDisposed();
   });
 
-  it('drops a late answer for the video before', async () => {
+  it.each([
+    ['an answer', { delayMs: 200 }],
+    ['a failure', { delayMs: 200, status: 500 }],
+  ])('drops %s for a video picked before the last pick', async (_name, effect) => {
     const c = await started('1008');
-    standin.world.scenarios.add({ path: '/refactor/content/detail', when: { contentId: '1015' }, delayMs: 200 });
+    standin.world.scenarios.add({ path: '/refactor/content/detail', when: { contentId: '1015' }, ...effect });
     c.changeVideoSource(1015);
     c.changeVideoSource(1016);
     await waitFor(() => {
@@ -165,6 +194,55 @@ describe('a series switch', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(c.contentId).toBe('1016');
     expect(c.detailVM?.title).toMatch(/第3集/);
+    expect(toasts).toEqual([]);
+    c.onDisposed();
+  });
+
+  it.each([
+    ['a server failure', { status: 500 }, '服务器异常，请稍后重试！'],
+    ['a refusal with its message', { code: 4004, message: '该视频已下架' }, '该视频已下架'],
+    ['a lost connection', { drop: true }, '网络异常，请稍后重试！'],
+  ])('after %s the video on show and its detail stay, with the message', async (_name, effect, message) => {
+    signIn(10001);
+    const c = await started('1008');
+    const [shown, list] = [c.detailVM, c.commentController];
+    standin.world.scenarios.add({ path: '/refactor/content/detail', when: { contentId: '1015' }, ...effect });
+    c.changeVideoSource(1015);
+    await waitFor(() => {
+      expect(toasts).toEqual([message]);
+    });
+    expect([c.contentId, c.detailVM, c.commentController]).toEqual(['1008', shown, list]);
+    // the bar still acts on the video on show
+    await barAction(c, DetailTabbarAction.like, '/refactor/content/thumb', 1);
+    expect(requests('/refactor/content/thumb')[0]?.body).toEqual({ contentId: '1008', contentType: 'VIDEO' });
+    // and the same pick may be tried again
+    standin.world.scenarios.clear();
+    c.changeVideoSource(1015);
+    await waitFor(() => {
+      expect(c.contentId).toBe('1015');
+    });
+    c.onDisposed();
+  });
+});
+
+describe('late answers', () => {
+  it('a slow first detail that answers after the reload of a sign-in leaves the like shown; the next like unlikes', async () => {
+    standin.world.store<{ likes: Map<string, Set<number>> }>('content').likes.set('1008', new Set([10001]));
+    standin.world.scenarios.add({ path: '/refactor/content/detail', delayMs: 300, times: 1 });
+    const c = create('1008');
+    c.onInitState();
+    await waitFor(() => {
+      expect(requests('/refactor/content/detail')).toHaveLength(1);
+    });
+    signIn(10001);
+    await waitFor(() => {
+      expect(c.detailVM?.tabbar.isThumb).toBe(true);
+    });
+    // the signed-out answer comes last
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.detailVM?.tabbar.isThumb).toBe(true);
+    await barAction(c, DetailTabbarAction.like, '/refactor/content/thumb', 1);
+    expect(c.detailVM?.tabbar.isThumb).toBe(false);
     c.onDisposed();
   });
 });

@@ -1,11 +1,14 @@
 import { AppCore } from '@common/app/app_core';
+import { PraiseUtil } from '@common/app/utils/action_util';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
-import { ReportUtil } from '@common/app/utils/report_util';
+import { failureMessage, ReportUtil } from '@common/app/utils/report_util';
 import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
 import { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
 import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
+import { JXToast } from '@common/app/widgets/toast';
+import { NetworkError, NetworkErrorCode } from '@common/app/network/network_error';
 import type { WrapTagVM } from '@common/app/widgets/wrap_tags_view/wrap_tag_vm';
 import { GlobalKey } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
@@ -23,15 +26,18 @@ import {
   focusStatus,
   followedUser,
   reportId,
+  sendAlone,
   tagRoute,
   type RequestKind,
 } from '../detail/detail_controller';
-import { RequestGate } from '../detail/request_gate';
 import { measureIn, offsetToReveal } from '../detail/detail_geometry';
 import type { ContentDetailType } from '../detail/domain/entities/content_detail_type';
 import type { DetailVM } from '../detail/domain/entities/vm/detail_vm';
 import type { DetailFetchProtocol } from '../detail/domain/respositories/detail_fetch_protocol';
 import { DetailVideoPresenter } from './detail_video_presenter';
+
+/** A failed series switch without a message of its own. */
+const kSwitchFailed = NetworkError.messageOf(NetworkErrorCode.unknown);
 
 /** How long a video plays before its reading reward starts. */
 export const kPointsStartDelay = 500;
@@ -62,8 +68,6 @@ export class DetailVideoController extends Controller {
   private readonly pointsOwner: PointsOwner = `detail_video_${String(nextOwner++)}`;
   private pointsTimer: ReturnType<typeof setTimeout> | undefined;
   private loginSubscription: (() => void) | undefined;
-  private readonly gate = new RequestGate();
-  private disposed = false;
 
   constructor(
     repository: DetailFetchProtocol,
@@ -75,7 +79,7 @@ export class DetailVideoController extends Controller {
     super();
     this.presenter = new DetailVideoPresenter(repository, _contentId, playerPerformanceId);
     this.isScrollToComment = isScrollToComment;
-    this.commentController = newCommentController(_contentId);
+    this.commentController = this.watchedComments(_contentId);
     this.playerAction = new JXPlayerAction({
       onPlayStart: this.onPlayStart,
       onPause: this.stopPoints,
@@ -99,12 +103,13 @@ export class DetailVideoController extends Controller {
     this._trackRecord();
     // a sign-in or sign-out brings that reader's follow, like and collect states
     this.loginSubscription = loginEventBus.listen(() => {
+      // answers asked for the reader before belong to another reader
+      this.answers.renew();
       this._requestDetail();
     });
   }
 
   override onDisposed(): void {
-    this.disposed = true;
     this.stopPoints();
     this.presenter.dispose();
     this.scrollController.attach(null);
@@ -126,13 +131,13 @@ export class DetailVideoController extends Controller {
   }
 
   private _requestDetail(): void {
-    void this.presenter.requestData((vm, contentId) => {
-      // a late answer for a video no longer on show
-      if (this.disposed || contentId !== this._contentId) return;
+    const ticket = this.answers.ask('detail');
+    void this.presenter.requestData((vm) => {
+      if (!ticket.current) return;
       this.detailVM = vm;
       this.refreshUI();
       afterNextFrame(() => {
-        if (this.disposed || !this.isScrollToComment) return;
+        if (!this.mounted || !this.isScrollToComment) return;
         this.commentTabbarAction(true);
         this._sendComment();
         this.isScrollToComment = false;
@@ -154,26 +159,44 @@ export class DetailVideoController extends Controller {
     this.scrollController.jumpTo(Math.min(offsetToReveal(geometry), geometry.maxScrollExtent));
   }
 
-  /** Another video of the series; its visit is not recorded. */
+  /**
+   * Another video of the series; its visit is not recorded. The video on show
+   * and its detail stay until the new detail is there; a failure leaves them
+   * and says why.
+   */
   readonly changeVideoSource = (id: number): void => {
     const next = String(id);
     if (next === this._contentId) return;
-    this._contentId = next;
-    this.presenter.contentId = next;
+    const ticket = this.answers.ask('series');
+    void this.presenter.requestVideo(
+      next,
+      ticket.accept((vm: DetailVM) => {
+        this.showVideo(next, vm);
+      }),
+      ticket.accept((error: unknown) => {
+        void JXToast.show(failureMessage(error, kSwitchFailed), { duration: 1.5 });
+      }),
+    );
+  };
+
+  private showVideo(id: string, vm: DetailVM): void {
+    // whatever the video before still has on its way belongs to it
+    this.answers.renew();
+    this._contentId = id;
+    this.presenter.contentId = id;
     this.stopPoints();
-    this.detailVM = undefined;
+    this.detailVM = vm;
     this.isCommentSelected = false;
     // the old list goes with the old layout, which disposes its controller
-    this.commentController = newCommentController(next);
-    this._requestDetail();
+    this.commentController = this.watchedComments(id);
     this.refreshUI();
-  };
+  }
 
   private readonly onPlayStart = (): void => {
     clearTimeout(this.pointsTimer);
     this.pointsTimer = setTimeout(() => {
       this.pointsTimer = undefined;
-      if (this.disposed) return;
+      if (!this.mounted) return;
       PointsManager.instance.start(this._contentId, PointsType.video, this.pointsOwner);
     }, kPointsStartDelay);
   };
@@ -210,11 +233,7 @@ export class DetailVideoController extends Controller {
   };
 
   private send(kind: RequestKind, run: (done: (ok: boolean) => void) => Promise<void>, onOk: () => void): void {
-    const contentId = this._contentId;
-    // a result for a video no longer on show changes nothing
-    this.gate.send(`${kind}:${contentId}`, run, () => {
-      if (!this.disposed && contentId === this._contentId) onOk();
-    });
+    sendAlone(this.answers, kind, run, onOk);
   }
 
   private get actionParams(): Record<string, unknown> {
@@ -245,6 +264,8 @@ export class DetailVideoController extends Controller {
             if (!vm) return;
             vm.tabbar = vm.tabbar.toggleLike();
             this.refreshUI();
+            // the cards of this post show the same
+            PraiseUtil.share.fire(this._contentId, vm.tabbar.isThumb);
           },
         );
         return;
@@ -284,19 +305,38 @@ export class DetailVideoController extends Controller {
   };
 
   private _shareAction(): void {
-    void this.presenter.shareAction((model) => {
-      if (model && !this.disposed) SharedDialog.show(AppCore.context, model);
-    });
+    const ticket = this.answers.ask('share');
+    void this.presenter.shareAction(
+      ticket.accept((model) => {
+        if (model) SharedDialog.show(AppCore.context, model);
+      }),
+    );
   }
 
   private _sendComment(): void {
     if (!CommentSendFlow.canOpenForPost()) return;
     CommentInputDialog.show((result) => {
-      const contentId = this._contentId;
-      void this.presenter.sendComment(result, (comment) => {
-        if (comment && !this.disposed && contentId === this._contentId) this.commentSent(comment);
-      });
+      const ticket = this.answers.askEach('send');
+      return this.presenter.sendComment(
+        result,
+        ticket.accept((comment) => {
+          if (comment) this.commentSent(comment);
+        }),
+      );
     }, this.getContext());
+  }
+
+  /** The video's comment list; both counts follow its deletes, as they follow a sent comment. */
+  private watchedComments(contentId: string): CommentController {
+    const comments = newCommentController(contentId);
+    comments.onCommentDeleted = () => {
+      const vm = this.detailVM;
+      if (!vm || this.commentController !== comments) return;
+      vm.commentNum = Math.max(0, vm.commentNum - 1);
+      vm.tabbar = vm.tabbar.copyWith({ commentNum: Math.max(0, vm.tabbar.commentNum - 1) });
+      this.refreshUI();
+    };
+    return comments;
   }
 
   private commentSent(comment: CommentItemVM): void {

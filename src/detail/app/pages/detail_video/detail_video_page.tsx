@@ -71,7 +71,7 @@ class DetailVideoPageState extends ViewState<DetailVideoController> {
               playerAction={c.playerAction}
             />
           ) : (
-            <DetailVideoPlaceholder />
+            <DetailVideoPlaceholder onBack={c.back} />
           )
         }
       />
@@ -104,7 +104,7 @@ class DetailVideoPageState extends ViewState<DetailVideoController> {
         shouldRebuild={(a, b) => a[0] !== b[0] || a[1] !== b[1]}
         builder={(_, _c, [title, description]) => (
           <>
-            {title !== '' && <DetailTitleComponent title={title} />}
+            {title !== '' && <DetailTitleComponent title={title} className="jx-dv-title" />}
             {description !== '' && (
               <p className="jx-dv-description" data-testid="detail-video-description">
                 {description}

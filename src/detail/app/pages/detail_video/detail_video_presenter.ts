@@ -1,7 +1,7 @@
 import { DataActionRepository } from '@common/app/public/data/repositories/data_action_repository';
 import { ShareUsercase } from '@common/app/public/domain/usecases/action_usecase';
 import type { ShareModel } from '@common/app/widgets/share/share_model';
-import { Presenter } from '@core/usecase';
+import { CommonObserver, Presenter } from '@core/usecase';
 import { logger } from '@core/log/log';
 import type { CommentInputResult } from '@src/comment/app/components/comment_input_dialog';
 import { CommentType, DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
@@ -15,7 +15,8 @@ import {
   _ShareObserver,
   type DetailActionCallback,
 } from '../detail/detail_presenter';
-import type { DetailVM } from '../detail/domain/entities/vm/detail_vm';
+import type { DetailModel } from '../detail/domain/entities/model/detail_model';
+import { DetailVM } from '../detail/domain/entities/vm/detail_vm';
 import type { DetailFetchProtocol, DetailParams } from '../detail/domain/respositories/detail_fetch_protocol';
 import {
   BrowseRecordUseCase,
@@ -65,6 +66,17 @@ export class DetailVideoPresenter extends Presenter {
     );
   }
 
+  /** Another video's detail, asked without putting it on show: the caller does that once it is there. */
+  requestVideo(contentId: string, onDetail: (vm: DetailVM) => void, onFailed: (error: unknown) => void): Promise<void> {
+    const params: DetailParams = this.playerId === undefined ? { contentId } : { contentId, playerId: this.playerId };
+    return this.detailUseCase.execute(
+      new CommonObserver<DetailModel>((model) => {
+        onDetail(DetailVM.fromModel(model));
+      }, onFailed),
+      params,
+    );
+  }
+
   trackRecord(): Promise<void> {
     return this.browseRecordUseCase.execute(new _BrowseRecordObserver(), { contentId: this.contentId });
   }
@@ -91,7 +103,7 @@ export class DetailVideoPresenter extends Presenter {
     return this.shareUseCase.execute(new _ShareObserver(onShare), { id: this.contentId, shareType: 'CONTENT' });
   }
 
-  sendComment(result: CommentInputResult, onSent: (comment: CommentItemVM | undefined) => void): Promise<void> {
+  sendComment(result: CommentInputResult, onSent: (comment: CommentItemVM | undefined) => void): Promise<boolean> {
     return CommentSendFlow.send(
       this.sendUseCase,
       result,

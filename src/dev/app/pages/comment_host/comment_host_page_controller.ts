@@ -55,6 +55,13 @@ export class CommentHostPageController extends Controller {
       !UserUtil.shared.isOffComment,
       CommentType.content,
     );
+    // the bar's count follows a delete as it follows a sent comment
+    this.comments.onCommentDeleted = () => {
+      const bar = this.tabbar;
+      if (!bar) return;
+      this.tabbar = bar.removeComment();
+      this.refreshUI();
+    };
   }
 
   initListeners(): void {
@@ -103,9 +110,7 @@ export class CommentHostPageController extends Controller {
   /** The trigger: the reader's ban decides whether the sheet opens. */
   readonly write = (): void => {
     if (!CommentSendFlow.canOpenForPost()) return;
-    CommentInputDialog.show((result) => {
-      this.send(result);
-    }, this.getContext());
+    CommentInputDialog.show((result) => this.send(result), this.getContext());
   };
 
   private toggle(kind: 'like' | 'collect', next: (bar: CommentTabbarVM) => CommentTabbarVM): void {
@@ -126,9 +131,9 @@ export class CommentHostPageController extends Controller {
     });
   }
 
-  private send(result: CommentInputResult): void {
+  private send(result: CommentInputResult): Promise<boolean> {
     const target = { targetId: this.args.targetId, targetType: CommentType.content };
-    this.presenter.send(result, target, CommentPictureForm.address, (comment) => {
+    return this.presenter.send(result, target, CommentPictureForm.address, (comment) => {
       if (!comment) return;
       this.comments.insertCommentItem(comment);
       const bar = this.tabbar;

@@ -35,8 +35,8 @@ export class CommentHostPagePresenter extends Presenter {
     target: CommentSendTarget,
     form: CommentPictureForm,
     done: (comment: CommentItemVM | undefined) => void,
-  ): void {
-    void CommentSendFlow.send(this.sendUseCase, result, target, form, done);
+  ): Promise<boolean> {
+    return CommentSendFlow.send(this.sendUseCase, result, target, form, done);
   }
 
   /** The bar of the post as its detail gives it; none when the detail failed. */

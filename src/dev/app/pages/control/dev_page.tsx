@@ -10,7 +10,7 @@ import './dev_page.css';
 
 function Section(props: { title: ReactNode; children: ReactNode }): ReactNode {
   return (
-    <section className="jx-dev-section">
+    <section className="jx-dev-page-section">
       <div className="jx-dev-section-line" />
       <h2 className="jx-dev-section-title">{props.title}</h2>
       {props.children}

@@ -87,6 +87,18 @@ describe('the football feed', () => {
     expect(requests().slice(3)).toEqual(['posts 2']);
   });
 
+  it('a first page the pager drops leaves the card key of the newer one', async () => {
+    standin.world.scenarios.add({ path: feedPath, delayMs: 200, times: 1 });
+    const c = started(2, 5);
+    await wait(20);
+    c.refresh();
+    await until(() => !c.isLoading);
+    const key = c.attrKey;
+    await wait(300);
+    expect(standin.world.requests.list().filter((r) => r.path === feedPath)).toHaveLength(2);
+    expect(c.attrKey).toBe(key);
+  });
+
   it('asks no columns for a channel of no base', async () => {
     const c = started(7, 0);
     await until(() => !c.isLoading);

@@ -40,8 +40,10 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
     this.pager = new ListPager<JXPostItemVM>({
       refreshController: this.refreshController,
       fetch: (request, reply) => {
+        // a first page the pager drops must not rebuild the cards
+        const firstPage = request.page === 1 ? this.answers.ask('firstPage') : undefined;
         this.presenter.getPostList(request.page, request.last?.lastTimelinessDate, (posts) => {
-          if (posts !== undefined && request.page === 1) this.attrKey = PostItemAttrKey.fetchAttrKey();
+          if (posts !== undefined && firstPage?.current) this.attrKey = PostItemAttrKey.fetchAttrKey();
           reply(posts);
         });
       },

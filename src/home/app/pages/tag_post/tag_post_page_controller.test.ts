@@ -116,6 +116,18 @@ describe('the tag posts list', () => {
     expect(ids(c)[0]).toBe('100386');
   });
 
+  it('a first page the pager drops leaves the card key of the newer one', async () => {
+    standin.world.scenarios.add({ path, when: { pageNum: 1 }, delayMs: 200, times: 1 });
+    const c = started();
+    await wait(20);
+    c.refresh();
+    await until(() => !c.isLoading);
+    const key = c.attrKey;
+    await wait(300);
+    expect(queries()).toHaveLength(2);
+    expect(c.attrKey).toBe(key);
+  });
+
   it('shows an empty first page as the placeholder, a failed one as the failure view, and a pull asks page 1 again', async () => {
     const empty = started(3);
     await until(() => !empty.isLoading);

@@ -27,8 +27,10 @@ export class TagPostPageController extends PostListPageController {
     this.pager = new ListPager<JXPostItemVM>({
       refreshController: this.refreshController,
       fetch: (request, reply) => {
+        // a first page the pager drops must not rebuild the cards
+        const firstPage = request.page === 1 ? this.answers.ask('firstPage') : undefined;
         this.presenter.getPostList(request.page, request.last?.lastTimelinessDate, (posts) => {
-          if (posts !== undefined && request.page === 1) this.listKey = PostItemAttrKey.fetchAttrKey();
+          if (posts !== undefined && firstPage?.current) this.listKey = PostItemAttrKey.fetchAttrKey();
           reply(posts);
         });
       },

@@ -24,7 +24,7 @@ async function openPopup(): Promise<HTMLElement> {
 
 const names = () => env.navigator.routes.map((r) => r.name);
 const base = (popup: HTMLElement, name: string) => within(popup).getByRole('button', { name });
-const okButton = (popup: HTMLElement) => popup.querySelector('.jx-recommend-ok') as HTMLElement;
+const okButton = (popup: HTMLElement) => popup.querySelector('.jx-login-recommend-ok') as HTMLElement;
 
 describe('the first-login recommendation', () => {
   it.each([

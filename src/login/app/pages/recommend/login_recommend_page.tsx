@@ -22,14 +22,14 @@ class LoginRecommendPageState extends ViewState<LoginRecommendPageController> {
   view(): ReactElement {
     const c = this.controller;
     return (
-      <div className="jx-recommend" ref={this.globalKey.ref} data-testid="login-recommend">
+      <div className="jx-login-recommend" ref={this.globalKey.ref} data-testid="login-recommend">
         <RecommendBackground />
-        <header className="jx-recommend-header">
-          <div className="jx-recommend-titles">
-            <h2 className="jx-recommend-title">选择感兴趣的基地</h2>
-            <p className="jx-recommend-subtitle">为您推荐更多精彩内容</p>
+        <header className="jx-login-recommend-header">
+          <div className="jx-login-recommend-titles">
+            <h2 className="jx-login-recommend-title">选择感兴趣的基地</h2>
+            <p className="jx-login-recommend-subtitle">为您推荐更多精彩内容</p>
           </div>
-          <button type="button" className="jx-recommend-skip" onClick={c.close}>
+          <button type="button" className="jx-login-recommend-skip" onClick={c.close}>
             跳过
           </button>
         </header>
@@ -37,19 +37,24 @@ class LoginRecommendPageState extends ViewState<LoginRecommendPageController> {
           type={LoginRecommendPageController}
           selector={(_, ctl) => ctl.sections}
           builder={(_, _ctl, sections) => (
-            <div className="jx-recommend-list">
+            <div className="jx-login-recommend-list">
               {sections.map((s, i) => (
                 <RecommendSectionWidget key={`${s.type}-${String(i)}`} info={s} />
               ))}
             </div>
           )}
         />
-        <div className="jx-recommend-footer">
+        <div className="jx-login-recommend-footer">
           <ControlledWidgetSelectorBuilder
             type={LoginRecommendPageController}
             selector={(_, ctl) => ctl.ids.join(',')}
             builder={(_, ctl) => (
-              <button type="button" className="jx-recommend-ok" aria-disabled={ctl.ids.length === 0} onClick={ctl.onOk}>
+              <button
+                type="button"
+                className="jx-login-recommend-ok"
+                aria-disabled={ctl.ids.length === 0}
+                onClick={ctl.onOk}
+              >
                 {confirmText(ctl.ids.length)}
               </button>
             )}

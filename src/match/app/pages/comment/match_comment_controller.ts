@@ -8,7 +8,7 @@ import { CommentFetchImp } from '@src/comment/app/data/comment_fetch_imp';
 import { DetailTabbarAction, type CommentType } from '@src/comment/app/domain/entities/comment_type';
 import { CommentTabbarVM } from '@src/comment/app/domain/entities/vm/comment_tabbar_vm';
 import { CommentController } from '@src/comment/app/pages/comment_list/comment_controller';
-import { CommentPictureForm, CommentSendFlow } from '@src/comment/app/pages/comment_send_flow';
+import { CommentSendFlow } from '@src/comment/app/pages/comment_send_flow';
 import { MatchCommentPresenter } from './match_comment_presenter';
 
 /**
@@ -50,25 +50,19 @@ export class MatchCommentController extends Controller {
     }
     if (action !== DetailTabbarAction.send) return;
     if (!CommentSendFlow.canOpenForDiscussion(this.canComment)) return;
-    CommentInputDialog.show((result) => {
-      void this.send(result);
-    }, this.getContext());
+    CommentInputDialog.show((result) => this.send(result), this.getContext());
   };
 
-  /** The picture first (a failed upload sends the text alone), then the comment on top of the list. */
-  async send(result: CommentInputResult): Promise<void> {
-    const body = await CommentSendFlow.body(
-      result,
-      { targetId: this.targetId, targetType: this.type },
-      CommentPictureForm.address,
-    );
-    if (!this.mounted) return;
-    this.presenter.onSent = (comment) => {
+  /**
+   * The comment goes out even when the page was left during the upload, as on
+   * every host; only a page still shown puts it on top of its list.
+   */
+  send(result: CommentInputResult): Promise<boolean> {
+    return this.presenter.sendComment(result, { targetId: this.targetId, targetType: this.type }, (comment) => {
       if (!comment || !this.mounted) return;
       this.comments.insertCommentItem(comment);
       void JXToast.show('评论成功', { duration: 1 });
       this.refreshUI();
-    };
-    this.presenter.sendComment(body);
+    });
   }
 }

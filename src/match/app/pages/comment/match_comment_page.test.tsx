@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localFileOfBlob } from '@common/app/utils/file_util';
 import { UploadUtil } from '@common/app/utils/upload_util';
@@ -33,7 +33,7 @@ beforeEach(() => {
   written = { message: '这场踢得真好', url: undefined };
   // the sheet answers at once with what the test wrote
   sheet = vi.spyOn(CommentInputDialog, 'show').mockImplementation((onSend) => {
-    onSend(written);
+    void onSend(written);
   });
 });
 
@@ -99,6 +99,30 @@ describe('the discussion', () => {
     await waitFor(() => expect(shown).toContain('评论成功'));
     expect(shown).toEqual(['loading', 'loading hidden', '上传图片失败', '评论成功']);
     expect(sent()).toEqual([{ comment: '看这张', picture: '', targetId: 5001, targetType: 'SCHEDULE' }]);
+  });
+
+  it('sends a comment whose picture upload ends after the page was left, as every host does', async () => {
+    signIn(10001);
+    let uploaded: (address: string) => void = () => undefined;
+    vi.spyOn(UploadUtil.shared, 'uploadFileImage').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          uploaded = resolve;
+        }),
+    );
+    written = { message: '终场前那张', url: localFileOfBlob(new Blob(['jpeg'], { type: 'image/jpeg' }), 'a.jpg') };
+    open(5001, CommentType.schedule);
+    fireEvent.click(input());
+    await waitFor(() => expect(shown).toEqual(['loading']));
+    cleanup();
+    uploaded('https://res.example.test/images/5f2b9c0e.jpg');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toEqual({
+      comment: '终场前那张',
+      picture: 'https://res.example.test/images/5f2b9c0e.jpg',
+      targetId: 5001,
+      targetType: 'SCHEDULE',
+    });
   });
 
   it('a refused comment shows the server message and leaves the list', async () => {

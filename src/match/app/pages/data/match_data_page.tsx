@@ -72,7 +72,7 @@ class MatchDataPageState extends ViewState<MatchDataControllor> {
     if (!tabs) return null;
     const scheduleId = this.scheduleId;
     return (
-      <TabBarView controller={tabs} swipeable={false} className="jx-match-data-pager">
+      <TabBarView controller={tabs} swipeable={false} className="jx-match-data-pager" fitContent>
         <MatchRankPage key="rank" scheduleId={scheduleId} />
         <MatchStrengthComparisonPage key="strength" scheduleId={scheduleId} />
       </TabBarView>

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
+import { RouteAppBar } from '@common/app/router/route_app_bar';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
@@ -66,6 +67,7 @@ function MatchDetailTabDelegate(props: { c: MatchDetailController }): ReactEleme
           showIndicate
           indicateSize={JXIndicateSize.equal}
           indicateColor="var(--jx-primary)"
+          fill
         />
       )}
     </div>
@@ -171,7 +173,7 @@ function MatchDetailPager(props: {
   const shownHeight = heights[c.tabs[index] ?? ''] ?? 0;
   return (
     <div className="jx-match-detail-pager-box" style={{ height: Math.max(shownHeight, room) }}>
-      <TabBarView controller={tabs} className="jx-match-detail-pager">
+      <TabBarView controller={tabs} className="jx-match-detail-pager" fitContent>
         {c.tabs.map((label, i) => (
           <MatchDetailTabSlot key={label} label={label} host={hosts[i] as MatchDetailTabHost} onHeight={onHeight}>
             {kMatchDetailTabPages[label]?.(c.scheduleId) ?? null}
@@ -290,7 +292,11 @@ export function MatchDetailPage(props: MatchDetailPageProps): ReactElement {
   );
 }
 
-/** "/match/detail" without a match id: a blank page, as a post route without its id. */
+/** "/match/detail" without a match id it can read: an empty page the user can leave. */
 export function MatchDetailEmptyPage(): ReactElement {
-  return <div className="jx-match-detail-empty-page" data-testid="match-detail-empty-page" />;
+  return (
+    <div className="jx-match-detail-empty-page" data-testid="match-detail-empty-page">
+      <RouteAppBar title="" />
+    </div>
+  );
 }

@@ -222,7 +222,8 @@ describe('a follow carried between the lists', () => {
     expect([important, all, league39].map((l) => focusOf(l, 6100))).toEqual([false, false, false]);
     expect(focusOf(league41, 6100)).toBe(true);
     expect(asked.map((r) => [r.method, r.params.pageNum])).toEqual([['getMatchFocus', 1]]);
-    expect(row).not.toHaveBeenCalled();
+    // the row shows its new state before the reload comes
+    expect(row).toHaveBeenCalledExactlyOnceWith(true);
   });
 
   it('a false answer syncs nothing and says so', async () => {
@@ -237,15 +238,36 @@ describe('a follow carried between the lists', () => {
     expect(toast.hideLoading).toHaveBeenCalled();
   });
 
-  it("a league row's follow goes to that row only", async () => {
-    const { asked, important, all, league39 } = await filled();
+  it("a league row's follow goes to every list that shows the match; a failed one to none", async () => {
+    const { asked, important, all, league39, league41 } = await filled();
     const row = vi.fn();
-    const match = rowOf(all, 6100);
-    all.focusMatch(match, row);
+    all.focusMatch(rowOf(all, 6100), row);
+    await take(asked)[0].answer(false);
+    expect([important, all, league39].map((l) => focusOf(l, 6100))).toEqual([true, true, true]);
+    all.focusMatch(rowOf(all, 6100), row);
     await take(asked)[0].answer(true);
-    expect(row).toHaveBeenCalledExactlyOnceWith(true);
-    expect([important, league39].map((l) => focusOf(l, 6100))).toEqual([true, true]);
+    expect(row.mock.calls).toEqual([[false], [true]]);
+    expect([important, all, league39].map((l) => focusOf(l, 6100))).toEqual([false, false, false]);
+    expect(focusOf(league41, 6100)).toBe(true);
+    // the follow list reloads when it is shown
     expect(asked).toEqual([]);
+  });
+
+  it('back from a detail that changed a follow, every list takes the state left there, also over a row that missed a change', async () => {
+    const { important, all, league39 } = await filled();
+    // a row that still shows the state before a follow made elsewhere
+    rowOf(all, 6100).isFocus = false;
+    const opened: { args: Record<string, unknown>; close: () => void }[] = [];
+    vi.spyOn(all as unknown as { navigator: () => unknown }, 'navigator').mockReturnValue({
+      push: (_name: string, args: Record<string, unknown>) =>
+        new Promise<void>((resolve) => opened.push({ args, close: resolve })),
+    });
+    all.onPressed(rowOf(all, 6100));
+    // unfollowed on the detail, which had read it followed
+    (opened[0].args.focusListMatch as (b: boolean) => void)(false);
+    opened[0].close();
+    await flush();
+    expect([important, all, league39].map((l) => focusOf(l, 6100))).toEqual([false, false, false]);
   });
 
   it('a state carried over is set, not turned: lists that disagreed end alike', async () => {

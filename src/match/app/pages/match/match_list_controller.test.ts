@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel, type LogOutput } from '@core/log/log';
 import { MatchData } from '../../domain/entities/match_data';
 import type { MatchRespository } from '../../domain/respositories/match_respository';
-import { kMatchRowHeight, MatchListController } from './match_list_controller';
+import { MatchListController } from './match_list_controller';
 import { flush, pendingRepository, type AskedRequest } from './match_test_repository';
 import { kAllId, kFocusListId, kImportantId, MatchType } from './match_type';
 
@@ -47,11 +47,15 @@ function fixture(scheduleId: number, hoursFromT: number, extra: Record<string, u
 const page = (from: number, count: number, hoursFrom: number) =>
   Array.from({ length: count }, (_, i) => fixture(from + i, hoursFrom + i));
 
+/** A list whose view reads the reader's row as "row N" (N: how often it was read). */
 function list(leagueId: number, repository: MatchRespository, type = MatchType.League) {
   const c = new MatchListController(leagueId, type, undefined, repository);
-  const jumps: number[] = [];
-  vi.spyOn(c.scrollController, 'jumpTo').mockImplementation((offset) => jumps.push(offset));
-  return { c, jumps };
+  const reads: string[] = [];
+  c.bindAnchorReader(() => {
+    reads.push(`row ${String(reads.length + 1)}`);
+    return { key: reads[reads.length - 1], offset: 60 };
+  });
+  return { c, reads };
 }
 
 const bodies = (asked: readonly AskedRequest[]) => asked.map((r) => r.params);
@@ -75,7 +79,7 @@ describe('the requests of a list', () => {
 
   it('the follow list waits to be asked, then reloads page 1 on every pull-down and appends on a pull-up', async () => {
     const { repository, asked } = pendingRepository();
-    const { c, jumps } = list(kFocusListId, repository, MatchType.Focus);
+    const { c, reads } = list(kFocusListId, repository, MatchType.Focus);
     c.onInitState();
     expect(asked).toEqual([]);
     c.onRefresh();
@@ -85,7 +89,8 @@ describe('the requests of a list', () => {
     expect(ids(c)).toHaveLength(12);
     c.onRefresh();
     await last(asked).answer(page(6101, 3, 1));
-    // an empty reload leaves the rows as they are
+    expect(ids(c)).toEqual([6101, 6102, 6103]);
+    // nothing followed any more: an empty reload empties the list
     c.onRefresh();
     await last(asked).answer([]);
     expect(asked.map((r) => r.method)).toEqual(Array(4).fill('getMatchFocus'));
@@ -95,33 +100,31 @@ describe('the requests of a list', () => {
       { pageNum: 1, pageSize: 10, operateType: 'PULL_DOWN' },
       { pageNum: 1, pageSize: 10, operateType: 'PULL_DOWN' },
     ]);
-    expect(ids(c)).toEqual([6101, 6102, 6103]);
-    expect(jumps).toEqual([]);
+    expect(ids(c)).toEqual([]);
+    expect(c.isLoading || c.loadFailed).toBe(false);
+    expect(reads).toEqual([]);
   });
 });
 
 describe('paging both ways', () => {
-  it('three pull-downs ask pages 1, 2 and 3, put them on top and jump over them 500 ms later', async () => {
-    vi.useFakeTimers();
+  it("three pull-downs ask pages 1, 2 and 3 and put them on top, the reader's row read before each insert", async () => {
     const { repository, asked } = pendingRepository();
-    const { c, jumps } = list(39, repository);
+    const { c, reads } = list(39, repository);
     c.onInitState();
     await last(asked).answer(page(6100, 12, 1));
-    await vi.advanceTimersByTimeAsync(500);
-    // a first page below: nothing above to jump over
-    expect(jumps).toEqual([]);
+    // a first page below: no row of the reader's to keep
+    expect(reads).toEqual([]);
+    expect(c.takeAnchor()).toBeUndefined();
     c.onRefresh();
     await last(asked).answer(page(6050, 5, -30));
     expect(ids(c).slice(0, 5)).toEqual([6050, 6051, 6052, 6053, 6054]);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(jumps).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(jumps).toEqual([5 * kMatchRowHeight]);
+    // the view takes it once, in the build that shows the new rows
+    expect(c.takeAnchor()).toEqual({ key: 'row 1', offset: 60 });
+    expect(c.takeAnchor()).toBeUndefined();
     c.onRefresh();
     await last(asked).answer(page(6040, 3, -60));
     c.onRefresh();
     await last(asked).answer(page(6030, 2, -90));
-    await vi.advanceTimersByTimeAsync(500);
     expect(bodies(asked).map((b) => [b.pageNum, b.operateType])).toEqual([
       [1, 'PULL_UP'],
       [1, 'PULL_DOWN'],
@@ -129,19 +132,17 @@ describe('paging both ways', () => {
       [3, 'PULL_DOWN'],
     ]);
     expect(ids(c).slice(0, 2)).toEqual([6030, 6031]);
-    // the last insert's jump: its two rows above the ones seen before
-    expect(jumps).toEqual([400, 160]);
+    expect(reads).toEqual(['row 1', 'row 2', 'row 3']);
   });
 
-  it('into an empty list nothing jumps', async () => {
-    vi.useFakeTimers();
+  it('into an empty list there is no row to keep', async () => {
     const { repository, asked } = pendingRepository();
-    const { c, jumps } = list(48, repository);
+    const { c, reads } = list(48, repository);
     c.onRefresh();
     await last(asked).answer(page(6001, 4, -50));
-    await vi.advanceTimersByTimeAsync(600);
     expect(ids(c)).toHaveLength(4);
-    expect(jumps).toEqual([]);
+    expect(reads).toEqual([]);
+    expect(c.takeAnchor()).toBeUndefined();
   });
 
   it('a league without coming matches asks its history at once, and the footer says no more', async () => {
@@ -232,8 +233,61 @@ describe('paging both ways', () => {
   });
 });
 
+describe('asked again', () => {
+  it.each([
+    ['a follow', 'answers'],
+    ['a follow', 'fails'],
+    ['a return from the detail', 'answers'],
+  ] as const)('%s while a pull-up of the follow list runs reloads it once the pull-up %s', async (trigger, outcome) => {
+    const { repository, asked } = pendingRepository();
+    const { c } = list(kFocusListId, repository, MatchType.Focus);
+    c.onRefresh();
+    await last(asked).answer(page(6001, 10, 1));
+    c.onLoad();
+    const up = last(asked);
+    if (trigger === 'a follow') {
+      c.focusMatch(c.matchList[0], vi.fn());
+      await last(asked).answer(true);
+    } else {
+      vi.spyOn(c as unknown as { navigator: () => unknown }, 'navigator').mockReturnValue({
+        push: () => Promise.resolve(),
+      });
+      c.onPressed(c.matchList[0]);
+      await flush();
+    }
+    const before = asked.length;
+    if (outcome === 'answers') await up.answer(page(6011, 2, 20));
+    else await up.fail();
+    expect(asked.slice(before).map((r) => [r.method, r.params.pageNum, r.params.operateType])).toEqual([
+      ['getMatchFocus', 1, 'PULL_DOWN'],
+    ]);
+    await last(asked).answer(page(6001, 4, 1));
+    expect(ids(c)).toEqual([6001, 6002, 6003, 6004]);
+  });
+
+  it('a retry after a failed history (a league without coming matches) asks that history again', async () => {
+    const { repository, asked } = pendingRepository();
+    const { c } = list(48, repository);
+    c.onInitState();
+    await last(asked).answer([]);
+    await last(asked).fail();
+    expect(c.loadFailed).toBe(true);
+    c.onRetry();
+    await last(asked).answer(page(6001, 3, -100));
+    expect(bodies(asked).map((b) => [b.pageNum, b.operateType])).toEqual([
+      [1, 'PULL_UP'],
+      [1, 'PULL_DOWN'],
+      [1, 'PULL_DOWN'],
+    ]);
+    expect(ids(c)).toEqual([6001, 6002, 6003]);
+    // nothing failed since: a retry is the next later page
+    c.onRetry();
+    expect(last(asked).params).toMatchObject({ pageNum: 2, operateType: 'PULL_UP' });
+  });
+});
+
 describe('a row', () => {
-  it('opens the detail and, back from it, carries over only a follow changed there', async () => {
+  it('opens the detail and, back from it, carries over the state left there whenever a follow was made there', async () => {
     const { repository, asked } = pendingRepository();
     const sync = { changeFocusStatus: vi.fn() };
     const c = new MatchListController(kFocusListId, MatchType.Focus, sync, repository);
@@ -250,13 +304,14 @@ describe('a row', () => {
       detail.close();
       await flush();
     };
-    await visit([false, true]);
+    await visit([]);
     expect(opened[0]).toMatchObject({ name: '/match/detail', args: { scheduleId: 6100 } });
     expect(sync.changeFocusStatus).not.toHaveBeenCalled();
     // the follow list reloads after each visit
     expect(asked.map((r) => r.method)).toEqual(['getMatchFocus']);
     await asked[0].answer([]);
-    await visit([false]);
-    expect(sync.changeFocusStatus).toHaveBeenCalledExactlyOnceWith(match, false);
+    // back where it started: the lists take that state all the same, whatever they showed
+    await visit([false, true]);
+    expect(sync.changeFocusStatus).toHaveBeenCalledExactlyOnceWith(match, true);
   });
 });

@@ -2,7 +2,6 @@ import { sameId } from '@common/app/network/json_codec';
 import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
 import { TabType } from '@common/app/public/domain/entities/tab_nav';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
-import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe';
 import { Controller } from '@core/kit/controller';
 import { ScrollController } from '@core/kit/scroll_controller';
 import { navigatorOf } from '@core/navigator/navigator';
@@ -13,10 +12,11 @@ import type { FocusListMatch } from './widgets/match_item_widget';
 import { MatchPresenter } from './match_presenter';
 import { kAllId, kImportantId, MatchType, type MatchListRequest, type OperateType } from './match_type';
 
-/** A row's height in design units: the jump after an insert on top moves by this per row. */
-export const kMatchRowHeight = 80;
-/** The inserted rows are laid out before the list jumps over them. */
-export const kInsertJumpDelay = 500;
+/** The row the reader sees at the list's top and how far below the top edge it stands, in CSS px. */
+export interface RowAnchor {
+  readonly key: string;
+  readonly offset: number;
+}
 
 /** The lists of the match tab, for carrying a follow from one list to the others. */
 export interface MatchFocusSync {
@@ -52,10 +52,16 @@ export class MatchListController extends PageAlertMixin(Controller) {
   loadFailed = false;
   /** the request under way, and the counters it moved (put back when it fails) */
   private running: { request: MatchListRequest; before: Counters } | undefined;
+  /** the request that failed last, and the counters it had moved: a retry asks it again */
+  private failed: { request: MatchListRequest; moved: Counters } | undefined;
+  /** the follow list was asked to reload while a request ran: it does once that one ends */
+  private reloadAfterRunning = false;
+  /** where the reader's row stood before rows were put on top; the view puts it back there */
+  private anchor: RowAnchor | undefined;
+  /** the view's reading of the reader's row, taken before rows are put on top */
+  private readAnchor: (() => RowAnchor | undefined) | undefined;
   private started = false;
   private closed = false;
-  private jumpTimer: ReturnType<typeof setTimeout> | undefined;
-  private scroller: HTMLElement | null = null;
 
   constructor(
     readonly leagueId: number,
@@ -110,9 +116,20 @@ export class MatchListController extends PageAlertMixin(Controller) {
 
   /** Hands the list's scrolling element in (and null when it goes). */
   readonly attachScroller = (el: HTMLElement | null): void => {
-    this.scroller = el;
     this.scrollController.attach(el);
   };
+
+  /** The view hands in how it reads the reader's row (and undefined when it goes). */
+  bindAnchorReader(read: (() => RowAnchor | undefined) | undefined): void {
+    this.readAnchor = read;
+  }
+
+  /** The reader's row as it stood before the last insert on top, once (the view restores it). */
+  takeAnchor(): RowAnchor | undefined {
+    const anchor = this.anchor;
+    this.anchor = undefined;
+    return anchor;
+  }
 
   /** Pull-up: the next page of later matches. */
   onLoad(): void {
@@ -128,8 +145,10 @@ export class MatchListController extends PageAlertMixin(Controller) {
   onRefresh(): void {
     this.logger.i('onRefresh');
     if (this.running) {
-      // a pull-down while a pull-up runs ends at once: the pull-up's answer decides
+      // a pull-down while a pull-up runs ends at once: the pull-up's answer decides; the follow
+      // list's rows may have changed meanwhile (a follow, a visit to a detail), so it reloads after
       this.refreshController.finishRefresh();
+      if (this.isFocusList) this.reloadAfterRunning = true;
       return;
     }
     const before = this.counters();
@@ -144,10 +163,25 @@ export class MatchListController extends PageAlertMixin(Controller) {
     this.send('PULL_DOWN', before);
   }
 
+  /** Asks the request that failed again, the same page the same way (else the next page of later matches). */
+  onRetry(): void {
+    const failed = this.failed;
+    if (!failed || this.running) {
+      this.onLoad();
+      return;
+    }
+    const before = this.counters();
+    this.upPageNum = failed.moved.upPageNum;
+    this.downPageNum = failed.moved.downPageNum;
+    this.pageNum = failed.moved.pageNum;
+    this.send(failed.request.operateType, before);
+  }
+
   /** From the start: empty, then the first page of later matches. */
   onReset(): void {
     // an answer still on its way belongs to the list being dropped
     this.running = undefined;
+    this.reloadAfterRunning = false;
     this.refreshController.finishRefresh();
     this.upPageNum = 0;
     this.downPageNum = 0;
@@ -181,6 +215,7 @@ export class MatchListController extends PageAlertMixin(Controller) {
     this.operateType = operateType;
     const request = { pageNum: this.pageNum, operateType };
     this.running = { request, before };
+    this.failed = undefined;
     this.loadFailed = false;
     if (this.isFocusList) this.getFollowList(request);
     else this.getMatchList(request);
@@ -192,7 +227,10 @@ export class MatchListController extends PageAlertMixin(Controller) {
       this.length = 0;
       this.matchList = [...this.matchList, ...list];
     } else {
-      if (this.matchList.length > 0) this.length = list.length;
+      if (this.matchList.length > 0) {
+        this.length = list.length;
+        this.anchor = this.readAnchor?.();
+      }
       this.matchList = [...list, ...this.matchList];
     }
   }
@@ -201,22 +239,18 @@ export class MatchListController extends PageAlertMixin(Controller) {
     if (this.closed || this.running?.request !== request) return;
     this.running = undefined;
     const { operateType, pageNum } = request;
+    // a reload of the follow list stands for the whole list: an empty one empties it
+    if (this.isFocusList && operateType !== 'PULL_UP') {
+      this.matchList = [];
+      this.length = 0;
+    }
     if (list.length > 0) {
-      if (this.isFocusList && operateType !== 'PULL_UP') {
-        this.matchList = [];
-        this.length = 0;
-      }
       this.initMatchListData(list, operateType);
       if (operateType === 'PULL_UP') this.refreshController.finishLoad(true, false);
       else this.refreshController.finishRefresh(true, false);
-      // shown at once; the jump waits until the rows above are laid out
+      // the view keeps the reader's row in place in the frame the rows come in
       this.refreshUI();
-      clearTimeout(this.jumpTimer);
-      const inserted = this.length;
-      this.jumpTimer = setTimeout(() => {
-        this.refreshUI();
-        if (inserted > 0) this.jumpBy(inserted);
-      }, kInsertJumpDelay);
+      this.reloadIfAsked();
       return;
     }
     if (operateType === 'PULL_UP') {
@@ -231,6 +265,13 @@ export class MatchListController extends PageAlertMixin(Controller) {
       this.refreshController.finishRefresh(true, false);
     }
     this.refreshUI();
+    this.reloadIfAsked();
+  }
+
+  private reloadIfAsked(): void {
+    if (!this.reloadAfterRunning || this.running) return;
+    this.reloadAfterRunning = false;
+    this.onRefresh();
   }
 
   /** A failed page keeps the rows and steps the counters back, so a retry asks the same page. */
@@ -238,6 +279,7 @@ export class MatchListController extends PageAlertMixin(Controller) {
     if (this.closed || this.running?.request !== request) return;
     const { before } = this.running;
     this.running = undefined;
+    this.failed = { request, moved: this.counters() };
     this.upPageNum = before.upPageNum;
     this.downPageNum = before.downPageNum;
     this.pageNum = before.pageNum;
@@ -245,43 +287,35 @@ export class MatchListController extends PageAlertMixin(Controller) {
     if (request.operateType === 'PULL_UP') this.refreshController.finishLoad(false, false);
     else this.refreshController.finishRefresh(false, false);
     this.refreshUI();
+    this.reloadIfAsked();
   }
 
-  private jumpBy(rows: number): void {
-    const unit = this.scroller ? measureDesignUnit(this.scroller) : 1;
-    this.scrollController.jumpTo(rows * kMatchRowHeight * unit);
-  }
-
-  /** The follow button of a row. */
+  /** The follow button of a row: the row shows the answer, every list of the tab takes it, the follow list reloads. */
   focusMatch(match: MatchData, focusListMatch: FocusListMatch): void {
     const wasFocus = match.isFocus;
     this.presenter.focusMatch({ id: match.id }, (result) => {
-      if (!this.isFocusList) {
-        // a league row changes itself only
-        focusListMatch(result);
-        return;
-      }
-      if (!result) focusListMatch(false);
-      this.onRefresh();
+      if (this.closed) return;
+      focusListMatch(result);
+      if (this.isFocusList) this.onRefresh();
       if (result) this.sync?.changeFocusStatus(match, !wasFocus);
     });
   }
 
-  /** A tap on a row: the match's detail, and on return the follow it may have changed there. */
+  /** A tap on a row: the match's detail, and on return the follow state it left there, whatever the row said. */
   onPressed(match: MatchData): void {
     const navigator = this.navigator();
     if (!navigator) return;
-    let isFocus = match.isFocus;
+    let changed: boolean | undefined;
     const done = navigator.push('/match/detail', {
       scheduleId: match.scheduleId,
       focusListMatch: (focus: boolean) => {
-        isFocus = focus;
+        changed = focus;
       },
     });
     void done.then(() => {
       if (this.closed) return;
       if (this.isFocusList) this.onRefresh();
-      if (match.isFocus !== isFocus) this.sync?.changeFocusStatus(match, isFocus);
+      if (changed !== undefined) this.sync?.changeFocusStatus(match, changed);
     });
   }
 
@@ -313,7 +347,6 @@ export class MatchListController extends PageAlertMixin(Controller) {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    clearTimeout(this.jumpTimer);
     this.presenter.dispose();
     this.refreshController.dispose();
     super.onDisposed();

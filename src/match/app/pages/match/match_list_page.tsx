@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { DateUtil } from '@common/app/utils/date_util';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
@@ -11,7 +11,7 @@ import { integerText } from '@common/app/network/json_codec';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { MatchData } from '../../domain/entities/match_data';
-import { MatchListController } from './match_list_controller';
+import { MatchListController, type RowAnchor } from './match_list_controller';
 import { MatchItemWidget } from './widgets/match_item_widget';
 import './match_list_page.css';
 
@@ -43,48 +43,59 @@ const separator = (
   </div>
 );
 
-/**
- * Tells `onLaidOut` the number of rows once they stand at their heights: the
- * grouped list draws new rows first unmeasured, and a footer found still in
- * view under them meanwhile would load the next page at once.
- */
-function useRowsLaidOut(box: RefObject<HTMLElement | null>, count: number, onLaidOut: (n: number) => void): void {
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') {
-      onLaidOut(count);
-      return;
-    }
-    const before = el.getBoundingClientRect().height;
-    const observer = new ResizeObserver(() => {
-      const height = el.getBoundingClientRect().height;
-      if (height > 0 && height !== before) onLaidOut(count);
-    });
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-    };
-  }, [box, count, onLaidOut]);
+const rowSelector = '[data-testid="match-row"]';
+
+/** The first row not yet scrolled past the list's top edge, and how far below that edge it stands. */
+function readAnchor(scroller: HTMLElement): RowAnchor | undefined {
+  const top = scroller.getBoundingClientRect().top;
+  for (const row of scroller.querySelectorAll<HTMLElement>(rowSelector)) {
+    const box = row.getBoundingClientRect();
+    if (box.bottom > top) return { key: row.dataset.scheduleId ?? '', offset: box.top - top };
+  }
+  return undefined;
 }
 
-function MatchRows(props: {
-  controller: MatchListController;
-  scroller: HTMLElement;
-  onLaidOut: (n: number) => void;
-}): ReactNode {
+/** Scrolls by what the rows put on top measure, so the reader's row stands where it stood. */
+function restoreAnchor(scroller: HTMLElement, anchor: RowAnchor): void {
+  const row = [...scroller.querySelectorAll<HTMLElement>(rowSelector)].find((r) => r.dataset.scheduleId === anchor.key);
+  if (!row) return;
+  const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  scroller.scrollTop += offset - anchor.offset;
+}
+
+/**
+ * Rows put on top are laid out in the frame they come in, and the list moves
+ * by their height before that frame is painted.
+ */
+function useKeptAnchor(c: MatchListController, scroller: HTMLElement): void {
+  useLayoutEffect(() => {
+    c.bindAnchorReader(() => readAnchor(scroller));
+    return () => {
+      c.bindAnchorReader(undefined);
+    };
+  }, [c, scroller]);
+  const rows = c.matchList;
+  useLayoutEffect(() => {
+    const anchor = c.takeAnchor();
+    if (anchor) restoreAnchor(scroller, anchor);
+  }, [c, scroller, rows]);
+}
+
+const rowKey = (m: MatchData): string => integerText(m.id);
+
+function MatchRows(props: { controller: MatchListController; scroller: HTMLElement }): ReactNode {
   const c = props.controller;
   const scrollRef = useMemo(() => ({ current: props.scroller }), [props.scroller]);
-  const box = useRef<HTMLDivElement>(null);
-  useRowsLaidOut(box, c.matchList.length, props.onLaidOut);
+  useKeptAnchor(c, props.scroller);
   return (
-    <div ref={box}>
+    <div>
       <GroupedListView
         // the list sorts the controller's own rows, so the indexes it reports are theirs
         elements={c.matchList}
         groupBy={dayOf}
         groupHeaderBuilder={(m) => <DayHeader match={m} />}
         indexedItemBuilder={(m) => (
-          <div className="jx-match-list-row">
+          <div className="jx-match-list-row" data-day={dayOf(m)}>
             <MatchItemWidget
               match={m}
               onTap={() => {
@@ -103,6 +114,8 @@ function MatchRows(props: {
         padding={0}
         controller={scrollRef}
         reverse={c.isFocusList}
+        virtual={false}
+        itemKey={rowKey}
       />
     </div>
   );
@@ -110,9 +123,6 @@ function MatchRows(props: {
 
 function MatchListBody({ controller: c }: { controller: MatchListController }): ReactNode {
   const empty = c.matchList.length === 0;
-  // the footer may load once the new rows are laid out, not while they are on their way
-  const [laidOut, setLaidOut] = useState(0);
-  const itemCount = laidOut === c.matchList.length ? laidOut : 0;
   return (
     <PullRefreshView
       controller={c.refreshController}
@@ -124,7 +134,8 @@ function MatchListBody({ controller: c }: { controller: MatchListController }): 
       onLoad={() => {
         c.onLoad();
       }}
-      itemCount={itemCount}
+      // every row is laid out in the frame it comes in: the footer sees them at once
+      itemCount={c.matchList.length}
       scrollRef={c.attachScroller}
       className="jx-match-list-scroll"
     >
@@ -134,14 +145,14 @@ function MatchListBody({ controller: c }: { controller: MatchListController }): 
         ) : c.loadFailed ? (
           <LoadFailedWidget
             onRefresh={() => {
-              c.onLoad();
+              c.onRetry();
             }}
           />
         ) : (
           <ListPlaceholderWidget />
         )
       ) : (
-        (scroller: HTMLElement) => <MatchRows controller={c} scroller={scroller} onLaidOut={setLaidOut} />
+        (scroller: HTMLElement) => <MatchRows controller={c} scroller={scroller} />
       )}
     </PullRefreshView>
   );

@@ -72,7 +72,7 @@ function MatchTypeWidget({ controller: c }: { controller: MatchController }): Re
 function DataSwitch({ controller: c }: { controller: MatchController }): ReactNode {
   const guard = useTapGuard();
   return (
-    <div className="jx-match-data-switch">
+    <div className="jx-match-page-data-switch">
       <DataSwitchButton
         controller={c.dataSwitchController}
         onTap={guard.wrap(() => {

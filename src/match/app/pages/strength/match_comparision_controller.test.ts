@@ -52,6 +52,7 @@ describe('MatchComparisionController', () => {
     expect(controller.analyModel).toBeUndefined();
     expect(controller.comparisionModel).toBeDefined();
     expect(refreshes).toBe(1);
+    expect(controller.pending).toBe(0);
     expect(asked).toEqual([]);
   });
 
@@ -59,7 +60,9 @@ describe('MatchComparisionController', () => {
     await nextAsked(asked).answer({ homeData: { comprehensiveStrength: '75' } });
     await nextAsked(asked).answer([]);
     expect([controller.analyModel, controller.comparisionModel]).toEqual([undefined, undefined]);
-    expect(refreshes).toBe(0);
+    // the last failure refreshes once: nothing came, the page says so
+    expect(controller.pending).toBe(0);
+    expect(refreshes).toBe(1);
   });
 
   it('takes nothing that arrives after the page closed', async () => {

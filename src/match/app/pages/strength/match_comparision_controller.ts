@@ -12,6 +12,8 @@ export class MatchComparisionController extends Controller {
   readonly presenter: MatchComparisionPresenter;
   analyModel?: DataAnalyModel;
   comparisionModel?: DataComparisionModel;
+  /** the requests still out: the page says "暂无数据" only once both have ended */
+  pending = 2;
 
   constructor(
     repository: MatchRespository,
@@ -24,11 +26,18 @@ export class MatchComparisionController extends Controller {
   initListeners(): void {
     this.presenter.onTeamAnalyData = (model) => {
       this.analyModel = model;
+      this.pending -= 1;
       this.refreshUI();
     };
     this.presenter.onTeamComparisonData = (model) => {
       this.comparisionModel = model;
+      this.pending -= 1;
       this.refreshUI();
+    };
+    // a failure changes nothing shown, unless it was the last answer out (the empty view may show)
+    this.presenter.onFailed = () => {
+      this.pending -= 1;
+      if (this.pending === 0) this.refreshUI();
     };
   }
 

@@ -3,7 +3,7 @@ import type { DataAnalyModel, DataComparisionModel } from '../../domain/entities
 import type { MatchParams, MatchRespository } from '../../domain/respositories/match_respository';
 import { MatchComparisionUsecase, MatchTeamStrengthUsecase } from '../../domain/usecases/match_strength_usecase';
 
-// A failure leaves its card out: the use case has logged it, the page says nothing.
+// A failure leaves its card out: the use case has logged it; the page only counts it.
 class MatchAnalysisPresenterObserver extends Observer<DataAnalyModel> {
   constructor(private readonly presenter: MatchComparisionPresenter) {
     super();
@@ -14,11 +14,11 @@ class MatchAnalysisPresenterObserver extends Observer<DataAnalyModel> {
   }
 
   onError(): void {
-    // nothing to show
+    this.presenter.onFailed?.();
   }
 
   onComplete(): void {
-    // one analysis per request
+    // one answer per request
   }
 }
 
@@ -32,11 +32,11 @@ class MatchComparisionPresenterObserver extends Observer<DataComparisionModel> {
   }
 
   onError(): void {
-    // nothing to show
+    this.presenter.onFailed?.();
   }
 
   onComplete(): void {
-    // one comparison per request
+    // one answer per request
   }
 }
 
@@ -44,6 +44,8 @@ class MatchComparisionPresenterObserver extends Observer<DataComparisionModel> {
 export class MatchComparisionPresenter extends Presenter {
   onTeamAnalyData?: (model: DataAnalyModel) => void;
   onTeamComparisonData?: (model: DataComparisionModel) => void;
+  /** one of the two requests ended without an answer */
+  onFailed?: () => void;
   private readonly strengthUseCase: MatchTeamStrengthUsecase;
   private readonly comparisionUseCase: MatchComparisionUsecase;
 
@@ -65,6 +67,7 @@ export class MatchComparisionPresenter extends Presenter {
   override dispose(): void {
     this.onTeamAnalyData = undefined;
     this.onTeamComparisonData = undefined;
+    this.onFailed = undefined;
     super.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { NoDataWidget } from '@common/app/widgets/empty/empty_widget';
 import { HorizontalLine } from '@common/app/widgets/lines';
 import { ControlledWidgetBuilder, ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
@@ -107,6 +108,21 @@ class MatchStrengthComparisonPageState extends ViewState<MatchComparisionControl
       <div className="jx-strength-section">
         <MatchDetailSetionHeader text="球队基本数据" />
       </div>
+    );
+  }
+
+  /** both answers in and neither with two sides: nothing below the heading would show */
+  get empty(): ReactNode {
+    return (
+      <ControlledWidgetSelectorBuilder
+        type={MatchComparisionController}
+        selector={(_, c) =>
+          c.pending === 0 &&
+          !sidesOf(c.analyModel?.homeData, c.analyModel?.awayData) &&
+          !sidesOf(c.comparisionModel?.homeDetail, c.comparisionModel?.awayDetail)
+        }
+        builder={(_, __, empty) => (empty ? <NoDataWidget /> : null)}
+      />
     );
   }
 
@@ -355,6 +371,7 @@ class MatchStrengthComparisonPageState extends ViewState<MatchComparisionControl
           return (
             <div className="jx-strength-page" data-testid="strength-page" ref={this.globalKey.ref}>
               {this.header}
+              {this.empty}
               {this.analysis}
               {this.controll}
               {this.pk}

@@ -142,6 +142,22 @@ describe('the header comes first', () => {
     await settle();
     expect(service.of('detail')).toHaveLength(1);
   });
+
+  it('a pull-down made while the first header is out ends when that header fails, and the next pull asks again', async () => {
+    const { c, indicators } = started(15);
+    c.refreshData();
+    expect(service.of('header')).toHaveLength(1);
+    service.of('header')[0]?.reject(NetworkError.custom('500', '服务器开小差了'));
+    await settle();
+    expect(indicators).toEqual(['refresh(false)']);
+    c.refreshData();
+    expect(service.of('header')).toHaveLength(2);
+    service.of('header')[1]?.resolve(topic('MIXTURE'));
+    await settle();
+    service.of('detail')[0]?.resolve(posts(1001, 3));
+    await settle();
+    expect(indicators).toEqual(['refresh(false)', 'refresh(true)', 'reset']);
+  });
 });
 
 describe('entries', () => {

@@ -50,6 +50,7 @@ export class TopicDetailController extends Controller {
   private readonly pager: ListPager<TopicEntry>;
   private headerArrived = false;
   private headerAsked = false;
+  private pullWaiting = false;
   private kind: TopicType | undefined;
   private readonly publishGuard = new TapGuard();
 
@@ -141,7 +142,9 @@ export class TopicDetailController extends Controller {
   /** Pull-down: page 1 of the entries with a new card key; before the server's header, the header again. */
   readonly refreshData = (): void => {
     if (!this.headerArrived) {
-      if (!this.headerAsked) this.askHeader(true);
+      // while a header is out (the first one too), its answer ends this pull
+      this.pullWaiting = true;
+      if (!this.headerAsked) this.askHeader();
       return;
     }
     this.attrKey = PostItemAttrKey.fetchAttrKey();
@@ -167,15 +170,17 @@ export class TopicDetailController extends Controller {
     return navigatorOf(this.getContext()) ?? AppCore.navigator;
   }
 
-  /** `pulled`: a pull-down asked, and its indicator waits for the answer. */
-  private askHeader(pulled = false): void {
+  /** A pull-down made before the header came waits for the header's answer, whoever asked for it. */
+  private askHeader(): void {
     if (!this.mounted) return;
     this.headerAsked = true;
     this.presenter.requestHeader({ id: this.id }, (header) => {
       this.headerAsked = false;
+      const pulled = this.pullWaiting;
+      this.pullWaiting = false;
       if (!this.mounted) return;
       if (!header) {
-        // a pull-down that asked for it must not keep spinning
+        // a failed header ends the pull like any failed refresh
         if (pulled) this.refreshController.finishRefresh(false);
         return;
       }

@@ -308,11 +308,28 @@ describe('"shared", "close" and "setNavigationBar"', () => {
     await waitForNames(['/']);
   });
 
-  it('a page that calls "close" while the share sheet is over it closes itself, not the sheet', async () => {
+  it('a burst of shares opens one sheet; while anything covers the page no call acts', async () => {
     openWebView();
-    await callFrom(own, 'shared', [{ params: payload }]);
-    await callFrom(own, 'close');
-    await waitForNames(['/', 'share_sheet']);
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push(await callFrom(own, 'shared', [{ params: payload }]));
+    expect(answers).toEqual([{ code: 200, status: '', data: {} }, null, null, null, null]);
+    expect(screen.getAllByTestId('share-sheet')).toHaveLength(1);
+    // under the sheet: no close, no restyling
+    expect(await callFrom(own, 'close')).toBeNull();
+    expect(await callFrom(own, 'setNavigationBar', [{ params: { navHidden: true } }])).toBeNull();
+    expect(names()).toEqual(['/', '/webview', 'share_sheet']);
+    expect(screen.getByTestId('web-view-bar')).toBeInTheDocument();
+
+    // under another page (the login page, say): no sheet comes over it
+    act(() => {
+      navigator.pop();
+      void navigator.push('/login');
+    });
+    expect(await callFrom(own, 'shared', [{ params: payload }])).toBeNull();
+    await waitFor(() => {
+      expect(screen.queryAllByTestId('share-sheet')).toHaveLength(0);
+    });
+    expect(names()).toEqual(['/', '/webview', '']);
   });
 
   it('an unknown handler answers null', async () => {
@@ -332,6 +349,9 @@ describe('"shared", "close" and "setNavigationBar"', () => {
     ]);
     expect(bar()).toHaveStyle({ background: '#1a73e8' });
     expect(within(bar()).getByRole('heading')).toHaveStyle({ color: '#ffffff' });
+    // another origin's arrow is always opaque
+    expect(within(bar()).getByRole('button', { name: '返回' })).toHaveStyle({ color: '#ff0000' });
+    await callFrom(own, 'setNavigationBar', [{ params: { backColor: '255,0,0,0.5' } }]);
     expect(within(bar()).getByRole('button', { name: '返回' })).toHaveStyle({ color: 'rgba(255, 0, 0, 0.498)' });
 
     await callFrom(own, 'setNavigationBar', [
@@ -340,6 +360,11 @@ describe('"shared", "close" and "setNavigationBar"', () => {
     expect(bar().querySelector('img')).toHaveAttribute('src', `${own}/images/seed/b.png`);
     expect(bar()).toHaveStyle({ background: 'rgba(255, 255, 255, 0)' });
 
+    // another origin cannot hide the bar and its back arrow; the own web origin can
+    await callFrom('http://localhost:3002', 'setNavigationBar', [
+      { params: { navHidden: true, bgUrl: `${own}/images/seed/b.png`, bgColor: '255,255,255,0' } },
+    ]);
+    expect(within(bar()).getByRole('button', { name: '返回' })).toBeVisible();
     await callFrom(own, 'setNavigationBar', [{ params: { navHidden: true } }]);
     expect(screen.queryByTestId('web-view-bar')).toBeNull();
     act(() => {

@@ -1,11 +1,13 @@
 import { AppConfig } from '@common/app/app_config';
 import { AppCore } from '@common/app/app_core';
+import { routeOf } from '@core/navigator/navigator';
 import { closeOwnRoute } from '@core/navigator/own_route';
 import { PhotoUtil } from '@common/app/utils/photo_util';
 import { UserUtil } from '@common/app/utils/user_util';
 import { ShareModel } from '@common/app/widgets/share/share_model';
 import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
 import { Controller } from '@core/kit/controller';
+import { TapGuard } from '@core/kit/tap_guard';
 import type { JsonMap } from '@common/app/network/json_reader';
 import { WebViewReceivedMessage, WebViewResult } from '../../domain/web_view_message';
 import type { WebViewCall, WebViewEvents, WebViewHandle } from '../../domain/web_view_handle';
@@ -46,6 +48,8 @@ export class WebViewPageController extends Controller {
   private handlers: Readonly<Record<string, WebViewHandler>> = {};
   /** Lets one forced user request run at a time. */
   private readonly userLock = new Lock();
+  /** One share sheet for a burst of calls, even before the first one is up. */
+  private readonly shareGuard = new TapGuard();
 
   constructor(readonly url: string) {
     super();
@@ -101,6 +105,8 @@ export class WebViewPageController extends Controller {
       if (extra.startsWith('data:image/png')) void this._save(extra);
     },
     onCall: (call) => {
+      // a page under another page, sheet or dialog acts on nothing it cannot see
+      if (!this.isOnTop()) return Promise.resolve(null);
       const handler = Object.hasOwn(this.handlers, call.handler) ? this.handlers[call.handler] : undefined;
       return handler ? handler(call) : Promise.resolve(null);
     },
@@ -108,6 +114,11 @@ export class WebViewPageController extends Controller {
       closeOwnRoute(this.getContext());
     },
   };
+
+  /** Whether the web view's route is the one on top of its navigator. */
+  private isOnTop(): boolean {
+    return routeOf(this.getContext())?.isCurrent === true;
+  }
 
   /** The page's back guard: the route never closes by itself, `_back` decides. */
   readonly willPop = async (): Promise<boolean> => {
@@ -200,7 +211,7 @@ export class WebViewPageController extends Controller {
       this.logger.e(`web view: not a share: ${String(e)}`);
       return Promise.resolve(WebViewResult.refused().json);
     }
-    SharedDialog.show(AppCore.context, model);
+    if (!this.shareGuard.run(() => SharedDialog.show(AppCore.context, model))) return Promise.resolve(null);
     return Promise.resolve(WebViewResult.ok().json);
   };
 
@@ -209,8 +220,15 @@ export class WebViewPageController extends Controller {
     return Promise.resolve(WebViewResult.ok().json);
   };
 
+  /**
+   * The own web origin may hide the bar; any other page may restyle it, but
+   * the app's back arrow stays there, opaque, so it cannot paint a bar of its own.
+   */
   private readonly setNavigationBar = (call: WebViewCall): Promise<unknown> => {
-    this.style = applyNavigationBar(this.style, WebViewReceivedMessage.of(call.args)?.params);
+    const next = applyNavigationBar(this.style, WebViewReceivedMessage.of(call.args)?.params);
+    this.style = this.isOwnOrigin(call.origin)
+      ? next
+      : { ...next, navHidden: false, backColor: (next.backColor | 0xff000000) >>> 0 };
     this.refreshUI();
     return Promise.resolve(WebViewResult.ok().json);
   };

@@ -1,4 +1,4 @@
-import { LosslessNumber } from '@common/app/network/json_codec';
+import { LosslessNumber, sameId } from '@common/app/network/json_codec';
 import { asJsonMap, readBool, readMap, readOptionalMap, readStr, type JsonMap } from '@common/app/network/json_reader';
 import { CommentItemVM } from '../vm/comment_item_vm';
 import { CommentItemModel } from './comment_item_model';
@@ -33,7 +33,9 @@ export class Content {
 /**
  * A comment reached from a notice: its thread's top comment (the origin)
  * with the post under it, and the comment the notice is about (the target).
- * Both rows show no reply chip.
+ * Both rows show no reply chip. A notice about a top-level comment names it
+ * twice: then origin and target are one view model, so a like or a delete
+ * shows on the card and the row alike.
  */
 export class CommentDetailModel {
   constructor(
@@ -48,9 +50,12 @@ export class CommentDetailModel {
     const origin = readOptionalMap(json, 'originComment');
     const target = readOptionalMap(json, 'targetComment');
     const content = origin ? readOptionalMap(origin, 'content') : undefined;
+    const originVM = origin ? CommentItemVM.fromModel(CommentItemModel.fromMap(origin), false) : undefined;
+    const targetVM = target ? CommentItemVM.fromModel(CommentItemModel.fromMap(target), false) : undefined;
+    const same = originVM !== undefined && targetVM !== undefined && sameId(originVM.id, targetVM.id);
     return new CommentDetailModel(
-      origin ? CommentItemVM.fromModel(CommentItemModel.fromMap(origin), false) : undefined,
-      target ? CommentItemVM.fromModel(CommentItemModel.fromMap(target), false) : undefined,
+      originVM,
+      same ? originVM : targetVM,
       content ? Content.fromJson(content) : undefined,
     );
   }

@@ -60,6 +60,11 @@ export class CommentTabbarVM {
     return this.copyWith({ commentNum: this.commentNum + 1 });
   }
 
+  /** After one of the comments was deleted: a new view model without it, never below 0. */
+  removeComment(): CommentTabbarVM {
+    return this.copyWith({ commentNum: Math.max(0, this.commentNum - 1) });
+  }
+
   /** Over the five values `equals` compares, so equal view models hash alike. */
   get hashCode(): number {
     return (

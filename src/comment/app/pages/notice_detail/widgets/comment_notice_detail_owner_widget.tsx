@@ -104,7 +104,8 @@ export function CommentNoticeDetailOwnerWidget(props: CommentNoticeDetailOwnerWi
       />
       <div className="jx-comment-column">
         <p className="jx-notice-owner-text">
-          {vm.comment}
+          {/* isolated from the link that ends its line */}
+          <bdi>{vm.comment}</bdi>
           {vm.picture !== '' && (
             <button type="button" className="jx-notice-owner-picture-link" onClick={own(act(props.onShowPicture))}>
               <PictureOutline />

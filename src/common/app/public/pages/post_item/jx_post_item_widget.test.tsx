@@ -16,6 +16,11 @@ import type { JXPostItemVM } from './jx_post_item_vm';
 import { JXPostItemWidget } from './jx_post_item_widget';
 import { JXPostItemWidgetController } from './jx_post_item_widget_controller';
 import { JXCollectionItemVM } from '../collection/jx_collection_vm';
+import { JXCollectionDialog } from '../collection/jx_collection_dialog';
+import { DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
+import { DetailFetchImp } from '@src/detail/app/pages/detail/data/detail_fetch_imp';
+import { DetailController } from '@src/detail/app/pages/detail/detail_controller';
+import { ContentDetailType } from '@src/detail/app/pages/detail/domain/entities/content_detail_type';
 import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
 
 // the session seam's "use" is no React hook
@@ -187,19 +192,20 @@ describe('likes', () => {
   it('hears like broadcasts for its post until it is gone', async () => {
     const vm = await post(1003);
     const view = card(vm);
+    // a state the card shows already moves no count
     act(() => {
       PraiseUtil.share.fire(1003, false);
     });
-    expect([vm.isThumb, vm.thumbNum]).toEqual([false, 255]);
+    expect([vm.isThumb, vm.thumbNum]).toEqual([false, 256]);
     act(() => {
       PraiseUtil.share.fire(1003, true);
     });
     expect(screen.getByRole('button', { name: '已点赞' })).toBeInTheDocument();
-    expect(vm.thumbNum).toBe(256);
+    expect(vm.thumbNum).toBe(257);
     view.unmount();
     PraiseUtil.share.fire(1003, false);
     FollowUtil.share.fire(20002, true);
-    expect([vm.isThumb, vm.thumbNum, vm.isFocusUser]).toEqual([true, 256, false]);
+    expect([vm.isThumb, vm.thumbNum, vm.isFocusUser]).toEqual([true, 257, false]);
   });
 });
 
@@ -353,6 +359,91 @@ describe('where taps go', () => {
   });
 });
 
+describe('one like at a time per post', () => {
+  it('seven quick taps over two cards of one post send one like; every card and the detail show its answer', async () => {
+    scenario({ path: '/content/thumb', delayMs: 200 });
+    // two feeds hold the post as two objects
+    const [a, b] = [await post(1001), await post(1001)];
+    render(
+      <>
+        <div data-testid="feed-a">
+          <JXPostItemWidget vm={a} />
+        </div>
+        <div data-testid="feed-b">
+          <JXPostItemWidget vm={b} />
+        </div>
+      </>,
+    );
+    const likeIn = (feed: string) => within(screen.getByTestId(feed)).getByRole('button', { name: /点赞/ });
+    for (const feed of ['feed-a', 'feed-b', 'feed-a', 'feed-b', 'feed-a', 'feed-a', 'feed-b'])
+      fireEvent.click(likeIn(feed));
+    await waitFor(() => {
+      expect(likeIn('feed-b')).toHaveAccessibleName('已点赞');
+    });
+    expect(sent('/content/thumb')).toHaveLength(1);
+    expect([a.isThumb, a.thumbNum, b.isThumb, b.thumbNum]).toEqual([true, 13, true, 13]);
+    expect(likeIn('feed-a')).toHaveTextContent('13');
+
+    const detail = new DetailController(new DetailFetchImp(), '1001', false, undefined, ContentDetailType.dynamic);
+    detail.onInitState();
+    await waitFor(() => {
+      expect(detail.detailVM?.tabbar).toMatchObject({ isThumb: true, thumbNum: 13 });
+    });
+    // a like taken back on the post page reaches the cards
+    detail.tabbarAction(DetailTabbarAction.like);
+    await waitFor(() => {
+      expect(likeIn('feed-a')).toHaveAccessibleName('点赞');
+    });
+    expect([a.thumbNum, b.thumbNum, detail.detailVM?.tabbar.thumbNum]).toEqual([12, 12, 12]);
+    detail.onDisposed();
+  });
+});
+
+describe('a series pick answered late', () => {
+  it.each([
+    ['another page covers the card', false, (nav: NavigatorState) => void nav.push('/other')],
+    ['another tab is shown', false, () => document.querySelector('[data-testid="tab"]')?.setAttribute('inert', '')],
+    ['the card is still shown', true, () => undefined],
+  ])('%s: switches %s', async (_name, switches, leave) => {
+    const picks: ((item: JXCollectionItemVM) => void)[] = [];
+    vi.spyOn(JXCollectionDialog, 'show').mockImplementation((_id, _name2, _current, onPick) => {
+      picks.push(onPick);
+    });
+    const switched = vi.spyOn(JXPlayerManager.instance, 'switchVideo');
+    const vm = await post(1008);
+    let own: NavigatorState | undefined;
+    render(
+      <div data-testid="tab">
+        <Navigator
+          initialRoute="/"
+          onGenerateRoute={(settings) =>
+            new PageRoute({
+              settings,
+              builder: () => (settings.name === '/' ? <JXPostItemWidget vm={vm} /> : <p>{settings.name}</p>),
+            })
+          }
+          onCreated={(n) => (own = n)}
+        />
+      </div>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '合集' }));
+    scenario({ path: '/refactor/content/detail', delayMs: 200, times: 1 });
+    act(() => {
+      picks[0]?.(new JXCollectionItemVM(1016));
+    });
+    await waitFor(() => {
+      expect(sent('/refactor/content/detail')).toHaveLength(1);
+    });
+    act(() => {
+      if (own) leave(own);
+    });
+    await new Promise((r) => setTimeout(r, 350));
+    expect(document.querySelector('[data-post-id="1016"]') !== null).toBe(switches);
+    expect(switched.mock.calls.length > 0).toBe(switches);
+    if (!switches) expect(sent('/user/operate/playVideo')).toEqual([]);
+  });
+});
+
 describe('plays and series', () => {
   it('counts a play of the post, or of the series video it is given', async () => {
     const c = new JXPostItemWidgetController(undefined, undefined, undefined, await post(1008));
@@ -368,7 +459,7 @@ describe('plays and series', () => {
     const c = new JXPostItemWidgetController(undefined, undefined, undefined, vm);
     c.startListening();
     const key = c.playerKey;
-    await c.presenter.detail(1009);
+    await c.presenter.detail(1009, c.answers.ask('series'));
     expect([c.vm.id, c.originVm, c.playerKey.startsWith('video_player_'), c.playerKey !== key]).toEqual([
       1009,
       vm,

@@ -11,8 +11,10 @@ import { JXCollectionDialog } from '../collection/jx_collection_dialog';
 import type { JXCollectionItemVM } from '../collection/jx_collection_vm';
 import { ShareUtil } from '@common/app/widgets/share/share_util';
 import { GlobalKey } from '@core/kit/build_context';
+import { AnswerGate } from '@core/kit/answer_gate';
 import { Controller } from '@core/kit/controller';
 import { TapGuard } from '@core/kit/tap_guard';
+import { routeOf } from '@core/navigator/navigator';
 import { routeName } from '@core/navigator/route_name';
 import { PostType, type JXPostItemVM } from './jx_post_item_vm';
 import { JXPostItemWidgetPresenter } from './jx_post_item_widget_presenter';
@@ -26,24 +28,19 @@ export function broadcastId(id: ServerId): number {
 type RequestKind = 'thumb' | 'focus' | 'matchFocus' | 'share';
 
 /**
- * One request of a kind at a time per post, also across the cards a list
- * builds for it while it scrolls: a second like while the first is on its
- * way would undo it.
+ * One request of a kind at a time per post, whichever card sent it (a list
+ * builds new cards and new post objects for it as it scrolls and reloads):
+ * a second like while the first is on its way would undo it. A request's
+ * answer still changes the post after its card went.
  */
-const requestGuards = new WeakMap<JXPostItemVM, Map<RequestKind, TapGuard>>();
+const postRequests = new AnswerGate();
 
-function requestGuard(vm: JXPostItemVM, kind: RequestKind): TapGuard {
-  let guards = requestGuards.get(vm);
-  if (!guards) {
-    guards = new Map();
-    requestGuards.set(vm, guards);
-  }
-  let guard = guards.get(kind);
-  if (!guard) {
-    guard = new TapGuard();
-    guards.set(kind, guard);
-  }
-  return guard;
+function sendForPost(vm: JXPostItemVM, kind: RequestKind, send: () => Promise<void>): void {
+  const ticket = postRequests.askAlone(`${kind}:${integerText(vm.id)}`);
+  if (!ticket) return;
+  void send().finally(() => {
+    ticket.settle();
+  });
 }
 
 export type PostItemCallback = (vm: JXPostItemVM) => void;
@@ -95,14 +92,23 @@ export class JXPostItemWidgetController extends Controller {
       FollowUtil.share.fire(broadcastId(this.vm.user.id), following);
     };
     this.presenter.praiseCallback = () => {
-      this.praiseChanged(this.vm.id, !this.vm.isThumb);
+      const { id, isThumb } = this.vm;
+      this.praiseChanged(id, !isThumb);
+      // every card and list of the post (the detail page too) shows the server's last answer
+      PraiseUtil.share.fire(broadcastId(id), !isThumb);
     };
     this.presenter.scheduleFocusCallback = () => {
       this.change((vm) => {
         if (vm.schedule) vm.schedule.isFocus = !vm.schedule.isFocus;
       });
     };
-    this.presenter.detailCallback = (loaded) => {
+    this.presenter.detailCallback = (loaded, ticket) => {
+      // a pick switches only while its card is shown and it is the newest
+      if (!ticket.current || !this.shown) {
+        if (this.adopting) void JXPlayerManager.instance.releaseIfActive(this.adopting.key);
+        this.adopting = undefined;
+        return;
+      }
       const adopted = this.adopting;
       this.adopting = undefined;
       this.vm = loaded;
@@ -148,6 +154,8 @@ export class JXPostItemWidgetController extends Controller {
 
   readonly praiseChanged = (_id: unknown, liked: boolean): void => {
     this.change((vm) => {
+      // the card's own answer comes back as a broadcast: counted once
+      if (vm.isThumb === liked) return;
       vm.isThumb = liked;
       vm.thumbNum += liked ? 1 : -1;
     });
@@ -192,7 +200,7 @@ export class JXPostItemWidgetController extends Controller {
       return;
     }
     // the server's own kind: a battle report's BATTLEREPORT is the card's, not the server's
-    requestGuard(vm, 'thumb').run(() => this.presenter.praise(vm.id, vm.serverType));
+    sendForPost(vm, 'thumb', () => this.presenter.praise(vm.id, vm.serverType));
   };
 
   readonly onFocus = (): void => {
@@ -201,7 +209,7 @@ export class JXPostItemWidgetController extends Controller {
       this.openLogin();
       return;
     }
-    requestGuard(vm, 'focus').run(() => this.presenter.follow(vm.user.id, vm.isFocusUser));
+    sendForPost(vm, 'focus', () => this.presenter.follow(vm.user.id, vm.isFocusUser));
   };
 
   /** The match row checks the sign-in before it calls this. */
@@ -209,7 +217,7 @@ export class JXPostItemWidgetController extends Controller {
     const vm = this.vm;
     const schedule = vm.schedule;
     if (!schedule) return;
-    requestGuard(vm, 'matchFocus').run(() => this.presenter.scheduleFocus(schedule.id));
+    sendForPost(vm, 'matchFocus', () => this.presenter.scheduleFocus(schedule.id));
   };
 
   /** Counts a play of the content given (another video of the series), else of the post. */
@@ -219,7 +227,7 @@ export class JXPostItemWidgetController extends Controller {
 
   readonly onShare = (): void => {
     const vm = this.vm;
-    requestGuard(vm, 'share').run(() => ShareUtil.instance.show(vm.id, 'CONTENT'));
+    sendForPost(vm, 'share', () => ShareUtil.instance.show(vm.id, 'CONTENT'));
   };
 
   readonly onReport = (): void => {
@@ -262,9 +270,10 @@ export class JXPostItemWidgetController extends Controller {
   /** Another video of the series: the playing one goes first, then its post loads into the card. */
   readonly pickSeries = (item: JXCollectionItemVM): void => {
     if (String(item.id) === integerText(this.vm.id)) return;
+    const ticket = this.answers.ask('series');
     void (async () => {
       await JXPlayerManager.instance.onRelease();
-      await this.presenter.detail(item.id);
+      await this.presenter.detail(item.id, ticket);
     })();
   };
 
@@ -277,7 +286,7 @@ export class JXPostItemWidgetController extends Controller {
     const manager = JXPlayerManager.instance;
     void manager.onPause();
     this.adopting = { id: String(contentId), key: videoKey };
-    void this.presenter.detail(contentId).then(() => {
+    void this.presenter.detail(contentId, this.answers.ask('series')).then(() => {
       if (this.adopting?.key !== videoKey) return;
       this.adopting = undefined;
       void manager.releaseIfActive(videoKey);
@@ -285,6 +294,14 @@ export class JXPostItemWidgetController extends Controller {
   };
 
   // ---- inside ----
+
+  /** On the page on top and in the tab shown (hidden tabs are inert). */
+  private get shown(): boolean {
+    if (!this.mounted) return false;
+    const el = this.cardKey.currentElement;
+    if (el && (!el.isConnected || el.closest('[inert]'))) return false;
+    return routeOf(this.viewState?.context)?.isCurrent ?? true;
+  }
 
   private readonly redraw = (): void => {
     this.refreshUI();

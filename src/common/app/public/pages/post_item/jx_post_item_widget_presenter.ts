@@ -1,6 +1,7 @@
 import type { ServerId } from '@common/app/network/json_codec';
 import { failureMessage } from '@common/app/utils/report_util';
 import { JXToast } from '@common/app/widgets/toast';
+import type { AnswerTicket } from '@core/kit/answer_gate';
 import { Observer, Presenter } from '@core/usecase';
 import { DataActionRepository } from '../../data/repositories/data_action_repository';
 import { DataPostRespostory } from '../../data/repositories/data_post_repository';
@@ -81,12 +82,15 @@ class ScheduleFocusObserver extends Observer<boolean> {
 
 /** A reload of the card's post fails silently: the card keeps what it shows. */
 class PostObserver extends Observer<JXPostItemVM> {
-  constructor(private readonly presenter: JXPostItemWidgetPresenter) {
+  constructor(
+    private readonly presenter: JXPostItemWidgetPresenter,
+    private readonly ticket: AnswerTicket,
+  ) {
     super();
   }
 
   onNext(value: JXPostItemVM): void {
-    this.presenter.detailCallback?.(value);
+    this.presenter.detailCallback?.(value, this.ticket);
   }
 
   onError(): void {
@@ -124,7 +128,8 @@ export class JXPostItemWidgetPresenter extends Presenter {
   /** (result, the follow state the request asked for) */
   followCallback: ((result: boolean, following: boolean) => void) | undefined;
   praiseCallback: ((result: boolean) => void) | undefined;
-  detailCallback: ((vm: JXPostItemVM) => void) | undefined;
+  /** (the post, the ticket its request was sent with) */
+  detailCallback: ((vm: JXPostItemVM, ticket: AnswerTicket) => void) | undefined;
   scheduleFocusCallback: ((result: boolean) => void) | undefined;
   private readonly followUsercase: FollowUsercase;
   private readonly praiseUsercase: PraiseUsercase;
@@ -168,7 +173,7 @@ export class JXPostItemWidgetPresenter extends Presenter {
     return this.playCountUsercase.execute(new PlayCountObserver(), { id });
   }
 
-  detail(postId: ServerId): Promise<void> {
-    return this.postUsercase.execute(new PostObserver(this), { contentId: postId });
+  detail(postId: ServerId, ticket: AnswerTicket): Promise<void> {
+    return this.postUsercase.execute(new PostObserver(this, ticket), { contentId: postId });
   }
 }

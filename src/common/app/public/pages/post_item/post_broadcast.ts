@@ -12,7 +12,12 @@ function sameActionId(a: ServerId, b: ActionId): boolean {
  * broadcast themselves; this keeps the list's objects right for the next build.
  */
 export function applyPraise(posts: readonly JXPostItemVM[], id: ActionId, liked: boolean): void {
-  for (const post of posts) if (sameActionId(post.id, id)) post.isThumb = liked;
+  for (const post of posts) {
+    if (!sameActionId(post.id, id) || post.isThumb === liked) continue;
+    // the count moves with the state, or a card built again later shows the old count
+    post.isThumb = liked;
+    post.thumbNum += liked ? 1 : -1;
+  }
 }
 
 /** A follow broadcast applied to the posts of that author, as `applyPraise` does for likes. */

@@ -4,7 +4,8 @@ import type { LocalFile } from '@common/app/utils/file_util';
 import type { AssetEntity, FilterOptionGroup, PickType } from '@common/app/utils/photo_util';
 import { logger } from '@core/log/log';
 import { ChangeNotifyingLibrary, type AssetAlbum, type AssetKind, type PhotoLibrary } from './photo_library';
-import { PhotoLibraryChannel, type NativeAsset, type NativeAssetFilter, type PhotoLibraryPlugin } from './plugin';
+import { mediaLibraryPlugin } from './media_library_plugin';
+import type { NativeAsset, NativeAssetFilter, PhotoLibraryPlugin } from './plugin';
 
 /** What the phone library needs of the platform; tests hand in fakes. */
 export interface NativeLibraryPlatform {
@@ -18,7 +19,7 @@ export interface NativeLibraryPlatform {
 }
 
 const devicePlatform = (): NativeLibraryPlatform => ({
-  plugin: PhotoLibraryChannel,
+  plugin: mediaLibraryPlugin(Media),
   media: Media,
   platform: Capacitor.getPlatform(),
   fileUrl: (path) => Capacitor.convertFileSrc(path),
@@ -38,9 +39,9 @@ function base64Blob(data: string, type: string): Blob {
 }
 
 /**
- * The phone's photo library: our plugin lists, pages, draws thumbnails and
- * reports changes; the full file comes from its device path, which iOS
- * exports through the media plugin on first use.
+ * The phone's photo library (iOS): the media plugin lists, pages and draws
+ * thumbnails (`mediaLibraryPlugin`); the full file comes from its device
+ * path, which iOS exports through the media plugin on first use.
  */
 export class NativePhotoLibrary extends ChangeNotifyingLibrary implements PhotoLibrary {
   private listener: Promise<PluginListenerHandle> | undefined;
@@ -49,14 +50,10 @@ export class NativePhotoLibrary extends ChangeNotifyingLibrary implements PhotoL
     super();
   }
 
+  /** False only when access was refused; a library that cannot be asked throws. */
   async requestPermission(_pickType: PickType): Promise<boolean> {
-    try {
-      const { state } = await this.device.plugin.requestPermission();
-      return state === 'granted' || state === 'limited';
-    } catch (e) {
-      logger().e(`photo library permission: ${String(e)}`);
-      return false;
-    }
+    const { state } = await this.device.plugin.requestPermission();
+    return state === 'granted' || state === 'limited';
   }
 
   openSetting(): Promise<void> {

@@ -19,6 +19,9 @@ export class FakeNativePlayer implements NativePlayer {
   readonly onBufferPos = new Subject<number>();
   private readonly listeners: (() => void)[] = [];
   private holdStart = false;
+  /** Starts wait for `playing()` (or a pause), as a real element's `play()` waits for its data. */
+  slowStarts = false;
+  private startWaiting: (() => void) | undefined;
 
   get isPlayable(): boolean {
     return isPlayableState(this.value.state);
@@ -51,12 +54,31 @@ export class FakeNativePlayer implements NativePlayer {
   start(): Promise<void> {
     this.calls.push('start');
     this.holdStart = false;
+    if (!this.slowStarts) {
+      this.set({ state: PlayerState.started, videoRenderStart: true });
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.startWaiting = resolve;
+    });
+  }
+
+  /** A slow start begins playing. */
+  playing(): void {
     this.set({ state: PlayerState.started, videoRenderStart: true });
-    return Promise.resolve();
+    this.endStart();
+  }
+
+  private endStart(): void {
+    const waiting = this.startWaiting;
+    this.startWaiting = undefined;
+    waiting?.();
   }
 
   pause(): Promise<void> {
     this.calls.push('pause');
+    // a pause cuts a slow start short
+    this.endStart();
     if (this.value.state === PlayerState.asyncPreparing) this.holdStart = true;
     else this.set({ state: PlayerState.paused });
     return Promise.resolve();

@@ -243,21 +243,23 @@ describe('play, pause and seek', () => {
 });
 
 describe('retry', () => {
-  it('resets a failed player, and the next play prepares the same address', async () => {
+  it('prepares a failed video again at once, and it plays without a second tap', async () => {
     const player = await playing('a');
     player.set({ state: PlayerState.error, exception: { code: 2, message: 'network' } });
     await flush();
     await manager().onRetry();
-    expect(player.value.state).toBe(PlayerState.idle);
-    await manager().onPlay();
     expect(player.calls.slice(-2)).toEqual(['reset', 'prepare https://res.test/a.mp4']);
+    expect(manager().info.value.state).toBe(PlayerState.asyncPreparing);
+    player.prepared();
+    await flush();
+    expect(manager().info.value.state).toBe(PlayerState.started);
   });
 
   it('a stopped player is retried on play', async () => {
     const player = await playing('a');
     player.set({ state: PlayerState.stopped });
     await manager().onPlay();
-    expect(player.calls.at(-1)).toBe('reset');
+    expect(player.calls.slice(-2)).toEqual(['reset', 'prepare https://res.test/a.mp4']);
   });
 });
 
@@ -278,6 +280,49 @@ describe('background and return', () => {
     await flush();
     expect(player.value.state === PlayerState.started).toBe(resumes);
   });
+
+  const page = (name: string) => new PageRoute({ builder: () => null, settings: { name } });
+
+  it.each([
+    ['played, then covered by a page', false, [page('/next')], true],
+    ['paused by the user, then covered', true, [page('/next')], false],
+    ['played, then covered by two pages', false, [page('/one'), page('/two')], false],
+  ])('a video %s stays paused after background and return', async (...c) => {
+    const [, userPaused, pages, resumesOnPop] = c;
+    const observer = new JXRouteObserver();
+    const player = await playing('a');
+    if (userPaused) await manager().onPause();
+    for (const r of pages) observer.didPush(r);
+    await flush();
+    manager().didChangeAppLifecycleState('paused');
+    await flush();
+    manager().didChangeAppLifecycleState('resumed');
+    await flush();
+    expect(player.value.state).toBe(PlayerState.paused);
+    for (const r of [...pages].reverse()) observer.didPop(r);
+    await flush();
+    expect(player.value.state === PlayerState.started).toBe(resumesOnPop);
+    // uncovered again: background and return play it, as for any video on show
+    manager().didChangeAppLifecycleState('paused');
+    manager().didChangeAppLifecycleState('resumed');
+    await flush();
+    expect(player.value.state).toBe(PlayerState.started);
+  });
+
+  it('a page taken out from under the top still covers nothing once the top goes', async () => {
+    const observer = new JXRouteObserver();
+    const player = await playing('a');
+    const [under, top] = [page('/under'), page('/top')];
+    observer.didPush(under);
+    observer.didPush(top);
+    observer.didRemove(under);
+    observer.didPop(top);
+    await flush();
+    manager().didChangeAppLifecycleState('paused');
+    manager().didChangeAppLifecycleState('resumed');
+    await flush();
+    expect(player.value.state).toBe(PlayerState.started);
+  });
 });
 
 describe('JXRouteObserver', () => {
@@ -296,6 +341,65 @@ describe('JXRouteObserver', () => {
     observer.didPop(sheet);
     await flush();
     expect(player.value.state).toBe(PlayerState.started);
+  });
+
+  it.each([
+    ['a resume between its start and "playing"', 'resume'],
+    ['a new video prepared and about to start by itself', 'prepared'],
+  ])('pauses %s under a pushed route, and its pop plays it', async (_name, how) => {
+    const log: string[] = [];
+    JXPlayerActionCache.instance.add('a', recordingAction(log));
+    const observer = new JXRouteObserver();
+    let player: FakeNativePlayer;
+    if (how === 'resume') {
+      player = await playing('a');
+      await manager().onPause();
+      await flush();
+      player.slowStarts = true;
+      void manager().onPlay();
+    } else {
+      await manager().switchVideo('a', 'https://res.test/a.mp4');
+      player = last();
+      player.set({ state: PlayerState.prepared, prepared: true });
+    }
+    await flush();
+    log.length = 0;
+    const next = route('/next');
+    observer.didPush(next);
+    await flush();
+    expect(player.calls.at(-1)).toBe('pause');
+    expect(player.value.state).toBe(PlayerState.paused);
+    expect(log).toEqual(how === 'resume' ? ['pause'] : []);
+    player.slowStarts = false;
+    observer.didPop(next);
+    await flush();
+    expect(player.value.state).toBe(PlayerState.started);
+  });
+
+  it('going to the background while a resume is starting pauses it', async () => {
+    const player = await playing('a');
+    await manager().onPause();
+    await flush();
+    player.slowStarts = true;
+    void manager().onPlay();
+    await flush();
+    manager().didChangeAppLifecycleState('paused');
+    await flush();
+    expect(player.calls.at(-1)).toBe('pause');
+    expect(player.value.state).toBe(PlayerState.paused);
+  });
+
+  it('a start that has begun playing is no longer under way: a pause is a plain pause', async () => {
+    const player = await playing('a');
+    await manager().onPause();
+    player.slowStarts = true;
+    const resumed = manager().onPlay();
+    player.playing();
+    await resumed;
+    await flush();
+    await manager().onPause();
+    await manager().onPause();
+    expect(player.calls.filter((c) => c === 'pause')).toHaveLength(2);
   });
 
   it('push A, push B, pop B, pop A: the video stays paused', async () => {

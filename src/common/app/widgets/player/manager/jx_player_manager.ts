@@ -46,12 +46,15 @@ export class JXPlayerManager implements AppLifecycleObserver {
   }
 
   /**
-   * A route came over the page: a video playing (or still preparing, which
-   * would start by itself under the new route) pauses until it goes.
+   * A route came over the page: a video playing, asked to start, or still
+   * preparing (which would start by itself under the new route) pauses until
+   * it goes.
    */
-  pauseUnderRoute(): void {
+  pauseUnderRoute(route: object): void {
+    this.covering.add(route);
     const state = this.info.value.state;
-    if (state === PlayerState.started || state === PlayerState.asyncPreparing) {
+    const startsByItself = state === PlayerState.asyncPreparing || state === PlayerState.prepared;
+    if (state === PlayerState.started || this.startAsk !== 0 || startsByItself) {
       void this.onPause();
       JXPlayerManager.playWhenPageAppear = true;
     } else {
@@ -60,10 +63,17 @@ export class JXPlayerManager implements AppLifecycleObserver {
   }
 
   /** The route over the page went: the video it paused plays on. */
-  resumeAfterRoute(): void {
+  resumeAfterRoute(route: object): void {
+    this.covering.delete(route);
     if (!JXPlayerManager.playWhenPageAppear) return;
     JXPlayerManager.playWhenPageAppear = false;
     void this.onPlay();
+  }
+
+  /** A route left the stack without a pop (removed from under the top, or replaced). */
+  routeGone(route: object, replacement?: object): void {
+    if (!this.covering.delete(route)) return;
+    if (replacement) this.covering.add(replacement);
   }
 
   private player: NativePlayer | undefined;
@@ -76,6 +86,11 @@ export class JXPlayerManager implements AppLifecycleObserver {
   /** Switches and releases run one after another; a newer one supersedes the queued. */
   private generation = 0;
   private queue: Promise<void> = Promise.resolve();
+  /** The start asked of the player and not yet settled (it plays or was refused); 0: none. */
+  private startAsk = 0;
+  private lastStartAsk = 0;
+  /** Routes pushed over the active video's page and not yet gone: while any is up, the video is covered. */
+  private readonly covering = new Set<object>();
 
   private constructor() {
     AppLifecycle.instance.addObserver(this);
@@ -136,7 +151,14 @@ export class JXPlayerManager implements AppLifecycleObserver {
       if (!resumed) action.onAddPlayerCount();
       action.onPlayStart();
     }
-    await player.start();
+    // until the player plays (or refuses), a pause must still stop this start
+    const ask = ++this.lastStartAsk;
+    this.startAsk = ask;
+    try {
+      await player.start();
+    } finally {
+      if (this.startAsk === ask) this.startAsk = 0;
+    }
   }
 
   async onPause(): Promise<void> {
@@ -144,10 +166,12 @@ export class JXPlayerManager implements AppLifecycleObserver {
     if (!player) return;
     const state = player.value.state;
     if (!player.isPlayable && state !== PlayerState.asyncPreparing) return;
-    if (state === PlayerState.started) {
+    const starting = this.startAsk !== 0;
+    this.startAsk = 0;
+    if (state === PlayerState.started || starting) {
       await player.pause();
       this.playerAction?.onPause();
-    } else if (state === PlayerState.asyncPreparing) {
+    } else if (state === PlayerState.asyncPreparing || state === PlayerState.prepared) {
       // it would start by itself once prepared, behind whatever asked for the pause
       await player.pause();
     }
@@ -168,14 +192,19 @@ export class JXPlayerManager implements AppLifecycleObserver {
     });
   }
 
+  /** Makes the active video again and plays it: one tap on "点击重试" is enough. */
   async onRetry(): Promise<void> {
     const player = this.player;
     if (!player) {
       const { key, url } = this.playerInfo;
-      if (url.trim() !== '' && key !== kPlayerEmptyUniKey) await this.initPlayer(key, url);
+      if (url.trim() === '' || key === kPlayerEmptyUniKey) return;
+      await this.initPlayer(key, url);
+      await this.onPlay();
       return;
     }
     await player.reset();
+    // the data source is kept: preparing plays the same address by itself
+    if (this.player === player) await player.prepareAsync();
   }
 
   /** Seeks and resumes, also from a pause. */
@@ -208,7 +237,8 @@ export class JXPlayerManager implements AppLifecycleObserver {
       JXPlayerManager.playWhenAppResumed = !over;
       if (!over) void this.onPause();
     } else if (state === 'resumed') {
-      if (JXPlayerManager.playWhenAppResumed && !over) void this.onPlay();
+      // under a page on top the video waits for that page to go
+      if (JXPlayerManager.playWhenAppResumed && !over && this.covering.size === 0) void this.onPlay();
     }
   }
 
@@ -224,6 +254,9 @@ export class JXPlayerManager implements AppLifecycleObserver {
     const player = await this.registry.get(key, url);
     this.player = player;
     this.startCallbacksDue = true;
+    this.startAsk = 0;
+    // a video starts on the page on top
+    this.covering.clear();
     this.addPosListener(player);
     player.addListener(this.playerValueListener);
     if (player.value.prepared) this.playerInfo.textureId = await this.setupTexture(player);
@@ -242,6 +275,7 @@ export class JXPlayerManager implements AppLifecycleObserver {
     info.buffered = 0;
     info.value = PlayerValue.initial;
     this.startCallbacksDue = false;
+    this.startAsk = 0;
     KeepScreenOn.set(false);
     // the key still names the released video: its views find idle and go back to their covers
     JXPlayerCallbackCache.instance.fireWithOutKey();

@@ -106,6 +106,28 @@ describe('JXVideoView', () => {
     expect(JXPlayerCallbackCache.instance.count('other')).toBe(0);
   });
 
+  it('"点击重试" on a failed video buffers and plays it, without going back to the cover', async () => {
+    render(<Two both={false} />);
+    await flush();
+    const player = await play('a');
+    act(() => {
+      player.set({ state: 'error', exception: { code: 2, message: 'network' } });
+    });
+    await flush();
+    const panelOf = () => within(viewOf('a')).getByTestId('player-panel');
+    expect(panelOf().dataset.state).toBe('error');
+    fireEvent.click(within(viewOf('a')).getByRole('button', { name: '点击重试' }));
+    await flush();
+    expect(panelOf().dataset.state).toBe('loading');
+    expect(FakeNativePlayer.created).toHaveLength(1);
+    act(() => {
+      player.prepared();
+    });
+    await flush();
+    expect(panelOf().dataset.state).toBe('playing');
+    expect(player.value.state).toBe('started');
+  });
+
   it('a blank address keeps the cover', async () => {
     render(<div data-testid="video-view-a">{video('a', { url: '  ' })}</div>);
     await flush();

@@ -53,6 +53,7 @@ export function PlayerNormalPagePanel(props: PlayerNormalPagePanelProps): ReactE
                 : 'playing'
       }
       data-hidden={core.hideStuff}
+      data-playing={core.playing}
       onClick={swallow}
     >
       <PanelCentreArea core={core} />

@@ -54,6 +54,7 @@ export function PlayerNormalScreenPanel(props: PlayerNormalScreenPanelProps): Re
       data-testid="player-panel"
       data-state={core.loading ? 'loading' : core.completed ? 'completed' : core.hasError ? 'error' : 'playing'}
       data-hidden={core.hideStuff}
+      data-playing={core.playing}
       onClick={swallow}
     >
       <PanelCentreArea core={core} />

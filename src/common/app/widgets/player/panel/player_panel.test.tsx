@@ -212,7 +212,7 @@ describe('the element panel', () => {
     await toState({ state: PlayerState.error });
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await flush();
-    expect(player.calls.at(-1)).toBe('reset');
+    expect(player.calls.slice(-2)).toEqual(['reset', 'prepare https://res.test/k.mp4']);
     player.prepared();
     await toState({ state: PlayerState.completed, completed: true });
     fireEvent.click(screen.getByRole('button', { name: /重播/ }));

@@ -29,6 +29,7 @@ function Chip(props: {
       padding={edgeInsets(props.inset, 0, props.inset, 0)}
       lineStyle={props.line}
       onTap={props.onTap}
+      className="jx-data-header-button"
     />
   );
 }
@@ -57,6 +58,7 @@ export function DataHeaderWidget(): ReactElement {
               onTap={() => {
                 c.updateSelectSeason();
               }}
+              className="jx-data-header-button"
             />
             {c.showRankTabs ? (
               <div className="jx-data-header-chips" role="group" aria-label="数据类型">

@@ -63,7 +63,7 @@ function buildNormal(group: GroupInfo): ReactElement {
           <div key={i} className="jx-rank-tr" role="row" data-rank={team.rank}>
             <div className="jx-rank-team jx-rank-cup-team" role="cell" style={{ background, color }}>
               <span className="jx-rank-cup-rank">{team.rank}</span>
-              <RankTeamLogo flag={team.flag} size={22} iconSize={16} fit="contain" />
+              <RankTeamLogo flag={team.flag} size={22} iconSize={16} fit="contain" className="jx-rank-cup-logo" />
               <span className="jx-rank-team-name">{team.nameChs}</span>
             </div>
             {kCounts.map(([head, , , text, left, right]) => (

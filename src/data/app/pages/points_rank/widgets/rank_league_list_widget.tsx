@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { NoDataWidget } from '@common/app/widgets/empty/empty_widget';
 import type { LeagueInfo } from '@src/data/app/domain/entities/league_info';
 import type { TeamInfo } from '@src/data/app/domain/entities/team_info';
 import { RankListItemWidget } from './rank_list_item_widget';
@@ -21,7 +22,7 @@ function TeamCell({ team }: { team: TeamInfo }): ReactElement {
   return (
     <div className="jx-rank-team jx-rank-league-team" role="cell">
       {team.rank !== 0 && <span className="jx-rank-league-rank">{team.rank}</span>}
-      <RankTeamLogo flag={team.flag} size={20} iconSize={14} radius={10} fit="cover" />
+      <RankTeamLogo flag={team.flag} size={20} iconSize={14} radius={10} fit="cover" className="jx-rank-league-logo" />
       <span className="jx-rank-team-name">{team.nameChs}</span>
     </div>
   );
@@ -54,12 +55,13 @@ function LeagueTable({ league, openMatchResult }: { league: LeagueInfo; openMatc
         {openMatchResult ? (
           <div className="jx-rank-league-head" role="columnheader" aria-label="近期战绩" />
         ) : (
-          kCounts.map(([head], i) => (
+          // the cells' insets: the titles stay apart however narrow the numbers under them
+          kCounts.map(([head, , left, right]) => (
             <div
               key={head}
               className="jx-rank-league-head"
               role="columnheader"
-              style={i === kCounts.length - 1 ? { paddingRight: 10 } : undefined}
+              style={{ paddingLeft: left, paddingRight: right }}
             >
               {head}
             </div>
@@ -85,6 +87,7 @@ export function RankLeagueListWidget(): ReactElement {
           <div className="jx-rank-league" data-testid="rank-league">
             <div className="jx-rank-card">
               <LeagueTable league={league} openMatchResult={c.isOpenMatchResult} />
+              {league.groupResult.every((g) => g.teamStandingResults.length === 0) && <NoDataWidget />}
               <RankListSignWidget />
             </div>
             <RankTipWidget />

@@ -10,10 +10,11 @@ export interface RankTeamLogoProps {
   readonly iconSize: number;
   readonly radius?: number;
   readonly fit: BoxFit;
+  readonly className?: string;
 }
 
 /** A table row's team logo, our team glyph while it loads and when it fails. */
-export function RankTeamLogo({ flag, size, iconSize, radius, fit }: RankTeamLogoProps): ReactElement {
+export function RankTeamLogo({ flag, size, iconSize, radius, fit, className }: RankTeamLogoProps): ReactElement {
   const placeholder = <GroupIconPlaceholderWidget size={size} iconSize={iconSize} radius={radius} />;
   return (
     <JXImageView
@@ -24,6 +25,7 @@ export function RankTeamLogo({ flag, size, iconSize, radius, fit }: RankTeamLogo
       fit={fit}
       placeholder={placeholder}
       errorWidget={placeholder}
+      className={className}
     />
   );
 }

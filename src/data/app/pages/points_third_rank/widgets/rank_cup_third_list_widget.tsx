@@ -32,7 +32,7 @@ function ThirdRow({ team }: { team: RankCupThirdTeamInfo }): ReactElement {
     <div className="jx-rank-tr" role="row" data-rank={team.rank}>
       <div className="jx-rank-team jx-third-team" role="cell" style={{ background, color }}>
         <span className="jx-third-rank">{team.rank}</span>
-        <RankTeamLogo flag={team.flag} size={22} iconSize={16} fit="contain" />
+        <RankTeamLogo flag={team.flag} size={22} iconSize={16} fit="contain" className="jx-third-logo" />
         <span className="jx-rank-team-name jx-third-name">{team.nameChs}</span>
       </div>
       {kColumns.map(([head, left, right, text]) => (

@@ -39,6 +39,8 @@ export interface DetailBasicInfoProps {
   readonly user: DetailUserVM;
   readonly onFollow: () => void;
   readonly onUser: () => void;
+  /** the caller's own class, for its sheet to place the row */
+  readonly className?: string;
 }
 
 /** The author row: avatar, name over the publish time, and the follow button on another's post. */
@@ -49,7 +51,7 @@ export function DetailBasicInfoComponent(props: DetailBasicInfoProps): ReactNode
   const head = user.displayHeadLink;
   return (
     <div
-      className={`jx-detail-author${compact ? ' is-compact' : ''}`}
+      className={`jx-detail-author${compact ? ' is-compact' : ''}${props.className ? ` ${props.className}` : ''}`}
       data-testid={compact ? 'appbar-author' : 'author'}
     >
       <button
@@ -76,8 +78,8 @@ export function DetailBasicInfoComponent(props: DetailBasicInfoProps): ReactNode
   );
 }
 
-export function DetailTitleComponent(props: { title: string }): ReactNode {
-  return <h1 className="jx-detail-title">{props.title}</h1>;
+export function DetailTitleComponent(props: { title: string; className?: string }): ReactNode {
+  return <h1 className={props.className ? `jx-detail-title ${props.className}` : 'jx-detail-title'}>{props.title}</h1>;
 }
 
 /** A short post's text, a space after each character so that Chinese lines fill the width. */
@@ -92,18 +94,19 @@ export function DetailDynamicContentComponent(): ReactNode {
 }
 
 const ArticleHtml = memo(function ArticleHtml(props: { content: string; watermark: string }): ReactNode {
+  const guard = useTapGuard();
   return (
     <Html
       data={props.content}
       defaultTextStyle={{ fontSize: 18 }}
       onLinkTap={() => undefined}
-      onImageTap={(urls, index) => {
+      onImageTap={guard.wrap((urls: readonly string[], index: number) =>
         showPostPictures(
           urls.map((url) => ({ url })),
           index,
           props.watermark,
-        );
-      }}
+        ),
+      )}
       onRefresh={() => undefined}
     />
   );
@@ -139,9 +142,7 @@ function PictureGrid(props: { pictures: readonly DetailPictureVM[]; watermark: s
             className="jx-detail-picture"
             data-testid="detail-picture"
             style={{ width: tile.width, height: tile.height }}
-            onClick={guard.wrap(() => {
-              showPostPictures(props.pictures, i, props.watermark);
-            })}
+            onClick={guard.wrap(() => showPostPictures(props.pictures, i, props.watermark))}
           >
             {p.url !== '' && (
               <JXImageView url={url} width={tile.width} height={tile.height} radius={4} fit="cover" alt="" />

@@ -6,6 +6,7 @@ import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import type { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
 import { JXVideoView } from '@common/app/widgets/player/normal/jx_video_view';
 import { jxPlayerFullScreenPanelBuilder } from '@common/app/widgets/player/panel/player_full_screen_panel';
+import { BackGlyph } from '@common/app/widgets/player/panel/player_glyphs';
 import { jxPlayerNormalPagePanelBuilder } from '@common/app/widgets/player/panel/player_normal_page_panel';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { DetailBasicInfoComponent } from '../../detail/components/detail_body_components';
@@ -14,13 +15,18 @@ import type { DetailUserVM, DetailVideoSeriesVM, DetailVideoVM } from '../../det
 import { kMinBoxRatio, kMoreTileFrom, videoBox } from '../detail_video_layout';
 
 /** The player's place before the detail: black, at the least height. */
-export function DetailVideoPlaceholder(): ReactNode {
+export function DetailVideoPlaceholder(props: { onBack: () => void }): ReactNode {
   return (
     <div
       className="jx-dv-video-box"
       style={{ height: kMinBoxRatio * screenWidth(), background: '#000000' }}
       data-testid="detail-video-placeholder"
-    />
+    >
+      {/* the player's own arrow comes with the video: until then, and when it cannot, this one */}
+      <button type="button" className="jx-dv-placeholder-back" aria-label="返回" onClick={props.onBack}>
+        <BackGlyph size={18} color="#FFFFFF" />
+      </button>
+    </div>
   );
 }
 
@@ -185,7 +191,13 @@ export function DetailVideoUserInfoComponent(props: DetailVideoUserInfoProps): R
   const guard = useTapGuard();
   return (
     <div className="jx-dv-author">
-      <DetailBasicInfoComponent compact={false} user={props.user} onFollow={props.onFollow} onUser={props.onUser} />
+      <DetailBasicInfoComponent
+        compact={false}
+        user={props.user}
+        onFollow={props.onFollow}
+        onUser={props.onUser}
+        className="jx-dv-author-row"
+      />
       <button type="button" className="jx-dv-report" aria-label="举报" onClick={guard.wrap(props.onReport)}>
         <ReportGlyph />
       </button>

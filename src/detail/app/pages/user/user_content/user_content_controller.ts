@@ -68,6 +68,11 @@ export class UserContentController extends Controller {
     return this.pager.items;
   }
 
+  /** Page 1 came (or failed) without a post. */
+  get isEmpty(): boolean {
+    return !this.pager.isRefreshing && (this.pager.loaded || this.pager.failed) && this.pager.items.length === 0;
+  }
+
   initListeners(): void {
     // each request carries its own reply
   }

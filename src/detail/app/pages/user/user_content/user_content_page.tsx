@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
+import { NoDataWidget } from '@common/app/widgets/empty/empty_widget';
 import { JXPostItemWidget } from '@common/app/public/pages/post_item/jx_post_item_widget';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { KeepAliveContext } from '@core/kit/keep_alive';
@@ -55,11 +56,15 @@ function UserContentRows(props: { host: UserContentHost; controller: UserContent
         <ControlledWidgetBuilder
           type={UserContentController}
           builder={(_, c) =>
-            c.posts.map((post, i) => (
-              <div key={`${integerText(post.id)}_${c.attrKey}`} className="jx-user-content-row" data-index={i}>
-                <JXPostItemWidget vm={post} onTap={open} onUser={keepOnProfile} />
-              </div>
-            ))
+            c.isEmpty ? (
+              <NoDataWidget padding="40px 0 60px" />
+            ) : (
+              c.posts.map((post, i) => (
+                <div key={`${integerText(post.id)}_${c.attrKey}`} className="jx-user-content-row" data-index={i}>
+                  <JXPostItemWidget vm={post} onTap={open} onUser={keepOnProfile} />
+                </div>
+              ))
+            )
           }
         />
       </KeepAliveContext.Provider>

@@ -207,7 +207,7 @@ class UserDetailPageState extends ViewState<UserDetailController> {
         <UserDetailColumnComponent c={c} top={this.scroll.measures.minExtent} />
         <div className="jx-user-pager-box" ref={this.scroll.setPagerBox}>
           {tabs && (
-            <TabBarView controller={tabs} className="jx-user-pager">
+            <TabBarView controller={tabs} className="jx-user-pager" fitContent>
               {c.kinds.map((kind) => (
                 <UserContentPage key={kind} userId={c.userId} kind={kind} />
               ))}

@@ -27,7 +27,7 @@ function StandIn(props: { page: string; args: Record<string, unknown> }): ReactN
     <KeptAlive>
       <div className="jx-home-channel-standin" data-testid="channel-standin" data-page={props.page}>
         <Suspense fallback={null}>
-          <BuildingPage path={props.page} args={props.args} />
+          <BuildingPage path={props.page} args={props.args} bar={false} />
         </Suspense>
       </div>
     </KeptAlive>

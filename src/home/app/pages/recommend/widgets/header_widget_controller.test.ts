@@ -83,21 +83,23 @@ describe('the header autoplay gate', () => {
     expect(events).toEqual(expected);
   });
 
-  it('clears both flags at a start: a later single answer starts nothing, a pair after a refresh does', async () => {
+  it('only the newest refresh’s pair starts the carousels; a start clears both flags', async () => {
     const { c, answers, events } = header();
     c.refresh();
     c.refresh();
+    // the first refresh's answers come after the second was asked: they count for nothing
     await answer(answers, 'H');
     await answer(answers, 'M');
-    expect(events).toEqual(['stop', 'stop', 'start']);
-    // the second refresh's headlines alone: the gate waits for matches again
+    expect(events).toEqual(['stop', 'stop']);
+    expect(c.highlightList).toEqual([]);
     await answer(answers, 'H');
+    expect(events).toEqual(['stop', 'stop']);
+    await answer(answers, 'M');
     expect(events).toEqual(['stop', 'stop', 'start']);
-    await answer(answers, 'M0');
-    expect(c.carouselController.autoplay).toBe(true);
     c.refresh();
     expect(c.carouselController.autoplay).toBe(false);
     await answer(answers, 'M');
+    expect(events).toEqual(['stop', 'stop', 'start', 'stop']);
     await answer(answers, 'H0');
     expect(events).toEqual(['stop', 'stop', 'start', 'stop', 'start']);
   });

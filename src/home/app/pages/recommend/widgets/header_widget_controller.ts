@@ -43,20 +43,7 @@ export class HeaderWidgetController extends Controller implements PageRefreshMix
   }
 
   initListeners(): void {
-    this.presenter.highlightCallback = (list) => {
-      if (!list) return;
-      this.highlightList = list;
-      this.refreshUI();
-      this.highlightsArrived = true;
-      this.checkAutoplay();
-    };
-    this.presenter.hotLeagueCallback = (list) => {
-      if (!list) return;
-      this.hotLeagueList = list;
-      this.refreshUI();
-      this.hotLeaguesArrived = true;
-      this.checkAutoplay();
-    };
+    // each request carries its own callback
   }
 
   override onInitState(): void {
@@ -77,12 +64,29 @@ export class HeaderWidgetController extends Controller implements PageRefreshMix
     this.getMatch();
   }
 
+  // of two refreshes that overlap, the later one's answers count, whichever come last
   getHighlightList(): void {
-    this.presenter.getHighlightList();
+    this.presenter.getHighlightList(
+      this.answers.ask('highlights').accept((list) => {
+        if (!list) return;
+        this.highlightList = list;
+        this.refreshUI();
+        this.highlightsArrived = true;
+        this.checkAutoplay();
+      }),
+    );
   }
 
   getMatch(): void {
-    this.presenter.getMatch();
+    this.presenter.getMatch(
+      this.answers.ask('hotLeagues').accept((list) => {
+        if (!list) return;
+        this.hotLeagueList = list;
+        this.refreshUI();
+        this.hotLeaguesArrived = true;
+        this.checkAutoplay();
+      }),
+    );
   }
 
   updateHighlightIndex(index: number): void {

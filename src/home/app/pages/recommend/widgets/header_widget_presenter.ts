@@ -13,9 +13,6 @@ export type ListCallback<T> = (list: T[] | undefined) => void;
 
 /** Runs the header's two requests: the headlines and the hot matches. */
 export class HeaderWidgetPresenter extends Presenter {
-  highlightCallback: ListCallback<HighlightHeadlineItemInfo> | undefined;
-  hotLeagueCallback: ListCallback<HotLeagueInfo> | undefined;
-  private disposed = false;
   private readonly highlightUsecase: HighlightRecommendUsecase;
   private readonly hotLeagueUsecase: HotLeagueCarouselUsecase;
 
@@ -28,40 +25,24 @@ export class HeaderWidgetPresenter extends Presenter {
     this.hotLeagueUsecase = this.own(new HotLeagueCarouselUsecase(hotLeagues));
   }
 
-  getHighlightList(): void {
-    if (this.disposed) return;
-    void this.highlightUsecase.execute(new _HighlightObserver(this));
+  /** `onList` hears this request's answer only. */
+  getHighlightList(onList: ListCallback<HighlightHeadlineItemInfo>): void {
+    void this.highlightUsecase.execute(new _HighlightObserver(onList));
   }
 
-  getMatch(): void {
-    if (this.disposed) return;
-    void this.hotLeagueUsecase.execute(new _ListObserver(this));
-  }
-
-  /** @internal for the observers: nothing reaches the header once it is gone */
-  deliverHighlights(list: HighlightHeadlineItemInfo[]): void {
-    if (!this.disposed) this.highlightCallback?.(list);
-  }
-
-  /** @internal */
-  deliverHotLeagues(list: HotLeagueInfo[] | undefined): void {
-    if (!this.disposed) this.hotLeagueCallback?.(list);
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
+  getMatch(onList: ListCallback<HotLeagueInfo>): void {
+    void this.hotLeagueUsecase.execute(new _ListObserver(onList));
   }
 }
 
 /** Every headline answer counts, an empty one too; a failure changes nothing. */
 class _HighlightObserver extends Observer<HighlightHeadlineItemInfo[]> {
-  constructor(private readonly presenter: HeaderWidgetPresenter) {
+  constructor(private readonly onList: ListCallback<HighlightHeadlineItemInfo>) {
     super();
   }
 
   onNext(list: HighlightHeadlineItemInfo[]): void {
-    this.presenter.deliverHighlights(list);
+    this.onList(list);
   }
 
   onError(): void {
@@ -75,16 +56,16 @@ class _HighlightObserver extends Observer<HighlightHeadlineItemInfo[]> {
 
 /** Only a list with matches counts: an empty answer and a failure are both nothing. */
 class _ListObserver extends Observer<HotLeagueInfo[]> {
-  constructor(private readonly presenter: HeaderWidgetPresenter) {
+  constructor(private readonly onList: ListCallback<HotLeagueInfo>) {
     super();
   }
 
   onNext(list: HotLeagueInfo[]): void {
-    this.presenter.deliverHotLeagues(list.length > 0 ? list : undefined);
+    this.onList(list.length > 0 ? list : undefined);
   }
 
   onError(): void {
-    this.presenter.deliverHotLeagues(undefined);
+    this.onList(undefined);
   }
 
   onComplete(): void {

@@ -46,6 +46,7 @@ function TeamLine({ team, live }: { team: MatchTeamInfo; live: boolean }): React
         fit="contain"
         placeholder={placeholder}
         errorWidget={placeholder}
+        className="jx-hot-team-logo"
       />
       <span className="jx-hot-team-name">{hotMatchTeamName(team)}</span>
       <span className="jx-hot-team-score jx-number-font" style={live ? { color: kLiveColor } : undefined}>

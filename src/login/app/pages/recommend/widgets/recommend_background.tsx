@@ -4,26 +4,26 @@ import type { ReactElement } from 'react';
 export function RecommendBackground(): ReactElement {
   return (
     <svg
-      className="jx-recommend-bg"
+      className="jx-login-recommend-bg"
       viewBox="0 0 375 552"
       preserveAspectRatio="xMidYMin slice"
       aria-hidden="true"
       data-testid="recommend-background"
     >
       <defs>
-        <linearGradient id="jx-recommend-sky" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id="jx-login-recommend-sky" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#15b760" />
           <stop offset="0.42" stopColor="#63d995" />
           <stop offset="0.78" stopColor="#d9f5e5" />
           <stop offset="1" stopColor="#f7f8f9" />
         </linearGradient>
-        <radialGradient id="jx-recommend-glow" cx="0.82" cy="0.12" r="0.5">
+        <radialGradient id="jx-login-recommend-glow" cx="0.82" cy="0.12" r="0.5">
           <stop offset="0" stopColor="#ffffff" stopOpacity="0.45" />
           <stop offset="1" stopColor="#ffffff" stopOpacity="0" />
         </radialGradient>
       </defs>
-      <rect width="375" height="552" fill="url(#jx-recommend-sky)" />
-      <rect width="375" height="552" fill="url(#jx-recommend-glow)" />
+      <rect width="375" height="552" fill="url(#jx-login-recommend-sky)" />
+      <rect width="375" height="552" fill="url(#jx-login-recommend-glow)" />
       <g fill="none" stroke="#ffffff" strokeOpacity="0.28" strokeWidth="2">
         <path d="M-20 300 H395" />
         <circle cx="187.5" cy="300" r="62" />

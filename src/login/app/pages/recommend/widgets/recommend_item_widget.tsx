@@ -20,7 +20,7 @@ export function RecommendItemWidget(props: { info: RecommendItemInfo }): ReactEl
       builder={(_, c, picked) => (
         <button
           type="button"
-          className={`jx-recommend-item${picked ? ' is-picked' : ''}`}
+          className={`jx-login-recommend-item${picked ? ' is-picked' : ''}`}
           aria-pressed={picked}
           data-id={info.id}
           onClick={() => {
@@ -35,8 +35,8 @@ export function RecommendItemWidget(props: { info: RecommendItemInfo }): ReactEl
             placeholder={placeholder}
             errorWidget={placeholder}
           />
-          <span className="jx-recommend-item-name">{info.name}</span>
-          <span className="jx-recommend-item-mark" aria-hidden="true">
+          <span className="jx-login-recommend-item-name">{info.name}</span>
+          <span className="jx-login-recommend-item-mark" aria-hidden="true">
             <CheckOutline />
           </span>
         </button>

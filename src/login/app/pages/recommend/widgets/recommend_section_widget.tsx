@@ -6,9 +6,9 @@ import { RecommendItemWidget } from './recommend_item_widget';
 export function RecommendSectionWidget(props: { info: RecommendSectionInfo }): ReactElement {
   const { info } = props;
   return (
-    <section className="jx-recommend-section" aria-label={info.typeDesc}>
-      <h3 className="jx-recommend-section-title">{info.typeDesc}</h3>
-      <div className="jx-recommend-grid">
+    <section className="jx-login-recommend-section" aria-label={info.typeDesc}>
+      <h3 className="jx-login-recommend-section-title">{info.typeDesc}</h3>
+      <div className="jx-login-recommend-grid">
         {info.section.map((item) => (
           <RecommendItemWidget key={item.id} info={item} />
         ))}

@@ -51,6 +51,7 @@ function ReportPictures(props: { pictures: readonly string[]; onOpen: (index: nu
             mode={ProgressImageMode.ringFirst}
             width={width}
             radius={2}
+            cover
             placeholder={<CustomImagePlaceholderWidget width={width} height={height} radius={4} />}
           />
         </button>

@@ -5,6 +5,7 @@ import { useTextMeasurer } from '@common/app/extenstion/text_measure';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import { useScrollViewListener } from '@common/app/widgets/scroll_view_listener/scroll_view_listener';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
+import { RouteAppBar } from '@common/app/router/route_app_bar';
 import { useNavigator } from '@core/navigator/navigator';
 import type { TopicListItemVM } from '../../../domain/entities/topic_list_item_model';
 import { TopicDetailController } from '../topic_detail_controller';
@@ -92,7 +93,7 @@ export function TopicDetailHeaderImp(props: { header: TopicListItemVM; onBack: (
   );
 }
 
-/** The header while the page has one; nothing before. */
+/** The header while the page has one; before it comes, and when it cannot, a bar with the back arrow. */
 export function TopicDetailHeader(): ReactNode {
   const navigator = useNavigator();
   return (
@@ -107,7 +108,9 @@ export function TopicDetailHeader(): ReactNode {
               void navigator.maybePop();
             }}
           />
-        ) : null
+        ) : (
+          <RouteAppBar title="" />
+        )
       }
     />
   );

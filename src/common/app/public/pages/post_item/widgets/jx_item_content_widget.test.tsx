@@ -57,6 +57,15 @@ describe('JXItemContentWidget', () => {
     expect(screen.getByText('全文')).toHaveClass('jx-item-content-more');
   });
 
+  it('keeps a direction override in the text away from "...全文"', () => {
+    const text = `${han(20)}\u202e${han(25)}`;
+    const { container } = shown({ text, cut: true });
+    const isolate = container.querySelector('bdi');
+    expect(isolate?.textContent).toBe(`${han(20)}\u202e${han(6)}`);
+    expect(isolate?.nextSibling?.textContent).toBe('...');
+    expect(isolate?.parentElement?.textContent).toBe(`${han(20)}\u202e${han(6)}...全文`);
+  });
+
   it('clamps an uncut text to its lines with an ellipsis, and draws nothing for no text', () => {
     const { container } = shown({ text: han(45), cut: false, maxLines: 2 });
     const box = container.firstElementChild as HTMLElement;

@@ -101,8 +101,9 @@ function FullTextCut({ shortened, width }: { shortened: string; width: number })
   }, [extra, key]);
   return (
     <div ref={ref} className="jx-item-content" style={{ maxWidth: width }} data-cut="true">
-      {`${dropLastCharacters(shortened, extra)}...`}
-      <span className="jx-item-content-more">全文</span>
+      {/* isolated: a direction mark in the post never turns "...全文" round */}
+      <bdi>{dropLastCharacters(shortened, extra)}</bdi>
+      ...<span className="jx-item-content-more">全文</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTapGuard } from '@core/kit/tap_guard';
 import type { ImageVM } from '../../../domain/entities/image_vm';
 import { JXItemSingleImageWidget } from './jx_item_single_image_widget';
 import { showPostPictures } from './post_pictures';
@@ -12,12 +13,12 @@ export interface JXItemMultiImageWidgetProps {
 
 /** A picture post's pictures: one sized by its shape, or a grid of up to nine. */
 export function JXItemMultiImageWidget({ images, watermark }: JXItemMultiImageWidgetProps): ReactNode {
+  // one browser for the pictures of a post, whichever tile the second tap hits
+  const guard = useTapGuard();
   const first = images.at(0);
   if (!first) return null;
   const screen = currentScreen();
-  const open = (index: number) => () => {
-    showPostPictures(images, index, watermark);
-  };
+  const open = (index: number) => guard.wrap(() => showPostPictures(images, index, watermark));
   if (images.length === 1) {
     const tile = singleImageTile(first, screen);
     return (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTapGuard } from '@core/kit/tap_guard';
 import type { ImageVM } from '../../../domain/entities/image_vm';
 import { JXItemSingleImageWidget } from './jx_item_single_image_widget';
 import { showPostPictures } from './post_pictures';
@@ -13,12 +14,12 @@ export interface JXItemNewsImageWidgetProps {
 
 /** An article's pictures: one beside the title, or a strip of three above the bottom row. */
 export function JXItemNewsImageWidget({ images, imageCount, watermark }: JXItemNewsImageWidgetProps): ReactNode {
+  // one browser for the pictures of a post, whichever tile the second tap hits
+  const guard = useTapGuard();
   const first = images.at(0);
   if (!first) return null;
   const tile = newsImageTile(currentScreen());
-  const open = (index: number) => () => {
-    showPostPictures(images, index, watermark);
-  };
+  const open = (index: number) => guard.wrap(() => showPostPictures(images, index, watermark));
   if (images.length < 3) {
     return (
       <div className="jx-item-news-images" data-testid="post-images" data-layout="side">

@@ -121,6 +121,31 @@ describe('the picture grid of a post', () => {
   });
 });
 
+describe('a double tap on a picture', () => {
+  it.each([
+    ['a picture post', () => <JXItemMultiImageWidget images={pictures(4)} watermark="" />],
+    ["an article's strip", () => <JXItemNewsImageWidget images={pictures(4)} imageCount={4} watermark="" />],
+  ])('opens one browser in %s while its page is loading, and the next after it closed', async (_name, widget) => {
+    let close: () => void = () => undefined;
+    const show = vi.spyOn(PhotoBrowser, 'show').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          close = resolve;
+        }),
+    );
+    render(widget());
+    fireEvent.click(tiles()[0]);
+    fireEvent.click(tiles()[1]);
+    expect(show).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      close();
+      await Promise.resolve();
+    });
+    fireEvent.click(tiles()[1]);
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("an article's pictures", () => {
   it('shows one tile for two pictures and three for five, the third with the post count', () => {
     const show = vi.spyOn(PhotoBrowser, 'show').mockResolvedValue(undefined);

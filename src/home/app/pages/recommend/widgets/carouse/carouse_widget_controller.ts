@@ -10,18 +10,6 @@ export class CarouseWidgetController extends Controller implements PageRefreshMi
 
   constructor(private readonly presenter: CarouseWidgetPresenter = new CarouseWidgetPresenter()) {
     super();
-    presenter.listCallback = (banners) => {
-      // an answer may still come after the section went
-      if (!this.mounted) return;
-      this.awaitingAnswer = false;
-      this.bannerList = banners;
-      this.refreshUI();
-    };
-    presenter.failCallback = () => {
-      if (!this.mounted || !this.awaitingAnswer) return;
-      this.awaitingAnswer = false;
-      this.refreshUI();
-    };
   }
 
   initListeners(): void {
@@ -31,7 +19,19 @@ export class CarouseWidgetController extends Controller implements PageRefreshMi
   refresh(): void {
     if (!this.mounted) return;
     this.awaitingAnswer = true;
-    this.presenter.getList();
+    // of two refreshes that overlap, the later one's answer counts, whichever comes last
+    const ticket = this.answers.ask('banners');
+    this.presenter.getList(
+      ticket.accept((banners) => {
+        this.awaitingAnswer = false;
+        this.bannerList = banners;
+        this.refreshUI();
+      }),
+      ticket.accept(() => {
+        this.awaitingAnswer = false;
+        this.refreshUI();
+      }),
+    );
   }
 
   override onDisposed(): void {

@@ -8,9 +8,6 @@ export type BannerListCallback = (banners: ConfigInfo[]) => void;
 
 /** Asks for the home page's banners. */
 export class CarouseWidgetPresenter extends Presenter {
-  listCallback: BannerListCallback = () => undefined;
-  /** The request failed: what shows stays. */
-  failCallback: () => void = () => undefined;
   private readonly usecase: CarouseUsecase;
 
   constructor(repository: RecommendRepository = new DataRecommendRepository()) {
@@ -18,24 +15,28 @@ export class CarouseWidgetPresenter extends Presenter {
     this.usecase = this.own(new CarouseUsecase(repository));
   }
 
-  getList(): void {
-    void this.usecase.execute(new CarouseObserver(this));
+  /** `onList` hears this request's answer only, `onFail` its failure (what shows stays). */
+  getList(onList: BannerListCallback, onFail: () => void = () => undefined): void {
+    void this.usecase.execute(new CarouseObserver(onList, onFail));
   }
 }
 
 /** Hands the banners on; a failure leaves the ones shown. */
 class CarouseObserver extends Observer<ConfigInfo[]> {
-  constructor(private readonly presenter: CarouseWidgetPresenter) {
+  constructor(
+    private readonly onList: BannerListCallback,
+    private readonly onFail: () => void,
+  ) {
     super();
   }
 
   onNext(banners: ConfigInfo[]): void {
-    this.presenter.listCallback(banners);
+    this.onList(banners);
   }
 
   onError(): void {
     // the banners shown stay
-    this.presenter.failCallback();
+    this.onFail();
   }
 
   onComplete(): void {

@@ -10,18 +10,6 @@ export class MatchRecommendWidgetController extends Controller implements PageRe
 
   constructor(private readonly presenter: MatchRecommendWidgetPresenter = new MatchRecommendWidgetPresenter()) {
     super();
-    presenter.listCallback = (matches) => {
-      // an answer may still come after the section went
-      if (!this.mounted) return;
-      this.awaitingAnswer = false;
-      this.matchList = matches;
-      this.refreshUI();
-    };
-    presenter.failCallback = () => {
-      if (!this.mounted || !this.awaitingAnswer) return;
-      this.awaitingAnswer = false;
-      this.refreshUI();
-    };
   }
 
   initListeners(): void {
@@ -31,7 +19,19 @@ export class MatchRecommendWidgetController extends Controller implements PageRe
   refresh(): void {
     if (!this.mounted) return;
     this.awaitingAnswer = true;
-    this.presenter.getMatchList();
+    // of two refreshes that overlap, the later one's answer counts, whichever comes last
+    const ticket = this.answers.ask('matches');
+    this.presenter.getMatchList(
+      ticket.accept((matches) => {
+        this.awaitingAnswer = false;
+        this.matchList = matches;
+        this.refreshUI();
+      }),
+      ticket.accept(() => {
+        this.awaitingAnswer = false;
+        this.refreshUI();
+      }),
+    );
   }
 
   override onDisposed(): void {

@@ -8,9 +8,6 @@ export type MatchListCallback = (matches: MatchRecommendInfo[]) => void;
 
 /** Asks for the recommended matches. */
 export class MatchRecommendWidgetPresenter extends Presenter {
-  listCallback: MatchListCallback = () => undefined;
-  /** The request failed: what shows stays. */
-  failCallback: () => void = () => undefined;
   private readonly usecase: MatchRecommendUsecase;
 
   constructor(repository: RecommendRepository = new DataRecommendRepository()) {
@@ -18,24 +15,28 @@ export class MatchRecommendWidgetPresenter extends Presenter {
     this.usecase = this.own(new MatchRecommendUsecase(repository));
   }
 
-  getMatchList(): void {
-    void this.usecase.execute(new MatchRecommendObserver(this));
+  /** `onList` hears this request's answer only, `onFail` its failure (what shows stays). */
+  getMatchList(onList: MatchListCallback, onFail: () => void = () => undefined): void {
+    void this.usecase.execute(new MatchRecommendObserver(onList, onFail));
   }
 }
 
 /** Hands the matches on; a failure leaves the cards shown. */
 class MatchRecommendObserver extends Observer<MatchRecommendInfo[]> {
-  constructor(private readonly presenter: MatchRecommendWidgetPresenter) {
+  constructor(
+    private readonly onList: MatchListCallback,
+    private readonly onFail: () => void,
+  ) {
     super();
   }
 
   onNext(matches: MatchRecommendInfo[]): void {
-    this.presenter.listCallback(matches);
+    this.onList(matches);
   }
 
   onError(): void {
     // the cards shown stay
-    this.presenter.failCallback();
+    this.onFail();
   }
 
   onComplete(): void {

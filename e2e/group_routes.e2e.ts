@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+import { expect, openRoute, settled, snap, test } from './fixtures';
+
+const building = (page: Page, path: string) => page.locator(`[data-testid="building-page"][data-path="${path}"]`);
+const argsOf = async (page: Page, path: string) => {
+  const args = building(page, path).getByTestId('building-args');
+  return { keys: await args.locator('dt').allTextContents(), values: await args.locator('dd').allTextContents() };
+};
+
+test('a base route opens the page of its kind with the ids it read, every digit kept', async ({ page, control }) => {
+  await openRoute(page, '/group?type=TEAM&groupId=12&teamId=57');
+  await expect(building(page, '/group/team')).toBeVisible();
+  expect(await argsOf(page, '/group/team')).toEqual({ keys: ['groupId', 'teamId'], values: ['12', '57'] });
+  await snap(page, 'group-route-team');
+
+  await openRoute(page, '/group?type=PLAYER&playerId=812');
+  expect(await argsOf(page, '/group/fans')).toEqual({ keys: ['playerId'], values: ['812'] });
+
+  await openRoute(page, '/group/topic?groupId=1234567890123456789');
+  expect(await argsOf(page, '/group/topic')).toEqual({ keys: ['groupId'], values: ['1234567890123456789'] });
+  // routes only read their arguments: nothing is asked of the server
+  expect(await control.requests('/group/getById')).toEqual([]);
+});
+
+for (const name of ['/group?type=team&groupId=12', '/group/match?groupId=abc', '/group/fans?playerId=9']) {
+  test(`${name} opens the empty page, whose back arrow returns to the tabs`, async ({ page }) => {
+    await openRoute(page, name);
+    const empty = page.getByTestId('group-empty');
+    await expect(empty).toBeVisible();
+    await expect(page.getByTestId('building-page')).toHaveCount(0);
+    if (name.includes('match')) await snap(page, 'group-route-empty');
+    await empty.getByRole('button', { name: '返回' }).tap();
+    await expect(empty).toHaveCount(0);
+    await settled(page);
+    expect(await page.evaluate(() => window.__pelorinDev?.stack() ?? [])).toEqual(['/']);
+  });
+}

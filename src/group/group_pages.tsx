@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { BuildingPage } from '@common/app/router/building_page';
+import { RouteAppBar } from '@common/app/router/route_app_bar';
+import type { RouteArgs, RouteTable } from '@core/navigator/routers';
+import {
+  groupArgs,
+  groupFansArgs,
+  groupMatchArgs,
+  groupTeamArgs,
+  groupTopicArgs,
+  type GroupPageArgs,
+} from './app/group_route_args';
+import { GroupType } from './app/group_type';
+import './group_pages.css';
+
+/** A route whose arguments allow no base page: a blank page the user can leave. Nothing is sent or logged. */
+export function GroupEmptyPage(): ReactNode {
+  return (
+    <div className="jx-group-empty-page" data-testid="group-empty">
+      <RouteAppBar title="" />
+    </div>
+  );
+}
+
+const kPagePaths: Readonly<Record<GroupType, string>> = {
+  [GroupType.team]: '/group/team',
+  [GroupType.fans]: '/group/fans',
+  [GroupType.topic]: '/group/topic',
+  [GroupType.match]: '/group/match',
+};
+
+/** The base page its arguments name: "建设中" with the ids it read, until the base pages come. */
+function groupPage(parsed: GroupPageArgs | undefined): ReactNode {
+  if (!parsed) return <GroupEmptyPage />;
+  const { page, ...ids } = parsed;
+  const shown = Object.fromEntries(Object.entries(ids as Record<string, unknown>).filter(([, v]) => v !== undefined));
+  return <BuildingPage path={kPagePaths[page]} args={shown} />;
+}
+
+const read = (parse: (args: RouteArgs) => GroupPageArgs | undefined) => (args: RouteArgs) => groupPage(parse(args));
+
+/** The package's pages, loaded when the first of its routes opens (see GroupRouter). */
+export const pages: RouteTable = {
+  '/group/list': (args) => <BuildingPage path="/group/list" args={args} />,
+  '/group/recommend': (args) => <BuildingPage path="/group/recommend" args={args} />,
+  '/group/team': read(groupTeamArgs),
+  '/group/fans': read(groupFansArgs),
+  '/group/topic': read(groupTopicArgs),
+  '/group/match': read(groupMatchArgs),
+  '/group': read(groupArgs),
+};
