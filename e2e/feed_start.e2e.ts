@@ -34,6 +34,7 @@ for (const [shot, name, rule, stripShown] of [
   // the posts wait for it, rather than being pushed down when it comes
   ['strip-late', 'with the match strip answering after the posts', { path: strip, delayMs: 600 }, true],
   ['strip-empty', 'with the match strip answering empty', { path: strip, data: [] }, false],
+  ['strip-failed', 'with the match strip failing', { path: strip, status: 500 }, false],
 ] as const) {
   test(`the Recommend feed starts without a layout shift ${name}`, async ({ page, control }) => {
     if (rule) await control.scenario(rule);
