@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, settled, snap, test } from './fixtures';
 
-/** The feature chunks the page has fetched so far ("home_pages", …). */
-function featureChunks(page: Page): string[] {
+/**
+ * The feature chunks the page has fetched so far ("home_pages", …), but the
+ * post page's, which the feed fetches ahead once it is idle (in `preloaded`).
+ */
+function featureChunks(page: Page, preloaded: string[] = []): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const chunk = /\/assets\/(\w+_pages)-[\w-]+\.js$/.exec(request.url())?.[1];
-    if (chunk) seen.push(chunk);
+    if (chunk === 'detail_pages') preloaded.push(chunk);
+    else if (chunk) seen.push(chunk);
   });
   return seen;
 }
@@ -16,7 +20,8 @@ async function push(page: Page, name: string): Promise<void> {
 }
 
 test('a feature package loads its code when the first of its routes opens, once', async ({ page }) => {
-  const chunks = featureChunks(page);
+  const preloaded: string[] = [];
+  const chunks = featureChunks(page, preloaded);
   await openRoute(page, '/talktopic', { id: '501' });
   const building = page.getByTestId('building-page');
   await expect(building).toHaveAttribute('data-path', '/talktopic');
@@ -31,6 +36,7 @@ test('a feature package loads its code when the first of its routes opens, once'
   await expect(page.getByTestId('building-page').last()).toHaveAttribute('data-path', '/search');
   await settled(page);
   expect(chunks).toEqual(['home_pages', 'search_pages']);
+  expect(preloaded.length).toBeLessThanOrEqual(1);
 });
 
 test('a route whose code cannot come shows the network error and a retry, which opens the page', async ({ page }) => {
