@@ -69,7 +69,7 @@ export class PositionUtil {
 
   /**
    * A located place becomes the city once the server has named it, and is saved for the next start;
-   * only while no city is set and no newer place or pick came in the meantime.
+   * only while no city is set (a pick may have come meanwhile) and no newer place is out.
    */
   async updatePositionWithLocation(location: Location): Promise<void> {
     const ticket = this.answers.ask('located');
