@@ -110,8 +110,11 @@ export class MatchDetailController extends Controller {
     StatusBarUtil.setContent(false);
   }
 
+  /** One detail request at a time: the ticket kept is the one out. */
   getMatchDetail(): void {
-    this.detailTicket = this.answers.ask('detail');
+    const ticket = this.answers.askAlone('detail');
+    if (!ticket) return;
+    this.detailTicket = ticket;
     this.presenter.getMatchDetail({ scheduleId: this.scheduleId });
   }
 

@@ -72,10 +72,13 @@ export class MatchSortController extends PageAlertMixin(Controller) {
     this.getSortList();
   }
 
+  /** One league list request at a time: the ticket kept is the one out. */
   getSortList(): void {
+    const ticket = this.answers.askAlone('sort');
+    if (!ticket) return;
+    this.sortTicket = ticket;
     this.sortError = undefined;
     this.refreshUI();
-    this.sortTicket = this.answers.ask('sort');
     this.presenter.getSortList({ isQueryAll: true });
   }
 
