@@ -23,6 +23,7 @@ import { ease } from '@common/app/widgets/tabbar/ease_curve';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { JXToast } from '@common/app/widgets/toast';
 import { integerText, type ServerId } from '@common/app/network/json_codec';
+import type { AnswerTicket } from '@core/kit/answer_gate';
 import { Controller } from '@core/kit/controller';
 import { useController } from '@core/kit/controller_scope';
 import { navigatorOf } from '@core/navigator/navigator';
@@ -71,6 +72,7 @@ export class MatchDetailController extends Controller {
   private shownIndex = -1;
   private reportFrame = 0;
   private unit: number | undefined;
+  private detailTicket: AnswerTicket | undefined;
 
   constructor(
     repository: MatchRespository,
@@ -108,7 +110,11 @@ export class MatchDetailController extends Controller {
     StatusBarUtil.setContent(false);
   }
 
+  /** One detail request at a time: the ticket kept is the one out. */
   getMatchDetail(): void {
+    const ticket = this.answers.askAlone('detail');
+    if (!ticket) return;
+    this.detailTicket = ticket;
     this.presenter.getMatchDetail({ scheduleId: this.scheduleId });
   }
 
@@ -118,14 +124,24 @@ export class MatchDetailController extends Controller {
   }
 
   /**
-   * The header's follow button: nothing before the match has come; a true
-   * answer flips the match and tells the opener, a false one says so.
+   * The header's follow button: nothing before the match has come, one follow
+   * at a time. A true answer flips the match and tells the opener, a false one
+   * says so. Once the page has gone its copy stays as it was and nothing shows,
+   * but the opener still hears of the follow: the server made it.
    */
   onFocus(focusListMatch?: (isFocus: boolean) => void): void {
     const match = this.matchData;
     if (!match) return;
+    const ticket = this.answers.askAlone('follow');
+    if (!ticket) return;
     const wasFocus = match.isFocus;
     this.focusMatch(match.id, (result) => {
+      const current = ticket.current;
+      ticket.settle();
+      if (!current) {
+        if (result) focusListMatch?.(!wasFocus);
+        return;
+      }
       if (!result) {
         void JXToast.show('关注失败,请联系客服', { duration: 1 });
         return;
@@ -174,7 +190,9 @@ export class MatchDetailController extends Controller {
   }
 
   private onMatchDetail(match: MatchData | undefined): void {
-    if (!this.mounted) return;
+    const ticket = this.detailTicket;
+    if (!ticket?.current) return;
+    ticket.settle();
     this.matchData = match;
     this.tabs = kMatchDetailTabs;
     this.tabController?.dispose();
