@@ -30,8 +30,9 @@ beforeEach(() => {
   opened = [];
   toasts = [];
   events = [];
-  vi.spyOn(JXToast, 'show').mockImplementation((text) => {
-    toasts.push(text ?? '');
+  // shown for one second
+  vi.spyOn(JXToast, 'show').mockImplementation((text, options) => {
+    toasts.push(options?.duration === 1 ? (text ?? '') : `${text ?? ''} (${String(options?.duration)} s)`);
     return Promise.resolve();
   });
   const s = groupEventBus.subscribe((e) => events.push(e));

@@ -196,7 +196,7 @@ export class GroupListController extends Controller {
           // an id read still on its way was asked before this join
           this.answers.ask('members');
           this.syncJoined();
-          void JXToast.show('基地加入成功', { duration: 1000 });
+          void JXToast.show('基地加入成功', { duration: 1 });
           this.refreshUI();
         },
         false,

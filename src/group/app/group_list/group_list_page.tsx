@@ -12,7 +12,7 @@ class _GroupListPageState extends ViewState<GroupListController> {
   view(): ReactNode {
     const c = this.controller;
     return (
-      <div className="jx-group-list-body">
+      <div className="jx-group-list-body" ref={this.globalKey.ref}>
         <GroupListCategoryComponent
           onTap={(label) => {
             c.categorySelectedAction(label);

@@ -52,8 +52,9 @@ beforeEach(() => {
   NetworkSession.use(UserUtil.shared);
   toasts = [];
   fired = [];
-  vi.spyOn(JXToast, 'show').mockImplementation((text) => {
-    toasts.push(text ?? '');
+  // shown for one second
+  vi.spyOn(JXToast, 'show').mockImplementation((text, options) => {
+    toasts.push(options?.duration === 1 ? (text ?? '') : `${text ?? ''} (${String(options?.duration)} s)`);
     return Promise.resolve();
   });
   const s = groupRecommendEventBus.subscribe((v) => fired.push(v));

@@ -108,7 +108,7 @@ export class GroupRecommendController extends Controller {
           (error) => {
             if (!ticket.current) return;
             const message = error instanceof NetworkError ? error.message : '';
-            void JXToast.show(message === '' ? '操作失败' : message, { duration: 1000 });
+            void JXToast.show(message === '' ? '操作失败' : message, { duration: 1 });
           },
         ),
         { ids },

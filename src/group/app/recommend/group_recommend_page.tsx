@@ -48,13 +48,9 @@ function _GridItem(props: { item: GroupListItemVM; onTap: (item: GroupListItemVM
         props.onTap(item);
       })}
     >
-      <JXImageView
-        className="jx-group-recommend-item-icon"
-        url={ofSize(ofUrl(item.icon), 44, { height: 44 })}
-        width={44}
-        height={44}
-        fit="cover"
-      />
+      <span className="jx-group-recommend-item-icon">
+        <JXImageView url={ofSize(ofUrl(item.icon), 44, { height: 44 })} width={44} height={44} fit="cover" />
+      </span>
       <span className="jx-group-recommend-item-name">{item.name}</span>
       <span className="jx-group-recommend-item-tick">
         <TickGlyph on={item.selected} />
@@ -130,15 +126,16 @@ function RecommendCard(props: { c: GroupRecommendController }): ReactNode {
 
 class _GroupRecommendPageState extends ViewState<GroupRecommendController> {
   view(): ReactNode {
-    return <RecommendScreen c={this.controller} />;
+    return <RecommendScreen c={this.controller} screenRef={this.globalKey.ref} />;
   }
 }
 
 /** The whole screen is one tap target: it closes the overlay once, while it is the open route. */
-function RecommendScreen(props: { c: GroupRecommendController }): ReactNode {
+function RecommendScreen(props: { c: GroupRecommendController; screenRef: (el: Element | null) => void }): ReactNode {
   const guard = useTapGuard();
   return (
     <div
+      ref={props.screenRef}
       className="jx-group-recommend-page"
       data-testid="group-recommend-page"
       onClick={() => {
