@@ -94,6 +94,8 @@ test.describe('the list of all bases, 10001', () => {
     await expect(plusOf(page, '云杉竞技')).toHaveCount(0);
     expect((await control.requests('/group/join')).map((r) => r.body)).toEqual([{ groupId: '14' }]);
     await snap(page, 'group-list-joined');
+    // the toast takes every touch while it shows
+    await expect(page.getByText('基地加入成功')).toHaveCount(0);
     await category(page, '我的').tap();
     await expect(tiles(page, 'group-list-mine')).toHaveCount(7);
     await expect(tiles(page, 'group-list-mine').last()).toHaveText('云杉竞技');

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
-import { useTapGuard } from '@core/kit/tap_guard';
+import { TapGuard, useTapGuard } from '@core/kit/tap_guard';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { GroupFetchImp } from '../data/group_fetch_imp';
 import type { GroupListItemVM } from '../domain/entities/vm/group_list_item_vm';
@@ -125,28 +125,25 @@ function RecommendCard(props: { c: GroupRecommendController }): ReactNode {
 }
 
 class _GroupRecommendPageState extends ViewState<GroupRecommendController> {
-  view(): ReactNode {
-    return <RecommendScreen c={this.controller} screenRef={this.globalKey.ref} />;
-  }
-}
+  private readonly guard = new TapGuard();
 
-/** The whole screen is one tap target: it closes the overlay once, while it is the open route. */
-function RecommendScreen(props: { c: GroupRecommendController; screenRef: (el: Element | null) => void }): ReactNode {
-  const guard = useTapGuard();
-  return (
-    <div
-      ref={props.screenRef}
-      className="jx-group-recommend-page"
-      data-testid="group-recommend-page"
-      onClick={() => {
-        guard.run(() => {
-          props.c.dismiss();
-        });
-      }}
-    >
-      <RecommendCard c={props.c} />
-    </div>
-  );
+  /** The whole screen is one tap target: it closes the overlay once, while it is the open route. */
+  view(): ReactNode {
+    return (
+      <div
+        ref={this.globalKey.ref}
+        className="jx-group-recommend-page"
+        data-testid="group-recommend-page"
+        onClick={() => {
+          this.guard.run(() => {
+            this.controller.dismiss();
+          });
+        }}
+      >
+        <RecommendCard c={this.controller} />
+      </div>
+    );
+  }
 }
 
 /** "/group/recommend": recommended bases to follow at once, over the page below. */

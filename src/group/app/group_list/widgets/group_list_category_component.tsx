@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
+import type { GroupTypeVM } from '../../domain/entities/vm/group_type_vm';
 import { GroupListController } from '../group_list_controller';
 import './group_list_category_component.css';
 
@@ -12,9 +13,26 @@ export function categoryBarTop(index: number): number {
   return kEntryHeight * index + 20;
 }
 
+/** One category; each keeps its own guard, so a quick choice of another one still counts. */
+function CategoryEntry(props: { category: GroupTypeVM; onTap: (label: string) => void }): ReactNode {
+  const guard = useTapGuard();
+  const { category } = props;
+  return (
+    <button
+      type="button"
+      className={`jx-group-list-category-entry${category.selected ? ' is-selected' : ''}`}
+      aria-pressed={category.selected}
+      onClick={guard.wrap(() => {
+        props.onTap(category.typeDesc);
+      })}
+    >
+      {category.typeDesc}
+    </button>
+  );
+}
+
 /** The category column: "我的" and the server's categories, the selected one dark with the green bar beside it. */
 export function GroupListCategoryComponent(props: { onTap: (label: string) => void }): ReactNode {
-  const guard = useTapGuard();
   return (
     <ControlledWidgetBuilder
       type={GroupListController}
@@ -28,18 +46,8 @@ export function GroupListCategoryComponent(props: { onTap: (label: string) => vo
                 data-testid="group-list-category-bar"
               />
               {c.categories.map((category, i) => (
-                <button
-                  // two categories may share a label
-                  key={`${String(i)}_${category.type}`}
-                  type="button"
-                  className={`jx-group-list-category-entry${category.selected ? ' is-selected' : ''}`}
-                  aria-pressed={category.selected}
-                  onClick={guard.wrap(() => {
-                    props.onTap(category.typeDesc);
-                  })}
-                >
-                  {category.typeDesc}
-                </button>
+                // two categories may share a label
+                <CategoryEntry key={`${String(i)}_${category.type}`} category={category} onTap={props.onTap} />
               ))}
             </div>
           </nav>
