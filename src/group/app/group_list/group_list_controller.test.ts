@@ -1,40 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiStandin } from '@common/app/network/api_standin';
-import { NetworkSession } from '@common/app/network/session_source';
-import { UserInfo } from '@common/app/public/domain/entities/user_info';
-import { AuthToken } from '@common/app/utils/auth_token';
-import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
-import { UserModel } from '@common/app/utils/user_model';
-import { UserUtil } from '@common/app/utils/user_util';
-import { JXToast } from '@common/app/widgets/toast/jx_toast';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { groupEventBus, type GroupEvent } from '../../group_event_bus';
 import { GroupFetchImp } from '../data/group_fetch_imp';
+import { groupTestStandin, until, wait } from '../group_test_standin';
 import { GroupListController } from './group_list_controller';
 import { categoryBarTop } from './widgets/group_list_category_component';
 
-const standin = apiStandin({
-  facts: { appVersion: '1.0.0', deviceId: 'dev-66', platform: 'Android', fingerprint: 't' },
-});
-const savedStore = UserUtil.secureStore;
+const { standin, toasts, start, signIn, requests } = groupTestStandin();
 
-let live: GroupListController[] = [];
 let opened: { name: string; args?: Record<string, unknown> }[] = [];
-let toasts: string[] = [];
 let events: GroupEvent[] = [];
 let stopEvents: (() => void) | undefined;
 
 beforeEach(() => {
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  NetworkSession.use(UserUtil.shared);
   opened = [];
-  toasts = [];
   events = [];
-  // shown for one second
-  vi.spyOn(JXToast, 'show').mockImplementation((text, options) => {
-    toasts.push(options?.duration === 1 ? (text ?? '') : `${text ?? ''} (${String(options?.duration)} s)`);
-    return Promise.resolve();
-  });
   const s = groupEventBus.subscribe((e) => events.push(e));
   stopEvents = () => {
     s.unsubscribe();
@@ -42,20 +21,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const c of live.splice(0)) c.onDisposed();
   stopEvents?.();
-  vi.restoreAllMocks();
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
-  live = [];
 });
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 400 && !check(); i++) await wait(5);
-  expect(check()).toBe(true);
-};
-const requests = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
 const pages = () => requests('/group/getPageByType').map((r) => r.query);
 const names = (list: readonly { name: string }[]) => list.map((g) => g.name);
 /** The tiles that offer the plus. */
@@ -63,22 +31,16 @@ const plus = (c: GroupListController) =>
   c.items.filter((g) => g.showFollow && !g.joined && c.membersKnown).map((g) => g.name);
 const base = (id: number, name: string) => ({ id, name, avatar: '/images/seed/base.png', memberNum: 1, type: 'TEAM' });
 
-function signIn(userId: number): void {
-  const token = standin.world.sessions.issue(userId);
-  UserUtil.shared.login(new UserModel(new UserInfo({ userId: String(userId) }), new AuthToken(token)));
-}
-
 /** The page started, its categories and "我的" answered. */
 async function started(userId: number | null = 10001): Promise<GroupListController> {
   if (userId !== null) signIn(userId);
-  const c = new GroupListController(new GroupFetchImp(), {
-    open: (name, args) => {
-      opened.push({ name, args });
-    },
-  });
-  live.push(c);
-  c.startListening();
-  c.onInitState();
+  const c = start(
+    new GroupListController(new GroupFetchImp(), {
+      open: (name, args) => {
+        opened.push({ name, args });
+      },
+    }),
+  );
   await until(() => requests('/group/hotGroups').length > 0);
   await until(() => c.recommended.length > 0 || requests('/group/hotGroups').length > 0);
   await wait(30);

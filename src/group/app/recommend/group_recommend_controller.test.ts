@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiStandin } from '@common/app/network/api_standin';
-import { NetworkSession } from '@common/app/network/session_source';
-import { UserInfo } from '@common/app/public/domain/entities/user_info';
-import { AuthToken } from '@common/app/utils/auth_token';
-import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
-import { UserModel } from '@common/app/utils/user_model';
-import { UserUtil } from '@common/app/utils/user_util';
-import { JXToast } from '@common/app/widgets/toast/jx_toast';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { groupRecommendEventBus } from '../../group_event_bus';
 import { GroupFetchImp } from '../data/group_fetch_imp';
+import { groupTestStandin, until, wait } from '../group_test_standin';
 import { GroupRecommendController, type GroupRecommendRouting } from './group_recommend_controller';
 
-const standin = apiStandin({
-  facts: { appVersion: '1.0.0', deviceId: 'dev-66', platform: 'Android', fingerprint: 't' },
-});
-const savedStore = UserUtil.secureStore;
+const { standin, toasts, start, signIn } = groupTestStandin();
 const path = '/group/firstJoinGroup';
 
 /** The overlay's route as a test sees it: whether it is on top, and what it was asked to do. */
@@ -41,22 +31,11 @@ class FakeRouting implements GroupRecommendRouting {
   }
 }
 
-let live: GroupRecommendController[] = [];
-let toasts: string[] = [];
 let fired: boolean[] = [];
 let stop: (() => void) | undefined;
 
 beforeEach(() => {
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  NetworkSession.use(UserUtil.shared);
-  toasts = [];
   fired = [];
-  // shown for one second
-  vi.spyOn(JXToast, 'show').mockImplementation((text, options) => {
-    toasts.push(options?.duration === 1 ? (text ?? '') : `${text ?? ''} (${String(options?.duration)} s)`);
-    return Promise.resolve();
-  });
   const s = groupRecommendEventBus.subscribe((v) => fired.push(v));
   stop = () => {
     s.unsubscribe();
@@ -64,19 +43,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const c of live.splice(0)) c.onDisposed();
   stop?.();
-  vi.restoreAllMocks();
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
-  live = [];
 });
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 400 && !check(); i++) await wait(5);
-  expect(check()).toBe(true);
-};
 const sent = () =>
   standin.world.requests
     .list()
@@ -84,15 +53,9 @@ const sent = () =>
     .map((r) => r.body);
 
 async function opened(signedIn = true): Promise<{ c: GroupRecommendController; routing: FakeRouting }> {
-  if (signedIn) {
-    const token = standin.world.sessions.issue(10002);
-    UserUtil.shared.login(new UserModel(new UserInfo({ userId: '10002' }), new AuthToken(token)));
-  }
+  if (signedIn) signIn(10002);
   const routing = new FakeRouting();
-  const c = new GroupRecommendController(new GroupFetchImp(), routing);
-  live.push(c);
-  c.startListening();
-  c.onInitState();
+  const c = start(new GroupRecommendController(new GroupFetchImp(), routing));
   await until(() => c.recommended.length === 9);
   return { c, routing };
 }
@@ -192,11 +155,7 @@ describe('the recommendation overlay', () => {
 
   it('a failed recommendation leaves the grid empty', async () => {
     standin.world.scenarios.add({ path: '/group/hotGroups', status: 500 });
-    const routing = new FakeRouting();
-    const c = new GroupRecommendController(new GroupFetchImp(), routing);
-    live.push(c);
-    c.startListening();
-    c.onInitState();
+    const c = start(new GroupRecommendController(new GroupFetchImp(), new FakeRouting()));
     await until(() => standin.world.requests.list().some((r) => r.path === '/group/hotGroups'));
     await wait(40);
     expect(c.recommended).toEqual([]);
