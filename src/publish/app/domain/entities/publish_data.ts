@@ -60,7 +60,7 @@ function keyText(value: unknown): string {
     const entries = Object.entries(value as JsonMap).map(([k, v]) => `${k}: ${keyText(v)}`);
     return `{${entries.join(', ')}}`;
   }
-  return String(value);
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** The post being composed. */
