@@ -111,7 +111,7 @@ describe('uploads', () => {
       videoSnapshotPath: { width: 320, height: 180 },
       videoExtension: { duration: 12, size: clip.size, width: 320, height: 180 },
     });
-    expect(Object.keys(video ?? {})).toEqual(['video', 'videoSnapshotPath', 'videoExtension']);
+    expect(Object.keys(video)).toEqual(['video', 'videoSnapshotPath', 'videoExtension']);
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
@@ -173,11 +173,11 @@ describe('publishing', () => {
       cityCode: '110101',
     });
     const [event] = await publish(data);
-    expect(event?.[0]).toBe('next');
-    const id = event?.[1];
+    expect(event[0]).toBe('next');
+    const id = event[1];
     expect(id).toBe(2000001);
     const [body] = sent();
-    expect(Object.keys(body ?? {})).toEqual([
+    expect(Object.keys(body)).toEqual([
       'channelId',
       'groupId',
       'title',

@@ -79,10 +79,12 @@ afterEach(() => {
 const wait = { timeout: 10_000 };
 const rows = () => screen.queryAllByTestId('publish-location-row');
 const rowTexts = () => rows().map((r) => [r.textContent, r.getAttribute('aria-pressed')]);
-const answer = (i: number, places: unknown[] | undefined) =>
-  act(() => {
+const answer = async (i: number, places: unknown[] | undefined) => {
+  await act(async () => {
     searches[i]?.answer(places);
+    await Promise.resolve();
   });
+};
 
 async function openPage(): Promise<HTMLElement> {
   fireEvent.click(await screen.findByTestId('publish-location-widget'));
@@ -128,7 +130,7 @@ describe('the place search page', () => {
       ['东华门球场1号北京市东城区东华门大街1号', 'false'],
       ['东华门球场2号北京市东城区东华门大街2号', 'false'],
     ]);
-    fireEvent.click(rows()[2] as HTMLElement);
+    fireEvent.click(rows()[2]);
     await waitFor(() => {
       expect(chosen).toHaveLength(1);
     }, wait);
@@ -153,7 +155,7 @@ describe('the place search page', () => {
     await answer(1, [vendorPlace(1), vendorPlace(2)]);
     expect(rowTexts().map(([, on]) => on)).toEqual(['false', 'false', 'true']);
     // "不显示位置" empties the place
-    fireEvent.click(rows()[0] as HTMLElement);
+    fireEvent.click(rows()[0]);
     await waitFor(() => {
       expect(chosen).toHaveLength(2);
     }, wait);
