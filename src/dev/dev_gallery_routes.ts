@@ -124,4 +124,10 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/group_gallery/group_gallery_page').then((m) => m.GroupGalleryPage),
     ),
   },
+  '/dev/gallery/publish-place': {
+    title: '发布位置',
+    component: lazyGallery(() =>
+      import('./app/pages/publish_gallery/publish_gallery_page').then((m) => m.PublishGalleryPage),
+    ),
+  },
 };
