@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiStandin } from '@common/app/network/api_standin';
 import { NetworkError } from '@common/app/network/network_error';
+import type { UseCase } from '@core/usecase';
 import { recordRun } from '@core/usecase/recording_observer';
 import { SearchResultEnum } from '../domain/entities/search_models';
 import { SearchContentUseCase, SearchHotUseCase, SearchResultUseCase } from '../domain/usecases/search_usecase';
@@ -51,7 +52,7 @@ describe('the use cases over the stand-in', () => {
     expect(await recordRun(new SearchHotUseCase(repository()), {})).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[string, string, Record<string, unknown>, () => UseCase<unknown, Record<string, unknown>>]>([
     ['a result that is a list', '/search/searchHomePage', { data: [] }, () => new SearchResultUseCase(repository())],
     ['hot words that are not a list', '/search/hotList', { data: {} }, () => new SearchHotUseCase(repository())],
     [
