@@ -32,8 +32,8 @@ test('a feature package loads its code when the first of its routes opens, once'
   // the city picker is in the same package
   await push(page, '/location');
   await expect(page.getByRole('heading', { name: '热门城市' })).toBeVisible();
-  await push(page, '/search');
-  await expect(page.getByTestId('building-page').last()).toHaveAttribute('data-path', '/search');
+  await push(page, '/search/more');
+  await expect(page.getByTestId('building-page').last()).toHaveAttribute('data-path', '/search/more');
   await settled(page);
   expect(chunks).toEqual(['home_pages', 'search_pages']);
   expect(preloaded.length).toBeLessThanOrEqual(1);
@@ -45,7 +45,7 @@ test('a route whose code cannot come shows the network error and a retry, which 
   await page.route('**/assets/search_pages-*.js', (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
-  await push(page, '/search');
+  await push(page, '/search/more');
   const failed = page.getByTestId('lazy-page-failed');
   await expect(failed.getByText('网络异常，请稍后重试！')).toBeVisible();
   await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
@@ -54,7 +54,7 @@ test('a route whose code cannot come shows the network error and a retry, which 
 
   offline = false;
   await failed.getByRole('button', { name: '重试' }).tap();
-  await expect(page.getByTestId('building-page')).toHaveAttribute('data-path', '/search');
+  await expect(page.getByTestId('building-page')).toHaveAttribute('data-path', '/search/more');
   await expect(failed).toHaveCount(0);
   // the back arrow of the failed page is there to leave it as well
   await page.getByRole('button', { name: '返回' }).last().tap();

@@ -464,6 +464,11 @@ function byTime(a: StoredPost, b: StoredPost): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/** The posts whose title holds the text, newest first. */
+export function postsTitled(world: World, text: string): StoredPost[] {
+  return [...state(world).posts.values()].filter((p) => p.title.includes(text)).sort(byTime);
+}
+
 /** A channel's feed, newest first: its featured posts and its own. */
 export function channelFeed(world: World, channelId: number): StoredPost[] {
   const featured = new Set<string>((seed.featured as Record<string, string[] | undefined>)[String(channelId)] ?? []);
