@@ -4,10 +4,18 @@ import { NetworkError } from '@common/app/network/network_error';
 import type { UseCase } from '@core/usecase';
 import { recordRun } from '@core/usecase/recording_observer';
 import { SearchResultEnum } from '../domain/entities/search_models';
-import { SearchContentUseCase, SearchHotUseCase, SearchResultUseCase } from '../domain/usecases/search_usecase';
+import {
+  SearchContentUseCase,
+  SearchHotUseCase,
+  SearchJoinGroupUseCase,
+  SearchResultUseCase,
+} from '../domain/usecases/search_usecase';
+import { NetworkSession } from '@common/app/network/session_source';
 import { SearchFetchImp } from './search_fetch_imp';
 
-const standin = apiStandin();
+const standin = apiStandin({
+  facts: { appVersion: '1.0.0', deviceId: 'dev-search', platform: 'Android', fingerprint: 't' },
+});
 const logged = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
 
 describe('SearchFetchImp', () => {
@@ -50,6 +58,19 @@ describe('the use cases over the stand-in', () => {
     });
     expect(posts.at(-1)).toEqual(['complete']);
     expect(await recordRun(new SearchHotUseCase(repository()), {})).toHaveLength(2);
+  });
+
+  it('joins a base of the hits with its id as text, handing the answer on unread', async () => {
+    NetworkSession.use({ token: standin.world.sessions.issue(10001), expireDate: '', logout: () => undefined });
+    try {
+      expect(await recordRun(new SearchJoinGroupUseCase(repository()), { groupId: '14' })).toEqual([
+        ['next', true],
+        ['complete'],
+      ]);
+    } finally {
+      NetworkSession.use(undefined);
+    }
+    expect(logged('/group/join').map((r) => [r.method, r.body, r.user])).toEqual([['POST', { groupId: '14' }, 10001]]);
   });
 
   it.each<[string, string, Record<string, unknown>, () => UseCase<unknown, Record<string, unknown>>]>([

@@ -44,4 +44,8 @@ export class SearchFetchImp implements SearchFetchProtocol {
   fetchHots(): Promise<unknown> {
     return this.network.getAsync('/search/hotList');
   }
+
+  searchJoinGroup(params: SearchParams): Promise<unknown> {
+    return this.network.postAsync(params, '/group/join');
+  }
 }

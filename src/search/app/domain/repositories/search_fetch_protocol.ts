@@ -6,7 +6,7 @@ export type SearchParams = Record<string, unknown>;
 /**
  * The search service. Each call answers the envelope's `data` as the server
  * sent it; the use cases read it. Failures are the request's `NetworkError`,
- * unchanged. Joining a base is the feed domain's join.
+ * unchanged.
  */
 export interface SearchFetchProtocol extends Repository {
   /** GET "/search/searchHomePage" {"keyword"}: the mixed result. */
@@ -21,4 +21,6 @@ export interface SearchFetchProtocol extends Repository {
   deleteHistories(): Promise<unknown>;
   /** GET "/search/hotList". */
   fetchHots(): Promise<unknown>;
+  /** POST "/group/join" {"groupId": text}: joins or leaves a hit's base; the answer is not read. */
+  searchJoinGroup(params: SearchParams): Promise<unknown>;
 }

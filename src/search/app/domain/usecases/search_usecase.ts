@@ -37,6 +37,17 @@ export class SearchHistoriesUseCase extends UseCase<SearchHistoryModel[], Search
   }
 }
 
+/** Joins or leaves a hit's base: {"groupId": text}; the answer as it came. */
+export class SearchJoinGroupUseCase extends UseCase<unknown, SearchParams> {
+  constructor(private readonly repository: SearchFetchProtocol) {
+    super();
+  }
+
+  buildUseCaseStream(params: SearchParams = {}): Promise<Observable<unknown>> {
+    return settledStream(() => this.repository.searchJoinGroup(params));
+  }
+}
+
 /** Deletes the server's history; the answer as it came. */
 export class SearchDeleteHistoryUseCase extends UseCase<unknown, SearchParams> {
   constructor(private readonly repository: SearchFetchProtocol) {

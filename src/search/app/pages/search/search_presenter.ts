@@ -1,6 +1,4 @@
-import { DataActionRepository } from '@common/app/public/data/repositories/data_action_repository';
 import type { PostItemModel } from '@common/app/public/domain/entities/post_item_model';
-import { GroupJoinUseCase } from '@common/app/public/domain/usecases/action_usecase';
 import { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { UserUtil } from '@common/app/utils/user_util';
 import { logger } from '@core/log/log';
@@ -9,6 +7,7 @@ import { SearchHistoryModel, type SearchHotModel, type SearchResultModel } from 
 import { SearchHotItemVM, searchResultRows, type SearchResultType } from '../../domain/entities/search_result_vm';
 import type { SearchFetchProtocol, SearchParams } from '../../domain/repositories/search_fetch_protocol';
 import {
+  SearchJoinGroupUseCase,
   SearchContentUseCase,
   SearchDeleteHistoryUseCase,
   SearchHistoriesUseCase,
@@ -54,7 +53,7 @@ export class SearchPresenter extends Presenter {
   private readonly historiesUseCase: SearchHistoriesUseCase;
   private readonly deleteUseCase: SearchDeleteHistoryUseCase;
   private readonly resultUseCase: SearchResultUseCase;
-  private readonly joinUseCase: GroupJoinUseCase;
+  private readonly joinUseCase: SearchJoinGroupUseCase;
   private readonly contentUseCase: SearchContentUseCase;
 
   constructor(repository: SearchFetchProtocol) {
@@ -63,7 +62,7 @@ export class SearchPresenter extends Presenter {
     this.historiesUseCase = this.own(new SearchHistoriesUseCase(repository));
     this.deleteUseCase = this.own(new SearchDeleteHistoryUseCase(repository));
     this.resultUseCase = this.own(new SearchResultUseCase(repository));
-    this.joinUseCase = this.own(new GroupJoinUseCase(new DataActionRepository()));
+    this.joinUseCase = this.own(new SearchJoinGroupUseCase(repository));
     this.contentUseCase = this.own(new SearchContentUseCase(repository));
   }
 
