@@ -59,6 +59,13 @@ export function applyChange(root: Root, change: Delta): void {
   }
 }
 
+/** A tree filled from the pieces and changed: its log text and its Delta's JSON. */
+export function changed(pieces: Piece[], change: Delta): [string, JsonMap[]] {
+  const root = rootOf(pieces);
+  applyChange(root, change);
+  return [root.toString(), root.toDelta().toJson()];
+}
+
 /** The tree's log text, to compare with the texts the tables spell out. */
 export function tree(content: Piece[] | Root): string {
   return (content instanceof Root ? content : rootOf(content)).toString();

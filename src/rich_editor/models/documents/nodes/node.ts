@@ -145,6 +145,8 @@ export abstract class Node {
   abstract delete(index: number, len: number): void;
   abstract toDelta(): Delta;
   abstract toPlainText(): string;
+  /** The node's text for logs. */
+  abstract toString(): string;
 
   private ownList(): ChildList {
     if (this._list === undefined) throw new StateError('The node is in no list.');
