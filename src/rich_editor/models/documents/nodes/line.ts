@@ -85,10 +85,10 @@ export class Line extends Container<Leaf> {
       const kept = style.removeAll(excluded.values());
       result = result.removeAll(excluded.values()).mergeAll(kept);
     };
-    const { node } = this.queryChild(offset, true);
+    const { node, offset: inside } = this.queryChild(offset, true);
     if (node !== undefined) {
       result = node.style;
-      let covered = node.length - this.queryChild(offset, true).offset;
+      let covered = node.length - inside;
       for (let leaf = node; !leaf.isLast && covered < local;) {
         leaf = leaf.next as Leaf;
         handle(leaf.style);
