@@ -1,5 +1,5 @@
 import { ArgumentError, ConcurrentModificationError, StateError, ValueTypeError } from '../utils/errors';
-import { cloneJson, deepEqual, describeJson, isJsonMap, type JsonMap } from '../utils/json_value';
+import { cloneJson, deepEqual, deepFreeze, describeJson, isJsonMap, type JsonMap } from '../utils/json_value';
 
 export type OperationKey = 'insert' | 'retain' | 'delete';
 
@@ -14,14 +14,7 @@ export const kMaxPieceLength = 2 ** 32;
 
 function frozenCopy(map: Readonly<JsonMap>): Readonly<JsonMap> {
   if (Object.isFrozen(map)) return map;
-  const freeze = (value: unknown): unknown => {
-    if (typeof value === 'object' && value !== null) {
-      for (const inner of Object.values(value)) freeze(inner);
-      Object.freeze(value);
-    }
-    return value;
-  };
-  return freeze(cloneJson(map)) as Readonly<JsonMap>;
+  return deepFreeze(cloneJson(map));
 }
 
 function readCount(map: JsonMap, key: 'retain' | 'delete'): number {

@@ -18,11 +18,30 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** A deep copy of a JSON value, so that no one else holds a reference into it. */
+/** An object literal or one read from JSON, not an instance of a class of ours. */
+export function isPlainMap(value: unknown): value is JsonMap {
+  if (!isJsonMap(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * A deep copy of a JSON value, so that no one else holds a reference into it. Instances of classes (an embed's
+ * media record) are immutable and kept as they stand: a copy would lose the `toJSON` they are written with.
+ */
 export function cloneJson<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item: unknown) => cloneJson(item)) as T;
   // fromEntries defines own keys: a "__proto__" key read from JSON stays a key
-  if (isJsonMap(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cloneJson(v)])) as T;
+  if (isPlainMap(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cloneJson(v)])) as T;
+  return value;
+}
+
+/** Freezes the arrays and plain maps of a JSON value, in depth; class instances are left alone. */
+export function deepFreeze<T>(value: T): T {
+  if (Array.isArray(value) || isPlainMap(value)) {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
   return value;
 }
 
