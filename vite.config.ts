@@ -1,6 +1,6 @@
-/// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defaultClientConditions, defineConfig } from 'vite';
+import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '3001'}`;
@@ -10,6 +10,8 @@ const proxy = {
   '/map': { target: standin, changeOrigin: true },
 };
 const src = (dir: string) => fileURLToPath(new URL(`./src/${dir}`, import.meta.url));
+// plain logic that must never lean on a DOM: its tests run in the node project only
+const nodeOnly = ['src/rich_editor/models/**/*.test.ts', 'src/rich_editor/utils/**/*.test.ts'];
 
 export default defineConfig({
   plugins: [react()],
@@ -40,12 +42,17 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: [...configDefaults.exclude, ...nodeOnly],
           setupFiles: ['src/setup_tests.ts'],
         },
       },
       {
         extends: true,
-        test: { name: 'node', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', ...nodeOnly],
+        },
       },
     ],
   },

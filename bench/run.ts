@@ -1,8 +1,10 @@
 // npm run bench: figures of the release build's first screen, the article
 // renderer, the grouped list and the Recommend feed, each beside its
 // comparison in the same run, measured in Chromium at phone size on
-// production builds. All figures also go to bench-results.json.
+// production builds. The release build is built to talk to the stand-in.
+// All figures also go to bench-results.json.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,16 +20,35 @@ const T0 = '2024-06-01T12:00:00+08:00';
 /** The first screen's JavaScript budget, gzip. */
 const kFirstScreenBudgetKiB = 150;
 const releaseDir = 'dist-bench-release';
-/** The build the browser tests serve: the feed is measured on it. */
+/** The build the browser tests serve: the feed's second table (BENCH_DEV=1). */
 const devDir = 'dist';
+const kWithDev = process.env.BENCH_DEV === '1';
 const resultsFile = 'bench-results.json';
 /** Runs of the feed; fewer while working on the harness (BENCH_RUNS=1). */
 const kFeedRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 
-function build(title: string, args: string[]): void {
+function build(title: string, args: string[], env: Record<string, string> = {}): void {
   process.stdout.write(`building ${title}…\n`);
-  const r = spawnSync(bin('vite'), ['build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const r = spawnSync(bin('vite'), ['build', ...args], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   if (r.status !== 0) throw new Error(`${title}: vite build failed`);
+}
+
+/** A port free now, for the release build's resource host, which is built into it. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => {
+        resolve(port);
+      });
+    });
+  });
 }
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -253,23 +274,44 @@ async function groupedList(browser: Browser, standin: RunningStandin): Promise<s
   return lines;
 }
 
+/** The feed on the release build (its API at the stand-in), and on the development build with BENCH_DEV=1. */
 async function feed(browser: Browser, release: RunningStandin): Promise<string[]> {
-  const standin = await startStandin({ staticDir: devDir, now: T0 });
-  try {
-    const firstScreenGzip = (await firstScreenScripts(browser, release)).reduce((sum, f) => sum + f.gzip, 0);
-    const figures = await feedBenchmark(
+  const firstScreenGzip = (await firstScreenScripts(browser, release)).reduce((sum, f) => sum + f.gzip, 0);
+  const sizes = [...(kWithDev ? [buildSize('development build', devDir)] : []), buildSize('release build', releaseDir)];
+  const log = (line: string) => process.stdout.write(`${line}\n`);
+  const out: string[] = [];
+  const figures = [
+    await feedBenchmark(
       browser,
-      standin,
+      release,
+      { label: 'release build', dir: releaseDir },
       kFeedRuns,
-      [buildSize('development build', devDir), buildSize('release build', releaseDir)],
+      sizes,
       firstScreenGzip,
-      (line) => process.stdout.write(`${line}\n`),
-    );
-    results.feed = figures;
-    return feedTable(figures);
-  } finally {
-    await standin.close();
+      log,
+    ),
+  ];
+  if (kWithDev) {
+    const standin = await startStandin({ staticDir: devDir, now: T0 });
+    try {
+      figures.push(
+        await feedBenchmark(
+          browser,
+          standin,
+          { label: 'development build', dir: devDir },
+          kFeedRuns,
+          sizes,
+          firstScreenGzip,
+          log,
+        ),
+      );
+    } finally {
+      await standin.close();
+    }
   }
+  results.feed = figures;
+  for (const f of figures) out.push(...feedTable(f));
+  return out;
 }
 
 async function main(): Promise<void> {
@@ -281,10 +323,18 @@ async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const want = (name: string) => only.length === 0 || only.includes(name);
   build('the benchmark pages', ['--config', 'bench/vite.config.ts']);
-  build('the release build', ['--mode', 'release', '--outDir', releaseDir, '--emptyOutDir']);
-  if (want('feed')) build('the development build', ['--outDir', devDir, '--emptyOutDir']);
+  // what users run, with its API and pictures at the stand-in that serves it
+  const resourcePort = await freePort();
+  const resources = `http://127.0.0.1:${String(resourcePort)}`;
+  build('the release build', ['--mode', 'release', '--outDir', releaseDir, '--emptyOutDir'], {
+    VITE_API_HOST_RELEASE: '/api',
+    VITE_SOCKET_URL_RELEASE: '/api/push',
+    VITE_RES_HOST: resources,
+    VITE_RES_SAFE_HOST: resources,
+  });
+  if (want('feed') && kWithDev) build('the development build', ['--outDir', devDir, '--emptyOutDir']);
   const pages = await startStandin({ staticDir: 'dist-bench', now: T0 });
-  const release = await startStandin({ staticDir: releaseDir, now: T0 });
+  const release = await startStandin({ staticDir: releaseDir, now: T0, resourcePort });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
     const out: string[] = [''];

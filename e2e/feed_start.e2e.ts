@@ -1,14 +1,12 @@
-import { expect, passConsentGate, snap, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, passConsentGate, settled, snap, test } from './fixtures';
 
 const card = '[data-testid="post-card"]';
 
-test('the Recommend feed starts without a layout shift and keeps few cards in the page after a long scroll', async ({
-  page,
-  control,
-}) => {
-  // the list alone: the strip and the banners show nothing until their answers, which may come after the posts
-  for (const path of ['/live/homePage/recommendScheduleList', '/activityConfig/getByModule'])
-    await control.scenario({ path, data: [] });
+const strip = '/live/homePage/recommendScheduleList';
+
+/** Records every layout shift from the page's start, with the nodes that moved. */
+async function recordShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __shifts: string[] };
     w.__shifts = [];
@@ -19,13 +17,39 @@ test('the Recommend feed starts without a layout shift and keeps few cards in th
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
+}
+
+/** Opens the feed and waits until its start is over: the first card, the sections' answers, a quiet network. */
+async function started(page: Page): Promise<string[]> {
   await page.goto('/');
   await passConsentGate(page);
   await expect(page.locator(`${card}[data-post-id="1001"]`)).toBeVisible();
   await page.waitForLoadState('networkidle');
-  // the load footer once stood under the head for a frame before the first rows were measured
-  expect(await page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts)).toEqual([]);
+  await settled(page);
+  return page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts);
+}
 
+for (const [shot, name, rule, stripShown] of [
+  ['seeded', 'as seeded', undefined, true],
+  // the posts wait for it, rather than being pushed down when it comes
+  ['strip-late', 'with the match strip answering after the posts', { path: strip, delayMs: 600 }, true],
+  ['strip-empty', 'with the match strip answering empty', { path: strip, data: [] }, false],
+  ['strip-failed', 'with the match strip failing', { path: strip, status: 500 }, false],
+] as const) {
+  test(`the Recommend feed starts without a layout shift ${name}`, async ({ page, control }) => {
+    if (rule) await control.scenario(rule);
+    await recordShifts(page);
+    const shifts = await started(page);
+    await expect(page.locator('[data-testid="carouse"]')).toBeVisible();
+    await expect(page.locator('[data-testid="match-recommend"]')).toHaveCount(stripShown ? 1 : 0);
+    await snap(page, `feed-start-${shot}`);
+    // the load footer once stood under the head for a frame before the first rows were measured
+    expect(shifts).toEqual([]);
+  });
+}
+
+test('the Recommend feed keeps few cards in the page after a long scroll', async ({ page }) => {
+  await started(page);
   const feed = page.locator('.jx-recommend-list');
   const post60 = page.locator(`${card}[data-post-id="100045"]`);
   for (let i = 0; i < 80 && (await post60.count()) === 0; i++) {

@@ -48,7 +48,7 @@ export class StandinControl {
     return this.call('POST', 'page-alerts/rearm');
   }
 
-  async loginAs(userId: number): Promise<string> {
+  async loginAs(userId: number | string): Promise<string> {
     const r = (await this.call('POST', 'login-as', { userId })) as { token: string };
     return r.token;
   }
@@ -178,7 +178,11 @@ export async function passConsentGate(page: Page): Promise<void> {
  * A user signed in by an earlier run (10001 by default): the app restores it
  * at start-up. The token is one the stand-in knows; it is returned.
  */
-export async function seedSignedInUser(page: Page, control: StandinControl, userId = 10001): Promise<string> {
+export async function seedSignedInUser(
+  page: Page,
+  control: StandinControl,
+  userId: number | string = 10001,
+): Promise<string> {
   const token = await control.loginAs(userId);
   const json = JSON.stringify({
     authToken: { token, expireDate: '2024-06-30 12:00:00' },

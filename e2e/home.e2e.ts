@@ -177,7 +177,7 @@ test('the header opens the city picker, the search and, signed out, the sign-in;
   await expect.poll(stack).toEqual(['/']);
 
   await home(page).getByText('搜索你感兴趣的内容').tap();
-  await expect(page.locator('[data-testid="building-page"][data-path="/search"]')).toBeVisible();
+  await expect(page.getByTestId('search-page')).toBeVisible();
   await page.goBack();
   await expect.poll(stack).toEqual(['/']);
   await page.waitForTimeout(350);

@@ -73,10 +73,12 @@ test('10001: "全部" green before the six bases, over all their posts; the more
   await page.waitForTimeout(300);
   await snap(page, 'home-base-all');
   await base(page).getByRole('button', { name: '全部基地' }).tap();
-  await expect(building(page, '/group/list').getByText('没有参数')).toBeVisible();
+  const list = page.getByTestId('group-list-page');
+  await expect(list.getByRole('heading', { name: '全部基地' })).toBeVisible();
   await settled(page);
-  await building(page, '/group/list').getByRole('button', { name: '返回' }).tap();
-  await expect(building(page, '/group/list')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['/', '/group/list']);
+  await list.getByRole('button', { name: '返回' }).tap();
+  await expect(list).toHaveCount(0);
 });
 
 test('10001: a base alone, by its id as text, pages to its end; publishing carries it', async ({ page, control }) => {
@@ -171,7 +173,7 @@ test('10002 without bases: the recommendation opens on the home tab, never on an
   await seedSignedInUser(page, control, 10002);
   await openBases(page);
   // the overlay's route has no name of its own
-  await expect(building(page, '/group/recommend')).toBeVisible();
+  await expect(page.getByTestId('group-recommend-grid').getByRole('button')).toHaveCount(9);
   await settled(page);
   expect(await stack(page)).toHaveLength(2);
   await snap(page, 'home-base-recommend');
@@ -183,17 +185,21 @@ test('10002 without bases: the recommendation opens on the home tab, never on an
   await expect(cards(page).first()).toBeVisible();
   await snap(page, 'home-base-no-bases');
 
-  // on the match tab a batch of recommended bases is announced: the row is asked again, nothing opens
+  // on the match tab a batch of recommended bases is joined: the row is asked again, nothing opens
   await page.getByTestId('bottom-nav').getByRole('tab', { name: '比赛' }).tap();
-  await page.evaluate(() => window.__pelorinDev?.push('/dev/gallery/group'));
+  await page.evaluate(() => window.__pelorinDev?.push('/group/recommend'));
   await settled(page);
+  const card = page.getByTestId('group-recommend-card');
+  await expect(card.getByTestId('group-recommend-grid').getByRole('button')).toHaveCount(9);
   // the feed's own
-  await expect.poll(async () => (await control.requests('/query/myGroup')).length).toBe(1);
+  expect(await control.requests('/query/myGroup')).toHaveLength(1);
   const feedsBefore = (await feedBodies(control)).length;
-  await page.getByRole('button', { name: '发出推荐完成事件' }).tap();
+  await card.getByRole('button', { name: '关注' }).tap();
+  await expect(card).toHaveCount(0);
+  expect((await control.requests('/group/firstJoinGroup')).map((r) => r.body)).toEqual([{ ids: [] }]);
   await expect.poll(async () => (await control.requests('/query/myGroup')).length).toBe(2);
   // the feed's page 1 follows the answer, after any recommendation would have opened
   await expect.poll(async () => (await feedBodies(control)).length).toBe(feedsBefore + 1);
   await settled(page);
-  expect(await stack(page)).toEqual(['/', '/dev/gallery/group']);
+  expect(await stack(page)).toEqual(['/']);
 });

@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, settled, snap, test } from './fixtures';
 
-/** The feature chunks the page has fetched so far ("home_pages", …). */
-function featureChunks(page: Page): string[] {
+/**
+ * The feature chunks the page has fetched so far ("home_pages", …), but the
+ * post page's, which the feed fetches ahead once it is idle (in `preloaded`).
+ */
+function featureChunks(page: Page, preloaded: string[] = []): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const chunk = /\/assets\/(\w+_pages)-[\w-]+\.js$/.exec(request.url())?.[1];
-    if (chunk) seen.push(chunk);
+    if (chunk === 'detail_pages') preloaded.push(chunk);
+    else if (chunk) seen.push(chunk);
   });
   return seen;
 }
@@ -16,7 +20,8 @@ async function push(page: Page, name: string): Promise<void> {
 }
 
 test('a feature package loads its code when the first of its routes opens, once', async ({ page }) => {
-  const chunks = featureChunks(page);
+  const preloaded: string[] = [];
+  const chunks = featureChunks(page, preloaded);
   await openRoute(page, '/talktopic', { id: '501' });
   const building = page.getByTestId('building-page');
   await expect(building).toHaveAttribute('data-path', '/talktopic');
@@ -27,10 +32,11 @@ test('a feature package loads its code when the first of its routes opens, once'
   // the city picker is in the same package
   await push(page, '/location');
   await expect(page.getByRole('heading', { name: '热门城市' })).toBeVisible();
-  await push(page, '/search');
-  await expect(page.getByTestId('building-page').last()).toHaveAttribute('data-path', '/search');
+  await push(page, '/search/more');
+  await expect(page.getByTestId('building-page').last()).toHaveAttribute('data-path', '/search/more');
   await settled(page);
   expect(chunks).toEqual(['home_pages', 'search_pages']);
+  expect(preloaded.length).toBeLessThanOrEqual(1);
 });
 
 test('a route whose code cannot come shows the network error and a retry, which opens the page', async ({ page }) => {
@@ -39,7 +45,7 @@ test('a route whose code cannot come shows the network error and a retry, which 
   await page.route('**/assets/search_pages-*.js', (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
-  await push(page, '/search');
+  await push(page, '/search/more');
   const failed = page.getByTestId('lazy-page-failed');
   await expect(failed.getByText('网络异常，请稍后重试！')).toBeVisible();
   await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
@@ -48,7 +54,7 @@ test('a route whose code cannot come shows the network error and a retry, which 
 
   offline = false;
   await failed.getByRole('button', { name: '重试' }).tap();
-  await expect(page.getByTestId('building-page')).toHaveAttribute('data-path', '/search');
+  await expect(page.getByTestId('building-page')).toHaveAttribute('data-path', '/search/more');
   await expect(failed).toHaveCount(0);
   // the back arrow of the failed page is there to leave it as well
   await page.getByRole('button', { name: '返回' }).last().tap();

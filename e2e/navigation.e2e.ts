@@ -62,17 +62,17 @@ test('a route typed into the developer tools opens with its query arguments', as
   await expect(dev.getByText('该环境仅用于线上APP')).toBeVisible();
   await snap(page, 'nav-dev-home');
 
-  await dev.getByPlaceholder('输入route地址').fill('/search?id=7');
+  await dev.getByPlaceholder('输入route地址').fill('/search/more?id=7');
   await dev.getByRole('button', { name: '跳转' }).click();
   const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/search');
+  await expect(building).toHaveAttribute('data-path', '/search/more');
   await expect(building.getByTestId('building-args')).toHaveText(/id\s*"7"/);
   await expect(building.getByTestId('building-args').locator('dt')).toHaveText(['id']);
 
   // back: the tools page is as it was, with the typed route
   await page.goBack();
   await expect(building).toHaveCount(0);
-  await expect(dev.getByPlaceholder('输入route地址')).toHaveValue('/search?id=7');
+  await expect(dev.getByPlaceholder('输入route地址')).toHaveValue('/search/more?id=7');
   // leaving the tools page without switching the environment just closes it
   await page.goBack();
   await expect(dev).toHaveCount(0);
@@ -88,7 +88,7 @@ test('the browser back button finds the page below with its scroll position and 
   await expect(tab.getByText('已刷新 1 次')).toBeVisible();
   const scroller = tab.getByTestId('tab-placeholder-scroll');
   await scroller.evaluate((el) => el.scrollTo(0, 640));
-  await page.evaluate(() => window.__pelorinDev?.push('/search', { id: 3 }));
+  await page.evaluate(() => window.__pelorinDev?.push('/search/more', { id: 3 }));
   await expect(page.getByTestId('building-page')).toBeVisible();
   // covered, not drawn
   await expect(tab).toBeHidden();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, snap, test, type StandinControl } from './fixtures';
+import { expect, openRoute, settled, snap, test, type StandinControl } from './fixtures';
 
 const gallery = '/dev/gallery/data';
 const standing = '/v2/football/league/standing';
@@ -208,4 +208,25 @@ test('the season asked last wins a race; a failed season shows "暂无数据" an
   await page.waitForTimeout(300);
   expect(await standingAsked(control)).toHaveLength(4);
   await snap(page, 'points-failed-season');
+});
+
+test('a season the server gives without its value shows "暂无数据" in place of the table, asking nothing', async ({
+  page,
+  control,
+}) => {
+  await control.scenario({
+    path: '/v2/football/league/season',
+    data: [{ season: '2024赛季', value: '2024' }, { season: '2023赛季' }],
+  });
+  await openRoute(page, gallery);
+  const table = page.getByRole('table', { name: '积分榜' });
+  await expect(teamNames(table)).toHaveCount(20);
+  await pickSeason(page, '2023赛季');
+  await expect(page.getByTestId('data-empty')).toContainText('暂无数据');
+  await expect(page.getByTestId('rank-league')).toHaveCount(0);
+  await expect(page.getByTestId('data-header')).toContainText('2023赛季');
+  expect(await standingAsked(control)).toEqual(['39/2024']);
+  // the sheet has gone down
+  await settled(page);
+  await snap(page, 'points-season-without-value');
 });

@@ -17,6 +17,7 @@ import { findUser } from './areas/user';
 import { rearmPageAlerts } from './areas/notice';
 import { ApiRouter, type Method } from './lib/api';
 import { ok, Refusal, Unauthorized } from './lib/envelope';
+import { idNumber, idText, wideId } from './lib/ids';
 import { pickHeaders } from './lib/request_log';
 import { validateRule, type ScenarioRule } from './lib/scenario';
 import { registerFeedPage } from './feed_page';
@@ -87,7 +88,7 @@ async function dispatch(req: FastifyRequest, reply: FastifyReply, api: ApiRouter
     query,
     body,
     headers: pickHeaders(req.headers),
-    user: token ? (userId ?? 'unknown') : null,
+    user: token ? (userId === undefined ? 'unknown' : wideId(userId)) : null,
     authorization: token !== undefined,
     time: world.clock.now(),
   });
@@ -196,10 +197,16 @@ function registerControls(app: FastifyInstance, world: World): void {
     return { ok: true };
   });
   app.post('/__standin/login-as', (req, reply) => {
-    const userId = Number((req.body as { userId?: unknown } | null)?.userId);
-    if (!Number.isSafeInteger(userId) || userId <= 0) return reply.code(400).send({ error: 'userId must be an id' });
-    if (!findUser(world, userId)) return reply.code(400).send({ error: `no user ${String(userId)}` });
-    return { token: world.sessions.issue(userId), userId };
+    // plain JSON: the 64-bit user comes as text
+    const given = (req.body as { userId?: unknown } | null)?.userId;
+    let userId: number;
+    try {
+      userId = idNumber(given);
+    } catch {
+      return reply.code(400).send({ error: 'userId must be an id' });
+    }
+    if (!findUser(world, userId)) return reply.code(400).send({ error: `no user ${idText(given)}` });
+    return { token: world.sessions.issue(userId), userId: wideId(userId) };
   });
 }
 

@@ -30,3 +30,11 @@ it('serves the Recommend feed’s first ten posts as plain HTML without a script
     'src="http://127.0.0.1:3999/images/seed/post-64bit-1_750x420.png" width="750" height="420"',
   );
 });
+
+it('with "?posts=all" serves every post of the feed, in its order', async () => {
+  const page = await server.app.inject({ method: 'GET', url: '/__standin/feed.html?posts=all' });
+  const ids = [...page.body.matchAll(/data-post-id="(\d+)"/g)].map((m) => m[1]);
+  expect(ids.length).toBeGreaterThan(300);
+  expect(ids.slice(0, 2)).toEqual(['1234567890123456789', '1001']);
+  expect(new Set(ids).size).toBe(ids.length);
+});

@@ -28,13 +28,15 @@ interface FeedPost {
 /**
  * The benchmark's floor: the Recommend feed's first ten posts as a page of
  * plain HTML, without a single script, so the app's start-up can be set
- * against what the browser alone needs to draw the same cards.
+ * against what the browser alone needs to draw the same cards; with
+ * "?posts=all" every post of the feed, to scroll through beside the app.
  */
 export function registerFeedPage(app: FastifyInstance, world: World): void {
-  app.get('/__standin/feed.html', (_req, reply) => {
-    const posts = channelFeed(world, 1)
-      .slice(0, kPosts)
-      .map((p) => postJson(world, p, undefined) as unknown as FeedPost);
+  app.get<{ Querystring: { posts?: string } }>('/__standin/feed.html', (req, reply) => {
+    const feed = channelFeed(world, 1);
+    const posts = (req.query.posts === 'all' ? feed : feed.slice(0, kPosts)).map(
+      (p) => postJson(world, p, undefined) as unknown as FeedPost,
+    );
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')

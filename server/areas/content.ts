@@ -1,12 +1,13 @@
 import type { ApiRouter, Area } from '../lib/api';
 import { MINUTE } from '../lib/clock';
 import { refuse } from '../lib/envelope';
-import { bodyMap, idNumber, idText, jsonId } from '../lib/ids';
+import { bodyMap, idNumber, idText, jsonId, seedId, wideId } from '../lib/ids';
 import { cursorPage, offsetPage, pageRequest, wholeNumber } from '../lib/paging';
 import seed from '../seed/posts.json' with { type: 'json' };
 import type { World } from '../world';
 import { topicRoutes } from './content_topics';
 import { findGroup } from './group';
+import { storedObject } from './storage';
 import { battleReportJson, fixtureJson } from './match';
 import { findUser, isFollowing } from './user';
 
@@ -66,6 +67,9 @@ export interface StoredPost {
   /** keys the detail endpoints send as they stand, over the post's own (a broken detail) */
   detailOverrides: Record<string, unknown>;
   detailOnly: DetailOnly;
+  /** a published post's place and the topic keys it was sent with */
+  place?: { areaCode: string; lat: string; lon: string };
+  relateInfo?: Record<string, unknown>;
 }
 
 interface ContentState {
@@ -81,7 +85,12 @@ interface ContentState {
   reads: { id: string; userId: number | undefined }[];
   /** reader → browsed posts, the latest first */
   history: Map<number, string[]>;
+  /** the id the next published post takes */
+  nextPostId: number;
 }
+
+/** Posts published while the stand-in runs count from here, again after each reset. */
+const kFirstSentPost = 2000001;
 
 const state = (world: World) => world.store<ContentState>('content');
 const series = new Map(seed.series.map((s) => [s.id, s]));
@@ -121,7 +130,8 @@ function namedPosts(): StoredPost[] {
   return (seed.posts as SeedPost[]).map((p) => ({
     id: p.id,
     type: p.type as Kind,
-    authorId: p.authorId,
+    // the 64-bit user's id is written as text in the seed
+    authorId: seedId(p.authorId),
     title: p.title,
     content: p.html ?? p.content,
     pictures: p.pictures ?? [],
@@ -384,7 +394,7 @@ export function postJson(world: World, post: StoredPost, reader: number | undefi
     id: jsonId(post.id),
     type: post.type,
     user: {
-      id: post.authorId,
+      id: wideId(post.authorId),
       userName: author?.userName ?? '',
       signature: author?.signature ?? '',
       headLink: author?.headLink ?? '',
@@ -454,6 +464,11 @@ function byTime(a: StoredPost, b: StoredPost): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/** The posts whose title holds the text, newest first. */
+export function postsTitled(world: World, text: string): StoredPost[] {
+  return [...state(world).posts.values()].filter((p) => p.title.includes(text)).sort(byTime);
+}
+
 /** A channel's feed, newest first: its featured posts and its own. */
 export function channelFeed(world: World, channelId: number): StoredPost[] {
   const featured = new Set<string>((seed.featured as Record<string, string[] | undefined>)[String(channelId)] ?? []);
@@ -518,6 +533,7 @@ export const contentArea: Area = {
       plays: [],
       reads: [],
       history: new Map(),
+      nextPostId: kFirstSentPost,
     } satisfies ContentState);
   },
   routes(api) {
@@ -609,6 +625,13 @@ export const contentArea: Area = {
       return null;
     });
 
+    api.post('/refactor/content/send', { auth: true }, ({ world, userId, body }) => {
+      if (userId === undefined) return refuse('参数错误');
+      const post = sentPost(world, userId, bodyMap(body));
+      state(world).posts.set(post.id, post);
+      return jsonId(post.id);
+    });
+
     topicRoutes(api);
     profileRoutes(api);
   },
@@ -620,10 +643,13 @@ const kRelatedPosts = ['1001', '1006', '1008'];
 /** The first generated feed post: a profile lists an author's own posts, not the feeds' fillers. */
 const kFirstGeneratedPost = 100001n;
 
+/** Seeded named posts and those published at run time; not the generated feeds. */
+const ownPost = (id: string) => BigInt(id) < kFirstGeneratedPost || BigInt(id) >= BigInt(kFirstSentPost);
+
 /** A user's own posts of one kind, newest first. */
 function postsByUser(world: World, userId: number, kind: Kind): StoredPost[] {
   return [...state(world).posts.values()]
-    .filter((p) => p.authorId === userId && p.type === kind && BigInt(p.id) < kFirstGeneratedPost)
+    .filter((p) => p.authorId === userId && p.type === kind && ownPost(p.id))
     .sort(byTime);
 }
 
@@ -647,4 +673,101 @@ function profileRoutes(api: ApiRouter): void {
       postJson(world, p, userId),
     );
   });
+}
+
+const kStoredPath = /^\/(images|videos)\/([A-Za-z0-9][A-Za-z0-9_.-]{0,127})$/;
+
+/** An address of an object the storage sink holds ("/images/…", "/videos/…"); "参数错误" otherwise. */
+function storedPath(world: World, value: unknown, directory: 'images' | 'videos'): string {
+  const match = typeof value === 'string' ? kStoredPath.exec(value) : null;
+  if (match?.[1] !== directory || !storedObject(world, `${directory}/${match[2]}`)) return refuse('参数错误');
+  return value as string;
+}
+
+/** A size or count as sent: a finite number, rounded; else 0. */
+const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function sentPictures(world: World, value: unknown): Picture[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return refuse('参数错误');
+  return value.map((p: unknown) => {
+    const m = bodyMap(p);
+    return { url: storedPath(world, m.url, 'images'), width: whole(m.width), height: whole(m.height) };
+  });
+}
+
+function sentVideo(world: World, value: unknown): Video | undefined {
+  if (value === undefined || value === null) return undefined;
+  const v = bodyMap(value);
+  const cover = bodyMap(v.videoSnapshotPath);
+  const meta = bodyMap(v.videoExtension);
+  return {
+    video: storedPath(world, v.video, 'videos'),
+    videoSnapshotPath: { url: text(cover.url), width: whole(cover.width), height: whole(cover.height) },
+    videoExtension: {
+      duration: whole(meta.duration),
+      size: whole(meta.size),
+      bitRate: whole(meta.bitRate),
+      width: whole(meta.width),
+      height: whole(meta.height),
+    },
+  };
+}
+
+/** A published post as its sender's, newest of all; "参数错误" for a body that names no kind or holds nothing. */
+function sentPost(world: World, authorId: number, b: Record<string, unknown>): StoredPost {
+  if (typeof b.type !== 'string' || !kinds.has(b.type)) return refuse('参数错误');
+  const type = b.type as Kind;
+  const pictures = sentPictures(world, b.pictures);
+  const video = sentVideo(world, b.video);
+  const title = text(b.title);
+  const content = text(b.content);
+  const empty =
+    type === 'VIDEO'
+      ? !video
+      : type === 'ARTICLE'
+        ? title === '' || content === ''
+        : content === '' && !pictures.length;
+  if (empty) return refuse('参数错误');
+  const groupId = b.groupId === undefined || b.groupId === null ? 0 : knownBase(b.groupId);
+  const base = groupId ? findGroup(groupId) : undefined;
+  const channelId = b.channelId === undefined || b.channelId === null ? 0 : idNumber(b.channelId);
+  const relateInfo = Object.fromEntries(
+    ['channelId', 'groupId', 'hotTopicId', 'topicId'].filter((k) => b[k] !== undefined).map((k) => [k, b[k]]),
+  );
+  const s = state(world);
+  const id = String(s.nextPostId++);
+  return {
+    id,
+    type,
+    authorId,
+    title,
+    content,
+    pictures,
+    video,
+    address: text(b.address),
+    otherLikes: 0,
+    commentNum: 0,
+    readNum: 0,
+    videoPlayNum: 0,
+    shareNum: 0,
+    // newer than every seeded post
+    minutesAgo: Math.floor((world.clock.T0 - world.clock.now()) / MINUTE),
+    relations: base ? [{ id: base.id, name: base.name, relationObjectType: 'GROUP', type: base.type }] : [],
+    seriesId: 0,
+    scheduleIds: [],
+    reportScheduleId: 0,
+    channelId,
+    groupId,
+    tagIds: [],
+    tagFilterIds: [],
+    source: '',
+    description: text(b.description),
+    sideRelations: [],
+    detailOverrides: {},
+    detailOnly: {},
+    place: b.address ? { areaCode: text(b.areaCode), lat: text(b.lat), lon: text(b.lon) } : undefined,
+    relateInfo,
+  };
 }

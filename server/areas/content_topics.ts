@@ -30,6 +30,11 @@ export function findTopic(id: number): Topic | undefined {
   return topics.get(id);
 }
 
+/** Every special topic, in the seed's order. */
+export function allTopics(): readonly Topic[] {
+  return seed.topics;
+}
+
 function topicJson(t: Topic): Record<string, unknown> {
   const json: Record<string, unknown> = {
     cover: t.cover,

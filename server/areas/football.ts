@@ -1,6 +1,6 @@
 import type { Area } from '../lib/api';
 import { refuse } from '../lib/envelope';
-import { idNumber } from '../lib/ids';
+import { idNumber, seedId } from '../lib/ids';
 import seed from '../seed/football.json' with { type: 'json' };
 import type { World } from '../world';
 import { groupResultJson, thirdTeamsJson } from './football_standing';
@@ -23,7 +23,13 @@ export interface Team {
 }
 
 const leagues = new Map<number, League>(seed.leagues.map((l) => [l.leagueId, l]));
-const teams = new Map<number, Team>(seed.teams.map((t) => [t.teamId, { groupId: 0, fullName: t.name, ...t }]));
+// the 64-bit teams' ids are written as text in the seed
+const teams = new Map<number, Team>(
+  seed.teams.map((t) => {
+    const teamId = seedId(t.teamId);
+    return [teamId, { groupId: 0, fullName: t.name, ...t, teamId }];
+  }),
+);
 
 export function findLeague(leagueId: number): League | undefined {
   return leagues.get(leagueId);

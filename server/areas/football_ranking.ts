@@ -58,7 +58,9 @@ function playerRows(list: readonly (readonly (number | string)[])[], world: Rank
 /** A team statistic of league 39's table: goals for or against, most first, then by id. */
 function teamRows(of: 'getScore' | 'loseScore', world: RankingWorld): Row[] {
   const table = standings.leagueTables.find((t) => t.leagueId === 39 && t.season === '2024');
+  // league 39's rows name their teams by number
   return [...(table?.rows ?? [])]
+    .map((r) => ({ ...r, teamId: Number(r.teamId) }))
     .sort((a, b) => b[of] - a[of] || a.teamId - b.teamId)
     .map((r) => {
       const team = world.findTeam(r.teamId);

@@ -1,3 +1,4 @@
+import { seedId, wideId } from '../lib/ids';
 import seed from '../seed/standings.json' with { type: 'json' };
 
 /** What a table row needs of a team and its competition. */
@@ -34,7 +35,7 @@ function byStanding(a: Record3, b: Record3): number {
 
 function rowJson(league: StandingLeague, team: StandingTeam, rank: number, r: Record3): Record<string, unknown> {
   return {
-    teamId: team.teamId,
+    teamId: wideId(team.teamId),
     nameChs: team.name,
     flag: team.logo,
     rank,
@@ -110,7 +111,7 @@ export function groupResultJson(league: StandingLeague, season: string, teams: T
       name: zone.name,
       backcolor: zone.backcolor,
       teamStandingResults: table.rows.slice(zone.from - 1, zone.to).map((r, i) =>
-        rowJson(league, teamOf(teams, r.teamId), zone.from + i, {
+        rowJson(league, teamOf(teams, seedId(r.teamId)), zone.from + i, {
           ...r,
           results: r.recent.split(''),
         }),

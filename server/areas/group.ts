@@ -169,7 +169,7 @@ const listed = (g: Group) => !seed.unlisted.includes(g.id);
 const namedIds = new Set(seed.groups.map((g) => g.id));
 
 /** A category's bases: the named ones in the seed's order, then the fillers by id. */
-function groupsOfType(type: string): Group[] {
+export function groupsOfType(type: string): Group[] {
   const all = [...groups.values()].filter((g) => g.type === type && listed(g));
   return [
     ...all.filter((g) => namedIds.has(g.id)),

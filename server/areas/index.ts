@@ -21,6 +21,7 @@ import { pushArea } from './push';
 import { regionArea } from './region';
 import { reportArea } from './report';
 import { rewardArea } from './reward';
+import { searchArea } from './search';
 import { shareArea } from './share';
 import { specialsArea } from './specials';
 import { storageArea } from './storage';
@@ -54,4 +55,5 @@ export const areas: readonly Area[] = [
   matchDataArea,
   matchStrengthArea,
   matchLiveArea,
+  searchArea,
 ];

@@ -1,7 +1,7 @@
 import type { Area } from '../lib/api';
 import { DAY, HOUR, MINUTE } from '../lib/clock';
 import { refuse } from '../lib/envelope';
-import { bodyMap, idNumber } from '../lib/ids';
+import { bodyMap, idNumber, seedId, wideId } from '../lib/ids';
 import seed from '../seed/matches.json' with { type: 'json' };
 import type { World } from '../world';
 import { findLeague, findTeam, seasonsOf, type Team } from './football';
@@ -35,7 +35,8 @@ interface SeedFixture {
   isExitVideoSource?: boolean;
   isHaveBattleReport?: boolean;
   coverPhoto: string;
-  report?: { postId: number; title: string; events: SeedEvent[] };
+  /** the report's post: text for a 64-bit one */
+  report?: { postId: number | string; title: string; events: SeedEvent[] };
 }
 
 /** A fixture's `id` (the follow body's) is its scheduleId plus this. */
@@ -49,7 +50,14 @@ interface MatchState {
 }
 
 const state = (world: World) => world.store<MatchState>('match');
-const fixtureSeed: SeedFixture[] = [...seed.fixtures, ...calendarFixtures()];
+// the 64-bit fixture's and teams' ids are written as text in the seed
+const namedFixtures: SeedFixture[] = seed.fixtures.map((f) => ({
+  ...f,
+  scheduleId: seedId(f.scheduleId),
+  homeId: seedId(f.homeId),
+  awayId: seedId(f.awayId),
+}));
+const fixtureSeed: SeedFixture[] = [...namedFixtures, ...calendarFixtures()];
 const fixtures = new Map<number, SeedFixture>(fixtureSeed.map((f) => [f.scheduleId, f]));
 
 /** Kick-off: minutes from T0, or a Shanghai day from T0's with a clock time. */
@@ -74,7 +82,7 @@ type Club = Pick<Team, 'teamId' | 'name' | 'logo' | 'groupId'>;
 
 function side(team: Club | undefined, prefix: 'home' | 'away', f: SeedFixture): Record<string, unknown> {
   return {
-    [`${prefix}Id`]: team?.teamId ?? 0,
+    [`${prefix}Id`]: team ? wideId(team.teamId) : 0,
     [`${prefix}Chs`]: team?.name ?? '',
     [`${prefix}Logo`]: team?.logo ?? '',
     [`${prefix}Score`]: (prefix === 'home' ? f.homeScore : f.awayScore) ?? 0,
@@ -89,8 +97,8 @@ export function fixtureJson(world: World, scheduleId: number, reader: number | u
   if (!seeded) return refuse('赛事不存在');
   const f = settledFixture(seeded, kickOff(world, seeded), world.clock.T0);
   return {
-    id: f.scheduleId + FIXTURE_ID_OFFSET,
-    scheduleId: f.scheduleId,
+    id: wideId(f.scheduleId + FIXTURE_ID_OFFSET),
+    scheduleId: wideId(f.scheduleId),
     leagueId: f.leagueId,
     leagueChsShort: findLeague(f.leagueId)?.short ?? '',
     ...side(findTeam(f.homeId) ?? calendarTeam(f.homeId), 'home', f),
@@ -116,12 +124,12 @@ export function battleReportJson(world: World, scheduleId: number): Record<strin
   const home = findTeam(f.homeId);
   const away = findTeam(f.awayId);
   return {
-    scheduleId: f.scheduleId,
-    homeId: f.homeId,
+    scheduleId: wideId(f.scheduleId),
+    homeId: wideId(f.homeId),
     homeChs: home?.name ?? '',
     homeLogo: home?.logo ?? '',
     homeScore: f.homeScore ?? 0,
-    awayId: f.awayId,
+    awayId: wideId(f.awayId),
     awayChs: away?.name ?? '',
     awayLogo: away?.logo ?? '',
     awayScore: f.awayScore ?? 0,

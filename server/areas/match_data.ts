@@ -1,7 +1,7 @@
 import type { Area } from '../lib/api';
 import { DAY, HOUR, MINUTE } from '../lib/clock';
 import { refuse } from '../lib/envelope';
-import { idNumber } from '../lib/ids';
+import { idNumber, keyText, seedId, wideId } from '../lib/ids';
 import seed from '../seed/match_data.json' with { type: 'json' };
 import standings from '../seed/standings.json' with { type: 'json' };
 import type { World } from '../world';
@@ -27,7 +27,8 @@ interface SeedInjury {
 
 /** A match of a list: a fixture of the world, or one of its own. */
 interface SeedMatch {
-  scheduleId?: number;
+  /** text for the 64-bit fixture */
+  scheduleId?: number | string;
   homeId?: number;
   awayId?: number;
   score?: number[];
@@ -55,7 +56,7 @@ const SHANGHAI = 8 * HOUR;
 function fixtureOf(world: World, query: Record<string, unknown>): { json: Record<string, unknown>; data?: SeedData } {
   const scheduleId = idNumber(query.scheduleId);
   if (!findFixture(scheduleId)) return refuse('赛事不存在');
-  return { json: fixtureJson(world, scheduleId, undefined), data: seeded[String(scheduleId)] };
+  return { json: fixtureJson(world, scheduleId, undefined), data: seeded[keyText(scheduleId)] };
 }
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
@@ -75,7 +76,7 @@ function dayTime(world: World, day: number, time: string): number {
 function teamKeys(prefix: 'home' | 'away', teamId: number): Record<string, unknown> {
   const team = findTeam(teamId);
   return {
-    [`${prefix}Id`]: teamId,
+    [`${prefix}Id`]: wideId(teamId),
     [`${prefix}NameChs`]: team?.name ?? '',
     [`${prefix}Logo`]: team?.logo ?? '',
   };
@@ -83,11 +84,13 @@ function teamKeys(prefix: 'home' | 'away', teamId: number): Record<string, unkno
 
 function matchJson(world: World, m: SeedMatch): Record<string, unknown> {
   if (m.scheduleId !== undefined) {
-    const f = fixtureJson(world, m.scheduleId, undefined);
-    const home = num(f.homeId);
+    const scheduleId = seedId(m.scheduleId);
+    const f = fixtureJson(world, scheduleId, undefined);
+    const seeded = findFixture(scheduleId);
+    const home = seeded?.homeId ?? 0;
     return {
       ...teamKeys('home', home),
-      ...teamKeys('away', num(f.awayId)),
+      ...teamKeys('away', seeded?.awayId ?? 0),
       homeScore: num(f.homeScore),
       awayScore: num(f.awayScore),
       homeHalfScore: 0,
@@ -96,7 +99,7 @@ function matchJson(world: World, m: SeedMatch): Record<string, unknown> {
       leagueNameChs: text(f.leagueChsShort),
       matchDate: dateText(num(f.matchTime)),
       matchLocation: `${findTeam(home)?.name ?? ''}主场`,
-      scheculeId: m.scheduleId,
+      scheculeId: wideId(scheduleId),
       supportCount: 0,
       coverPhoto: text(f.coverPhoto),
       videoSource: '',

@@ -1,7 +1,7 @@
 import type { Area } from '../lib/api';
 import { MINUTE } from '../lib/clock';
 import { refuse } from '../lib/envelope';
-import { idNumber } from '../lib/ids';
+import { idNumber, jsonId, keyText, wideId } from '../lib/ids';
 import seed from '../seed/match_live.json' with { type: 'json' };
 import type { World } from '../world';
 import { findFixture, fixtureJson } from './match';
@@ -35,7 +35,8 @@ interface SeedLive {
 }
 
 interface SeedReport {
-  id?: number;
+  /** text for a 64-bit one */
+  id?: number | string;
   userId: number;
   modifiedMinutesAgo: number;
   title?: string;
@@ -65,7 +66,7 @@ const withoutFixturePart = new Set<number>(seed.withoutFixturePart);
 export function liveJson(world: World, scheduleId: number, reader: number | undefined): Record<string, unknown> {
   if (withoutFixturePart.has(scheduleId)) return {};
   const fixture = fixtureJson(world, scheduleId, reader);
-  const live = lives[String(scheduleId)];
+  const live = lives[keyText(scheduleId)];
   if (!live) return { footballSchedule: fixture };
   const { events, textLives, techinc, ...extra } = live;
   const teamId = (side: 'home' | 'away') => fixture[`${side}Id`];
@@ -90,13 +91,14 @@ export function liveJson(world: World, scheduleId: number, reader: number | unde
 
 /** A fixture's battle report, or null when it has none. */
 export function liveReportJson(world: World, scheduleId: number): Record<string, unknown> | null {
-  const report = reports[String(scheduleId)];
+  const report = reports[keyText(scheduleId)];
   if (!report) return null;
   const author = findUser(world, report.userId);
-  const { modifiedMinutesAgo, ...fields } = report;
+  const { modifiedMinutesAgo, id, ...fields } = report;
   return {
-    scheduleId,
+    scheduleId: wideId(scheduleId),
     title: findFixture(scheduleId)?.report?.title ?? '',
+    ...(id === undefined ? {} : { id: jsonId(String(id)) }),
     ...fields,
     userName: author?.userName ?? '',
     userLogo: author?.headLink ?? '',

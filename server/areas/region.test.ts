@@ -126,7 +126,8 @@ describe('the place search', () => {
   it('lists places within the radius that match the keyword, nearest first', async () => {
     const all = await get(searchUrl(`${nearby()}&keyword=&key=&${paging}`));
     const titles = (all.data as { title: string }[]).map((p) => p.title);
-    expect(titles).toHaveLength(7);
+    // a page of ten of the thirteen nearby
+    expect([titles.length, all.count]).toEqual([10, 13]);
     expect(titles).not.toContain('陆家嘴球迷广场');
     const football = await get(searchUrl(`${nearby()}&keyword=足球&key=&${paging}`));
     expect((football.data as { title: string }[]).map((p) => p.title)).toEqual([
@@ -137,6 +138,11 @@ describe('the place search', () => {
       location: { lat: 39.926915, lng: 116.407634 },
       ad_info: { adcode: '110101', city: '北京市' },
     });
+    // the address counts too: the district's name finds every place in it
+    const district = await get(searchUrl(`${nearby()}&keyword=北京市东城区&key=&${paging}`));
+    expect(district.count).toBe(13);
+    const street = await get(searchUrl(`${nearby()}&keyword=校尉胡同&key=&${paging}`));
+    expect((street.data as { title: string }[]).map((p) => p.title)).toEqual(['王府井五人制足球场']);
     const close = await get(searchUrl(`${nearby(dongcheng, 300)}&keyword=&key=&${paging}`));
     expect((close.data as { title: string }[]).map((p) => p.title)).toEqual(['青岚球迷咖啡(东华门店)']);
   });

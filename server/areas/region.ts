@@ -190,7 +190,7 @@ function search(query: Record<string, unknown>): Reply {
   const keyword = query.keyword.trim();
   const found = places
     .map((p) => ({ p, d: distanceMetres(lat, lng, p.lat, p.lng) }))
-    .filter(({ p, d }) => d <= radius && (p.title.includes(keyword) || p.category.includes(keyword)))
+    .filter(({ p, d }) => d <= radius && [p.title, p.category, p.address].some((text) => text.includes(keyword)))
     .sort((a, b) => a.d - b.d);
   const page = found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
   return {

@@ -1,3 +1,4 @@
+import { jsonId } from '../lib/ids';
 import type { Area } from '../lib/api';
 import seed from '../seed/specials.json' with { type: 'json' };
 import type { World } from '../world';
@@ -52,7 +53,7 @@ function matchHeadline(world: World, scheduleId: number): Record<string, unknown
   if (!fixture || !report) return undefined;
   const post = findPost(world, String(report.postId));
   return {
-    contentId: report.postId,
+    contentId: jsonId(String(report.postId)),
     scheduleId,
     browCount: post?.readNum ?? 0,
     type: post?.type ?? 'DYNAMIC',

@@ -1,6 +1,9 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Area } from '../lib/api';
+import { refuse } from '../lib/envelope';
+import { bodyMap } from '../lib/ids';
+import { mp4Info } from '../lib/mp4_info';
 import seed from '../seed/storage.json' with { type: 'json' };
 import type { World } from '../world';
 
@@ -48,7 +51,10 @@ export function storageSignature(secretKey: string, method: string, path: string
   return createHmac('sha256', secretKey).update(`${method}\n/${path}\n${keyTime}`).digest('hex');
 }
 
-/** Object storage: temporary upload credentials; the resource host stores and serves the objects. */
+/** A stored clip whose header cannot be read: a phone's usual landscape video. */
+const kUnreadClip = { width: 1280, height: 720, duration: 15 };
+
+/** Object storage: temporary upload credentials, uploaded videos' information; the resource host stores and serves the objects. */
 export const storageArea: Area = {
   name: 'storage',
   reset(world) {
@@ -75,6 +81,26 @@ export const storageArea: Area = {
         },
         expiredTime: credential.expiredTime,
         startTime: credential.startTime,
+      };
+    });
+
+    // a video in the sink: its address, a cover picture and what its header says
+    api.post('/file/getVideoInfo', { auth: true }, ({ world, body }) => {
+      const name = bodyMap(body).videoName;
+      if (typeof name !== 'string' || !objectPath.test(`videos/${name}`)) return refuse('内容不存在');
+      const stored = state(world).objects.get(`videos/${name}`);
+      if (!stored) return refuse('内容不存在');
+      const { width, height, duration } = mp4Info(stored.bytes) ?? kUnreadClip;
+      const size = stored.bytes.length;
+      const stem = name.replace(/\.[^.]*$/, '');
+      return {
+        filePath: `/videos/${name}`,
+        fileSnapshotPath: `/images/seed/snapshot-${stem}_${String(width)}x${String(height)}.png`,
+        width,
+        height,
+        duration,
+        size,
+        bitRate: duration > 0 ? Math.round((size * 8) / duration) : 0,
       };
     });
   },

@@ -1,7 +1,7 @@
 import type { Area, ApiRouter } from '../lib/api';
 import { DAY } from '../lib/clock';
 import { refuse } from '../lib/envelope';
-import { bodyMap, idNumber } from '../lib/ids';
+import { bodyMap, idNumber, seedId, wideId } from '../lib/ids';
 import seed from '../seed/users.json' with { type: 'json' };
 import type { World } from '../world';
 
@@ -39,7 +39,11 @@ const state = (world: World) => world.store<UserState>('user');
 /** The named users, then the fans 30001–30033 by their rule. */
 function seedUsers(): Map<number, SeedUser> {
   const users = new Map<number, SeedUser>();
-  for (const u of seed.users) users.set(u.userId, structuredClone(u));
+  // the 64-bit user's id is written as text in the seed
+  for (const u of seed.users) {
+    const userId = seedId(u.userId);
+    users.set(userId, { ...structuredClone(u), userId });
+  }
   const { from, to, namePrefix, mobilePrefix } = seed.fans;
   for (let id = from; id <= to; id++) {
     const n = String(id - from + 1).padStart(3, '0');
@@ -97,7 +101,7 @@ export function ownUserInfo(world: World, userId: number): Record<string, unknow
     isOperator: u.isOperator,
     mobile: u.mobile,
     signature: u.signature,
-    userId: u.userId,
+    userId: wideId(u.userId),
     userName: u.userName,
     vipLevel: u.vipLevel,
     focusNum: focusNum(world, userId),
@@ -219,7 +223,7 @@ export function userDetailJson(world: World, userId: number, reader: number | un
   const u = findUser(world, userId);
   if (!u) return refuse('用户不存在');
   return {
-    userId: u.userId,
+    userId: wideId(u.userId),
     userName: u.userName,
     headLink: u.headLink,
     mobile: reader === u.userId ? u.mobile : maskedMobile(u.mobile),

@@ -1,3 +1,5 @@
+import type { LosslessNumber } from 'lossless-json';
+
 /** Custom request headers the app sends; the log keeps them (never the token). */
 export const APP_HEADERS = [
   'expires',
@@ -15,7 +17,7 @@ export interface LoggedRequest {
   body: unknown;
   headers: Record<string, string>;
   /** The user the "authorization" header named, or null; "unknown" for a token nobody holds. */
-  user: number | 'unknown' | null;
+  user: number | LosslessNumber | 'unknown' | null;
   /** Whether an "authorization" header arrived at all (the resource host reports it). */
   authorization: boolean;
   time: number;

@@ -30,7 +30,7 @@ export function testClient(server: StandinServer) {
   return {
     get: (url: string, token?: string) => send('GET', url, token),
     post: (url: string, body: unknown, token?: string) => send('POST', url, token, body),
-    async loginAs(userId: number): Promise<string> {
+    async loginAs(userId: number | string): Promise<string> {
       const r = await server.app.inject({ method: 'POST', url: '/__standin/login-as', payload: { userId } });
       return r.json<{ token: string }>().token;
     },

@@ -10,9 +10,11 @@ import {
   groupTopicArgs,
   type GroupPageArgs,
 } from './app/group_route_args';
+import { GroupListFscPage } from './app/group_list/group_list_page';
 import { GroupType } from './app/group_type';
 import { GroupLeaguePage } from './app/league/group_league_page';
 import { GroupTeamPage } from './app/team/group_team_page';
+import { GroupRecommendPage } from './app/recommend/group_recommend_page';
 import './group_pages.css';
 
 /** A route whose arguments allow no base page: a blank page the user can leave. Nothing is sent or logged. */
@@ -45,8 +47,8 @@ const read = (parse: (args: RouteArgs) => GroupPageArgs | undefined) => (args: R
 
 /** The package's pages, loaded when the first of its routes opens (see GroupRouter). */
 export const pages: RouteTable = {
-  '/group/list': (args) => <BuildingPage path="/group/list" args={args} />,
-  '/group/recommend': (args) => <BuildingPage path="/group/recommend" args={args} />,
+  '/group/list': () => <GroupListFscPage />,
+  '/group/recommend': () => <GroupRecommendPage />,
   '/group/team': read(groupTeamArgs),
   '/group/fans': read(groupFansArgs),
   '/group/topic': read(groupTopicArgs),

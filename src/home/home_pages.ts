@@ -3,7 +3,7 @@ import { BuildingPage } from '@common/app/router/building_page';
 import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
 import { LocationPage } from './app/pages/location/location_page';
 import { TagPostPage } from './app/pages/tag_post/tag_post_page';
-import { intArg, textArg } from './app/pages/router/route_args';
+import { idArg, textArg } from './app/pages/router/route_args';
 
 /** A page still to come, shown with the arguments it will read. */
 function building(path: string, read: (args: RouteArgs) => RouteArgs = () => ({})): RouteBuilder {
@@ -15,11 +15,11 @@ export const pages: RouteTable = {
   // the home tab opens it as a popup (`LocationPage.push`); the route opens it as a page
   '/location': () => createElement(LocationPage),
   '/highlight': building('/highlight'),
-  '/tagpost': (args) => createElement(TagPostPage, { id: intArg(args.id), title: textArg(args.title) }),
+  '/tagpost': (args) => createElement(TagPostPage, { id: idArg(args.id), title: textArg(args.title) }),
   '/starshow': building('/starshow'),
   '/hotleague': building('/hotleague'),
   '/starshowfilter': building('/starshowfilter'),
-  '/talktopic': building('/talktopic', (args) => ({ id: intArg(args.id) })),
+  '/talktopic': building('/talktopic', (args) => ({ id: idArg(args.id) })),
   '/talktopiclist': building('/talktopiclist'),
   '/focusfootball': building('/focusfootball'),
   '/battlelist': building('/battlelist'),

@@ -1,9 +1,38 @@
-/** The screen's width in CSS px, within the app's column on a wide window. */
+let measured: { rootClass: string; value: number } | undefined;
+let height: number | undefined;
+let listening = false;
+
+function listenForResize(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('resize', () => {
+    measured = undefined;
+    height = undefined;
+  });
+}
+
+/**
+ * The screen's width in CSS px, within the app's column on a wide window.
+ * Read once, and again after a resize or a change of the root's classes
+ * (full screen): reading it forces a layout, which every card would pay.
+ */
 export function screenWidth(): number {
   const root = document.documentElement;
-  const max = parseFloat(getComputedStyle(root).getPropertyValue('--app-max-width'));
+  const rootClass = root.className;
+  if (measured?.rootClass === rootClass) return measured.value;
+  listenForResize();
   const width = window.innerWidth > 0 ? window.innerWidth : root.clientWidth;
-  return Number.isFinite(max) && max > 0 ? Math.min(width, max) : width;
+  const max = parseFloat(getComputedStyle(root).getPropertyValue('--app-max-width'));
+  const value = Number.isFinite(max) && max > 0 ? Math.min(width, max) : width;
+  measured = { rootClass, value };
+  return value;
+}
+
+/** The window's height in CSS px (0 where it has none), read once and again after a resize, as `screenWidth`. */
+export function screenHeight(): number {
+  listenForResize();
+  height ??= window.innerHeight;
+  return height;
 }
 
 /** The status bar's height in CSS px: the top safe-area inset (0 in a plain browser). */

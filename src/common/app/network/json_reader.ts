@@ -50,13 +50,34 @@ export function asJsonBool(value: unknown, what = 'value'): boolean {
  * A whole number within 64 bits. A plain number must be a safe integer: a
  * larger one was written as a fraction or an exponent, which is no integer.
  */
-function asId(value: unknown, what: string): ServerId {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+function toId(value: unknown): ServerId | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
   if (value instanceof LosslessNumber && /^-?[0-9]+$/.test(value.value)) {
     const n = BigInt(value.value);
     if (n >= kInt64Min && n <= kInt64Max) return value;
   }
-  throw new JsonFormatError(`${what} is not an integer`);
+  return undefined;
+}
+
+function asId(value: unknown, what: string): ServerId {
+  const id = toId(value);
+  if (id === undefined) throw new JsonFormatError(`${what} is not an integer`);
+  return id;
+}
+
+const kIdText = /^-?[0-9]{1,19}$/;
+
+/**
+ * An id handed over on its own (a route's argument, a link's query): a JSON
+ * integer or its decimal text, a 64-bit one with every digit; none for
+ * anything else (a fraction, other text, an object).
+ */
+export function idOf(value: unknown): ServerId | undefined {
+  if (value instanceof LosslessNumber) return idOf(value.value);
+  if (typeof value !== 'string') return toId(value);
+  if (!kIdText.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : toId(new LosslessNumber(value.replace(/^(-?)0+(?=[0-9])/, '$1')));
 }
 
 /** An id: missing or null is 0; a 64-bit one keeps every digit. */
@@ -156,6 +177,16 @@ export function readTruncatedInt(json: JsonMap, key: string): number {
   if (typeof v === 'number') return Math.trunc(v);
   if (v instanceof LosslessNumber) return Math.trunc(Number(v.value));
   throw new JsonFormatError(`"${key}" is not a number`);
+}
+
+/** An id read as `readTruncatedInt` reads a number, except that a whole one keeps every digit (a 64-bit one too). */
+export function readTruncatedId(json: JsonMap, key: string): ServerId {
+  return toId(json[key]) ?? readTruncatedInt(json, key);
+}
+
+/** As `readTruncatedId`, but none when missing or null. */
+export function readOptionalTruncatedId(json: JsonMap, key: string): ServerId | undefined {
+  return absent(json[key]) ? undefined : readTruncatedId(json, key);
 }
 
 /** As `readTruncatedInt`, but none when missing or null. */

@@ -300,6 +300,12 @@ export class PhotoUtil {
   static download: (savePath: string, url: string) => Promise<{ status: number; data: Blob }> = (savePath, url) =>
     NetworkManager.instance.download1(savePath, url);
 
+  /** A picked asset found again by its id (a draft's media); none once it is gone. The library loads on first use. */
+  static async assetById(id: string): Promise<AssetEntity | undefined> {
+    const { platformPhotoLibrary } = await import('@common/app/widgets/photo/photo_picker');
+    return platformPhotoLibrary().assetById(id);
+  }
+
   private static pick(
     context: BuildContext | undefined,
     max: number,

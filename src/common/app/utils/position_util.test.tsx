@@ -110,6 +110,31 @@ describe('PositionUtil', () => {
     expect(next.position.name).toBe('北京市');
   });
 
+  it('a pick made while the located city is being asked for stays, and the late answer saves nothing', async () => {
+    world.scenarios.add({ path: '/region/cityByCode', delayMs: 300, times: 1 });
+    const util = await launch();
+    const converting = util.updatePositionWithLocation(located());
+    await util.updatePosition('广州市', '440100');
+    await converting;
+    expect(lookups()).toHaveLength(1);
+    expect(util.position.name).toBe('广州市');
+    expect(saved()).toBeUndefined();
+    expect(told).toEqual(['/', '广州市/440100']);
+  });
+
+  it('of two located places, only the newer one’s city is taken when the older answers first', async () => {
+    world.scenarios.add({ path: '/region/cityByCode', when: { code: '110100' }, delayMs: 50, times: 1 });
+    world.scenarios.add({ path: '/region/cityByCode', when: { code: '310100' }, delayMs: 400, times: 1 });
+    const util = await launch();
+    await Promise.all([
+      util.updatePositionWithLocation(located()),
+      util.updatePositionWithLocation(located('310100', '上海市黄浦区')),
+    ]);
+    expect(util.position.name).toBe('上海市');
+    expect(JSON.parse(saved() ?? '{}')).toMatchObject({ name: '上海市', cityCode: '310100' });
+    expect(told).toEqual(['/', '上海市/310100']);
+  });
+
   it.each([
     ['a damaged saved value', '{"name":'],
     ['a saved value of the wrong shape', '["北京市"]'],
@@ -188,6 +213,34 @@ describe('PositionWidget and LocationWidget', () => {
     const manager = LocationManager.instance;
     manager.authority = true;
     await act(() => manager.updateLocation(located()));
+    expect(screen.getByTestId('state')).toHaveTextContent('true 北京市东城区');
+  });
+
+  it('miss no change told between their first build and their subscription', async () => {
+    let first = true;
+    // the change lands while the widgets build for the first time, before their effects subscribe
+    const tellDuringBuild = () => {
+      if (!first) return;
+      first = false;
+      void PositionUtil.instance.updatePosition('广州市', '440100');
+      LocationManager.instance.authority = true;
+      void LocationManager.instance.updateLocation(located());
+    };
+    render(
+      <>
+        <PositionWidget
+          builder={(p) => {
+            tellDuringBuild();
+            return <span data-testid="city">{p?.name || '未知'}</span>;
+          }}
+        />
+        <LocationWidget
+          builder={(granted, l) => <span data-testid="state">{`${String(granted)} ${l?.name ?? '无'}`}</span>}
+        />
+      </>,
+    );
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('city')).toHaveTextContent('广州市');
     expect(screen.getByTestId('state')).toHaveTextContent('true 北京市东城区');
   });
 });

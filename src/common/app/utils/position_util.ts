@@ -1,3 +1,4 @@
+import { AnswerGate } from '@core/kit/answer_gate';
 import type { BuildContext } from '@core/kit/build_context';
 import { describeError } from '@core/log/error_text';
 import { logger } from '@core/log/log';
@@ -42,6 +43,8 @@ export class PositionUtil {
   private readonly listeners = new ListenerList<PositionListener>();
   /** Located places whose city is being asked for. */
   private converting: Location[] = [];
+  /** One kind, "located": only the newest conversion may act. */
+  private readonly answers = new AnswerGate();
 
   /** Start-up: the saved city, told to every listener, then the located one. */
   async init(_context?: BuildContext): Promise<void> {
@@ -64,16 +67,22 @@ export class PositionUtil {
     return Promise.resolve();
   }
 
-  /** A located place becomes the city once the server has named it; it is saved for the next start. */
+  /**
+   * A located place becomes the city once the server has named it, and is saved for the next start;
+   * only while no city is set (a pick may have come meanwhile) and no newer place is out.
+   */
   async updatePositionWithLocation(location: Location): Promise<void> {
+    const ticket = this.answers.ask('located');
     let city: Location;
     try {
       city = await this.convertToOwner(location);
     } catch (e) {
       logger().i(`located city not converted: ${describeError(e)}`);
       return;
+    } finally {
+      ticket.settle();
     }
-    if (!city.hasCity) return;
+    if (!city.hasCity || !ticket.current || this.position.hasCity) return;
     this.position = city;
     try {
       await (await SpUtil.getInstance()).setString(kLocationCacheLastCity, JSON.stringify(city.toJson()));

@@ -13,9 +13,13 @@ export function PositionWidget(props: { builder: (position: Location | undefined
       setState({ position });
     };
     void util.locationRegister(listener);
+    // a city told between the first build and this subscription reached no listener of ours
+    if (util.position !== state.position) listener(util.position);
     return () => {
       util.locationDeregister(listener);
     };
+    // subscribes once: later cities come through the listener
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return props.builder(state.position);
 }
@@ -34,9 +38,15 @@ export function LocationWidget(props: {
       setState({ granted, location });
     };
     void manager.locationRegister(listener);
+    // an update between the first build and this subscription reached no listener of ours
+    if (manager.authority !== state.granted || manager.location !== state.location) {
+      listener(manager.authority === true, manager.location);
+    }
     return () => {
       manager.locationDeregister(listener);
     };
+    // subscribes once: later updates come through the listener
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // no check made yet counts as not granted
   return props.builder(state.granted === true, state.location);

@@ -1,3 +1,5 @@
+import { isPositiveId } from '@common/app/network/json_reader';
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { asJsonMap, JsonFormatError, type JsonMap } from '@common/app/network/json_reader';
 import type { Log } from '@core/log/log';
 
@@ -17,13 +19,13 @@ export function tableAnswer<T>(value: unknown, read: (json: JsonMap) => T, log: 
 }
 
 /** Whether a league and season name a table to ask for (no league 0, no empty season). */
-export function hasTableArgs(leagueId: number, season: string): boolean {
-  return leagueId !== 0 && season !== '';
+export function hasTableArgs(leagueId: ServerId, season: string): boolean {
+  return isPositiveId(leagueId) && season !== '';
 }
 
 /** Which table a league and season name. */
-export function tableKey(leagueId: number, season: string): string {
-  return `${String(leagueId)}_${season}`;
+export function tableKey(leagueId: ServerId, season: string): string {
+  return `${integerText(leagueId)}_${season}`;
 }
 
 /** The table a page shows, and the arguments it belongs to. */

@@ -1,5 +1,5 @@
 import { isJsonInteger, LosslessNumber, type ServerId } from '@common/app/network/json_codec';
-import { isJsonMap, readStr, type JsonMap } from '@common/app/network/json_reader';
+import { idOf, isJsonMap, readStr, type JsonMap } from '@common/app/network/json_reader';
 import { logger } from '@core/log/log';
 import type { RouteArgs } from '@core/navigator/routers';
 import { CommentTypeEnum, type CommentType } from '../../domain/entities/comment_type';
@@ -75,16 +75,10 @@ function ownerOf(map: JsonMap): CommentItemVM {
   );
 }
 
-const kDecimalInteger = /^-?[0-9]{1,19}$/;
-
 /**
  * "commentId" of "/comment/notice_detail": an integer, or the decimal text a
  * notice's link gives (a 64-bit one keeps every digit); else none.
  */
 export function noticeCommentId(value: unknown): ServerId | undefined {
-  if (isJsonInteger(value)) return value;
-  if (typeof value !== 'string' || !kDecimalInteger.test(value)) return undefined;
-  const n = BigInt(value);
-  if (n < -(2n ** 63n) || n > 2n ** 63n - 1n) return undefined;
-  return Number.isSafeInteger(Number(value)) ? Number(value) : new LosslessNumber(value);
+  return idOf(value);
 }

@@ -3,6 +3,7 @@ import { localFileOnDevice } from '@common/app/utils/file_util';
 import { mediaProbe, PickType, type AssetEntity, type PhotoPickerPort } from '@common/app/utils/photo_util';
 import { JXToast } from '@common/app/widgets/toast';
 import { logger } from '@core/log/log';
+import { rememberPicked } from './picked_assets';
 import { CNProvider, pickOptionsOf } from './picker_options';
 
 /** What the system picker needs of the file picker plugin; tests hand in its web side or a fake. */
@@ -89,6 +90,7 @@ export class SystemPhotoPicker implements PhotoPickerPort {
       void JXToast.show(CNProvider.getMaxTipText(options), { duration: 1.5 });
     }
     const chosen = fitting.slice(0, room);
+    rememberPicked(chosen);
     return chosen.length === 0 ? [] : [...picked, ...chosen];
   }
 }

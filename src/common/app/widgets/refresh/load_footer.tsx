@@ -7,12 +7,14 @@ export class LoadFooter implements IndicatorSettings {
   readonly backgroundColor: string;
   readonly indicatorExtent = 60;
   readonly triggerDistance = 70;
-  readonly completeDuration = 1000;
+  readonly completeDuration: number;
   readonly infinite = true;
   readonly color = '#a8acbe';
 
-  constructor(options: { backgroundColor?: string } = {}) {
+  /** `completeDuration`: how long a load's result shows before the next load may start (1 s). */
+  constructor(options: { backgroundColor?: string; completeDuration?: number } = {}) {
     this.backgroundColor = options.backgroundColor ?? 'transparent';
+    this.completeDuration = options.completeDuration ?? 1000;
   }
 
   build(state: IndicatorState): ReactNode {

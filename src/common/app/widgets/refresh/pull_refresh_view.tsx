@@ -40,6 +40,11 @@ export interface PullRefreshViewProps {
   style?: CSSProperties;
   /** Content; a function receives the scrolling element (for a virtualised list inside). */
   children?: ReactNode | ((scroller: HTMLElement) => ReactNode);
+  /**
+   * The footer counts as in view this many of the list's heights before it
+   * scrolls in: the next page is asked before the reader reaches the end.
+   */
+  loadAhead?: number;
   /** Gets the scrolling element (a `ScrollController`'s `attach`), and null when it goes. */
   scrollRef?: (element: HTMLElement | null) => void;
 }
@@ -53,6 +58,7 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
   const { controller, header, footer } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollRef = props.scrollRef;
+  const ahead = props.loadAhead ?? 0;
   useLayoutEffect(() => {
     if (!scrollRef || !scroller) return;
     scrollRef(scroller);
@@ -61,8 +67,6 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
     };
   }, [scrollRef, scroller]);
   const footerRef = useRef<HTMLDivElement>(null);
-  const headerState = useSyncExternalStore(controller.subscribe, () => controller.header);
-  const footerState = useSyncExternalStore(controller.subscribe, () => controller.footer);
 
   // the latest callbacks and settings, every build
   useLayoutEffect(() => {
@@ -73,7 +77,7 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
     if (!footer) return;
     if (props.itemCount !== boundCount.current) {
       boundCount.current = props.itemCount;
-      remeasureFooter(footerRef.current, scroller, controller);
+      remeasureFooter(footerRef.current, scroller, controller, ahead);
     }
     controller.bindFooter(footer, props.onLoad, props.itemCount);
   });
@@ -100,10 +104,9 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
   useEffect(() => {
     const el = footerRef.current;
     if (!scroller || !el || !hasFooter) return;
-    return watchFooter(el, scroller, controller);
-  }, [scroller, hasFooter, controller]);
+    return watchFooter(el, scroller, controller, ahead);
+  }, [scroller, hasFooter, controller, ahead]);
 
-  const dragging = headerState.mode === IndicatorMode.drag && controller.isPulling;
   const children = props.children;
   return (
     <div
@@ -112,32 +115,46 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
       style={props.style}
       data-testid="pull-refresh"
     >
-      {header && (
-        <div
-          className={`jx-refresh-header-space${dragging ? '' : ' jx-settling'}`}
-          style={{ height: headerState.pulledExtent }}
-          data-testid="refresh-header"
-          data-mode={headerState.mode}
-        >
-          {header.build(headerState)}
-        </div>
-      )}
+      {header && <HeaderSlot controller={controller} header={header} />}
       {typeof children === 'function' ? scroller && children(scroller) : children}
       {footer && (
         // hidden while an empty list's first rows are not laid out: it would stand under the head meanwhile
         <div ref={footerRef} style={props.itemCount === 0 && props.rowsPending ? { visibility: 'hidden' } : undefined}>
-          {footer.build(footerState)}
+          <FooterSlot controller={controller} footer={footer} />
         </div>
       )}
     </div>
   );
 }
 
+// the indicators follow their states on their own: a pull or a load redraws them, not the list
+function HeaderSlot(props: { controller: RefreshController; header: RefreshHeader }): ReactNode {
+  const { controller } = props;
+  const state = useSyncExternalStore(controller.subscribe, () => controller.header);
+  const dragging = state.mode === IndicatorMode.drag && controller.isPulling;
+  return (
+    <div
+      className={`jx-refresh-header-space${dragging ? '' : ' jx-settling'}`}
+      style={{ height: state.pulledExtent }}
+      data-testid="refresh-header"
+      data-mode={state.mode}
+    >
+      {props.header.build(state)}
+    </div>
+  );
+}
+
+function FooterSlot(props: { controller: RefreshController; footer: LoadFooter }): ReactNode {
+  const { controller } = props;
+  const state = useSyncExternalStore(controller.subscribe, () => controller.footer);
+  return props.footer.build(state);
+}
+
 /**
  * Whether the footer shows now, inside `root` or on screen (within every
  * clipping ancestor); undefined where nothing is laid out.
  */
-function footerShows(el: Element, root: Element | null): boolean | undefined {
+function footerShows(el: Element, root: Element | null, ahead = 0): boolean | undefined {
   const box = el.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return undefined;
   let top = 0;
@@ -149,7 +166,7 @@ function footerShows(el: Element, root: Element | null): boolean | undefined {
   for (const clip of clips) {
     const r = clip.getBoundingClientRect();
     top = Math.max(top, r.top);
-    bottom = Math.min(bottom, r.bottom);
+    bottom = Math.min(bottom, r.bottom + (clip === root ? ahead * r.height : 0));
   }
   if (root && bottom <= top) return undefined;
   return box.top < bottom && box.bottom > top;
@@ -160,20 +177,25 @@ function footerShows(el: Element, root: Element | null): boolean | undefined {
  * before the intersection observer can tell, so it is measured at once (a
  * first page that pushed the footer out of view must not load the next one).
  */
-function remeasureFooter(el: Element | null, root: Element | null, controller: RefreshController): void {
-  const shows = el ? footerShows(el, root) : undefined;
+function remeasureFooter(el: Element | null, root: Element | null, controller: RefreshController, ahead = 0): void {
+  const shows = el ? footerShows(el, root, ahead) : undefined;
   if (shows !== undefined) controller.setFooterInView(shows);
 }
 
-/** Tells the controller whether the footer is in view (of `root`, or of the screen). */
-function watchFooter(el: Element, root: Element | null, controller: RefreshController): (() => void) | undefined {
+/** Tells the controller whether the footer is in view (of `root` and `ahead` of its heights below, or of the screen). */
+function watchFooter(
+  el: Element,
+  root: Element | null,
+  controller: RefreshController,
+  ahead = 0,
+): (() => void) | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
   const observer = new IntersectionObserver(
     (entries) => {
       const last = entries.at(-1);
       if (last) controller.setFooterInView(last.isIntersecting);
     },
-    { root, threshold: 0 },
+    { root, threshold: 0, rootMargin: root && ahead > 0 ? `0px 0px ${String(ahead * 100)}% 0px` : '0px' },
   );
   observer.observe(el);
   return () => {
@@ -282,6 +304,11 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
   empty?: ReactNode;
   /** Rows after the last item (an end-of-list row, a bottom inset). */
   after?: ReactNode;
+  /**
+   * Rows drawn in the list's first render, before it has measured anything
+   * (a screenful): the first rows do not wait for the list's measuring passes.
+   */
+  firstRows?: number;
 }
 
 /**
@@ -350,7 +377,7 @@ function useLaidOutCount(length: number): { count: number; before: number } {
 
 /** The feeds' list: a virtualised list inside the pull-to-refresh view; each row may ask to stay mounted. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
-  const { data, itemContent, computeItemKey, head, empty, after, ...view } = props;
+  const { data, itemContent, computeItemKey, head, empty, after, firstRows, ...view } = props;
   const { count: laidOut, before } = useLaidOutCount(data.length);
   const [, rebuild] = useState(0);
   const [rows] = useState(() => new KeptRows(() => rebuild((n) => n + 1)));
@@ -389,6 +416,7 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
                 // an absent key function must not replace the list's own (by index)
                 {...(computeItemKey ? { computeItemKey: (i: number, item: T) => computeItemKey(i, item) } : {})}
                 increaseViewportBy={400}
+                {...(firstRows ? { initialItemCount: Math.min(firstRows, data.length) } : {})}
               />
             )}
             {after}

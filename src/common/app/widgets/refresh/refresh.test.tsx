@@ -256,6 +256,31 @@ describe('RefreshController', () => {
     expect(calls.load).toBe(1);
   });
 
+  it.each([
+    ['brought rows: the next page at once', 20, 2],
+    ['added nothing: it waits for the footer to return', 10, 1],
+  ])(
+    'a footer without a result time judges a load that ended while the rows were laid out by the next length; one that %s',
+    (_, laidOut, loads) => {
+      const c = new RefreshController();
+      const quick = new LoadFooter({ completeDuration: 0 });
+      let load = 0;
+      const bindWith = (itemCount: number) => {
+        c.bindFooter(quick, () => load++, itemCount);
+      };
+      bindWith(10);
+      c.setFooterInView(true);
+      expect(load).toBe(1);
+      c.finishLoad();
+      // the list is built with the new rows, not laid out yet
+      bindWith(0);
+      vi.advanceTimersByTime(0);
+      expect(load).toBe(1);
+      bindWith(laidOut);
+      expect(load).toBe(loads);
+    },
+  );
+
   it('does nothing after dispose', () => {
     const { c, calls } = bound();
     c.callRefresh();

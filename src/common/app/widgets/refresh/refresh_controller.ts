@@ -94,6 +94,8 @@ export class RefreshController {
   private leftSinceLoad = false;
   /** The list's length when the running load started (when the list tells it). */
   private loadFrom: number | undefined;
+  /** A load ended while the list was still laying out its rows: whether it added any is told by the next length. */
+  private judgeOnLength = false;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
   private listeners = new Set<() => void>();
@@ -153,9 +155,11 @@ export class RefreshController {
     if (!success) this.loadBlocked = true;
     this.leftSinceLoad = false;
     this.footerAfter(this.footerSettings.completeDuration, () => {
-      // by now the list has been built with what the load brought;
+      // by now the list has been built with what the load brought (or is laying it out: length 0);
       // a footer that has left and come back meanwhile may load
-      if (!this.leftSinceLoad && this.addedNothing()) this.loadBlocked = true;
+      if (this.loadFrom !== undefined && this.loadFrom > 0 && this.footerBinding?.itemCount === 0)
+        this.judgeOnLength = true;
+      else if (!this.leftSinceLoad && this.addedNothing()) this.loadBlocked = true;
       this.setFooter({ mode: IndicatorMode.inactive });
       this.maybeLoad();
     });
@@ -165,6 +169,7 @@ export class RefreshController {
   resetLoadState(): void {
     if (this.disposed) return;
     this.clearFooterTimer();
+    this.judgeOnLength = false;
     this.loadBlocked = false;
     this.setFooter({ mode: IndicatorMode.inactive, success: true, noMore: false });
     this.maybeLoad();
@@ -212,6 +217,10 @@ export class RefreshController {
   bindFooter(settings: IndicatorSettings, onLoad: (() => void) | undefined, itemCount?: number): void {
     if (this.disposed) return;
     this.footerBinding = { onLoad, itemCount };
+    if (this.judgeOnLength && itemCount !== 0) {
+      this.judgeOnLength = false;
+      if (!this.leftSinceLoad && this.addedNothing()) this.loadBlocked = true;
+    }
     if (settings !== this.footerSettings) {
       this.footerSettings = settings;
       this.setFooter({

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { TagGlyphs, type TagGlyph } from './tag_icons';
 
 /** The kind of a tag chip, from its relation kind and base kind. */
@@ -30,7 +31,7 @@ const groupKinds: Record<string, WrapTagType | undefined> = {
 export class WrapTagVM {
   constructor(
     readonly name: string,
-    readonly id: number,
+    readonly id: ServerId,
     /** The base kind: "COMPETITION", "PLAYER", "TEAM" or "TOPIC". */
     readonly type: string,
     /** The relation kind: "TAG", "TOPIC" or "GROUP". */

@@ -1,3 +1,5 @@
+import { isPositiveId } from '@common/app/network/json_reader';
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactElement, ReactNode } from 'react';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import type { RouteObserver } from '@core/kit/route_observer';
@@ -13,7 +15,7 @@ import { DataHeaderWidget } from './widgets/data_header_widget';
 import './data_page.css';
 
 export interface DataPageProps {
-  readonly leagueId: number;
+  readonly leagueId: ServerId;
   /** "联赛" a league; any other text a cup */
   readonly leagueType: string;
   /** the header's kind chips */
@@ -26,7 +28,7 @@ export interface DataPageProps {
 /** The page of the kind shown, for the selected season. */
 function body(c: DataPageController): ReactNode {
   const season = c.selectSeason;
-  if (c.leagueId !== 0 && season && season.season !== '') {
+  if (isPositiveId(c.leagueId) && season && season.season !== '') {
     const observer = DataRouter.routeObserver;
     if (c.isOpenThird)
       return <PointsThirdRankPage leagueId={c.leagueId} season={season.value} routeObserver={observer} />;

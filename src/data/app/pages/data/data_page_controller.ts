@@ -1,3 +1,4 @@
+import { sameId, type ServerId } from '@common/app/network/json_codec';
 import { JXSheetDialog, kSheetNormalColor, type JXSheetItemInfo } from '@common/app/widgets/dialog/jx_sheet_dialog';
 import { Controller } from '@core/kit/controller';
 import { TapGuard } from '@core/kit/tap_guard';
@@ -33,7 +34,7 @@ export class DataPageController extends Controller {
   private readonly sheetGuard = new TapGuard();
 
   constructor(
-    readonly leagueId: number,
+    readonly leagueId: ServerId,
     readonly leagueType: string,
     readonly showRankTabs: boolean,
     selectRank: string,
@@ -51,7 +52,7 @@ export class DataPageController extends Controller {
 
   /** The best-third table is offered on the points table, and while it is open. */
   get hasTeamThird(): boolean {
-    return this.leagueId === kThirdLeagueId && (this.selectRank === kRankPoints || this.selectRank === '');
+    return sameId(this.leagueId, kThirdLeagueId) && (this.selectRank === kRankPoints || this.selectRank === '');
   }
 
   /** the header's and the body's keys: each rebuilds only when its own changes */

@@ -1,3 +1,5 @@
+import { isPositiveId } from '@common/app/network/json_reader';
+import type { ServerId } from '@common/app/network/json_codec';
 import { Observer, Presenter } from '@core/usecase';
 import { DataPageRepository } from '@src/data/app/data/repositories/data_page_repository';
 import type { SeasonInfo } from '@src/data/app/domain/entities/season_info';
@@ -11,7 +13,7 @@ export class DataPagePresenter extends Presenter {
   private readonly seasonUsecase: SeasonUsecase;
 
   constructor(
-    readonly leagueId: number,
+    readonly leagueId: ServerId,
     repository: PageRepository = new DataPageRepository(),
   ) {
     super();
@@ -20,7 +22,7 @@ export class DataPagePresenter extends Presenter {
 
   /** Asks nothing for league 0. */
   getSeasonList(): void {
-    if (this.leagueId === 0) return;
+    if (!isPositiveId(this.leagueId)) return;
     void this.seasonUsecase.execute(new DataSeasonObserver(this), { leagueId: this.leagueId });
   }
 

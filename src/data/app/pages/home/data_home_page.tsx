@@ -1,4 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
+import { integerText } from '@common/app/network/json_codec';
+import { isPositiveId } from '@common/app/network/json_reader';
+import { labelLeagueId } from '@src/data/app/domain/entities/league_item';
 import { TabBarView } from '@common/app/widgets/tabbar/tab_bar_view';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import type { RouteObserver } from '@core/kit/route_observer';
@@ -24,12 +27,12 @@ class DataHomePageState extends ViewState<HomePageController> {
               // a new league list gives a new tab view
               <TabBarView key={c.getTabListKey()} controller={tabs} className="jx-data-home-pages">
                 {c.labels.map((label, i) =>
-                  label.id === 0 ? (
+                  !isPositiveId(labelLeagueId(label)) ? (
                     <div key={`0_${String(i)}`} className="jx-data-home-empty" data-testid="data-home-empty-page" />
                   ) : (
                     <DataPage
-                      key={label.id}
-                      leagueId={label.id}
+                      key={integerText(labelLeagueId(label))}
+                      leagueId={labelLeagueId(label)}
                       leagueType={label.isDefault?.type ?? ''}
                       showRankTabs
                       selectRank={kRankPoints}

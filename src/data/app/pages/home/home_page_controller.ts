@@ -6,7 +6,9 @@ import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { Controller } from '@core/kit/controller';
 import { navigatorOf } from '@core/navigator/navigator';
-import type { LeagueLabel } from '@src/data/app/domain/entities/league_item';
+import { integerText, sameId } from '@common/app/network/json_codec';
+import { idOf } from '@common/app/network/json_reader';
+import { labelLeagueId, type LeagueLabel } from '@src/data/app/domain/entities/league_item';
 import { HomePagePresenter } from './home_page_presenter';
 
 /** A label's map as text: key, colon, blank, value; an unset value is null. */
@@ -14,7 +16,7 @@ function labelText(label: LeagueLabel): string {
   const json = label.toJson();
   // a label's target defaults to "": none of the league tabs sets one
   const target = json.target === '' ? 'null' : json.target;
-  return `{id: ${String(json.id)}, name: ${json.name}, icon: ${json.icon}, target: ${target}}`;
+  return `{id: ${integerText(labelLeagueId(label))}, name: ${json.name}, icon: ${json.icon}, target: ${target}}`;
 }
 
 /**
@@ -72,7 +74,8 @@ export class HomePageController extends PageAlertMixin(Controller) {
 
   /** The tab of a league id, when there is one. */
   updateSelectLeagueWithSelect(leagueId: unknown): void {
-    const index = this.labels.findIndex((l) => l.id === leagueId);
+    const id = idOf(leagueId);
+    const index = id === undefined ? -1 : this.labels.findIndex((l) => sameId(labelLeagueId(l), id));
     if (index < 0) return;
     this.tabController?.animateTo(index);
     this.updateSelectLeague(index);

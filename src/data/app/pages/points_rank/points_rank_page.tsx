@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactElement, ReactNode } from 'react';
 import { SkeletonDiagramDataWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
@@ -10,7 +11,7 @@ import { RankLeagueListWidget } from './widgets/rank_league_list_widget';
 import '../data_scroll.css';
 
 export interface PointsRankPageProps {
-  readonly leagueId: number;
+  readonly leagueId: ServerId;
   /** the season's value, as the season list sends it */
   readonly season: string;
   /** recent results in place of the counts (leagues only) */

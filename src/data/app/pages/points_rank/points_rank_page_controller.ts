@@ -1,3 +1,4 @@
+import { sameId, type ServerId } from '@common/app/network/json_codec';
 import { Controller } from '@core/kit/controller';
 import { ScrollController } from '@core/kit/scroll_controller';
 import type { LeagueInfo } from '@src/data/app/domain/entities/league_info';
@@ -14,7 +15,7 @@ export class PointsRankPageController extends Controller {
   readonly scrollController = new ScrollController();
 
   constructor(
-    public leagueId: number,
+    public leagueId: ServerId,
     public season: string,
     public isOpenMatchResult: boolean,
     presenter?: PointsRankPagePresenter,
@@ -44,10 +45,11 @@ export class PointsRankPageController extends Controller {
   }
 
   /** The page was built again: the same arguments change nothing, the result mode alone only redraws. */
-  updateParams(leagueId: number, season: string, isOpenMatchResult: boolean): void {
-    if (leagueId === this.leagueId && season === this.season && isOpenMatchResult === this.isOpenMatchResult) return;
+  updateParams(leagueId: ServerId, season: string, isOpenMatchResult: boolean): void {
+    if (sameId(leagueId, this.leagueId) && season === this.season && isOpenMatchResult === this.isOpenMatchResult)
+      return;
     this.isOpenMatchResult = isOpenMatchResult;
-    if (leagueId === this.leagueId && season === this.season) {
+    if (sameId(leagueId, this.leagueId) && season === this.season) {
       this.refreshUI();
       return;
     }

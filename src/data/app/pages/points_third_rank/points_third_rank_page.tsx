@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactElement, ReactNode } from 'react';
 import { SkeletonDiagramDataWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
@@ -9,7 +10,7 @@ import { RankCupThirdListWidget } from './widgets/rank_cup_third_list_widget';
 import '../data_scroll.css';
 
 export interface PointsThirdRankPageProps {
-  readonly leagueId: number;
+  readonly leagueId: ServerId;
   /** the season's value, as the season list sends it */
   readonly season: string;
   readonly routeObserver?: RouteObserver;

@@ -1,3 +1,4 @@
+import { sameId, type ServerId } from '@common/app/network/json_codec';
 import { Controller } from '@core/kit/controller';
 import { ScrollController } from '@core/kit/scroll_controller';
 import type { RankCupThirdInfo } from '@src/data/app/domain/entities/rank_cup_third_info';
@@ -11,7 +12,7 @@ export class PointsThirdRankPageController extends Controller {
   readonly scrollController = new ScrollController();
 
   constructor(
-    public leagueId: number,
+    public leagueId: ServerId,
     public season: string,
     presenter?: PointsThirdRankPagePresenter,
   ) {
@@ -40,8 +41,8 @@ export class PointsThirdRankPageController extends Controller {
   }
 
   /** The page was built again: the same league and season ask nothing. */
-  updateParams(leagueId: number, season: string): void {
-    if (leagueId === this.leagueId && season === this.season) return;
+  updateParams(leagueId: ServerId, season: string): void {
+    if (sameId(leagueId, this.leagueId) && season === this.season) return;
     this.leagueId = leagueId;
     this.season = season;
     this.presenter.getThirdInfo(leagueId, season);

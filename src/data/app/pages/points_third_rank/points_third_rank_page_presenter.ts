@@ -1,4 +1,5 @@
 import { AnswerGate, type AnswerTicket } from '@core/kit/answer_gate';
+import type { ServerId } from '@common/app/network/json_codec';
 import { logger } from '@core/log/log';
 import { Observer, Presenter } from '@core/usecase';
 import { DataRankRepository } from '@src/data/app/data/repositories/data_rank_repository';
@@ -20,7 +21,7 @@ export class PointsThirdRankPagePresenter extends Presenter {
   }
 
   /** Asks nothing for league 0 or an empty season; an earlier answer still on its way no longer counts. */
-  getThirdInfo(leagueId: number, season: string): void {
+  getThirdInfo(leagueId: ServerId, season: string): void {
     const ticket = this.answers.ask('table');
     if (!hasTableArgs(leagueId, season)) return;
     void this.thirdUseCase.execute(new DataThirdObserver(this, ticket), { leagueId, season });

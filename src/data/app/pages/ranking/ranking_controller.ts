@@ -1,3 +1,4 @@
+import { sameId, type ServerId } from '@common/app/network/json_codec';
 import { ListPager, type PageReply, type PageRequest } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
@@ -48,7 +49,7 @@ export abstract class RankingController extends Controller {
   constructor(
     readonly rankingUseCase: UseCase<RankingItemModel[], RankParams>,
     readonly technicCodeUseCase: UseCase<TechnicVM[]>,
-    public leagueId: number,
+    public leagueId: ServerId,
     public season: string,
   ) {
     super();
@@ -105,8 +106,8 @@ export abstract class RankingController extends Controller {
   }
 
   /** The page was built again: another league or season asks the statistics again. */
-  updateParams(leagueId: number, season: string): void {
-    if (leagueId === this.leagueId && season === this.season) return;
+  updateParams(leagueId: ServerId, season: string): void {
+    if (sameId(leagueId, this.leagueId) && season === this.season) return;
     this.leagueId = leagueId;
     this.season = season;
     this.requestTechnicCodes();

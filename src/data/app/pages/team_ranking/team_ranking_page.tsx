@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactElement, ReactNode } from 'react';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
@@ -8,7 +9,7 @@ import { RankingTechnicComponent } from './widgets/ranking_technic_component';
 import '../ranking/ranking.css';
 
 export interface TeamRankingPageProps {
-  readonly leagueId: number;
+  readonly leagueId: ServerId;
   /** the season's value, as the season list sends it */
   readonly season: string;
 }

@@ -305,7 +305,7 @@ describe('late answers', () => {
     const c = await started('1003');
     scenario({ path, delayMs: 200 });
     c.tabbarAction(action);
-    inputs[0]?.({ message: '看台太燃了', url: undefined });
+    void inputs[0]?.({ message: '看台太燃了', url: undefined });
     await waitFor(() => {
       expect(requests(path)).toHaveLength(1);
     });

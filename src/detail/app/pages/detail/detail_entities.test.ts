@@ -177,6 +177,8 @@ describe('the body', () => {
     ['abc', 0],
     ['', 0],
     ['12.5', 0],
+    ['12a', 0],
+    ['-3', 0],
   ])('reports the content id %j as %o', (id, sent) => {
     expect(reportId(id)).toEqual(sent);
   });

@@ -2,7 +2,8 @@ import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PointsManager } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
-import { DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
+import { CommentDeleteDialog } from '@src/comment/app/components/comment_delete_dialog';
+import { CommentItemAction, DetailTabbarAction } from '@src/comment/app/domain/entities/comment_type';
 import { DetailFetchImp } from '../detail/data/detail_fetch_imp';
 import { ContentDetailType } from '../detail/domain/entities/content_detail_type';
 import { DetailVideoController, kPointsStartDelay } from './detail_video_controller';
@@ -121,6 +122,29 @@ describe('the bar', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(toasts).toEqual([]);
     expect(jump).not.toHaveBeenCalled();
+    c.onDisposed();
+  });
+
+  it('a deleted comment lowers both counts again', async () => {
+    signIn(10001);
+    vi.spyOn(CommentDeleteDialog, 'show').mockImplementation((onDelete) => {
+      onDelete();
+    });
+    const c = await started('1008');
+    c.tabbarAction(DetailTabbarAction.send);
+    void inputs[0]?.({ message: '这脚头球太准了', url: undefined });
+    await waitFor(() => {
+      expect(c.detailVM?.commentNum).toBe(1);
+    });
+    const [sent] = c.commentController.list;
+    expect(sent.comment).toBe('这脚头球太准了');
+    c.commentController.itemClickAction(CommentItemAction.report, sent.id);
+    await waitFor(() => {
+      expect(requests('/refactor/comment/delete')).toHaveLength(1);
+    });
+    await waitFor(() => {
+      expect([c.detailVM?.commentNum, c.detailVM?.tabbar.commentNum]).toEqual([0, 0]);
+    });
     c.onDisposed();
   });
 });

@@ -1,3 +1,4 @@
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { AppCore } from '@common/app/app_core';
 import { PraiseUtil } from '@common/app/utils/action_util';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
@@ -79,7 +80,7 @@ export class DetailVideoController extends Controller {
     super();
     this.presenter = new DetailVideoPresenter(repository, _contentId, playerPerformanceId);
     this.isScrollToComment = isScrollToComment;
-    this.commentController = newCommentController(_contentId);
+    this.commentController = this.watchedComments(_contentId);
     this.playerAction = new JXPlayerAction({
       onPlayStart: this.onPlayStart,
       onPause: this.stopPoints,
@@ -164,8 +165,8 @@ export class DetailVideoController extends Controller {
    * and its detail stay until the new detail is there; a failure leaves them
    * and says why.
    */
-  readonly changeVideoSource = (id: number): void => {
-    const next = String(id);
+  readonly changeVideoSource = (id: ServerId): void => {
+    const next = integerText(id);
     if (next === this._contentId) return;
     const ticket = this.answers.ask('series');
     void this.presenter.requestVideo(
@@ -188,7 +189,7 @@ export class DetailVideoController extends Controller {
     this.detailVM = vm;
     this.isCommentSelected = false;
     // the old list goes with the old layout, which disposes its controller
-    this.commentController = newCommentController(id);
+    this.commentController = this.watchedComments(id);
     this.refreshUI();
   }
 
@@ -324,6 +325,19 @@ export class DetailVideoController extends Controller {
         }),
       );
     }, this.getContext());
+  }
+
+  /** The video's comment list; both counts follow its deletes, as they follow a sent comment. */
+  private watchedComments(contentId: string): CommentController {
+    const comments = newCommentController(contentId);
+    comments.onCommentDeleted = () => {
+      const vm = this.detailVM;
+      if (!vm || this.commentController !== comments) return;
+      vm.commentNum = Math.max(0, vm.commentNum - 1);
+      vm.tabbar = vm.tabbar.copyWith({ commentNum: Math.max(0, vm.tabbar.commentNum - 1) });
+      this.refreshUI();
+    };
+    return comments;
   }
 
   private commentSent(comment: CommentItemVM): void {

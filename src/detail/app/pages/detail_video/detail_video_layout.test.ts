@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DetailVideoVM } from '../detail/domain/entities/vm/detail_vm';
 import { DetailVideoModel } from '../detail/domain/entities/model/detail_model';
-import { integerId, playNumText, videoBox } from './detail_video_layout';
+import { playNumText, videoBox } from './detail_video_layout';
 
 describe('videoBox at 375', () => {
   it.each([
@@ -46,14 +46,5 @@ describe('texts and ids', () => {
     [123456789, '123456789次播放'],
   ])('play count %d reads "%s"', (n, text) => {
     expect(playNumText(n)).toBe(text);
-  });
-
-  it.each([
-    ['1008', 1008],
-    ['', 0],
-    ['12a', 0],
-    ['-3', 0],
-  ])('"%s" as an integer id is %d', (text, id) => {
-    expect(integerId(text)).toBe(id);
   });
 });

@@ -31,10 +31,3 @@ export const kMoreTileFrom = 4;
 export function playNumText(playNum: number): string {
   return playNum === 0 ? '' : `${String(playNum)}次播放`;
 }
-
-/** The id as the report and the series sheet take it: 0 for text that is no number. */
-export function integerId(contentId: string): number {
-  if (!/^[0-9]+$/.test(contentId)) return 0;
-  const n = Number(contentId);
-  return Number.isSafeInteger(n) ? n : 0;
-}

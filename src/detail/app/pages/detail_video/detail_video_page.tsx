@@ -25,7 +25,8 @@ import {
   DetailVideoUserInfoComponent,
 } from './components/detail_video_components';
 import { DetailVideoController } from './detail_video_controller';
-import { integerId, playNumText } from './detail_video_layout';
+import { reportId } from '../detail/detail_controller';
+import { playNumText } from './detail_video_layout';
 import '../detail/detail_page.css';
 import './detail_video_page.css';
 
@@ -67,7 +68,7 @@ class DetailVideoPageState extends ViewState<DetailVideoController> {
             <DetailVideoComponent
               video={video}
               title={title}
-              contentId={integerId(c.contentId)}
+              contentId={reportId(c.contentId)}
               playerAction={c.playerAction}
             />
           ) : (
@@ -175,7 +176,7 @@ class DetailVideoPageState extends ViewState<DetailVideoController> {
     JXCollectionDialog.show(
       series.id,
       `合集·${series.name}`,
-      integerId(c.contentId),
+      reportId(c.contentId),
       (item) => {
         c.changeVideoSource(item.id);
       },

@@ -1,3 +1,4 @@
+import { integerText } from '@common/app/network/json_codec';
 import { useState, type ReactElement } from 'react';
 import { JXCollectionDialog } from '@common/app/public/pages/collection/jx_collection_dialog';
 import { JXCollectionLTRDialog } from '@common/app/public/pages/collection/jx_collection_ltr_dialog';
@@ -25,7 +26,7 @@ export function CollectionGalleryPage(): ReactElement {
         {status}
       </div>
       {kSeries.map((s) => (
-        <div key={s.id} className="jx-collection-gallery-series">
+        <div key={integerText(s.id)} className="jx-collection-gallery-series">
           <JXCollectionWidget
             vm={s}
             onTap={() => {
@@ -34,13 +35,13 @@ export function CollectionGalleryPage(): ReactElement {
                 `合集·${s.name}`,
                 0,
                 (item) => {
-                  setStatus(`选了 ${String(item.id)} ${item.title}`);
+                  setStatus(`选了 ${integerText(item.id)} ${item.title}`);
                 },
                 {
                   count: s.num,
                   isCollect: s.isCollect,
                   onCollect: () => {
-                    setStatus(`收藏变了 ${String(s.id)}`);
+                    setStatus(`收藏变了 ${integerText(s.id)}`);
                   },
                 },
               );
@@ -51,11 +52,11 @@ export function CollectionGalleryPage(): ReactElement {
             className="jx-collection-gallery-side"
             onClick={() => {
               JXCollectionLTRDialog.show(s.id, `合集·${s.name}`, 0, (item) => {
-                setStatus(`选了 ${String(item.id)} ${item.title}`);
+                setStatus(`选了 ${integerText(item.id)} ${item.title}`);
               });
             }}
           >
-            侧边 {s.id}
+            侧边 {integerText(s.id)}
           </button>
         </div>
       ))}

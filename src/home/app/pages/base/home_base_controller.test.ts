@@ -334,6 +334,21 @@ describe('paging', () => {
     expect(c.posts.length).toBeGreaterThan(0);
   });
 
+  it('a first page answered after a newer one changes neither the cards nor the selection shown', async () => {
+    const c = await started(10001);
+    standin.world.scenarios.add({ path, when: { groupId: '41' }, delayMs: 300, times: 1 });
+    tap(c, '青训观察');
+    await until(() => bodies().length === 2);
+    tap(c, '全部');
+    await until(() => bodies().length === 3 && !c.isRequesting);
+    const key = c.attrKey;
+    const shown = ids(c);
+    // the older answer lands
+    await wait(400);
+    expect(c.attrKey).toBe(key);
+    expect(ids(c)).toEqual(shown);
+  });
+
   it('drops a page of the last selection that comes back after a chip tap', async () => {
     const c = await started(10001);
     standin.world.scenarios.add({ path, when: { pageNum: 2 }, delayMs: 150, times: 1 });

@@ -64,15 +64,10 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
   private readonly basePostUseCase: BasePostUseCase;
   private readonly pager: ListPager<JXPostItemVM>;
   private readonly open: (name: string) => void;
-  private groupsCallback: GroupsCallback | undefined;
-  /** counts the bases requests */
-  private groupsAsked = 0;
   private readonly subscriptions = new Subscription();
   private loginStop: (() => void) | undefined;
   private frame: number | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** the generation of the latest first page asked for */
-  private askedGeneration = -1;
   /** whose posts are on screen (the target's JSON) */
   private shownTarget: string | undefined;
 
@@ -93,7 +88,7 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
       refreshController: this.refreshController,
       ends: true,
       fetch: (request, reply) => {
-        this.requestData(request.page, request.generation, request.last, reply);
+        this.requestData(request.page, request.last, reply);
       },
       onChange: () => {
         this.refreshUI();
@@ -170,12 +165,11 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
       this.showRecommendGroups();
       return;
     }
-    const ask = ++this.groupsAsked;
-    this.groupsCallback = (groups) => {
-      // only the bases asked for last count: an older answer may come later
-      if (ask === this.groupsAsked) this.groupsArrived(groups);
+    // only the bases asked for last count: an older answer may come later
+    const arrived: GroupsCallback = (groups) => {
+      this.groupsArrived(groups);
     };
-    void this.groupListMineUseCase.execute(new _CollectObserver(this.groupsCallback));
+    void this.groupListMineUseCase.execute(new _CollectObserver(this.answers.ask('groups').accept(arrived)));
   }
 
   /** Pull-down, a chip, an event that changed the selection: page 1 in a new generation. */
@@ -203,7 +197,6 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
   }
 
   private groupsArrived(groups: GroupListItemVM[] | undefined): void {
-    if (!this.mounted) return;
     // a failed request is no empty row: the row stays and the feed asks by what it holds
     if (groups === undefined) {
       this.refreshData();
@@ -266,16 +259,15 @@ export class HomeBaseController extends PageAlertMixin(Controller) {
 
   private requestData(
     page: number,
-    generation: number,
     last: JXPostItemVM | undefined,
     reply: (posts: readonly JXPostItemVM[] | undefined) => void,
   ): void {
     const target = homeBaseTarget(this.groups, this.channelId);
     const targetKey = JSON.stringify(target);
-    if (page === 1) this.askedGeneration = generation;
-    const current = () => generation === this.askedGeneration;
+    // only the newest first page renews the cards and the selection shown
+    const firstPage = page === 1 ? this.answers.ask('firstPage') : undefined;
     const callback: PostsCallback = (posts) => {
-      if (page === 1 && current()) {
+      if (firstPage?.current) {
         if (posts !== undefined) {
           this.attrKey = PostItemAttrKey.fetchAttrKey();
           // another selection's posts start at the top, not where the last ones were left

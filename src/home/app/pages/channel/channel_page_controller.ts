@@ -54,15 +54,7 @@ export class ChannelPageController extends Controller {
   }
 
   initListeners(): void {
-    this.presenter.userCallback = (channels) => {
-      this.userChannelsArrived(channels);
-    };
-    this.presenter.allCallback = (channels) => {
-      this.allChannelsArrived(channels);
-    };
-    this.presenter.modifyCallback = (success, select, changed, close) => {
-      this.modifyAnswered(success, select, changed, close);
-    };
+    // each request hands its own callback to the presenter
   }
 
   override onInitState(): void {
@@ -161,7 +153,17 @@ export class ChannelPageController extends Controller {
     const changed = this.currentUnikey !== this.savedUnikey;
     const ids = changed ? this.myChannels.map((c) => c.id) : [];
     this.saving = changed;
-    this.presenter.modifyChannel(ids, close, changed, select);
+    this.presenter.modifyChannel(
+      ids,
+      close,
+      changed,
+      select,
+      this.answers
+        .askEach('save')
+        .accept((success: boolean, answeredSelect: number, saved: boolean, closing: boolean) => {
+          this.modifyAnswered(success, answeredSelect, saved, closing);
+        }),
+    );
   }
 
   /** A close asked meanwhile stays a close, with the channel it asked for. */
@@ -175,7 +177,6 @@ export class ChannelPageController extends Controller {
     this.saving = false;
     const next = this.queued;
     this.queued = undefined;
-    if (!this.mounted) return;
     if (success && next) {
       // the list saved now is the one the next save compares with; a close asked meanwhile closes after it
       this.hasSaved = true;
@@ -215,15 +216,22 @@ export class ChannelPageController extends Controller {
   private _getUserChannel(): void {
     this.userState = 'loading';
     this.refreshUI();
-    this.presenter.getUserChannel();
+    this.presenter.getUserChannel(
+      this.answers.ask('user').accept((channels: ChannelInfo[] | undefined) => {
+        this.userChannelsArrived(channels);
+      }),
+    );
   }
 
   private _getAllChannel(): void {
-    this.presenter.getAllChannel();
+    this.presenter.getAllChannel(
+      this.answers.ask('all').accept((channels: ChannelInfo[]) => {
+        this.allChannelsArrived(channels);
+      }),
+    );
   }
 
   private userChannelsArrived(channels: ChannelInfo[] | undefined): void {
-    if (!this.mounted) return;
     if (channels === undefined) {
       this.userState = 'failed';
       this.refreshUI();
@@ -238,7 +246,6 @@ export class ChannelPageController extends Controller {
   }
 
   private allChannelsArrived(channels: ChannelInfo[]): void {
-    if (!this.mounted) return;
     const mine = new Set(this.myChannels.map((c) => c.id));
     this.otherChannels = distinct(channels).filter((c) => !mine.has(c.id));
     this.refreshUI();

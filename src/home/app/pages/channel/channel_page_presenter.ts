@@ -15,9 +15,6 @@ export type ChannelModifyCallback = (success: boolean, select: number, changed: 
 
 /** The editor's three channel calls. */
 export class ChannelPagePresenter extends Presenter {
-  userCallback: ChannelUserCallback = () => undefined;
-  allCallback: ChannelAllCallback = () => undefined;
-  modifyCallback: ChannelModifyCallback = () => undefined;
   private readonly userUsecase: ChannelUserUsecase;
   private readonly allUsecase: ChannelAllUsecase;
   private readonly modifyUsecase: ChannelModifyUsecase;
@@ -29,21 +26,28 @@ export class ChannelPagePresenter extends Presenter {
     this.modifyUsecase = this.own(new ChannelModifyUsecase(repository));
   }
 
-  getUserChannel(): void {
-    void this.userUsecase.execute(new _ChannelUserObserver(this.userCallback));
+  /** Each callback hears its own request's answer only. */
+  getUserChannel(callback: ChannelUserCallback): void {
+    void this.userUsecase.execute(new _ChannelUserObserver(callback));
   }
 
-  getAllChannel(): void {
-    void this.allUsecase.execute(new _ChannelAllObserver(this.allCallback));
+  getAllChannel(callback: ChannelAllCallback): void {
+    void this.allUsecase.execute(new _ChannelAllObserver(callback));
   }
 
   /** Sends the ids only when the list changed; an unchanged list answers at once. */
-  modifyChannel(ids: readonly number[], close: boolean, changed: boolean, select: number): void {
+  modifyChannel(
+    ids: readonly number[],
+    close: boolean,
+    changed: boolean,
+    select: number,
+    callback: ChannelModifyCallback,
+  ): void {
     if (!changed) {
-      this.modifyCallback(true, select, false, close);
+      callback(true, select, false, close);
       return;
     }
-    void this.modifyUsecase.execute(new _ChannelModifyObserver(select, close, this.modifyCallback), ids);
+    void this.modifyUsecase.execute(new _ChannelModifyObserver(select, close, callback), ids);
   }
 }
 

@@ -49,10 +49,11 @@ function started(channelId: number, groupId: number): FootballPageController {
   const c = new FootballPageController(channelId, groupId, { presenter });
   for (const [type, section] of c.sectionControllers) {
     const strip = section as HotMatchWidgetController | ColumnWidgetController;
-    const getList = strip.presenter.getList.bind(strip.presenter);
-    vi.spyOn(strip.presenter, 'getList').mockImplementation(() => {
+    const presenter = strip.presenter as { getList(onList: (items: unknown[]) => void): void };
+    const getList = presenter.getList.bind(presenter);
+    vi.spyOn(presenter, 'getList').mockImplementation((onList) => {
       calls.push(type);
-      getList();
+      getList(onList);
     });
   }
   live.push(c);
@@ -97,6 +98,22 @@ describe('the football feed', () => {
     await wait(300);
     expect(standin.world.requests.list().filter((r) => r.path === feedPath)).toHaveLength(2);
     expect(c.attrKey).toBe(key);
+  });
+
+  it.each([
+    ['hot matches', '/v2/football/schedule/channel', (c: FootballPageController) => hot(c).matchList.length],
+    ['columns', '/group/getById', (c: FootballPageController) => columns(c).columnList.length],
+  ])('of two refreshes that overlap, the later one decides the %s, whichever answers last', async (_n, path, shown) => {
+    // the first answer, empty, comes last
+    standin.world.scenarios.add({ path, delayMs: 250, data: null, times: 1 });
+    const c = started(2, 5);
+    await until(() => standin.world.requests.list().some((r) => r.path === path));
+    c.refresh();
+    await until(() => shown(c) > 0 && !c.isLoading);
+    const count = shown(c);
+    await wait(350);
+    expect(standin.world.requests.list().filter((r) => r.path === path)).toHaveLength(2);
+    expect(shown(c)).toBe(count);
   });
 
   it('asks no columns for a channel of no base', async () => {

@@ -17,6 +17,7 @@ import { LocationManager } from '@src/location/location_manager';
 import { TencMap } from '@src/location/tenc_map';
 import { listeningStandin } from '../../../../../server/lib/listening_standin';
 import { HomeRouter } from '../../../home_router';
+import type { CodeList } from '../../domain/entities/code_list';
 import { LocationCityModel } from '../../domain/entities/location_city_model';
 import type { LocationRepository } from '../../domain/repositories/location_repository';
 import { kLocationRecentCacheKey } from '../../domain/usecases/location/location_usecase';
@@ -261,8 +262,12 @@ describe('LocationPageController', () => {
   /** A region server whose searches the test answers, in any order. */
   function slowSearches() {
     const pending = new Map<string, (places: LocationCityModel[]) => void>();
+    let answerAll: (regions: CodeList[]) => void = () => undefined;
     const repository: LocationRepository = {
-      list: () => Promise.resolve([]),
+      list: () =>
+        new Promise((resolve) => {
+          answerAll = resolve;
+        }),
       hot: () => Promise.resolve([]),
       search: (params) =>
         new Promise((resolve) => {
@@ -275,7 +280,11 @@ describe('LocationPageController', () => {
       pending.get(text)?.(names.map((name) => new LocationCityModel({ name, fullLevelName: name })));
       await new Promise((r) => setTimeout(r, 0));
     };
-    return { controller, answer };
+    const all = async (regions: CodeList[]) => {
+      answerAll(regions);
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { controller, answer, all };
   }
   const shown = (c: LocationPageController) => (c.resultsArrived ? c.searchResults.map((p) => p.name) : 'loading');
 
@@ -295,12 +304,12 @@ describe('LocationPageController', () => {
   });
 
   it('changes nothing with answers arriving after the page closed', async () => {
-    const { controller, answer } = slowSearches();
+    const { controller, answer, all } = slowSearches();
+    controller.loadLists();
     controller.updateSearchText('广');
     controller.onDisposed();
     await answer('广', '广州市');
-    controller.getAllResultProcess(new Map([['热门城市', []]]));
-    controller.getRecentResultProcess([]);
+    await all([]);
     await new Promise((r) => setTimeout(r, 20));
     expect(shown(controller)).toBe('loading');
     expect(controller.groups.size).toBe(0);

@@ -55,15 +55,7 @@ export class LocationPageController extends Controller {
   }
 
   initListeners(): void {
-    this.presenter.searchResult = (places, text) => {
-      this.searchResultProcess(places, text);
-    };
-    this.presenter.allResult = (groups) => {
-      this.getAllResultProcess(groups);
-    };
-    this.presenter.recentResult = (places) => {
-      this.getRecentResultProcess(places);
-    };
+    // each request hands its own callback to the presenter
   }
 
   override onInitState(): void {
@@ -72,10 +64,23 @@ export class LocationPageController extends Controller {
     // after the first frame: the page shows at once, the lists fill in
     this.startTimer = setTimeout(() => {
       this.startTimer = undefined;
-      void LocationManager.instance.refresh();
-      this.presenter.getAll();
-      this.presenter.getRecent();
+      this.loadLists();
     }, 0);
+  }
+
+  /** The located place, the letter groups and the recent cities. */
+  loadLists(): void {
+    void LocationManager.instance.refresh();
+    this.presenter.getAll(
+      this.answers.ask('all').accept((groups: RegionGroups) => {
+        this.getAllResultProcess(groups);
+      }),
+    );
+    this.presenter.getRecent(
+      this.answers.ask('recent').accept((places: LocationCityModel[]) => {
+        this.getRecentResultProcess(places);
+      }),
+    );
   }
 
   /** JSON of the search results: their section rebuilds when it changes. */
@@ -83,8 +88,7 @@ export class LocationPageController extends Controller {
     return listKey(this.searchResults);
   }
 
-  getAllResultProcess(groups: RegionGroups): void {
-    if (!this.mounted) return;
+  private getAllResultProcess(groups: RegionGroups): void {
     this.groups = groups;
     this.updateSelectCity();
     this.groupKey = stringifyJson([...groups].map(([key, places]) => [key, places.map((p) => p.toJson())]));
@@ -104,12 +108,12 @@ export class LocationPageController extends Controller {
     }
   }
 
-  getRecentResultProcess(places: readonly LocationCityModel[]): void {
-    if (!this.mounted) return;
+  private getRecentResultProcess(places: readonly LocationCityModel[]): void {
     const stored = places.filter((p) => !p.isLocation);
+    const ticket = this.answers.ask('ownCity');
     PositionUtil.instance.convertToOwner(LocationManager.instance.location).then(
       (resolved) => {
-        if (!this.mounted) return;
+        if (!ticket.current) return;
         // the located city is shown once, in its own cell
         const name = resolved.name ?? '';
         this.recentList = [LocationCityModel.ownLocation(), ...stored.filter((p) => p.name !== name)];
@@ -140,13 +144,17 @@ export class LocationPageController extends Controller {
     }
   }
 
+  /** Only the answer for the search asked last is shown: an older, slower one is dropped. */
   searchRefresh(): void {
-    this.presenter.search(this.lastSearchText);
+    this.presenter.search(
+      this.lastSearchText,
+      this.answers.ask('search').accept((places: LocationCityModel[]) => {
+        this.searchResultProcess(places);
+      }),
+    );
   }
 
-  /** Only the answer for the text searched last is shown: an older, slower one is dropped. */
-  searchResultProcess(places: LocationCityModel[], text: string): void {
-    if (!this.mounted || text !== this.lastSearchText) return;
+  private searchResultProcess(places: LocationCityModel[]): void {
     this.resultsArrived = true;
     this.searchResults = places;
     this.refreshUI();

@@ -13,10 +13,6 @@ import type { RegionGroups } from '../../domain/usecases/location/region_groups'
 
 /** Runs the picker's four use cases; a failure reaches the page as an empty list. */
 export class LocationPagePresenter extends Presenter {
-  /** The search's answer, with the text it was asked for. */
-  searchResult: (places: LocationCityModel[], text: string) => void = () => undefined;
-  allResult: (groups: RegionGroups) => void = () => undefined;
-  recentResult: (places: LocationCityModel[]) => void = () => undefined;
   private readonly searchUsecase: LocationSearchUsecase;
   private readonly listUsecase: LocationListUsecase;
   private readonly recentListUsecase: LocationRecentListUsecase;
@@ -30,42 +26,28 @@ export class LocationPagePresenter extends Presenter {
     this.writeRecentUsecase = this.own(new LocationWriteRecentUsecase());
   }
 
-  getAll(): void {
+  /** Each callback hears its own request's answer only. */
+  getAll(onGroups: (groups: RegionGroups) => void): void {
     void this.listUsecase.execute(
-      new CommonObserver(
-        (groups) => {
-          this.allResult(groups);
-        },
-        () => {
-          this.allResult(new Map());
-        },
-      ),
+      new CommonObserver(onGroups, () => {
+        onGroups(new Map());
+      }),
     );
   }
 
-  getRecent(): void {
+  getRecent(onPlaces: (places: LocationCityModel[]) => void): void {
     void this.recentListUsecase.execute(
-      new CommonObserver(
-        (places) => {
-          this.recentResult(places);
-        },
-        () => {
-          this.recentResult([]);
-        },
-      ),
+      new CommonObserver(onPlaces, () => {
+        onPlaces([]);
+      }),
     );
   }
 
-  search(text: string): void {
+  search(text: string, onPlaces: (places: LocationCityModel[]) => void): void {
     void this.searchUsecase.execute(
-      new CommonObserver(
-        (places) => {
-          this.searchResult(places, text);
-        },
-        () => {
-          this.searchResult([], text);
-        },
-      ),
+      new CommonObserver(onPlaces, () => {
+        onPlaces([]);
+      }),
       { name: text },
     );
   }

@@ -1,14 +1,15 @@
-import SparkMD5 from 'spark-md5';
 import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
-import { stringifyJson } from '@common/app/network/json_codec';
 import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/post_broadcast';
 import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { FollowUtil, PraiseUtil, type ActionListener } from '@common/app/utils/action_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
+import { whenIdle } from '@common/app/utils/when_idle';
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
+import { DetailRoute } from '@src/detail/detail_route';
 import type { ChannelPostPresenter } from './channel_post_presenter';
+import { SectionHold } from './section_hold';
 import { kHomeTabRefreshName, type PageRefreshMixin } from './page_refresh_mixin';
 
 /**
@@ -23,7 +24,11 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   readonly refreshController = new RefreshController();
   /** suffix of every card's key; new with every first page, so a refresh builds every card afresh */
   attrKey = '';
+  /** Moves on with every change of the posts or of what their cards show: the list's key. */
+  listRevision = 0;
   private everAnswered = false;
+  private shownItems: readonly JXPostItemVM[] = [];
+  private readonly hold: SectionHold;
   private readonly pager: ListPager<JXPostItemVM>;
 
   constructor(
@@ -43,9 +48,23 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
         });
       },
       onChange: () => {
-        if (this.pager.loaded || this.pager.failed) this.everAnswered = true;
+        if (this.pager.items !== this.shownItems) {
+          this.shownItems = this.pager.items;
+          this.listRevision++;
+        }
+        if (!this.everAnswered && (this.pager.loaded || this.pager.failed)) {
+          this.everAnswered = true;
+          this.hold.postsArrived();
+          // the first post opened should not wait for its page's code
+          whenIdle(() => {
+            DetailRoute.preload();
+          });
+        }
         this.refreshUI();
       },
+    });
+    this.hold = new SectionHold(sectionControllers.values(), () => {
+      this.refreshUI();
     });
     // the latest page of the channel answers its re-tap; it stays registered after disposal
     TabRefreshUtils.shared.listen(kHomeTabRefreshName, channelId, this.onTabTap);
@@ -55,19 +74,14 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
     return this.pager.items;
   }
 
-  /** No post request has ended yet. */
+  /** No post request has ended yet, or the sections of the start are still to answer. */
   get isLoading(): boolean {
-    return !this.everAnswered;
+    return !this.everAnswered || this.hold.holding;
   }
 
   /** The last first page asked for failed (with no posts to show, the failure view shows). */
   get loadFailed(): boolean {
     return this.pager.failed;
-  }
-
-  /** Changes with every post added, removed, moved or changed in what its card shows. */
-  get postListKey(): string {
-    return SparkMD5.hash(stringifyJson(this.postList.map((p) => p.toJson())));
   }
 
   initListeners(): void {
@@ -84,6 +98,7 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   override onDisposed(): void {
     this.presenter.dispose();
     this.pager.dispose();
+    this.hold.dispose();
     FollowUtil.share.remove(0, this.followChanged);
     PraiseUtil.share.remove(0, this.praiseChanged);
     this.refreshController.dispose();
@@ -103,10 +118,12 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   // each card follows the broadcasts itself; the list's objects change too, for the next build
   readonly praiseChanged: ActionListener = (id, value) => {
     applyPraise(this.postList, id, value);
+    this.listRevision++;
   };
 
   readonly followChanged: ActionListener = (id, value) => {
     applyFollow(this.postList, id, value);
+    this.listRevision++;
   };
 
   /** A second tap on the channel, or on the home tab while it shows: the header shows and the feed reloads. */

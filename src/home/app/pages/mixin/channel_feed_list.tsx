@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
+import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { PostListRow } from '@common/app/public/pages/post_list/post_list_page';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
@@ -12,7 +13,13 @@ import { ChannelFeedController } from './channel_feed_controller';
 import './channel_feed_list.css';
 
 const header = new RefreshHeader();
-const footer = new LoadFooter();
+// the next page is asked a screen and a half ahead, and may follow as soon as the last one is laid out
+const footer = new LoadFooter({ completeDuration: 0 });
+const kLoadAheadScreens = 1.5;
+/** A phone's screen of cards, drawn with the list's first render. */
+const kFirstRows = 4;
+const noPosts: readonly JXPostItemVM[] = [];
+const row = (_i: number, vm: JXPostItemVM): ReactNode => <PostListRow vm={vm} />;
 
 /** What shows in place of the posts while there are none. */
 function emptyPosts(c: ChannelFeedController<string>): ReactNode {
@@ -30,32 +37,42 @@ function emptyPosts(c: ChannelFeedController<string>): ReactNode {
 
 /**
  * A channel feed's list: `head` (its sections, mounted for the feed's life
- * above the virtualised rows), then the posts. The posts are drawn again
- * only when what they show changes, or the first answer comes.
+ * above the virtualised rows), then the posts. The list is built again only
+ * when the posts' revision moves or the first answer comes; a row is drawn
+ * again only for a post of its own that changed. While the feed starts, the
+ * head is laid out out of sight and the skeleton shows, so the sections and
+ * the first posts come in one pass.
  */
 export function ChannelFeedList(props: { head: ReactNode; className: string }): ReactNode {
   return (
     <ControlledWidgetSelectorBuilder
       type={ChannelFeedController<string>}
-      selector={(_, c) => `${c.postListKey}${String(c.isLoading)}${String(c.loadFailed)}_${c.attrKey}`}
+      selector={(_, c) => `${String(c.listRevision)}${String(c.isLoading)}${String(c.loadFailed)}_${c.attrKey}`}
       builder={(_, c) => {
         const attrKey = c.attrKey;
+        const starting = c.isLoading;
         return (
           <PullRefreshList
             className={`jx-channel-feed ${props.className}`}
             controller={c.refreshController}
             header={header}
             footer={footer}
+            loadAhead={kLoadAheadScreens}
+            firstRows={kFirstRows}
             onRefresh={() => {
               c.refresh();
             }}
             onLoad={() => {
               c.requestNext();
             }}
-            head={props.head}
-            data={c.postList}
+            head={
+              <div className="jx-channel-feed-head" data-starting={starting || undefined}>
+                {props.head}
+              </div>
+            }
+            data={starting ? noPosts : c.postList}
             computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
-            itemContent={(_i, vm) => <PostListRow vm={vm} />}
+            itemContent={row}
             empty={<div className="jx-channel-feed-empty">{emptyPosts(c)}</div>}
             after={<div className="jx-channel-feed-inset" />}
           />

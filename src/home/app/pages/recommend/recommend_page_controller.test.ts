@@ -147,7 +147,7 @@ describe('the Recommend feed', () => {
   it('follows likes and follows heard under id 0, and stops with the page', async () => {
     const c = started();
     await until(() => !c.isLoading);
-    const key = c.postListKey;
+    const revision = c.listRevision;
     PraiseUtil.share.fire(1001, true);
     FollowUtil.share.fire(20002, true);
     const post = (id: string) => c.postList.find((p) => integerText(p.id) === id);
@@ -156,7 +156,7 @@ describe('the Recommend feed', () => {
     const by20002 = c.postList.filter((p) => integerText(p.user.id) === '20002');
     expect(by20002.length).toBeGreaterThan(1);
     expect(by20002.every((p) => p.isFocusUser)).toBe(true);
-    expect(c.postListKey).not.toBe(key);
+    expect(c.listRevision).toBeGreaterThan(revision);
     live.splice(0);
     c.onDisposed();
     PraiseUtil.share.fire(1002, true);

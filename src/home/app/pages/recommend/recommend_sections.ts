@@ -16,13 +16,6 @@ export const recommentContentTypes: readonly RecommentContentType[] = [
   RecommentContentType.carouse,
 ];
 
-/** A section whose content is still to come: it has nothing to load. */
-export class EmptySectionController implements PageRefreshMixin {
-  refresh(): void {
-    // nothing to load yet
-  }
-}
-
 export type RecommendSections = ReadonlyMap<RecommentContentType, PageRefreshMixin>;
 
 /** What each section starts with, made with the feed's controller. */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '@common/app/network/json_codec';
 import { pages } from '../../../home_pages';
-import { intArg, textArg } from './route_args';
+import { idArg, textArg } from './route_args';
 
 describe('home route arguments', () => {
   it.each([
@@ -11,14 +11,17 @@ describe('home route arguments', () => {
     [' 7 ', 7],
     ['-2', -2],
     [new LosslessNumber('15'), 15],
+    [new LosslessNumber('1234567890123456789'), new LosslessNumber('1234567890123456789')],
+    ['1234567890123456789', new LosslessNumber('1234567890123456789')],
+    ['99999999999999999999', 0],
     [undefined, 0],
     [null, 0],
     ['12abc', 0],
     ['1.5', 0],
     [2.5, 0],
     [{ id: 3 }, 0],
-  ])('id %j reads as %d', (value, id) => {
-    expect(intArg(value)).toBe(id);
+  ])('id %j reads as %o', (value, id) => {
+    expect(idArg(value)).toEqual(id);
   });
 
   it.each([
@@ -55,7 +58,8 @@ describe('home route arguments', () => {
       { id: 8, title: '42' },
     ],
     [{}, { id: 0, title: '' }],
+    [{ id: '1234567890123456789' }, { id: new LosslessNumber('1234567890123456789'), title: '' }],
   ])('/tagpost with %j opens the tag posts page with %j', (args, read) => {
-    expect((pages['/tagpost'](args) as ReactElement<{ id: number; title: string }>).props).toEqual(read);
+    expect((pages['/tagpost'](args) as ReactElement<{ id: unknown; title: string }>).props).toEqual(read);
   });
 });

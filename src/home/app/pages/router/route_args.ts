@@ -1,13 +1,9 @@
-import { LosslessNumber, stringifyJson } from '@common/app/network/json_codec';
+import { LosslessNumber, stringifyJson, type ServerId } from '@common/app/network/json_codec';
+import { idOf } from '@common/app/network/json_reader';
 
-const kDecimal = /^-?[0-9]{1,15}$/;
-
-/** An integer argument, also as decimal text (a deep link's query); 0 when absent or unreadable. */
-export function intArg(value: unknown): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
-  if (value instanceof LosslessNumber) return intArg(value.value);
-  if (typeof value === 'string' && kDecimal.test(value.trim())) return Number(value.trim());
-  return 0;
+/** An id argument, also as decimal text (a deep link's query, blanks around it), a 64-bit one exact; 0 when absent or unreadable. */
+export function idArg(value: unknown): ServerId {
+  return idOf(typeof value === 'string' ? value.trim() : value) ?? 0;
 }
 
 /** Any argument as text: 3 gives "3"; "" when absent. */

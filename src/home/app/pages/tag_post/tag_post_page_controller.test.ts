@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { listeningStandin } from '../../../../../server/lib/listening_standin';
-import { integerText } from '@common/app/network/json_codec';
+import { integerText, LosslessNumber, type ServerId } from '@common/app/network/json_codec';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { PraiseUtil } from '@common/app/utils/action_util';
 import type { PostCallback } from '../mixin/post_observer';
@@ -47,7 +47,7 @@ const presenters = new Map<TagPostPageController, CountingPresenter>();
 /** Settles once the list has had `n` answers. */
 const answered = (c: TagPostPageController, n: number) => until(() => (presenters.get(c)?.answers ?? 0) >= n);
 
-function started(tagId = 7): TagPostPageController {
+function started(tagId: ServerId = 7): TagPostPageController {
   const presenter = new CountingPresenter(tagId);
   const c = new TagPostPageController(tagId, { presenter });
   presenters.set(c, presenter);
@@ -141,7 +141,7 @@ describe('the tag posts list', () => {
     expect(failed.loadFailed).toBe(false);
   });
 
-  it('asks for tag 0 without an id, and sets a liked post without a rebuild', async () => {
+  it('sets a liked post without a rebuild; asks nothing without a tag and a 64-bit tag by every digit', async () => {
     const c = started();
     await until(() => !c.isLoading);
     let rebuilds = 0;
@@ -152,8 +152,13 @@ describe('the tag posts list', () => {
     expect(c.list[3].isThumb).toBe(true);
     expect(rebuilds).toBe(0);
 
+    const asked = queries().length;
     const none = started(0);
     await until(() => !none.isLoading);
-    expect(queries().at(-1)).toMatchObject({ tagId: '0' });
+    expect([queries().length, none.list.length, none.loadFailed]).toEqual([asked, 0, false]);
+
+    const wide = started(new LosslessNumber('1234567890123456789'));
+    await until(() => !wide.isLoading);
+    expect(queries().at(-1)).toMatchObject({ tagId: '1234567890123456789' });
   });
 });

@@ -1,3 +1,5 @@
+import type { ServerId } from '@common/app/network/json_codec';
+import { isPositiveId } from '@common/app/network/json_reader';
 import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/post_broadcast';
 import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { PostListPageController } from '@common/app/public/pages/post_list/post_list_page_controller';
@@ -19,7 +21,7 @@ export class TagPostPageController extends PostListPageController {
   private readonly pager: ListPager<JXPostItemVM>;
 
   constructor(
-    readonly tagId: number,
+    readonly tagId: ServerId,
     options: { presenter?: TagPostPagePresenter } = {},
   ) {
     super();
@@ -27,6 +29,11 @@ export class TagPostPageController extends PostListPageController {
     this.pager = new ListPager<JXPostItemVM>({
       refreshController: this.refreshController,
       fetch: (request, reply) => {
+        // tag 0 names nothing: nothing to ask
+        if (!isPositiveId(tagId)) {
+          reply([]);
+          return;
+        }
         // a first page the pager drops must not rebuild the cards
         const firstPage = request.page === 1 ? this.answers.ask('firstPage') : undefined;
         this.presenter.getPostList(request.page, request.last?.lastTimelinessDate, (posts) => {

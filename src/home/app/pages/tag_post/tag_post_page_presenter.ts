@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { Presenter } from '@core/usecase';
 import { DataPostRepository } from '../../data/repositories/data_post_repository';
 import type { PostRepository } from '../../domain/repositories/post_repository';
@@ -9,7 +10,7 @@ export class TagPostPagePresenter extends Presenter {
   private readonly usecase: TagPostUsecase;
 
   constructor(
-    readonly tagId: number,
+    readonly tagId: ServerId,
     repository: PostRepository = new DataPostRepository(),
   ) {
     super();

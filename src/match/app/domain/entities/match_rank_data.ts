@@ -1,10 +1,12 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import {
   asJsonMap,
   JsonFormatError,
   readOptionalMapList,
   readOptionalText,
-  readOptionalTruncatedInt,
+  readOptionalTruncatedId,
   readText,
+  readTruncatedId,
   readTruncatedInt,
   type JsonMap,
 } from '@common/app/network/json_reader';
@@ -34,7 +36,7 @@ export class DataRankingModelItemInfo {
   footballStandingType = '';
   getScore = 0;
   integral = 0;
-  leagueId = 0;
+  leagueId: ServerId = 0;
   leagueLogo = '';
   leagueNameChs = '';
   loseCount = 0;
@@ -42,7 +44,7 @@ export class DataRankingModelItemInfo {
   nameChs = '';
   rank = 0;
   recentMatchResult = '';
-  teamId = 0;
+  teamId: ServerId = 0;
   totalCount = 0;
   winCount = 0;
 
@@ -53,7 +55,7 @@ export class DataRankingModelItemInfo {
     r.footballStandingType = readText(json, 'footballStandingType');
     r.getScore = readTruncatedInt(json, 'getScore');
     r.integral = readTruncatedInt(json, 'integral');
-    r.leagueId = readTruncatedInt(json, 'leagueId');
+    r.leagueId = readTruncatedId(json, 'leagueId');
     r.leagueLogo = readText(json, 'leagueLogo');
     r.leagueNameChs = readText(json, 'leagueNameChs');
     r.loseCount = readTruncatedInt(json, 'loseCount');
@@ -61,7 +63,7 @@ export class DataRankingModelItemInfo {
     r.nameChs = readText(json, 'nameChs');
     r.rank = readTruncatedInt(json, 'rank');
     r.recentMatchResult = readText(json, 'recentMatchResult');
-    r.teamId = readTruncatedInt(json, 'teamId');
+    r.teamId = readTruncatedId(json, 'teamId');
     r.totalCount = readTruncatedInt(json, 'totalCount');
     r.winCount = readTruncatedInt(json, 'winCount');
     return r;
@@ -110,7 +112,7 @@ export class DataRankingModel {
 /** One match of a meeting, form or coming-match list. */
 export class DataModelMatchesItem {
   awayHalfScore = 0;
-  awayId = 0;
+  awayId: ServerId = 0;
   awayNameChs = '';
   awayScore = 0;
   /** a resource path or a full address */
@@ -118,39 +120,39 @@ export class DataModelMatchesItem {
   supportCount = 0;
   coverPhoto = '';
   homeHalfScore = 0;
-  homeId = 0;
+  homeId: ServerId = 0;
   homeNameChs = '';
   homeScore = 0;
   /** a resource path or a full address */
   homeLogo = '';
-  leagueId = 0;
+  leagueId: ServerId = 0;
   leagueNameChs = '';
   /** ISO 8601, the date and time maybe apart by a blank; "" when the server has none */
   matchDate = '';
   matchLocation = '';
   // the server's spelling
-  scheculeId = 0;
+  scheculeId: ServerId = 0;
   videoSource = '';
 
   static fromJson(json: JsonMap): DataModelMatchesItem {
     const m = new DataModelMatchesItem();
     m.awayHalfScore = readTruncatedInt(json, 'awayHalfScore');
-    m.awayId = readTruncatedInt(json, 'awayId');
+    m.awayId = readTruncatedId(json, 'awayId');
     m.awayNameChs = readText(json, 'awayNameChs');
     m.awayScore = readTruncatedInt(json, 'awayScore');
     m.awayLogo = readText(json, 'awayLogo');
     m.supportCount = readTruncatedInt(json, 'supportCount');
     m.coverPhoto = readText(json, 'coverPhoto');
     m.homeHalfScore = readTruncatedInt(json, 'homeHalfScore');
-    m.homeId = readTruncatedInt(json, 'homeId');
+    m.homeId = readTruncatedId(json, 'homeId');
     m.homeNameChs = readText(json, 'homeNameChs');
     m.homeScore = readTruncatedInt(json, 'homeScore');
     m.homeLogo = readText(json, 'homeLogo');
-    m.leagueId = readTruncatedInt(json, 'leagueId');
+    m.leagueId = readTruncatedId(json, 'leagueId');
     m.leagueNameChs = readText(json, 'leagueNameChs');
     m.matchDate = readText(json, 'matchDate');
     m.matchLocation = readText(json, 'matchLocation');
-    m.scheculeId = readTruncatedInt(json, 'scheculeId');
+    m.scheculeId = readTruncatedId(json, 'scheculeId');
     m.videoSource = readText(json, 'videoSource');
     return m;
   }
@@ -228,7 +230,7 @@ function readReasonType(json: JsonMap): number {
 
 /** One injured or suspended player. */
 export class InjuryModelItemInfo {
-  playerId: number | undefined;
+  playerId: ServerId | undefined;
   playerLogo: string | undefined;
   playerNameChs: string | undefined;
   /** the server's reason for a named type, else "待定" */
@@ -236,18 +238,18 @@ export class InjuryModelItemInfo {
   /** the picture's path, as the reason table names it */
   reasonIcon = '';
   reasonType = 0;
-  teamId: number | undefined;
+  teamId: ServerId | undefined;
 
   static fromJson(json: JsonMap): InjuryModelItemInfo {
     const p = new InjuryModelItemInfo();
-    p.playerId = readOptionalTruncatedInt(json, 'playerId');
+    p.playerId = readOptionalTruncatedId(json, 'playerId');
     p.playerLogo = readOptionalText(json, 'playerLogo');
     p.playerNameChs = readOptionalText(json, 'playerNameChs');
     p.reasonType = readReasonType(json);
     const type = String(p.reasonType);
     p.reason = isNamedInjuryReason(type) ? readOptionalText(json, 'reason') : '待定';
     p.reasonIcon = injuryReasonIcon(type);
-    p.teamId = readOptionalTruncatedInt(json, 'teamId');
+    p.teamId = readOptionalTruncatedId(json, 'teamId');
     return p;
   }
 

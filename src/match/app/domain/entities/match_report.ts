@@ -1,6 +1,8 @@
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import {
   readOptionalObject,
   readOptionalText,
+  readOptionalTruncatedId,
   readOptionalTruncatedInt,
   readText,
   type JsonMap,
@@ -64,28 +66,28 @@ export class MatchReport {
   /** the body text */
   readonly desc?: string;
   /** the report's content id */
-  readonly id?: number;
+  readonly id?: ServerId;
   /** last change, ms since the epoch */
   readonly modifyTime?: number;
   readonly picture?: readonly string[];
   readonly remark?: string;
-  readonly scheduleId?: number;
+  readonly scheduleId?: ServerId;
   readonly title?: string;
   /** the author */
-  readonly userId?: number;
+  readonly userId?: ServerId;
   readonly userLogo?: string;
   readonly userName?: string;
   readonly video?: Video;
 
   private constructor(json: JsonMap) {
     this.desc = readOptionalText(json, 'desc');
-    this.id = readOptionalTruncatedInt(json, 'id');
+    this.id = readOptionalTruncatedId(json, 'id');
     this.modifyTime = readOptionalTruncatedInt(json, 'modifyTime');
     this.picture = optList(json, 'picture', (element) => readText({ element }, 'element'));
     this.remark = readOptionalText(json, 'remark');
-    this.scheduleId = readOptionalTruncatedInt(json, 'scheduleId');
+    this.scheduleId = readOptionalTruncatedId(json, 'scheduleId');
     this.title = readOptionalText(json, 'title');
-    this.userId = readOptionalTruncatedInt(json, 'userId');
+    this.userId = readOptionalTruncatedId(json, 'userId');
     this.userLogo = readOptionalText(json, 'userLogo');
     this.userName = readOptionalText(json, 'userName');
     this.video = readOptionalObject(json, 'video', (m) => Video.fromMap(m));
@@ -97,6 +99,6 @@ export class MatchReport {
 
   /** The id the reading reward counts under: "" without one. */
   get idText(): string {
-    return this.id === undefined ? '' : String(this.id);
+    return this.id === undefined ? '' : integerText(this.id);
   }
 }

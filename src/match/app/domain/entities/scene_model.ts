@@ -1,10 +1,13 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { parseJson } from '@common/app/network/json_codec';
 import {
   JsonFormatError,
+  readId,
   readInt,
   readOptionalMapList,
   readOptionalObject,
   readOptionalText,
+  readOptionalTruncatedId,
   readOptionalTruncatedInt,
   readStr,
   type JsonMap,
@@ -45,7 +48,7 @@ export class MatchItemTeam {
 
   constructor(
     readonly icon: string,
-    readonly id: number,
+    readonly id: ServerId,
     readonly name: string,
     readonly rankCn: string,
     readonly score: number,
@@ -60,7 +63,7 @@ export class MatchItemTeam {
   static fromJson(json: JsonMap, side: 'home' | 'away'): MatchItemTeam {
     return new MatchItemTeam(
       readStr(json, `${side}Logo`),
-      readInt(json, `${side}Id`),
+      readId(json, `${side}Id`),
       readStr(json, `${side}Chs`),
       readStr(json, `${side}RankCn`),
       readInt(json, `${side}Score`),
@@ -72,14 +75,14 @@ export class MatchItemTeam {
 /** A streamer covering the fixture. */
 export class SceneModelFootballLiveAnchorInfos {
   constructor(
-    readonly anchorId: number | undefined,
+    readonly anchorId: ServerId | undefined,
     readonly anchorLogo: string | undefined,
     readonly anchorName: string | undefined,
   ) {}
 
   static fromJson(json: JsonMap): SceneModelFootballLiveAnchorInfos {
     return new SceneModelFootballLiveAnchorInfos(
-      readOptionalTruncatedInt(json, 'anchorId'),
+      readOptionalTruncatedId(json, 'anchorId'),
       readOptionalText(json, 'anchorLogo'),
       readOptionalText(json, 'anchorName'),
     );
@@ -96,21 +99,21 @@ export class SceneModelFootball {
   readonly extraExplain?: string;
   readonly grouping?: string;
   readonly hasLineup?: string;
-  readonly id?: number;
+  readonly id?: ServerId;
   readonly isExitVideoSource?: boolean;
   readonly isFocus?: boolean;
   readonly isNeutral?: boolean;
   readonly isOnLive?: number;
   readonly kind?: number;
   readonly leagueChsShort?: string;
-  readonly leagueId?: number;
+  readonly leagueId?: ServerId;
   readonly liveAnchorInfos?: readonly SceneModelFootballLiveAnchorInfos[];
   readonly locationCn?: string;
   readonly matchTime?: string;
   readonly processingMinute?: number;
   readonly redListQuantity?: number;
   readonly roundCn?: string;
-  readonly scheduleId?: number;
+  readonly scheduleId?: ServerId;
   readonly season?: string;
   readonly startTime?: string;
   readonly status: MatchStatusInfo;
@@ -127,14 +130,14 @@ export class SceneModelFootball {
     this.extraExplain = readOptionalText(json, 'extraExplain');
     this.grouping = readOptionalText(json, 'grouping');
     this.hasLineup = readOptionalText(json, 'hasLineup');
-    this.id = readOptionalTruncatedInt(json, 'id');
+    this.id = readOptionalTruncatedId(json, 'id');
     this.isExitVideoSource = optBool(json, 'isExitVideoSource');
     this.isFocus = optBool(json, 'isFocus');
     this.isNeutral = optBool(json, 'isNeutral');
     this.isOnLive = readOptionalTruncatedInt(json, 'isOnLive');
     this.kind = readOptionalTruncatedInt(json, 'kind');
     this.leagueChsShort = readOptionalText(json, 'leagueChsShort');
-    this.leagueId = readOptionalTruncatedInt(json, 'leagueId');
+    this.leagueId = readOptionalTruncatedId(json, 'leagueId');
     this.liveAnchorInfos = readOptionalMapList(json, 'liveAnchorInfos', (m) =>
       SceneModelFootballLiveAnchorInfos.fromJson(m),
     );
@@ -143,7 +146,7 @@ export class SceneModelFootball {
     this.processingMinute = readOptionalTruncatedInt(json, 'processingMinute');
     this.redListQuantity = readOptionalTruncatedInt(json, 'redListQuantity');
     this.roundCn = readOptionalText(json, 'roundCn');
-    this.scheduleId = readOptionalTruncatedInt(json, 'scheduleId');
+    this.scheduleId = readOptionalTruncatedId(json, 'scheduleId');
     this.season = readOptionalText(json, 'season');
     this.startTime = readOptionalText(json, 'startTime');
     this.status = MatchStatusInfo.fromStatus(readOptionalText(json, 'status') ?? '');
@@ -169,7 +172,7 @@ export class SceneModelEventRecords {
   readonly playerLogo2?: string;
   readonly playerNum?: string;
   readonly playerNum2?: string;
-  readonly teamId?: number;
+  readonly teamId?: ServerId;
   /** the match minute */
   readonly time?: string;
 
@@ -184,7 +187,7 @@ export class SceneModelEventRecords {
     this.playerLogo2 = readOptionalText(json, 'playerLogo2');
     this.playerNum = readOptionalText(json, 'playerNum');
     this.playerNum2 = readOptionalText(json, 'playerNum2');
-    this.teamId = readOptionalTruncatedInt(json, 'teamId');
+    this.teamId = readOptionalTruncatedId(json, 'teamId');
     this.time = readOptionalText(json, 'time');
   }
 
@@ -217,7 +220,7 @@ export class SceneModelFootballTextLives {
   /** the same codes as a key event's `kind` */
   readonly eventType?: number;
   readonly minute?: string;
-  readonly scheduleId?: number;
+  readonly scheduleId?: ServerId;
   readonly source?: string;
   readonly teamLogo?: string;
   readonly teamName?: string;
@@ -230,7 +233,7 @@ export class SceneModelFootballTextLives {
     );
     this.eventType = readOptionalTruncatedInt(json, 'eventType');
     this.minute = readOptionalText(json, 'minute');
-    this.scheduleId = readOptionalTruncatedInt(json, 'scheduleId');
+    this.scheduleId = readOptionalTruncatedId(json, 'scheduleId');
     this.source = readOptionalText(json, 'source');
     this.teamLogo = readOptionalText(json, 'teamLogo');
     this.teamName = readOptionalText(json, 'teamName');

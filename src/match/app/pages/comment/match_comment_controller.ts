@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { AppCore } from '@common/app/app_core';
 import { UserUtil } from '@common/app/utils/user_util';
 import { JXToast } from '@common/app/widgets/toast';
@@ -23,7 +24,7 @@ export class MatchCommentController extends Controller {
   readonly tabbar: CommentTabbarVM;
 
   constructor(
-    readonly targetId: number,
+    readonly targetId: ServerId,
     readonly type: CommentType,
     readonly canComment: boolean,
   ) {

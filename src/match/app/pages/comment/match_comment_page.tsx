@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
@@ -13,7 +14,7 @@ import './match_comment_page.css';
 
 export interface MatchCommentPageProps {
   /** a match's scheduleId, or a base's id */
-  readonly targetId: number;
+  readonly targetId: ServerId;
   /** `schedule` for a match, `group` for a base */
   readonly type: CommentType;
   /** false: the input answers "当前禁止讨论" */

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { TabBarView } from '@common/app/widgets/tabbar/tab_bar_view';
 import type { TabController } from '@common/app/widgets/tabbar/tab_controller';
@@ -55,7 +56,7 @@ function MatchDataSwitch(props: { labels: readonly string[]; tabs: TabController
 class MatchDataPageState extends ViewState<MatchDataControllor> {
   constructor(
     controller: MatchDataControllor,
-    private readonly scheduleId: number,
+    private readonly scheduleId: ServerId,
   ) {
     super(controller);
   }
@@ -90,7 +91,7 @@ class MatchDataPageState extends ViewState<MatchDataControllor> {
 }
 
 export interface MatchDataPageProps {
-  readonly scheduleId: number;
+  readonly scheduleId: ServerId;
 }
 
 /** The match detail's "数据" tab: "球队战绩" and "实力对比" under one switch. */

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { Controller } from '@core/kit/controller';
 import { DataMatchRespository } from '../../data/repositories/data_match_respository';
 import type { DataModel, DataRankingModel, InjuryModel } from '../../domain/entities/match_rank_data';
@@ -17,7 +18,7 @@ export class MatchRankDataController extends Controller {
 
   constructor(
     repository: MatchRespository = new DataMatchRespository(),
-    readonly scheduleId = 0,
+    readonly scheduleId: ServerId = 0,
   ) {
     super();
     this.presenter = new MatchDataRankPresenter(repository);

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactElement, ReactNode } from 'react';
 import { ControlledWidgetBuilder, ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
@@ -67,7 +68,7 @@ class MatchRankPageState extends ViewState<MatchRankDataController> {
 }
 
 export interface MatchRankPageProps {
-  readonly scheduleId: number;
+  readonly scheduleId: ServerId;
 }
 
 /** "球队战绩": standings, injuries, meetings, each side's form and coming matches of one match. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LosslessNumber } from '@common/app/network/json_codec';
+import { LosslessNumber, parseJson } from '@common/app/network/json_codec';
+import { asJsonMap } from '@common/app/network/json_reader';
 import { DataModelMatchesItem } from '../../domain/entities/match_rank_data';
 import {
   comingTimeText,
@@ -65,6 +66,19 @@ describe('head-to-head counts', () => {
 
   it('matches a 64-bit id read digit for digit', () => {
     expect(headToHeadCounts([game([57, 59, 1, 0])], new LosslessNumber('57'), 59).wins).toBe(1);
+  });
+
+  it('counts a 3:0 home win of 64-bit teams as a win, and none for a neighbour that rounds alike', () => {
+    const home = new LosslessNumber('1234567890123457001');
+    const away = new LosslessNumber('1234567890123457002');
+    const neighbour = new LosslessNumber('1234567890123457003');
+    const reply = (h: LosslessNumber) =>
+      DataModelMatchesItem.fromJson(
+        asJsonMap(parseJson(`{"homeId":${h.value},"awayId":${away.value},"homeScore":3,"awayScore":0}`)),
+      );
+    expect(headToHeadCounts([reply(home)], home, away)).toEqual({ wins: 1, draws: 0, losses: 0 });
+    expect(formCounts([reply(home)], home)).toEqual({ wins: 1, draws: 0, losses: 0 });
+    expect(formCounts([reply(neighbour)], home)).toEqual({ wins: 0, draws: 0, losses: 1 });
   });
 
   it('counts nothing without a list', () => {

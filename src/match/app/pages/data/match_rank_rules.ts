@@ -1,4 +1,4 @@
-import { integerText, type ServerId } from '@common/app/network/json_codec';
+import { sameId, type ServerId } from '@common/app/network/json_codec';
 import { DateUtil } from '@common/app/utils/date_util';
 import { TimelineUtil } from '@common/app/utils/timeline_util';
 import type { DataModelMatchesItem } from '../../domain/entities/match_rank_data';
@@ -27,8 +27,9 @@ export function standingTypeText(type: string): string {
   }
 }
 
-function isTeam(id: number, team: ServerId | undefined): boolean {
-  return team !== undefined && String(id) === integerText(team);
+/** Whether a match side's id names `team`. */
+export function isTeam(id: ServerId, team: ServerId | undefined): boolean {
+  return team !== undefined && sameId(id, team);
 }
 
 /**

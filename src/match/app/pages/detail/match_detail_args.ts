@@ -1,8 +1,10 @@
+import type { ServerId } from '@common/app/network/json_codec';
+import { idOf, isPositiveId } from '@common/app/network/json_reader';
 import type { RouteArgs } from '@core/navigator/routers';
 
 /** What "/match/detail" opens: the match, its opener's follow callback, report mode and the asked tab. */
 export interface MatchDetailPageProps {
-  readonly scheduleId: number;
+  readonly scheduleId: ServerId;
   /** told the new follow state after a follow made on the page, so the opener's row can show it */
   readonly focusListMatch?: (isFocus: boolean) => void;
   /** opened from a battle report: the header collapses once the match has come */
@@ -28,8 +30,8 @@ export function matchIntArg(value: unknown): number | undefined {
  * A "tab" outside 0–3 names no tab and counts as 0, so the status chooses.
  */
 export function matchDetailArgs(args: RouteArgs): MatchDetailPageProps | undefined {
-  const scheduleId = matchIntArg(args.scheduleId);
-  if (scheduleId === undefined || scheduleId <= 0) return undefined;
+  const scheduleId = idOf(args.scheduleId);
+  if (scheduleId === undefined || !isPositiveId(scheduleId)) return undefined;
   const tab = matchIntArg(args.tab) ?? 0;
   const focus = args.focusListMatch;
   return {

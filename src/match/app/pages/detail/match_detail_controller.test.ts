@@ -190,6 +190,17 @@ describe('follow and share from the header', () => {
     expect(refreshed).toBe(2);
   });
 
+  it('a second tap while a follow is out sends nothing: the answer of the first decides', async () => {
+    const { c, asked } = await loaded();
+    c.onFocus();
+    c.onFocus();
+    const r = nextAsked(asked);
+    expect(asked).toEqual([]);
+    await r.answer(true);
+    expect(c.matchData?.isFocus).toBe(true);
+    expect(toasts()).toEqual(['关注成功']);
+  });
+
   it('without an opener callback the header alone changes', async () => {
     const { c, asked } = await loaded();
     await follow(c, asked, true);

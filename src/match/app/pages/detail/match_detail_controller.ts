@@ -22,7 +22,8 @@ import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe'
 import { ease } from '@common/app/widgets/tabbar/ease_curve';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { JXToast } from '@common/app/widgets/toast';
-import type { ServerId } from '@common/app/network/json_codec';
+import { integerText, type ServerId } from '@common/app/network/json_codec';
+import type { AnswerTicket } from '@core/kit/answer_gate';
 import { Controller } from '@core/kit/controller';
 import { useController } from '@core/kit/controller_scope';
 import { navigatorOf } from '@core/navigator/navigator';
@@ -58,7 +59,7 @@ export class MatchDetailController extends Controller {
   private readonly presenter: MatchDetailPresenter;
   /** none until the detail arrives, and none after a failed request */
   matchData: MatchData | undefined;
-  readonly scheduleId: number;
+  readonly scheduleId: ServerId;
   readonly scrollController = new MatchDetailScrollController();
   /** empty until the detail request has ended */
   tabs: readonly string[] = [];
@@ -72,10 +73,11 @@ export class MatchDetailController extends Controller {
   private shownIndex = -1;
   private reportFrame = 0;
   private unit: number | undefined;
+  private detailTicket: AnswerTicket | undefined;
 
   constructor(
     repository: MatchRespository,
-    scheduleId: number,
+    scheduleId: ServerId,
     isReport = false,
     tab = 0,
     topInset: number = statusBarHeight(),
@@ -109,7 +111,11 @@ export class MatchDetailController extends Controller {
     StatusBarUtil.setContent(false);
   }
 
+  /** One detail request at a time: the ticket kept is the one out. */
   getMatchDetail(): void {
+    const ticket = this.answers.askAlone('detail');
+    if (!ticket) return;
+    this.detailTicket = ticket;
     this.presenter.getMatchDetail({ scheduleId: this.scheduleId });
   }
 
@@ -119,14 +125,24 @@ export class MatchDetailController extends Controller {
   }
 
   /**
-   * The header's follow button: nothing before the match has come; a true
-   * answer flips the match and tells the opener, a false one says so.
+   * The header's follow button: nothing before the match has come, one follow
+   * at a time. A true answer flips the match and tells the opener, a false one
+   * says so. Once the page has gone its copy stays as it was and nothing shows,
+   * but the opener still hears of the follow: the server made it.
    */
   onFocus(focusListMatch?: (isFocus: boolean) => void): void {
     const match = this.matchData;
     if (!match) return;
+    const ticket = this.answers.askAlone('follow');
+    if (!ticket) return;
     const wasFocus = match.isFocus;
     this.focusMatch(match.id, (result) => {
+      const current = ticket.current;
+      ticket.settle();
+      if (!current) {
+        if (result) focusListMatch?.(!wasFocus);
+        return;
+      }
       if (!result) {
         void JXToast.show('关注失败,请联系客服', { duration: 1 });
         return;
@@ -175,7 +191,9 @@ export class MatchDetailController extends Controller {
   }
 
   private onMatchDetail(match: MatchData | undefined): void {
-    if (!this.mounted) return;
+    const ticket = this.detailTicket;
+    if (!ticket?.current) return;
+    ticket.settle();
     this.matchData = match;
     this.tabs = kMatchDetailTabs;
     this.tabController?.dispose();
@@ -198,7 +216,7 @@ export class MatchDetailController extends Controller {
     if (tabs.index === this.shownIndex) return;
     this.shownIndex = tabs.index;
     if (tabs.index === kMatchDetailLiveTab) {
-      PointsManager.instance.start(String(this.scheduleId), PointsType.battle_report);
+      PointsManager.instance.start(integerText(this.scheduleId), PointsType.battle_report);
     } else {
       PointsManager.instance.pause();
     }

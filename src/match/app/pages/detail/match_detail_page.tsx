@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { integerText } from '@common/app/network/json_codec';
 import { du } from '@common/app/extenstion/design_unit';
 import { RouteAppBar } from '@common/app/router/route_app_bar';
 import { JXLabelData } from '@common/app/widgets/tabbar/jx_label_data';
@@ -100,7 +101,7 @@ class MatchDetailPageState extends ViewState<MatchDetailController> {
         className="jx-match-detail-page"
         ref={this.globalKey.ref}
         data-testid="match-detail-page"
-        data-schedule-id={c.scheduleId}
+        data-schedule-id={integerText(c.scheduleId)}
       >
         <MatchDetailScaffold c={c} onFocus={this.onFocus} />
       </div>

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactNode } from 'react';
 import { UserUtil } from '@common/app/utils/user_util';
 import { CommentType } from '@src/comment/app/domain/entities/comment_type';
@@ -7,7 +8,7 @@ import { MatchLineupPage } from '../lineup/match_lineup_page';
 import { MatchScenePage } from '../scene/match_scene_page';
 
 /** Builds one tab's page for the match; the page reads the detail's controller itself. */
-export type MatchDetailTabPageBuilder = (scheduleId: number) => ReactNode;
+export type MatchDetailTabPageBuilder = (scheduleId: ServerId) => ReactNode;
 
 /**
  * The detail's tab pages by label, one entry a line. A label missing here

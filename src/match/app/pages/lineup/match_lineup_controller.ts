@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { Controller } from '@core/kit/controller';
 import type { LineupModel } from '../../domain/entities/match_lineup';
 import { MatchLineupPresenter } from './match_lineup_presenter';
@@ -10,7 +11,7 @@ export class MatchLineupController extends Controller {
   isLoading = true;
 
   constructor(
-    scheduleId: number,
+    scheduleId: ServerId,
     readonly presenter: MatchLineupPresenter = new MatchLineupPresenter(scheduleId),
   ) {
     super();

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactElement, ReactNode } from 'react';
 import { EmptyWidget } from '@common/app/widgets/empty/empty_widget';
 import { kImgEmptyContent } from '@common/app/widgets/image/asset_images';
@@ -10,7 +11,7 @@ import { MatchLineupSubstitutesWidget } from './widgets/match_lineup_substitutes
 import './match_lineup_page.css';
 
 export interface MatchLineupPageProps {
-  readonly scheduleId: number;
+  readonly scheduleId: ServerId;
 }
 
 class _MatchLineupPageState extends ViewState<MatchLineupController> {

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { Observer, Presenter } from '@core/usecase';
 import { DataMatchRespository } from '../../data/repositories/data_match_respository';
 import type { LineupModel } from '../../domain/entities/match_lineup';
@@ -31,7 +32,7 @@ export class MatchLineupPresenter extends Presenter {
   private disposed = false;
 
   constructor(
-    readonly scheduleId: number,
+    readonly scheduleId: ServerId,
     repository: MatchRespository = new DataMatchRespository(),
   ) {
     super();

@@ -61,7 +61,6 @@ export class MatchListController extends PageAlertMixin(Controller) {
   /** the view's reading of the reader's row, taken before rows are put on top */
   private readAnchor: (() => RowAnchor | undefined) | undefined;
   private started = false;
-  private closed = false;
 
   constructor(
     readonly leagueId: number,
@@ -179,7 +178,7 @@ export class MatchListController extends PageAlertMixin(Controller) {
 
   /** From the start: empty, then the first page of later matches. */
   onReset(): void {
-    // an answer still on its way belongs to the list being dropped
+    // an answer still on its way belongs to the list being dropped: the new first page supersedes it
     this.running = undefined;
     this.reloadAfterRunning = false;
     this.refreshController.finishRefresh();
@@ -213,7 +212,7 @@ export class MatchListController extends PageAlertMixin(Controller) {
 
   private send(operateType: OperateType, before: Counters): void {
     this.operateType = operateType;
-    const request = { pageNum: this.pageNum, operateType };
+    const request = { pageNum: this.pageNum, operateType, ticket: this.answers.ask('page') };
     this.running = { request, before };
     this.failed = undefined;
     this.loadFailed = false;
@@ -236,7 +235,8 @@ export class MatchListController extends PageAlertMixin(Controller) {
   }
 
   private onMatchList(list: MatchData[], request: MatchListRequest): void {
-    if (this.closed || this.running?.request !== request) return;
+    if (!request.ticket.current) return;
+    request.ticket.settle();
     this.running = undefined;
     const { operateType, pageNum } = request;
     // a reload of the follow list stands for the whole list: an empty one empties it
@@ -276,8 +276,9 @@ export class MatchListController extends PageAlertMixin(Controller) {
 
   /** A failed page keeps the rows and steps the counters back, so a retry asks the same page. */
   private onMatchListFailed(request: MatchListRequest): void {
-    if (this.closed || this.running?.request !== request) return;
-    const { before } = this.running;
+    const before = this.running?.before;
+    if (!request.ticket.current || !before) return;
+    request.ticket.settle();
     this.running = undefined;
     this.failed = { request, moved: this.counters() };
     this.upPageNum = before.upPageNum;
@@ -293,29 +294,42 @@ export class MatchListController extends PageAlertMixin(Controller) {
   /** The follow button of a row: the row shows the answer, every list of the tab takes it, the follow list reloads. */
   focusMatch(match: MatchData, focusListMatch: FocusListMatch): void {
     const wasFocus = match.isFocus;
-    this.presenter.focusMatch({ id: match.id }, (result) => {
-      if (this.closed) return;
-      focusListMatch(result);
-      if (this.isFocusList) this.onRefresh();
-      if (result) this.sync?.changeFocusStatus(match, !wasFocus);
-    });
+    this.presenter.focusMatch(
+      { id: match.id },
+      this.answers.askEach('follow').accept((result: boolean) => {
+        focusListMatch(result);
+        if (this.isFocusList) this.onRefresh();
+        if (result) this.sync?.changeFocusStatus(match, !wasFocus);
+      }),
+    );
   }
 
-  /** A tap on a row: the match's detail, and on return the follow state it left there, whatever the row said. */
+  /**
+   * A tap on a row: the match's detail, and on return the follow state it left
+   * there, whatever the row said; a follow answered after the return is taken
+   * when it comes.
+   */
   onPressed(match: MatchData): void {
     const navigator = this.navigator();
     if (!navigator) return;
+    const visit = this.answers.askEach('visit');
+    let back = false;
     let changed: boolean | undefined;
+    const take = (focus: boolean | undefined) => {
+      if (!visit.current) return;
+      if (this.isFocusList) this.onRefresh();
+      if (focus !== undefined) this.sync?.changeFocusStatus(match, focus);
+    };
     const done = navigator.push('/match/detail', {
       scheduleId: match.scheduleId,
       focusListMatch: (focus: boolean) => {
-        changed = focus;
+        if (back) take(focus);
+        else changed = focus;
       },
     });
     void done.then(() => {
-      if (this.closed) return;
-      if (this.isFocusList) this.onRefresh();
-      if (changed !== undefined) this.sync?.changeFocusStatus(match, changed);
+      back = true;
+      take(changed);
     });
   }
 
@@ -345,8 +359,7 @@ export class MatchListController extends PageAlertMixin(Controller) {
 
   /** The tab went: its requests stop and nothing is kept. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!this.mounted) return;
     this.presenter.dispose();
     this.refreshController.dispose();
     super.onDisposed();

@@ -3,6 +3,7 @@ import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
 import { NetworkError, NetworkErrorCode } from '@common/app/network/network_error';
 import { TabType } from '@common/app/public/domain/entities/tab_nav';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
+import type { AnswerTicket } from '@core/kit/answer_gate';
 import { Controller } from '@core/kit/controller';
 import type { MatchSort } from '../../domain/entities/match_sort';
 import { MatchSortScreeningData, type LeagueLabel } from '../../domain/entities/match_sort_screening_data';
@@ -31,7 +32,7 @@ export class MatchSortController extends PageAlertMixin(Controller) {
   /** the league list failed: the page says so and offers a retry */
   sortError: string | undefined;
   private started = false;
-  private closed = false;
+  private sortTicket: AnswerTicket | undefined;
 
   constructor(
     private readonly sync: MatchFocusSync | undefined,
@@ -56,9 +57,10 @@ export class MatchSortController extends PageAlertMixin(Controller) {
 
   initListeners(): void {
     this.presenter.onSortList = (list) => {
-      this.onSortList(list);
+      if (this.takeSortAnswer()) this.onSortList(list);
     };
     this.presenter.onSortFailed = (error) => {
+      if (!this.takeSortAnswer()) return;
       this.sortError = error instanceof NetworkError ? error.message : NetworkError.messageOf(NetworkErrorCode.unknown);
       this.refreshUI();
     };
@@ -70,14 +72,26 @@ export class MatchSortController extends PageAlertMixin(Controller) {
     this.getSortList();
   }
 
+  /** One league list request at a time: the ticket kept is the one out. */
   getSortList(): void {
+    const ticket = this.answers.askAlone('sort');
+    if (!ticket) return;
+    this.sortTicket = ticket;
     this.sortError = undefined;
     this.refreshUI();
     this.presenter.getSortList({ isQueryAll: true });
   }
 
+  /** Whether the league list's answer is the newest one's, with the tabs still open. */
+  private takeSortAnswer(): boolean {
+    const ticket = this.sortTicket;
+    if (!ticket?.current) return false;
+    ticket.settle();
+    return true;
+  }
+
   private onSortList(list: readonly MatchSort[]): void {
-    if (this.closed || this.tabController) return;
+    if (this.tabController) return;
     const labels = list.map((sort) => MatchSortScreeningData.leagueLabel(sort));
     labels.unshift(summaryLabel(kAllId, '全部'));
     labels.unshift(summaryLabel(kImportantId, '重要'));
@@ -105,13 +119,14 @@ export class MatchSortController extends PageAlertMixin(Controller) {
     if (this.labels.length === 0) return;
     const navigator = AppCore.navigator;
     if (!navigator) return;
+    const back = this.answers.askEach('screening');
     const result = await navigator.push('/march/sort');
-    if (Array.isArray(result) && result.length > 0) this.updateSelectLeagueWithId(result[0]);
+    if (back.current && Array.isArray(result) && result.length > 0) this.updateSelectLeagueWithId(result[0]);
   }
 
   updateSelectLeagueWithId(id: unknown): void {
     const index = this.labels.findIndex((l) => l.id === id);
-    if (index < 0 || this.closed) return;
+    if (index < 0) return;
     this.currentIndex = index;
     this.tabController?.animateTo(index);
     this.refreshUI();
@@ -123,8 +138,7 @@ export class MatchSortController extends PageAlertMixin(Controller) {
   }
 
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!this.mounted) return;
     for (const page of this.pages) page.close();
     this.tabController?.dispose();
     this.presenter.dispose();

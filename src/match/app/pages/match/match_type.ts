@@ -1,3 +1,5 @@
+import type { AnswerTicket } from '@core/kit/answer_gate';
+
 /** The kind of a match list: the reader's followed matches, or one league tab's. */
 export enum MatchType {
   Focus = 'Focus',
@@ -15,4 +17,6 @@ export type OperateType = 'PULL_UP' | 'PULL_DOWN';
 export interface MatchListRequest {
   readonly pageNum: number;
   readonly operateType: OperateType;
+  /** current while it is the list's newest request and the list is open */
+  readonly ticket: AnswerTicket;
 }

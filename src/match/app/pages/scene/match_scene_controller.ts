@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { Controller } from '@core/kit/controller';
 import { DataMatchRespository } from '../../data/repositories/data_match_respository';
@@ -32,7 +33,7 @@ export class MatchSceneController extends Controller {
   private reportModeRead = false;
 
   constructor(
-    readonly scheduleId: number,
+    readonly scheduleId: ServerId,
     repository: MatchRespository = new DataMatchRespository(),
   ) {
     super();
@@ -40,23 +41,7 @@ export class MatchSceneController extends Controller {
   }
 
   initListeners(): void {
-    // an answer still on its way when the tab goes is dropped
-    this.presenter.onSceneModel = (model) => {
-      if (!this.mounted) return;
-      this.sceneModel = model;
-      this.eventTabController?.dispose();
-      this.eventTabController = new TabController(this.eventTabs.length, this.openPanorama ? kPanoramaIndex : 0);
-      this.showSelected();
-      this.refreshUI();
-    };
-    this.presenter.onMatchReport = (report) => {
-      if (!this.mounted) return;
-      this.report = report;
-      this.openPanorama = true;
-      this.eventTabIndex = kPanoramaIndex;
-      this.showSelected();
-      this.refreshUI();
-    };
+    // each request hands its own callback to the presenter
   }
 
   override onInitState(): void {
@@ -65,12 +50,31 @@ export class MatchSceneController extends Controller {
     this.getMatchReport();
   }
 
+  // an answer still on its way when the tab goes is dropped
   getSceneModel(): void {
-    this.presenter.getSceneModel({ scheduleId: this.scheduleId });
+    this.presenter.getSceneModel(
+      { scheduleId: this.scheduleId },
+      this.answers.ask('scene').accept((model: SceneModel) => {
+        this.sceneModel = model;
+        this.eventTabController?.dispose();
+        this.eventTabController = new TabController(this.eventTabs.length, this.openPanorama ? kPanoramaIndex : 0);
+        this.showSelected();
+        this.refreshUI();
+      }),
+    );
   }
 
   getMatchReport(): void {
-    this.presenter.getMatchReport({ scheduleId: this.scheduleId });
+    this.presenter.getMatchReport(
+      { scheduleId: this.scheduleId },
+      this.answers.ask('report').accept((report: MatchReport) => {
+        this.report = report;
+        this.openPanorama = true;
+        this.eventTabIndex = kPanoramaIndex;
+        this.showSelected();
+        this.refreshUI();
+      }),
+    );
   }
 
   /**

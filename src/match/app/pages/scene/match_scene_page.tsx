@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { memo, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { PointsManager, type PointsOwner } from '@common/app/utils/points/points_manager';
@@ -28,7 +29,7 @@ import './match_scene_page.css';
 export const kMatchSceneTab = '实况';
 
 export interface MatchScenePageProps {
-  readonly scheduleId: number;
+  readonly scheduleId: ServerId;
 }
 
 /** The live tab of the match detail: statistics, battle report, timeline and commentary. */

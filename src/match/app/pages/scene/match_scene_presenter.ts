@@ -7,12 +7,12 @@ import { MatchReportUsecase, MatchSceneUsecase } from '../../domain/usecases/mat
 
 /** A failed live answer leaves the tab on its placeholder: the use case has logged it. */
 class MatchScenePresenterObserver extends Observer<SceneModel> {
-  constructor(private readonly presenter: MatchScenePresenter) {
+  constructor(private readonly onModel: (model: SceneModel) => void) {
     super();
   }
 
   onNext(value: SceneModel): void {
-    this.presenter.onSceneModel?.(value);
+    this.onModel(value);
   }
 
   onError(): void {
@@ -26,12 +26,12 @@ class MatchScenePresenterObserver extends Observer<SceneModel> {
 
 /** A failed report is no report section. */
 class MatchReportPresenterObserver extends Observer<MatchReport> {
-  constructor(private readonly presenter: MatchScenePresenter) {
+  constructor(private readonly onReport: (report: MatchReport) => void) {
     super();
   }
 
   onNext(value: MatchReport): void {
-    this.presenter.onMatchReport?.(value);
+    this.onReport(value);
   }
 
   onError(): void {
@@ -47,8 +47,6 @@ class MatchReportPresenterObserver extends Observer<MatchReport> {
 export class MatchScenePresenter extends Presenter {
   private readonly sceneUseCase: MatchSceneUsecase;
   private readonly reportUseCase: MatchReportUsecase;
-  onSceneModel?: (model: SceneModel) => void;
-  onMatchReport?: (report: MatchReport) => void;
 
   constructor(repository: MatchRespository = new DataMatchRespository()) {
     super();
@@ -56,11 +54,13 @@ export class MatchScenePresenter extends Presenter {
     this.reportUseCase = this.own(new MatchReportUsecase(repository));
   }
 
-  getSceneModel(params: MatchParams): void {
-    void this.sceneUseCase.execute(new MatchScenePresenterObserver(this), params);
+  /** `onModel` hears this request's answer only. */
+  getSceneModel(params: MatchParams, onModel: (model: SceneModel) => void): void {
+    void this.sceneUseCase.execute(new MatchScenePresenterObserver(onModel), params);
   }
 
-  getMatchReport(params: MatchParams): void {
-    void this.reportUseCase.execute(new MatchReportPresenterObserver(this), params);
+  /** `onReport` hears this request's answer only. */
+  getMatchReport(params: MatchParams, onReport: (report: MatchReport) => void): void {
+    void this.reportUseCase.execute(new MatchReportPresenterObserver(onReport), params);
   }
 }

@@ -50,7 +50,13 @@ async function open(name = '/march/sort', args?: Record<string, unknown>): Promi
   await waitFor(() => {
     expect(standin.world.requests.list()).toHaveLength(1);
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // the answer is shown: the letters, or the empty view (a busy machine takes its time)
+  await waitFor(
+    () => {
+      expect(headers().length > 0 || screen.queryByText('这里空空如也') !== null).toBe(true);
+    },
+    { timeout: 10_000 },
+  );
   // wrapped: an async function would wait for the route's result itself
   return { result };
 }

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { Controller } from '@core/kit/controller';
 import type { DataAnalyModel, DataComparisionModel } from '../../domain/entities/match_anaysis';
 import type { MatchRespository } from '../../domain/respositories/match_respository';
@@ -17,7 +18,7 @@ export class MatchComparisionController extends Controller {
 
   constructor(
     repository: MatchRespository,
-    readonly scheduleId: number,
+    readonly scheduleId: ServerId,
   ) {
     super();
     this.presenter = new MatchComparisionPresenter(repository);

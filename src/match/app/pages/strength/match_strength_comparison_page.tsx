@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactElement, ReactNode } from 'react';
 import { NoDataWidget } from '@common/app/widgets/empty/empty_widget';
 import { HorizontalLine } from '@common/app/widgets/lines';
@@ -25,7 +26,7 @@ import { AnalysisHeader } from './widgets/strength_team_bar';
 import './match_strength_comparison_page.css';
 
 export interface MatchStrengthComparisonPageProps {
-  readonly scheduleId: number;
+  readonly scheduleId: ServerId;
 }
 
 type Sides<T> = readonly [home: T, away: T];

@@ -1,5 +1,5 @@
-import { isJsonInteger, type ServerId } from '@common/app/network/json_codec';
-import { isJsonMap, type JsonMap } from '@common/app/network/json_reader';
+import type { ServerId } from '@common/app/network/json_codec';
+import { idOf, isJsonMap, type JsonMap } from '@common/app/network/json_reader';
 import type { RouteArgs } from '@core/navigator/routers';
 import { TopicListItemModel } from '../../domain/entities/topic_list_item_model';
 
@@ -7,18 +7,6 @@ import { TopicListItemModel } from '../../domain/entities/topic_list_item_model'
 export interface TopicDetailArgs {
   readonly topicId: ServerId | undefined;
   readonly model: JsonMap | undefined;
-}
-
-const kIntegerText = /^[+-]?[0-9]+$/;
-
-/** "topicId" as an integer or integer text (a post card's tag sends text); anything else counts as absent. */
-function topicIdOf(value: unknown): ServerId | undefined {
-  if (isJsonInteger(value)) return value;
-  if (typeof value === 'string' && kIntegerText.test(value)) {
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
 }
 
 /** A "model" that reads as a topic; one that does not counts as absent. */
@@ -34,7 +22,8 @@ function modelOf(value: unknown): JsonMap | undefined {
 
 /** The route's arguments, or none when neither a topic id nor a model came (the route then shows an empty page). */
 export function topicDetailArgs(args: RouteArgs | undefined): TopicDetailArgs | undefined {
-  const topicId = topicIdOf(args?.topicId);
+  // an integer or its text (a post card's tag sends text); anything else counts as absent
+  const topicId = idOf(args?.topicId);
   const model = modelOf(args?.model);
   if (topicId === undefined && model === undefined) return undefined;
   return { topicId, model };

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { useEffect, useReducer, useState } from 'react';
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
@@ -14,7 +15,7 @@ export class CollectionList {
   readonly pager: ListPager<JXCollectionItemVM>;
 
   constructor(
-    readonly seriesId: number,
+    readonly seriesId: ServerId,
     onChange: () => void,
     repository: CollectionRepository = new CollectionRepository(),
   ) {
@@ -48,7 +49,7 @@ export class CollectionList {
 }
 
 /** The popup's list, loading its first page once the popup has been drawn. */
-export function useCollectionList(seriesId: number, repository?: CollectionRepository): CollectionList {
+export function useCollectionList(seriesId: ServerId, repository?: CollectionRepository): CollectionList {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [list] = useState(() => new CollectionList(seriesId, rebuild, repository));
   useEffect(() => {

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { asJsonBool, asJsonList } from '@common/app/network/json_reader';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { JXCollectionItemVM } from './jx_collection_vm';
@@ -9,7 +10,7 @@ export class CollectionRepository {
   constructor(private readonly network: NetworkManager = NetworkManager.instance) {}
 
   /** GET "/refactor/content/getVideoBySeries": one malformed video fails the page. */
-  videosOf(seriesId: number, pageNum: number): Promise<JXCollectionItemVM[]> {
+  videosOf(seriesId: ServerId, pageNum: number): Promise<JXCollectionItemVM[]> {
     return this.network.getAsync('/refactor/content/getVideoBySeries', {
       params: { seriesId, pageNum, pageSize: kCollectionPageSize },
       jsonParse: (data) => asJsonList(data, 'the series page').map((v) => JXCollectionItemVM.fromJson(v)),
@@ -17,7 +18,7 @@ export class CollectionRepository {
   }
 
   /** POST "/user/operate/collect/series": the server toggles; an answer that is no boolean fails. */
-  collect(seriesId: number): Promise<boolean> {
+  collect(seriesId: ServerId): Promise<boolean> {
     return this.network.postAsync({ id: seriesId }, '/user/operate/collect/series', {
       jsonParse: (data) => asJsonBool(data, 'the collect answer'),
     });

@@ -1,3 +1,4 @@
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { CloseOutline, StarFill, StarOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useState, type ReactElement, type SyntheticEvent } from 'react';
 import { AppCore } from '@common/app/app_core';
@@ -45,7 +46,7 @@ export function showCollectionPopup(
 /** The series' videos in the kit's list, with its pull-to-refresh header and load-more footer. */
 export function CollectionListView(props: {
   readonly list: CollectionList;
-  readonly currentId: number;
+  readonly currentId: ServerId;
   readonly dark?: boolean;
   readonly onSelect: CollectionSelect;
 }): ReactElement {
@@ -59,7 +60,7 @@ export function CollectionListView(props: {
         onRefresh={list.refresh}
         onLoad={list.loadMore}
         data={list.items}
-        computeItemKey={(_, item) => item.id}
+        computeItemKey={(_, item) => integerText(item.id)}
         itemContent={(_, item) => (
           <JXCollectionItemWidget
             item={item}
@@ -76,10 +77,10 @@ export function CollectionListView(props: {
 }
 
 export interface JXCollectionDialogProps {
-  readonly seriesId: number;
+  readonly seriesId: ServerId;
   readonly title: string;
   /** the video now playing */
-  readonly currentId: number;
+  readonly currentId: ServerId;
   readonly onSelect: CollectionSelect;
   readonly count?: number;
   /** with it the sheet has its collect button */
@@ -164,9 +165,9 @@ export interface CollectionDialogOptions {
 
 /** Opens the sheet over the app's pages; the popup's route pauses a playing video beneath. */
 JXCollectionDialog.show = (
-  seriesId: number,
+  seriesId: ServerId,
   title: string,
-  currentId: number,
+  currentId: ServerId,
   onSelect: CollectionSelect,
   options: CollectionDialogOptions = {},
 ): void => {

@@ -1,3 +1,5 @@
+import { sameId, type ServerId } from '@common/app/network/json_codec';
+import { isPositiveId } from '@common/app/network/json_reader';
 import type { ReactElement } from 'react';
 import { ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import { CustomImagePlaceholderWidget } from '@common/app/widgets/empty/custom_image_placeholder_widget';
@@ -54,7 +56,7 @@ export interface JXCollectionItemWidgetProps {
   readonly item: JXCollectionItemVM;
   readonly onTap: (item: JXCollectionItemVM) => void;
   /** the video now playing; 0 highlights none */
-  readonly currentId: number;
+  readonly currentId: ServerId;
   readonly dark?: boolean;
 }
 
@@ -65,7 +67,7 @@ export function JXCollectionItemWidget({ item, onTap, currentId, dark }: JXColle
       picture={item.cover}
       title={item.title}
       subtitle={item.duration}
-      highlighted={currentId !== 0 && item.id === currentId}
+      highlighted={isPositiveId(currentId) && sameId(item.id, currentId)}
       dark={dark}
       onTap={() => {
         onTap(item);

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactElement } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { useCollectionList } from './collection_list';
@@ -5,9 +6,9 @@ import { CollectionListView, showCollectionPopup, type CollectionSelect } from '
 import './collection.css';
 
 export interface JXCollectionLTRDialogProps {
-  readonly seriesId: number;
+  readonly seriesId: ServerId;
   readonly title: string;
-  readonly currentId: number;
+  readonly currentId: ServerId;
   readonly onSelect: CollectionSelect;
 }
 
@@ -38,7 +39,12 @@ export function JXCollectionLTRDialog(props: JXCollectionLTRDialogProps): ReactE
 }
 
 /** Slides the panel in from beyond the right edge. */
-JXCollectionLTRDialog.show = (seriesId: number, title: string, currentId: number, onSelect: CollectionSelect): void => {
+JXCollectionLTRDialog.show = (
+  seriesId: ServerId,
+  title: string,
+  currentId: ServerId,
+  onSelect: CollectionSelect,
+): void => {
   showCollectionPopup(
     () => <JXCollectionLTRDialog seriesId={seriesId} title={title} currentId={currentId} onSelect={onSelect} />,
     'jx_collection_ltr_dialog',

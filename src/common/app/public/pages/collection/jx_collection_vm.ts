@@ -1,4 +1,5 @@
-import { asJsonMap, readBool, readInt, readMap, readStr } from '@common/app/network/json_reader';
+import type { ServerId } from '@common/app/network/json_codec';
+import { asJsonMap, readBool, readId, readInt, readMap, readStr } from '@common/app/network/json_reader';
 import { PostVideoInfo } from '../../domain/entities/post_item_model';
 
 /** Whole seconds as mm:ss, and h:mm:ss from one hour on; a negative length has no text. */
@@ -15,7 +16,7 @@ export function seriesDurationText(seconds: number): string {
 /** One video of a series (合集). */
 export class JXCollectionItemVM {
   constructor(
-    readonly id = 0,
+    readonly id: ServerId = 0,
     /** the cover's resource path */
     readonly cover = '',
     readonly title = '',
@@ -31,7 +32,7 @@ export class JXCollectionItemVM {
     const cover = readStr(readMap(rawVideo, 'videoSnapshotPath'), 'url');
     const seconds = readInt(readMap(rawVideo, 'videoExtension'), 'duration');
     return new JXCollectionItemVM(
-      readInt(json, 'id'),
+      readId(json, 'id'),
       cover,
       readStr(json, 'title'),
       seriesDurationText(seconds),
@@ -43,7 +44,7 @@ export class JXCollectionItemVM {
 /** A series: its banner, name, number of videos and whether the reader collected it. */
 export class JXCollectionVM {
   constructor(
-    readonly id = 0,
+    readonly id: ServerId = 0,
     readonly banner = '',
     readonly name = '',
     readonly num = 0,
@@ -53,7 +54,7 @@ export class JXCollectionVM {
   static fromJson(value: unknown): JXCollectionVM {
     const json = asJsonMap(value, 'the series');
     return new JXCollectionVM(
-      readInt(json, 'id'),
+      readId(json, 'id'),
       readStr(json, 'banner'),
       readStr(json, 'name'),
       readInt(json, 'num'),

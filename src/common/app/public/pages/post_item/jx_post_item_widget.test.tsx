@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioRule } from '../../../../../../server/lib/scenario';
 import { AppCore } from '@common/app/app_core';
+import { parseJson } from '@common/app/network/json_codec';
+import { asJsonMap } from '@common/app/network/json_reader';
 import { NetworkSession } from '@common/app/network/session_source';
 import { FollowUtil, PraiseUtil, type ActionId } from '@common/app/utils/action_util';
 import { UserUtil } from '@common/app/utils/user_util';
@@ -11,8 +13,9 @@ import { BuildContext } from '@core/kit/build_context';
 import { Navigator, PageRoute, type NavigatorState } from '@core/navigator';
 import { DataPostRespostory } from '../../data/repositories/data_post_repository';
 import { MatchItemInfo } from '../../domain/entities/match_item_info';
-import { PostUserInfo } from '../../domain/entities/post_item_model';
-import type { JXPostItemVM } from './jx_post_item_vm';
+import { PostItemModel, PostUserInfo } from '../../domain/entities/post_item_model';
+import { JXPostItemVM } from './jx_post_item_vm';
+import { applyFollow } from './post_broadcast';
 import { JXPostItemWidget } from './jx_post_item_widget';
 import { JXPostItemWidgetController } from './jx_post_item_widget_controller';
 import { JXCollectionItemVM } from '../collection/jx_collection_vm';
@@ -231,6 +234,37 @@ describe('follows', () => {
         expect(cardOf(1001).getByRole('button', { name: '关注' })).toBeInTheDocument();
       });
       expect(sent('/user/follow')[1]?.query).toEqual({ focusUserId: '20002', status: 'UNFOLLOW' });
+    } finally {
+      FollowUtil.share.remove(0, all);
+    }
+  });
+
+  it('a follow of a 64-bit author reaches that author exactly, never one whose id rounds alike', async () => {
+    const author = '1234567890123456001';
+    const feed: JXPostItemVM[] = [];
+    const all = (id: ActionId, state: boolean) => {
+      applyFollow(feed, id, state);
+    };
+    FollowUtil.share.listen(0, all);
+    try {
+      const mine = await post(1224);
+      card(mine);
+      card(await post(1226));
+      // a post by a neighbouring id that a double cannot tell apart
+      const neighbour = JXPostItemVM.fromModel(
+        PostItemModel.fromJson(
+          asJsonMap(parseJson('{"id":1225,"type":"DYNAMIC","user":{"id":1234567890123456002},"showFocus":true}')),
+        ),
+      );
+      card(neighbour);
+      feed.push(mine, neighbour);
+      fireEvent.click(cardOf(1224).getByRole('button', { name: '关注' }));
+      await waitFor(() => {
+        expect(cardOf(1226).getByRole('button', { name: '已关注' })).toBeInTheDocument();
+      });
+      expect(sent('/user/follow').map((r) => r.query)).toEqual([{ focusUserId: author, status: 'FOLLOW' }]);
+      expect(cardOf(1225).getByRole('button', { name: '关注' })).toBeInTheDocument();
+      expect([mine.isFocusUser, neighbour.isFocusUser]).toEqual([true, false]);
     } finally {
       FollowUtil.share.remove(0, all);
     }

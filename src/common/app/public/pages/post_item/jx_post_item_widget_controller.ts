@@ -1,6 +1,6 @@
 import { AppCore } from '@common/app/app_core';
 import { ofUrl } from '@common/app/extenstion/string_ext';
-import { integerText, type ServerId } from '@common/app/network/json_codec';
+import { integerText, sameId, type ServerId } from '@common/app/network/json_codec';
 import { isPositiveId } from '@common/app/network/json_reader';
 import { FollowUtil, PraiseUtil } from '@common/app/utils/action_util';
 import { ReportUtil } from '@common/app/utils/report_util';
@@ -19,11 +19,6 @@ import { routeName } from '@core/navigator/route_name';
 import { PostType, type JXPostItemVM } from './jx_post_item_vm';
 import { JXPostItemWidgetPresenter } from './jx_post_item_widget_presenter';
 import { PostItemChanges } from './post_item_changes';
-
-/** The id under which the broadcasters keep a user or a post. */
-export function broadcastId(id: ServerId): number {
-  return typeof id === 'number' ? id : Number(id.value);
-}
 
 type RequestKind = 'thumb' | 'focus' | 'matchFocus' | 'share';
 
@@ -66,8 +61,8 @@ export class JXPostItemWidgetController extends Controller {
   private adopting: { id: string; key: string } | undefined;
   /** page openings: one per tap */
   private readonly openGuard = new TapGuard();
-  private followId: number | undefined;
-  private praiseId: number | undefined;
+  private followId: ServerId | undefined;
+  private praiseId: ServerId | undefined;
 
   constructor(
     onDelete: PostItemCallback | undefined,
@@ -89,13 +84,13 @@ export class JXPostItemWidgetController extends Controller {
   initListeners(): void {
     this.presenter.followCallback = (_result, following) => {
       this.followChanged(this.vm.user.id, following);
-      FollowUtil.share.fire(broadcastId(this.vm.user.id), following);
+      FollowUtil.share.fire(this.vm.user.id, following);
     };
     this.presenter.praiseCallback = () => {
       const { id, isThumb } = this.vm;
       this.praiseChanged(id, !isThumb);
       // every card and list of the post (the detail page too) shows the server's last answer
-      PraiseUtil.share.fire(broadcastId(id), !isThumb);
+      PraiseUtil.share.fire(id, !isThumb);
     };
     this.presenter.scheduleFocusCallback = () => {
       this.change((vm) => {
@@ -129,8 +124,8 @@ export class JXPostItemWidgetController extends Controller {
   }
 
   override onInitState(): void {
-    this.followId = broadcastId(this.vm.user.id);
-    this.praiseId = broadcastId(this.vm.id);
+    this.followId = this.vm.user.id;
+    this.praiseId = this.vm.id;
     FollowUtil.share.listen(this.followId, this.followChanged);
     PraiseUtil.share.listen(this.praiseId, this.praiseChanged);
     PostItemChanges.watch(this.originVm, this.redraw);
@@ -248,28 +243,22 @@ export class JXPostItemWidgetController extends Controller {
   readonly onSeries = (): void => {
     this.open(() => {
       const { series } = this.vm;
-      JXCollectionDialog.show(
-        Number(integerText(series.id)),
-        series.name,
-        Number(integerText(this.vm.id)),
-        this.pickSeries,
-        {
-          count: series.count,
-          isCollect: series.isCollect,
-          onCollect: () => {
-            // the sheet has sent the request; the list's post learns it too while it is the one shown
-            this.change((vm) => {
-              vm.series.isCollect = !vm.series.isCollect;
-            });
-          },
+      JXCollectionDialog.show(series.id, series.name, this.vm.id, this.pickSeries, {
+        count: series.count,
+        isCollect: series.isCollect,
+        onCollect: () => {
+          // the sheet has sent the request; the list's post learns it too while it is the one shown
+          this.change((vm) => {
+            vm.series.isCollect = !vm.series.isCollect;
+          });
         },
-      );
+      });
     });
   };
 
   /** Another video of the series: the playing one goes first, then its post loads into the card. */
   readonly pickSeries = (item: JXCollectionItemVM): void => {
-    if (String(item.id) === integerText(this.vm.id)) return;
+    if (sameId(item.id, this.vm.id)) return;
     const ticket = this.answers.ask('series');
     void (async () => {
       await JXPlayerManager.instance.onRelease();
@@ -282,10 +271,10 @@ export class JXPostItemWidgetController extends Controller {
    * under `videoKey`: it waits paused until the card shows its post, and goes
    * if that post cannot be loaded.
    */
-  readonly onSeriesShown = (contentId: number, videoKey: string): void => {
+  readonly onSeriesShown = (contentId: ServerId, videoKey: string): void => {
     const manager = JXPlayerManager.instance;
     void manager.onPause();
-    this.adopting = { id: String(contentId), key: videoKey };
+    this.adopting = { id: integerText(contentId), key: videoKey };
     void this.presenter.detail(contentId, this.answers.ask('series')).then(() => {
       if (this.adopting?.key !== videoKey) return;
       this.adopting = undefined;
@@ -311,11 +300,11 @@ export class JXPostItemWidgetController extends Controller {
   private change(apply: (vm: JXPostItemVM) => void): void {
     const { vm, originVm } = this;
     apply(vm);
-    const sameId = integerText(vm.id) === integerText(originVm.id);
-    if (vm !== originVm && sameId) apply(originVm);
+    const same = sameId(vm.id, originVm.id);
+    if (vm !== originVm && same) apply(originVm);
     this.refreshUI();
     PostItemChanges.changed(vm);
-    if (vm !== originVm && sameId) PostItemChanges.changed(originVm);
+    if (vm !== originVm && same) PostItemChanges.changed(originVm);
   }
 
   private open(action: () => void): void {

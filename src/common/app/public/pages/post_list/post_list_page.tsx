@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
@@ -18,8 +18,18 @@ import './post_list_page.css';
 const header = new RefreshHeader();
 const footer = new LoadFooter();
 
-/** A feed's row: the card, opening the post by route arguments; `onUser` in place of the author's profile. */
-export function PostListRow({ vm, onUser }: { vm: JXPostItemVM; onUser?: PostUserCallback }): ReactNode {
+/**
+ * A feed's row: the card, opening the post by route arguments; `onUser` in
+ * place of the author's profile. A list built again (a new page) leaves the
+ * rows of its other posts as they are.
+ */
+export const PostListRow = memo(function PostListRow({
+  vm,
+  onUser,
+}: {
+  vm: JXPostItemVM;
+  onUser?: PostUserCallback;
+}): ReactNode {
   const navigator = useCardNavigator();
   return (
     <JXPostItemWidget
@@ -30,7 +40,7 @@ export function PostListRow({ vm, onUser }: { vm: JXPostItemVM; onUser?: PostUse
       onUser={onUser}
     />
   );
-}
+});
 
 class TagPostPageState extends ViewState<PostListPageController> {
   view(): ReactNode {

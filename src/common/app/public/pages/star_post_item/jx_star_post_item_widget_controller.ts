@@ -1,12 +1,11 @@
 import { AppCore } from '@common/app/app_core';
-import { integerText } from '@common/app/network/json_codec';
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { FollowUtil, PraiseUtil } from '@common/app/utils/action_util';
 import { UserUtil } from '@common/app/utils/user_util';
 import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
 import { ShareUtil } from '@common/app/widgets/share/share_util';
 import { Controller } from '@core/kit/controller';
 import { TapGuard } from '@core/kit/tap_guard';
-import { broadcastId } from '../post_item/jx_post_item_widget_controller';
 import type { JXStarPostItemVM } from './jx_star_post_item_vm';
 import { JXStarPostItemWidgetPresenter } from './jx_star_post_item_widget_presenter';
 
@@ -26,8 +25,8 @@ export class JXStarPostItemWidgetController extends Controller {
   /** one like at a time: a second one while the first is on its way would undo it */
   private readonly thumbGuard = new TapGuard();
   private readonly shareGuard = new TapGuard();
-  private followId: number | undefined;
-  private praiseId: number | undefined;
+  private followId: ServerId | undefined;
+  private praiseId: ServerId | undefined;
 
   constructor(
     vm: JXStarPostItemVM,
@@ -47,8 +46,8 @@ export class JXStarPostItemWidgetController extends Controller {
   }
 
   override onInitState(): void {
-    this.followId = broadcastId(this.vm.user.id);
-    this.praiseId = broadcastId(this.vm.id);
+    this.followId = this.vm.user.id;
+    this.praiseId = this.vm.id;
     FollowUtil.share.listen(this.followId, this.followChanged);
     PraiseUtil.share.listen(this.praiseId, this.praiseChanged);
   }

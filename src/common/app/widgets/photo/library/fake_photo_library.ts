@@ -68,6 +68,8 @@ export class FakePhotoLibrary extends ChangeNotifyingLibrary implements PhotoLib
   settingsOpened = 0;
   readonly albumRequests: { kind: AssetKind; filter: FilterOptionGroup }[] = [];
   readonly pageRequests: FakePageRequest[] = [];
+  /** Ids asked of `assetById`, in order. */
+  readonly lookups: string[] = [];
   /** When set, page answers wait for it. */
   gate: Promise<void> | undefined;
 
@@ -105,6 +107,11 @@ export class FakePhotoLibrary extends ChangeNotifyingLibrary implements PhotoLib
     const source = this.albums.find((a) => a.id === album.id);
     if (!source) return [];
     return this.listed(source, album.kind, album.filter).slice(page * size, (page + 1) * size);
+  }
+
+  assetById(id: string): Promise<AssetEntity | undefined> {
+    this.lookups.push(id);
+    return Promise.resolve(this.albums.flatMap((a) => a.assets).find((a) => a.id === id));
   }
 
   /** As the system would tell of a change. */

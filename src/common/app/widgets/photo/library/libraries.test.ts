@@ -1,7 +1,9 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import { defaultFilterOption, PickType, type AssetEntity } from '@common/app/utils/photo_util';
+import { defaultFilterOption, mediaProbe, PickType, type AssetEntity } from '@common/app/utils/photo_util';
 import { JXToast } from '@common/app/widgets/toast';
+import { forgetPickedForTests, rememberPicked } from '../picked_assets';
+import { fakeAsset, FakePhotoLibrary } from './fake_photo_library';
 import { NativePhotoLibrary, type NativeLibraryPlatform } from './native_photo_library';
 import type { NativeAsset, PhotoLibraryPlugin } from './plugin';
 import { WebPhotoLibrary } from './web_photo_library';
@@ -206,5 +208,68 @@ describe('NativePhotoLibrary', () => {
     expect(changed).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => c === 'start' || c === 'stop')).toEqual(['start', 'stop']);
     expect(removed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('finding an asset again by its id', () => {
+  const plugin = {} as PhotoLibraryPlugin;
+  function ios(exported: Record<string, string>) {
+    vi.spyOn(mediaProbe, 'pictureSize').mockResolvedValue({ width: 4032, height: 3024 });
+    vi.spyOn(mediaProbe, 'videoDuration').mockResolvedValue(42);
+    return new NativePhotoLibrary({
+      plugin,
+      media: {
+        getMediaByIdentifier: (o) =>
+          o?.identifier && exported[o.identifier]
+            ? Promise.resolve({ identifier: o.identifier, path: exported[o.identifier] })
+            : Promise.reject(new Error('Asset not found')),
+      },
+      platform: 'ios',
+      fileUrl: (p) => `capacitor://localhost/_capacitor_file_${p}`,
+      fetch: () => Promise.resolve(new Response('bytes')),
+    });
+  }
+  const found = async (lookup: Promise<AssetEntity | undefined>) => {
+    const a = await lookup;
+    return a && [a.id, a.type, a.width, a.height, a.duration, (await a.originFile())?.path];
+  };
+
+  it('iOS asks the media plugin and measures the file; an asset deleted since is none', async () => {
+    const lib = ios({ p1: '/tmp/export/p1.jpg', v1: '/tmp/export/v1.mp4' });
+    expect(await found(lib.assetById('p1'))).toEqual(['p1', 'image', 4032, 3024, 0, '/tmp/export/p1.jpg']);
+    expect(await found(lib.assetById('v1'))).toEqual(['v1', 'video', 0, 0, 42, '/tmp/export/v1.mp4']);
+    expect(await lib.assetById('deleted')).toBeUndefined();
+    vi.restoreAllMocks();
+  });
+
+  it('Android finds what the system picker handed out in this run, nothing after a restart', async () => {
+    const picked = fakeAsset('content://media/picker/0/a.jpg');
+    rememberPicked([picked]);
+    const lib = new NativePhotoLibrary({
+      plugin,
+      media: { getMediaByIdentifier: () => Promise.reject(new Error('not on Android')) },
+      platform: 'android',
+      fileUrl: (p) => p,
+      fetch: () => Promise.reject(new Error('not asked')),
+    });
+    expect(await lib.assetById(picked.id)).toBe(picked);
+    forgetPickedForTests();
+    expect(await lib.assetById(picked.id)).toBeUndefined();
+  });
+
+  it('a browser finds the files chosen in this run only; the fake library its albums', async () => {
+    const chosen = new File([new Uint8Array(1)], 'a.jpg', { type: 'image/jpeg' });
+    vi.spyOn(JXToast, 'showLoading').mockResolvedValue();
+    vi.spyOn(JXToast, 'hideLoading').mockResolvedValue();
+    const web = new WebPhotoLibrary(
+      () => Promise.resolve([chosen]),
+      (f, name, type) => Promise.resolve({ ...fakeAsset(name, { type }), bytes: () => Promise.resolve(f) }),
+    );
+    await web.requestPermission(PickType.onlyImage);
+    expect((await web.assetById('a.jpg'))?.id).toBe('a.jpg');
+    expect(await new WebPhotoLibrary().assetById('a.jpg')).toBeUndefined();
+    const fake = new FakePhotoLibrary([{ id: 'all', name: '全部', assets: [fakeAsset('p1')] }]);
+    expect([(await fake.assetById('p1'))?.id, await fake.assetById('p2')]).toEqual(['p1', undefined]);
+    vi.restoreAllMocks();
   });
 });

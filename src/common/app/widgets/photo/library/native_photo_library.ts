@@ -1,8 +1,9 @@
 import { Media } from '@capacitor-community/media';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { LocalFile } from '@common/app/utils/file_util';
-import type { AssetEntity, FilterOptionGroup, PickType } from '@common/app/utils/photo_util';
+import { mediaProbe, type AssetEntity, type FilterOptionGroup, type PickType } from '@common/app/utils/photo_util';
 import { logger } from '@core/log/log';
+import { pickedAsset } from '../picked_assets';
 import { ChangeNotifyingLibrary, type AssetAlbum, type AssetKind, type PhotoLibrary } from './photo_library';
 import { mediaLibraryPlugin } from './media_library_plugin';
 import type { NativeAsset, NativeAssetFilter, PhotoLibraryPlugin } from './plugin';
@@ -74,6 +75,56 @@ export class NativePhotoLibrary extends ChangeNotifyingLibrary implements PhotoL
       size,
     });
     return assets.map((a) => this.assetOf(a));
+  }
+
+  /**
+   * iOS finds the asset again through the media plugin's identifier lookup
+   * (it fails for an asset deleted since) and measures the exported file;
+   * Android's system picker hands out files for the run only, so only what
+   * it picked in this run is found again.
+   */
+  async assetById(id: string): Promise<AssetEntity | undefined> {
+    if (this.device.platform !== 'ios') return pickedAsset(id);
+    let path: string;
+    try {
+      ({ path } = await this.device.media.getMediaByIdentifier({ identifier: id }));
+    } catch (e) {
+      logger().i(`asset ${id} not found again: ${String(e)}`);
+      return undefined;
+    }
+    if (!path) return undefined;
+    let blob: Blob;
+    try {
+      const reply = await this.device.fetch(this.device.fileUrl(path));
+      if (!reply.ok) return undefined;
+      blob = await reply.blob();
+    } catch (e) {
+      logger().e(`reading ${id}: ${String(e)}`);
+      return undefined;
+    }
+    const video = /\.(mp4|mov|m4v)$/i.test(path);
+    let size = { width: 0, height: 0 };
+    let duration = 0;
+    if (video) {
+      const url = URL.createObjectURL(blob);
+      try {
+        duration = await mediaProbe.videoDuration(url);
+      } finally {
+        URL.revokeObjectURL(url);
+      }
+    } else {
+      size = await mediaProbe.pictureSize(blob);
+    }
+    return this.assetOf({
+      identifier: id,
+      kind: video ? 'video' : 'image',
+      ...size,
+      duration,
+      title: '',
+      mimeType: blob.type || (video ? 'video/mp4' : 'image/jpeg'),
+      size: blob.size,
+      path,
+    });
   }
 
   override startChangeNotify(): void {

@@ -36,6 +36,8 @@ export interface PhotoLibrary {
   getAlbums(kind: AssetKind, filter: FilterOptionGroup): Promise<AssetAlbum[]>;
   /** Page `page` (from 0) of `size` assets, newest first; empty past the end. */
   getAssets(album: AssetAlbum, page: number, size: number): Promise<AssetEntity[]>;
+  /** The asset with this id found again (a draft's media); none once it is gone from the device. */
+  assetById(id: string): Promise<AssetEntity | undefined>;
   addChangeCallback(callback: () => void): void;
   removeChangeCallback(callback: () => void): void;
   /** Change callbacks are called only between these two. */

@@ -91,6 +91,11 @@ export class WebPhotoLibrary extends ChangeNotifyingLibrary implements PhotoLibr
     return Promise.resolve(this.listed(album.kind, album.filter).slice(page * size, (page + 1) * size));
   }
 
+  /** Chosen files live for the run only: after a reload nothing is found again. */
+  assetById(id: string): Promise<AssetEntity | undefined> {
+    return Promise.resolve(this.entries.find((e) => e.asset.id === id)?.asset);
+  }
+
   private listed(kind: AssetKind, filter: FilterOptionGroup): AssetEntity[] {
     return this.entries.map((e) => e.asset).filter((a) => a.type === kind && passesFilter(a, filter));
   }

@@ -1,3 +1,4 @@
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { useRoute, useWillPop } from '@core/navigator/navigator';
@@ -16,7 +17,7 @@ import '../player.css';
 export interface FullScreenResult {
   readonly videoKey: string;
   /** the series video's content id; absent when the page still shows the video it opened with */
-  readonly switchedTo?: number;
+  readonly switchedTo?: ServerId;
 }
 
 export interface JXFullScreenVideoViewProps {
@@ -41,7 +42,7 @@ class JXFullScreenVideoViewState {
   cover: string | undefined;
   backgroundCover: string | undefined;
   private videoKeyValue: string | undefined;
-  private switchedTo: number | undefined;
+  private switchedTo: ServerId | undefined;
   private mounted = true;
   private leaving = false;
 
@@ -128,14 +129,14 @@ class JXFullScreenVideoViewState {
   };
 
   /** Another video of the series, under a new key. */
-  readonly onUpdate = (id: number, videoUrl: string, coverUrl: string, backgroundUrl: string): void => {
+  readonly onUpdate = (id: ServerId, videoUrl: string, coverUrl: string, backgroundUrl: string): void => {
     this.deinitPlayer(true);
     this.url = videoUrl;
     this.videoKeyValue = JXPlayerManager.instance.fetchUniKey;
     this.cover = coverUrl;
     this.backgroundCover = backgroundUrl;
     this.switchedTo = id;
-    this.widget.playerAction?.refreshKey(String(id));
+    this.widget.playerAction?.refreshKey(integerText(id));
     this.onPlay();
   };
 

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { useContext, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { KeepAliveContext, type KeepAliveRequest } from '@core/kit/keep_alive';
@@ -34,7 +35,7 @@ export interface JXVideoViewProps {
    * the active video under `videoKey`; the owner shows it (a post card turns
    * into that post). Without it that video is paused: nothing plays unseen.
    */
-  readonly onFullScreenSwitched?: (contentId: number, videoKey: string) => void;
+  readonly onFullScreenSwitched?: (contentId: ServerId, videoKey: string) => void;
 }
 
 /** Inline, or moved to the full-screen page. */

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@core/kit/build_context';
 
@@ -12,7 +13,7 @@ export interface PanelRect extends PanelSize {
 }
 
 /** Switches the full-screen view to another video: content id, video, cover and blurred cover addresses. */
-export type PanelUpdate = (id: number, videoUrl: string, coverUrl: string, backgroundUrl: string) => void;
+export type PanelUpdate = (id: ServerId, videoUrl: string, coverUrl: string, backgroundUrl: string) => void;
 
 /**
  * How a video view gets its control panel, called on every layout with the

@@ -1,3 +1,5 @@
+import type { ServerId } from '@common/app/network/json_codec';
+import { isPositiveId } from '@common/app/network/json_reader';
 import { useState, type ReactElement, type SyntheticEvent } from 'react';
 import { ofBlur, ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import { JXCollectionDialog } from '@common/app/public/pages/collection/jx_collection_dialog';
@@ -12,13 +14,13 @@ export interface PlayerFullScreenPanelProps {
   readonly videoKey: string;
   readonly viewSize: PanelSize;
   /** the content id of the video shown: the series sheet marks it */
-  readonly currentId: number;
+  readonly currentId: ServerId;
   readonly title: string;
   readonly onPlay: () => void;
   readonly onPause: () => void;
   readonly onUpdate?: PanelUpdate;
   readonly exitFullscreen?: () => void;
-  readonly seriesId?: number;
+  readonly seriesId?: ServerId;
   readonly seriesTitle?: string;
 }
 
@@ -66,7 +68,7 @@ export function PlayerFullScreenPanel(props: PlayerFullScreenPanelProps): ReactE
     : { left: 0, right: 0 };
   const fade = { opacity: core.hideStuff ? 0 : 1 };
   const trailing = [
-    ...(series.id > 0
+    ...(isPositiveId(series.id)
       ? [
           <button
             key="series"
@@ -116,8 +118,8 @@ export function PlayerFullScreenPanel(props: PlayerFullScreenPanelProps): ReactE
 
 /** The full-screen panel's builder: the video's content id, its series (0: none) and its title. */
 export function jxPlayerFullScreenPanelBuilder(
-  currentId: number,
-  seriesId: number,
+  currentId: ServerId,
+  seriesId: ServerId,
   seriesTitle: string | undefined,
   title: string,
 ): JXPanelBuilder {

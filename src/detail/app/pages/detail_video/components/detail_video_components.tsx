@@ -1,3 +1,4 @@
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { screenWidth } from '@common/app/extenstion/screen_metrics';
@@ -33,7 +34,7 @@ export function DetailVideoPlaceholder(props: { onBack: () => void }): ReactNode
 export interface DetailVideoComponentProps {
   readonly video: DetailVideoVM;
   readonly title: string;
-  readonly contentId: number;
+  readonly contentId: ServerId;
   readonly playerAction: JXPlayerAction;
 }
 
@@ -58,7 +59,7 @@ export function DetailVideoComponent(props: DetailVideoComponentProps): ReactNod
           autoPlay
           forceHorizontalScreen
           playerAction={props.playerAction}
-          uniKey={`detail_video_${String(props.contentId)}`}
+          uniKey={`detail_video_${integerText(props.contentId)}`}
           norPanelBuilder={jxPlayerNormalPagePanelBuilder(title)}
           fsPanelBuilder={jxPlayerFullScreenPanelBuilder(props.contentId, 0, undefined, title)}
         />
@@ -129,7 +130,7 @@ export function DetailVideoTabbarComponent(props: DetailVideoTabbarProps): React
 export interface DetailVideoCollectionProps {
   readonly series: DetailVideoSeriesVM;
   readonly contentId: string;
-  readonly onItem: (id: number) => void;
+  readonly onItem: (id: ServerId) => void;
   readonly onOpen: () => void;
 }
 
@@ -151,8 +152,8 @@ export function DetailVideoCollectionComponent(props: DetailVideoCollectionProps
         {series.previewContentList.map((item) => (
           <button
             type="button"
-            key={item.id}
-            className={`jx-dv-series-tile${String(item.id) === props.contentId ? ' is-current' : ''}`}
+            key={integerText(item.id)}
+            className={`jx-dv-series-tile${integerText(item.id) === props.contentId ? ' is-current' : ''}`}
             data-testid="detail-video-series-tile"
             onClick={guard.wrap(() => {
               props.onItem(item.id);

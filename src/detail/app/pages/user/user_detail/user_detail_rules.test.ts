@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { integerText, parseJson } from '@common/app/network/json_codec';
 import { UserInfo } from '@common/app/public/domain/entities/user_info';
 import { AuthToken } from '@common/app/utils/auth_token';
 import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
@@ -132,6 +133,19 @@ describe('UserDetailModel and UserDetailVM', () => {
     UserUtil.shared.login(new UserModel(new UserInfo({ userId: '20002' }), new AuthToken('t')));
     expect([vm.isShowFocus, vm.isShowBlock]).toEqual([false, false]);
     UserUtil.shared.login(new UserModel(new UserInfo({ userId: '10001' }), new AuthToken('t')));
+    expect([vm.isShowFocus, vm.isShowBlock]).toEqual([true, true]);
+  });
+
+  it('shows neither on a 64-bit user’s own profile, read digit for digit', () => {
+    const own = '1234567890123456001';
+    const vm = UserDetailVM.fromModel(
+      UserDetailModel.fromMap(parseJson(JSON.stringify(profile).replace(/"userId":\d+/, `"userId":${own}`))),
+    );
+    expect(integerText(vm.userId)).toBe(own);
+    UserUtil.shared.login(new UserModel(new UserInfo({ userId: own }), new AuthToken('t')));
+    expect([vm.isShowFocus, vm.isShowBlock]).toEqual([false, false]);
+    // a neighbour that rounds to the same double is another user
+    UserUtil.shared.login(new UserModel(new UserInfo({ userId: '1234567890123456002' }), new AuthToken('t')));
     expect([vm.isShowFocus, vm.isShowBlock]).toEqual([true, true]);
   });
 

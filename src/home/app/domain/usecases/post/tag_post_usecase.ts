@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { settledStream } from '@common/app/public/domain/usecases/settled_stream';
 import { UseCase } from '@core/usecase';
@@ -9,7 +10,7 @@ import { kPostPageSize } from './post_usecase';
 export class TagPostUsecaseParams {
   constructor(
     readonly pageNum: number,
-    readonly tagId: number,
+    readonly tagId: ServerId,
     /** the last shown post's "timelinessDate"; none on page 1 */
     readonly lastTimelinessDate: number | undefined,
   ) {}

@@ -6,7 +6,6 @@ import { ColumnUsecase, ColumnUsecaseParams } from '../../../domain/usecases/foo
 
 /** Asks for the columns of the channel's base; a channel of no base asks nothing. */
 export class ColumnWidgetPresenter extends Presenter {
-  listCallback: (columns: ConfigInfo[]) => void = () => undefined;
   private readonly usecase: ColumnUsecase;
 
   constructor(
@@ -17,20 +16,21 @@ export class ColumnWidgetPresenter extends Presenter {
     this.usecase = this.own(new ColumnUsecase(repository));
   }
 
-  getList(): void {
+  /** `onList` hears this request's answer only. */
+  getList(onList: (columns: ConfigInfo[]) => void): void {
     if (this.groupId <= 0) return;
-    void this.usecase.execute(new _ColumnObserver(this), new ColumnUsecaseParams(this.groupId));
+    void this.usecase.execute(new _ColumnObserver(onList), new ColumnUsecaseParams(this.groupId));
   }
 }
 
 /** Hands the columns on; a failure leaves the strip as it was. */
 class _ColumnObserver extends Observer<ConfigInfo[]> {
-  constructor(private readonly presenter: ColumnWidgetPresenter) {
+  constructor(private readonly onList: (columns: ConfigInfo[]) => void) {
     super();
   }
 
   onNext(columns: ConfigInfo[]): void {
-    this.presenter.listCallback(columns);
+    this.onList(columns);
   }
 
   onError(): void {

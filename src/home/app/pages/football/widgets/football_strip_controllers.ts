@@ -6,8 +6,7 @@ import { ColumnWidgetPresenter } from './column_widget_presenter';
 import { HotMatchWidgetPresenter } from './hot_match_widget_presenter';
 
 interface StripPresenter<T> {
-  listCallback: (items: T[]) => void;
-  getList(): void;
+  getList(onList: (items: T[]) => void): void;
   dispose(): void;
 }
 
@@ -17,13 +16,6 @@ abstract class StripController<T> extends Controller implements PageRefreshMixin
 
   constructor(readonly presenter: StripPresenter<T>) {
     super();
-    // set now: the feed asks before the strip's view has started
-    presenter.listCallback = (items) => {
-      // an answer may still come after the strip went
-      if (!this.mounted) return;
-      this.items = items;
-      this.refreshUI();
-    };
   }
 
   initListeners(): void {
@@ -31,7 +23,14 @@ abstract class StripController<T> extends Controller implements PageRefreshMixin
   }
 
   refresh(): void {
-    if (this.mounted) this.presenter.getList();
+    if (!this.mounted) return;
+    // of two refreshes that overlap, the later one's answer counts, whichever comes last
+    this.presenter.getList(
+      this.answers.ask('list').accept((items: T[]) => {
+        this.items = items;
+        this.refreshUI();
+      }),
+    );
   }
 
   override onDisposed(): void {

@@ -6,7 +6,6 @@ import { MatchHotUsecase, MatchHotUsecaseParams } from '../../../domain/usecases
 
 /** Asks for the channel's featured matches. */
 export class HotMatchWidgetPresenter extends Presenter {
-  listCallback: (matches: MatchHotInfo[]) => void = () => undefined;
   private readonly usecase: MatchHotUsecase;
 
   constructor(
@@ -17,19 +16,20 @@ export class HotMatchWidgetPresenter extends Presenter {
     this.usecase = this.own(new MatchHotUsecase(repository));
   }
 
-  getList(): void {
-    void this.usecase.execute(new _ListObserver(this), new MatchHotUsecaseParams(this.channelId));
+  /** `onList` hears this request's answer only. */
+  getList(onList: (matches: MatchHotInfo[]) => void): void {
+    void this.usecase.execute(new _ListObserver(onList), new MatchHotUsecaseParams(this.channelId));
   }
 }
 
 /** Hands the matches on; a failure (a wrongly typed key among them) leaves the rows shown. */
 class _ListObserver extends Observer<MatchHotInfo[]> {
-  constructor(private readonly presenter: HotMatchWidgetPresenter) {
+  constructor(private readonly onList: (matches: MatchHotInfo[]) => void) {
     super();
   }
 
   onNext(matches: MatchHotInfo[]): void {
-    this.presenter.listCallback(matches);
+    this.onList(matches);
   }
 
   onError(): void {

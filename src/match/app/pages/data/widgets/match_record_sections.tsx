@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { argb } from '@common/app/extenstion/color_ext';
-import { integerText, type ServerId } from '@common/app/network/json_codec';
+import type { ServerId } from '@common/app/network/json_codec';
 import type { DataModel, DataModelMatchesItem } from '../../../domain/entities/match_rank_data';
 import {
   formCounts,
   formOutcome,
+  isTeam,
   formWinRateText,
   headToHeadCounts,
   kOutcomeColors,
@@ -87,7 +88,7 @@ interface FormBlockProps {
 
 /** One team's last matches (`respectiveViewItem`): the win rate of the latest five, the bar and the table. */
 function FormBlock({ teamId, name, logo, matches }: FormBlockProps): ReactElement {
-  const mine = (id: number) => (teamId !== undefined && String(id) === integerText(teamId) ? ' is-mine' : '');
+  const mine = (id: ServerId) => (isTeam(id, teamId) ? ' is-mine' : '');
   return (
     <div className="jx-match-form" data-testid="match-form">
       <div className="jx-match-record-heading">

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { useState, type ReactNode } from 'react';
 import { PointsManager, pointsPlayerCallbacks } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
@@ -24,7 +25,7 @@ export interface JXItemVideoCellProps extends PostCellActions {
   /** counts a play: of the content id given (another video of the series), else of the post */
   readonly onPlayCount?: (contentId?: string) => void;
   /** the full-screen page closed on another video of the series, still active under the key */
-  readonly onSeriesShown?: (contentId: number, videoKey: string) => void;
+  readonly onSeriesShown?: (contentId: ServerId, videoKey: string) => void;
 }
 
 /**

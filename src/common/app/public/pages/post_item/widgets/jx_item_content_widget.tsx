@@ -34,6 +34,22 @@ export interface JXItemContentWidgetProps {
   readonly width: number;
 }
 
+/** What was worked out for a text at a width: a card drawn again (scrolled back) measures nothing. */
+const kRemembered = 1000;
+const cuts = new Map<string, string | undefined>();
+const drops = new Map<string, number>();
+
+function remember<V>(map: Map<string, V>, key: string, value: V): V {
+  if (map.size >= kRemembered) map.clear();
+  map.set(key, value);
+  return value;
+}
+
+function cutOnce(text: string, width: number, measurer: TextMeasurer | undefined): string | undefined {
+  const key = `${String(width)}_${text}`;
+  return cuts.has(key) ? cuts.get(key) : remember(cuts, key, fullTextCut(text, width, measurer));
+}
+
 /** A post's text or an article's title. */
 export function JXItemContentWidget({ text, maxLines, cut, width }: JXItemContentWidgetProps): ReactNode {
   const measurer = useTextMeasurer();
@@ -49,7 +65,7 @@ export function JXItemContentWidget({ text, maxLines, cut, width }: JXItemConten
       </div>
     );
   }
-  const shortened = fullTextCut(text, width, measurer);
+  const shortened = cutOnce(text, width, measurer);
   if (shortened === undefined) {
     return (
       <div className="jx-item-content" style={{ maxWidth: width }} data-cut="false">
@@ -69,14 +85,20 @@ const kMaxExtraDrops = 12;
  */
 function FullTextCut({ shortened, width }: { shortened: string; width: number }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const [extra, setExtra] = useState(0);
+  const key = `${String(width)}_${shortened}`;
+  const settled = drops.get(key);
+  const [extra, setExtra] = useState(settled ?? 0);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || extra >= kMaxExtraDrops) return;
+    if (!el || drops.get(key) === extra) return;
     const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
-    if (!(lineHeight > 0) || el.clientHeight <= lineHeight * 3 + 1) return;
+    if (extra >= kMaxExtraDrops || !(lineHeight > 0) || el.clientHeight <= lineHeight * 3 + 1) {
+      // the text's own font and lines: measured once
+      if (lineHeight > 0) remember(drops, key, extra);
+      return;
+    }
     setExtra(extra + 1);
-  }, [extra]);
+  }, [extra, key]);
   return (
     <div ref={ref} className="jx-item-content" style={{ maxWidth: width }} data-cut="true">
       {/* isolated: a direction mark in the post never turns "...全文" round */}

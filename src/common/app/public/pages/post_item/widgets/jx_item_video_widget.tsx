@@ -19,7 +19,7 @@ export interface JXItemVideoWidgetProps {
   readonly seriesId?: ServerId;
   readonly seriesTitle?: string;
   readonly playerAction?: JXPlayerAction;
-  readonly onFullScreenSwitched?: (contentId: number, videoKey: string) => void;
+  readonly onFullScreenSwitched?: (contentId: ServerId, videoKey: string) => void;
 }
 
 /** What an inline post video needs: its box, its cover and counts, and the ids its full-screen panel shows. */
@@ -32,11 +32,11 @@ export interface PostInlineVideoProps {
   readonly playCount: number;
   readonly title: string;
   readonly onTap: () => void;
-  readonly contentId: number;
-  readonly seriesId: number;
+  readonly contentId: ServerId;
+  readonly seriesId: ServerId;
   readonly seriesTitle?: string;
   readonly playerAction?: JXPlayerAction;
-  readonly onFullScreenSwitched?: (contentId: number, videoKey: string) => void;
+  readonly onFullScreenSwitched?: (contentId: ServerId, videoKey: string) => void;
 }
 
 /** A card's video played in place under the card's key, over its cover and that cover blurred. */
@@ -83,8 +83,8 @@ export function JXItemVideoWidget(props: JXItemVideoWidgetProps): ReactNode {
       playCount={props.playCount ?? 0}
       title={title}
       onTap={props.onTap}
-      contentId={Number(props.contentId)}
-      seriesId={Number(props.seriesId ?? 0)}
+      contentId={props.contentId}
+      seriesId={props.seriesId ?? 0}
       seriesTitle={props.seriesTitle}
       playerAction={props.playerAction}
       onFullScreenSwitched={props.onFullScreenSwitched}

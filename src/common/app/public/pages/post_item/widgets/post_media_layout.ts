@@ -1,4 +1,4 @@
-import { screenWidth } from '@common/app/extenstion/screen_metrics';
+import { screenHeight, screenWidth } from '@common/app/extenstion/screen_metrics';
 import type { ImageVM } from '../../../domain/entities/image_vm';
 import type { VideoVM } from '../../../domain/entities/video_vm';
 
@@ -93,5 +93,6 @@ export function actionCountText(count: number, word: string): string {
 
 /** The screen as the app's column has it now (a wide window shows a phone-width column). */
 export function currentScreen(): ScreenSize {
-  return { width: screenWidth(), height: window.innerHeight > 0 ? window.innerHeight : screenWidth() * 2 };
+  const height = screenHeight();
+  return { width: screenWidth(), height: height > 0 ? height : screenWidth() * 2 };
 }

@@ -35,7 +35,7 @@ export function JXItemVideoWidget({ post, playerKey, onTap, onPlayCount }: JXIte
       playCount={post.playCount}
       title={post.content}
       onTap={onTap}
-      contentId={Number(post.id)}
+      contentId={post.id}
       seriesId={0}
       playerAction={action}
     />

@@ -110,6 +110,7 @@ const winMode = (key: string) => cell(key).querySelector<HTMLElement>('.jx-ko-in
 beforeEach(() => {
   innerWidth = 375;
   vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => innerWidth);
+  window.dispatchEvent(new Event('resize'));
   navigator = new NavigatorState({ onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => null }) });
   push = vi.fn(() => new Promise<undefined>(() => undefined));
   navigator.push = push as unknown as NavigatorState['push'];
@@ -137,6 +138,8 @@ describe('CupKnockoutWidget', () => {
     [414, '0px 30px', '0px 76px'],
   ])('at %i wide insets the quarter-finals by %s and the semi-finals by %s', (width, eight, four) => {
     innerWidth = width;
+    // another phone: the width is read again after a resize
+    window.dispatchEvent(new Event('resize'));
     mount();
     const padding = (key: string) => cell(key).querySelector<HTMLElement>('.jx-ko-cell')?.style.padding;
     expect([padding('A'), padding('E'), padding('G'), padding('I'), padding('J'), padding('O')]).toEqual([

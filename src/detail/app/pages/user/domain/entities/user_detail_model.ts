@@ -1,6 +1,14 @@
 import { ofSize, ofUrl } from '@common/app/extenstion/string_ext';
-import { integerText, stringifyJson } from '@common/app/network/json_codec';
-import { asJsonBool, asJsonMap, JsonFormatError, readInt, type JsonMap } from '@common/app/network/json_reader';
+import { integerText, stringifyJson, type ServerId } from '@common/app/network/json_codec';
+import {
+  asJsonBool,
+  asJsonMap,
+  isPositiveId,
+  JsonFormatError,
+  readId,
+  readInt,
+  type JsonMap,
+} from '@common/app/network/json_reader';
 import { UserUtil } from '@common/app/utils/user_util';
 
 /** A key the profile cannot do without: missing (or null) fails the whole answer. */
@@ -21,6 +29,11 @@ function int(json: JsonMap, key: string): number {
   return readInt(json, key);
 }
 
+function id(json: JsonMap, key: string): ServerId {
+  present(json, key);
+  return readId(json, key);
+}
+
 function bool(json: JsonMap, key: string): boolean {
   return asJsonBool(present(json, key), `"${key}"`);
 }
@@ -28,7 +41,7 @@ function bool(json: JsonMap, key: string): boolean {
 /** A user as "/query/userDetail" sends it; every key is required, "gender" may hold anything. */
 export class UserDetailModel {
   constructor(
-    readonly userId: number,
+    readonly userId: ServerId,
     readonly userName: string,
     readonly headLink: string,
     /** kept for the page's life only, never stored */
@@ -48,7 +61,7 @@ export class UserDetailModel {
     const json = asJsonMap(value, 'the profile');
     if (!('gender' in json)) throw new JsonFormatError('"gender" is missing');
     return new UserDetailModel(
-      int(json, 'userId'),
+      id(json, 'userId'),
       text(json, 'userName'),
       text(json, 'headLink'),
       text(json, 'mobile'),
@@ -91,7 +104,7 @@ export class UserDetailModel {
 export class UserDetailVM {
   constructor(
     readonly name: string,
-    readonly userId: number,
+    readonly userId: ServerId,
     readonly focusNum: number,
     readonly fansNum: number,
     readonly signature: string,
@@ -137,7 +150,7 @@ export class UserDetailVM {
   /** Blocking is offered on a real user who is not the reader ("0" stands for nobody signed in). */
   get isShowBlock(): boolean {
     const reader = UserDetailVM.readerId();
-    return this.userId !== 0 && integerText(this.userId) !== (reader === '' ? '0' : reader);
+    return isPositiveId(this.userId) && integerText(this.userId) !== (reader === '' ? '0' : reader);
   }
 
   /** The avatar at 58 × 58; empty without one. */

@@ -6,6 +6,7 @@ import { CarouseWidgetPresenter } from './carouse_widget_presenter';
 /** The Recommend feed's banners: each answer replaces them all. */
 export class CarouseWidgetController extends Controller implements PageRefreshMixin {
   bannerList: readonly ConfigInfo[] = [];
+  awaitingAnswer = false;
 
   constructor(private readonly presenter: CarouseWidgetPresenter = new CarouseWidgetPresenter()) {
     super();
@@ -17,10 +18,17 @@ export class CarouseWidgetController extends Controller implements PageRefreshMi
 
   refresh(): void {
     if (!this.mounted) return;
+    this.awaitingAnswer = true;
     // of two refreshes that overlap, the later one's answer counts, whichever comes last
+    const ticket = this.answers.ask('banners');
     this.presenter.getList(
-      this.answers.ask('banners').accept((banners) => {
+      ticket.accept((banners) => {
+        this.awaitingAnswer = false;
         this.bannerList = banners;
+        this.refreshUI();
+      }),
+      ticket.accept(() => {
+        this.awaitingAnswer = false;
         this.refreshUI();
       }),
     );

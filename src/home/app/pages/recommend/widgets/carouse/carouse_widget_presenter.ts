@@ -15,15 +15,18 @@ export class CarouseWidgetPresenter extends Presenter {
     this.usecase = this.own(new CarouseUsecase(repository));
   }
 
-  /** `onList` hears this request's answer only. */
-  getList(onList: BannerListCallback): void {
-    void this.usecase.execute(new CarouseObserver(onList));
+  /** `onList` hears this request's answer only, `onFail` its failure (what shows stays). */
+  getList(onList: BannerListCallback, onFail: () => void = () => undefined): void {
+    void this.usecase.execute(new CarouseObserver(onList, onFail));
   }
 }
 
 /** Hands the banners on; a failure leaves the ones shown. */
 class CarouseObserver extends Observer<ConfigInfo[]> {
-  constructor(private readonly onList: BannerListCallback) {
+  constructor(
+    private readonly onList: BannerListCallback,
+    private readonly onFail: () => void,
+  ) {
     super();
   }
 
@@ -33,6 +36,7 @@ class CarouseObserver extends Observer<ConfigInfo[]> {
 
   onError(): void {
     // the banners shown stay
+    this.onFail();
   }
 
   onComplete(): void {

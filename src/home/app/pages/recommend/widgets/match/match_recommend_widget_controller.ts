@@ -6,6 +6,7 @@ import { MatchRecommendWidgetPresenter } from './match_recommend_widget_presente
 /** The Recommend feed's strip of matches: each answer replaces them all. */
 export class MatchRecommendWidgetController extends Controller implements PageRefreshMixin {
   matchList: readonly MatchRecommendInfo[] = [];
+  awaitingAnswer = false;
 
   constructor(private readonly presenter: MatchRecommendWidgetPresenter = new MatchRecommendWidgetPresenter()) {
     super();
@@ -17,10 +18,17 @@ export class MatchRecommendWidgetController extends Controller implements PageRe
 
   refresh(): void {
     if (!this.mounted) return;
+    this.awaitingAnswer = true;
     // of two refreshes that overlap, the later one's answer counts, whichever comes last
+    const ticket = this.answers.ask('matches');
     this.presenter.getMatchList(
-      this.answers.ask('matches').accept((matches) => {
+      ticket.accept((matches) => {
+        this.awaitingAnswer = false;
         this.matchList = matches;
+        this.refreshUI();
+      }),
+      ticket.accept(() => {
+        this.awaitingAnswer = false;
         this.refreshUI();
       }),
     );

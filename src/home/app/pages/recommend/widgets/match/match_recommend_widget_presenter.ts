@@ -15,15 +15,18 @@ export class MatchRecommendWidgetPresenter extends Presenter {
     this.usecase = this.own(new MatchRecommendUsecase(repository));
   }
 
-  /** `onList` hears this request's answer only. */
-  getMatchList(onList: MatchListCallback): void {
-    void this.usecase.execute(new MatchRecommendObserver(onList));
+  /** `onList` hears this request's answer only, `onFail` its failure (what shows stays). */
+  getMatchList(onList: MatchListCallback, onFail: () => void = () => undefined): void {
+    void this.usecase.execute(new MatchRecommendObserver(onList, onFail));
   }
 }
 
 /** Hands the matches on; a failure leaves the cards shown. */
 class MatchRecommendObserver extends Observer<MatchRecommendInfo[]> {
-  constructor(private readonly onList: MatchListCallback) {
+  constructor(
+    private readonly onList: MatchListCallback,
+    private readonly onFail: () => void,
+  ) {
     super();
   }
 
@@ -33,6 +36,7 @@ class MatchRecommendObserver extends Observer<MatchRecommendInfo[]> {
 
   onError(): void {
     // the cards shown stay
+    this.onFail();
   }
 
   onComplete(): void {

@@ -1,5 +1,7 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import {
   asJsonMap,
+  readId,
   readInt,
   readMap,
   readMapList,
@@ -43,7 +45,7 @@ export class DetailUseModel {
 /** A tag, topic or base the post is linked to. */
 export class DetailTagModel {
   constructor(
-    readonly id: number,
+    readonly id: ServerId,
     readonly name: string,
     readonly type: string,
     readonly relationObjectType: string,
@@ -51,7 +53,7 @@ export class DetailTagModel {
 
   static fromJSON(json: JsonMap): DetailTagModel {
     return new DetailTagModel(
-      readInt(json, 'id'),
+      readId(json, 'id'),
       readStr(json, 'name'),
       readStr(json, 'type'),
       readStr(json, 'relationObjectType'),
@@ -116,7 +118,7 @@ export class DetailVideoModel {
 /** A video of a series, as the series row previews it. */
 export class DetailVideoSeriesItemModel {
   constructor(
-    readonly id: number,
+    readonly id: ServerId,
     readonly title: string,
     readonly duration: number,
     readonly cover: string,
@@ -125,7 +127,7 @@ export class DetailVideoSeriesItemModel {
   static fromJSON(json: JsonMap): DetailVideoSeriesItemModel {
     const video = readMap(json, 'video');
     return new DetailVideoSeriesItemModel(
-      readInt(json, 'id'),
+      readId(json, 'id'),
       readStr(json, 'title'),
       readInt(readMap(video, 'videoExtension'), 'duration'),
       readStr(readMap(video, 'videoSnapshotPath'), 'url'),
@@ -136,7 +138,7 @@ export class DetailVideoSeriesItemModel {
 /** The series (合集) a video post belongs to. */
 export class DetailVideoSeriesModel {
   constructor(
-    readonly id: number,
+    readonly id: ServerId,
     readonly name: string,
     readonly num: number,
     readonly previewContentList: readonly DetailVideoSeriesItemModel[],
@@ -144,7 +146,7 @@ export class DetailVideoSeriesModel {
 
   static fromJSON(json: JsonMap): DetailVideoSeriesModel {
     return new DetailVideoSeriesModel(
-      readInt(json, 'id'),
+      readId(json, 'id'),
       readStr(json, 'name'),
       readInt(json, 'num'),
       readMapList(json, 'previewContentList', (m) => DetailVideoSeriesItemModel.fromJSON(m)),

@@ -1,3 +1,4 @@
+import type { ServerId } from '@common/app/network/json_codec';
 import { ImageURLProcess } from '@common/app/extenstion/image_url_process';
 import { ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import type { MatchItemInfo } from '@common/app/public/domain/entities/match_item_info';
@@ -149,7 +150,7 @@ export class DetailVideoVM {
 
 export class DetailVideoSeriesItemVM {
   constructor(
-    readonly id: number,
+    readonly id: ServerId,
     readonly title: string,
     readonly cover: string,
   ) {}
@@ -161,7 +162,7 @@ export class DetailVideoSeriesItemVM {
 
 export class DetailVideoSeriesVM {
   constructor(
-    readonly id: number,
+    readonly id: ServerId,
     readonly name: string,
     readonly num: number,
     readonly previewContentList: readonly DetailVideoSeriesItemVM[],

@@ -1,0 +1,131 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { listeningStandin } from '../../../../../server/lib/listening_standin';
+import { integerText } from '@common/app/network/json_codec';
+import { NetworkManager } from '@common/app/network/network_manager';
+import { PraiseUtil } from '@common/app/utils/action_util';
+import { useViewState, ViewState } from '@core/kit/view_state';
+import { RecommendPageController } from '../recommend/recommend_page_controller';
+import type { PageRefreshMixin } from './page_refresh_mixin';
+import { ChannelFeedList } from './channel_feed_list';
+
+/** How often each post's card was drawn, by post id. */
+const drawn = new Map<string, number>();
+
+vi.mock('@common/app/public/pages/post_item/jx_post_item_widget', () => ({
+  JXPostItemWidget: (props: { vm: { id: unknown } }) => {
+    const id = integerText(props.vm.id as never);
+    drawn.set(id, (drawn.get(id) ?? 0) + 1);
+    return <div data-testid="post-card" data-post-id={id} />;
+  },
+}));
+
+// every row at once, keyed as the virtualised list keys them
+vi.mock('react-virtuoso', async () => {
+  const { Fragment } = await import('react');
+  return {
+    Virtuoso: function AllRows<T>(props: {
+      data: readonly T[];
+      itemContent: (i: number, item: T) => ReactNode;
+      computeItemKey: (i: number, item: T) => string;
+    }) {
+      return props.data.map((item, i) => (
+        <Fragment key={props.computeItemKey(i, item)}>{props.itemContent(i, item)}</Fragment>
+      ));
+    },
+  };
+});
+
+const standin = listeningStandin();
+
+beforeAll(() => {
+  NetworkManager.instance.connectivity = () => Promise.resolve(true);
+  NetworkManager.instance.init(`${standin.url}/api`, []);
+});
+
+const live: RecommendPageController[] = [];
+afterEach(() => {
+  for (const c of live.splice(0)) c.onDisposed();
+  drawn.clear();
+});
+
+class FeedState extends ViewState<RecommendPageController> {
+  view(): ReactNode {
+    return <ChannelFeedList head={<p data-testid="head">头部</p>} className="jx-test-feed" />;
+  }
+}
+
+function Feed(props: { controller: RecommendPageController }): ReactNode {
+  return useViewState(() => new FeedState(props.controller));
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !check(); i++) await act(() => wait(5));
+  expect(check()).toBe(true);
+}
+const cards = () => document.querySelectorAll('[data-testid="post-card"]').length;
+
+/** A section whose answer the test hands over. */
+class SlowSection implements PageRefreshMixin {
+  awaitingAnswer = false;
+  private readonly listeners = new Set<() => void>();
+  refresh(): void {
+    this.awaitingAnswer = true;
+  }
+  answer(): void {
+    this.awaitingAnswer = false;
+    for (const l of this.listeners) l();
+  }
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+function mounted(sections: ReadonlyMap<string, PageRefreshMixin> = new Map()): RecommendPageController {
+  const c = new RecommendPageController(1, { sections: sections as never });
+  live.push(c);
+  render(<Feed controller={c} />);
+  return c;
+}
+
+describe('the channel feed list', () => {
+  it('draws the rows of a new page only: the cards shown before stay as they were drawn', async () => {
+    const c = mounted();
+    await until(() => cards() === 10);
+    const firstPage = c.postList.map((p) => integerText(p.id));
+    expect(firstPage.every((id) => drawn.get(id) === 1)).toBe(true);
+    act(() => {
+      c.requestNext();
+    });
+    await until(() => cards() === 20);
+    // the old rows were not drawn again, each new one once
+    expect(firstPage.map((id) => drawn.get(id))).toEqual(firstPage.map(() => 1));
+    const secondPage = c.postList.slice(10).map((p) => integerText(p.id));
+    expect(secondPage.map((id) => drawn.get(id))).toEqual(secondPage.map(() => 1));
+    // a like moves the revision but draws no card again: each card follows it itself
+    const revision = c.listRevision;
+    act(() => {
+      PraiseUtil.share.fire(1001, true);
+    });
+    expect(c.listRevision).toBeGreaterThan(revision);
+    expect(drawn.get('1001')).toBe(1);
+  });
+
+  it('holds the first posts, with the head out of sight, until a section of the start has answered', async () => {
+    const section = new SlowSection();
+    const c = mounted(new Map([['match', section]]));
+    await until(() => c.postList.length === 10);
+    await act(() => wait(30));
+    const head = () => document.querySelector('.jx-channel-feed-head');
+    expect(cards()).toBe(0);
+    expect(head()?.hasAttribute('data-starting')).toBe(true);
+    act(() => {
+      section.answer();
+    });
+    expect(cards()).toBe(10);
+    expect(head()?.hasAttribute('data-starting')).toBe(false);
+  });
+});
