@@ -22,7 +22,11 @@ function backend(): PreferenceBackend {
 }
 
 const cache = DiscoveryHomeCache.getInstance();
-const tile = (i: number) => ({ name: `磁贴${String(i)}`, picture: `/images/seed/t${String(i)}.png`, redirectionTarget: '%2Fcoach' });
+const tile = (i: number) => ({
+  name: `磁贴${String(i)}`,
+  picture: `/images/seed/t${String(i)}.png`,
+  redirectionTarget: '%2Fcoach',
+});
 
 async function readAll(): Promise<[number, number, number]> {
   return [(await cache.getItems()).length, (await cache.getActivities()).length, (await cache.getTopics()).length];
@@ -75,8 +79,7 @@ describe('DiscoveryHomeCache', () => {
 
   it('a tile without a target reads with ""', async () => {
     store.set('DiscoveryItemType.activity', '[{"name": "夏日观赛季", "picture": "/images/seed/a.png"}]');
-    const [activity] = await cache.getActivities();
-    expect(activity?.redirectionTarget).toBe('');
-    expect(activity?.picture).toBe('/images/seed/a.png');
+    const activities = await cache.getActivities();
+    expect(activities.map((a) => [a.redirectionTarget, a.picture])).toEqual([['', '/images/seed/a.png']]);
   });
 });
