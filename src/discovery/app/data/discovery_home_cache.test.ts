@@ -1,25 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { integerText } from '@common/app/network/json_codec';
-import { SpUtil, type PreferenceBackend } from '@common/app/utils/sp_util';
+import { memoryPreferences } from '@common/app/utils/memory_stores';
+import { SpUtil } from '@common/app/utils/sp_util';
 import { DiscoveryItemType } from '../domain/entities/discovery_item_model';
 import { DiscoveryHomeCache } from './discovery_home_cache';
 
 let store: Map<string, string>;
-
-function backend(): PreferenceBackend {
-  return {
-    keys: () => Promise.resolve([...store.keys()]),
-    get: (key) => Promise.resolve(store.get(key) ?? null),
-    set: (key, value) => {
-      store.set(key, value);
-      return Promise.resolve();
-    },
-    remove: (key) => {
-      store.delete(key);
-      return Promise.resolve();
-    },
-  };
-}
 
 const cache = DiscoveryHomeCache.getInstance();
 const tile = (i: number) => ({
@@ -34,7 +20,7 @@ async function readAll(): Promise<[number, number, number]> {
 
 beforeEach(() => {
   store = new Map();
-  SpUtil.backend = backend();
+  SpUtil.backend = memoryPreferences(store);
 });
 
 afterEach(() => {
@@ -56,7 +42,7 @@ describe('DiscoveryHomeCache', () => {
   });
 
   it('an unreadable store reads as empty lists', async () => {
-    SpUtil.backend = { ...backend(), keys: () => Promise.reject(new Error('存储不可用')) };
+    SpUtil.backend = { ...memoryPreferences(store), keys: () => Promise.reject(new Error('存储不可用')) };
     expect(await readAll()).toEqual([0, 0, 0]);
   });
 

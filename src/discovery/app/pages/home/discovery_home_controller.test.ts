@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageAlertUtil } from '@common/app/mixin/page_alert_mixin';
 import { NetworkError } from '@common/app/network/network_error';
+import { memoryPreferences } from '@common/app/utils/memory_stores';
 import { SpUtil, type PreferenceBackend } from '@common/app/utils/sp_util';
 import { DiscoveryItemRequestStatus } from '../../domain/entities/discovery_item_model';
 import type { DiscoveryRepository } from '../../domain/repositories/discovery_repository';
@@ -62,19 +63,12 @@ let openStore: () => void;
 
 function heldBackend(): PreferenceBackend {
   const opened = new Promise<void>((r) => (openStore = r));
+  const memory = memoryPreferences(store);
   return {
+    ...memory,
     keys: async () => {
       await opened;
-      return [...store.keys()];
-    },
-    get: (key) => Promise.resolve(store.get(key) ?? null),
-    set: (key, value) => {
-      store.set(key, value);
-      return Promise.resolve();
-    },
-    remove: (key) => {
-      store.delete(key);
-      return Promise.resolve();
+      return memory.keys();
     },
   };
 }

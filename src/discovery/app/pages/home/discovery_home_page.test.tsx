@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SpUtil, type PreferenceBackend } from '@common/app/utils/sp_util';
+import { memoryPreferences } from '@common/app/utils/memory_stores';
+import { SpUtil } from '@common/app/utils/sp_util';
 import { Navigator } from '@core/navigator/navigator';
 import { PageRoute } from '@core/navigator/route';
 import { DiscoveryHomePage } from './discovery_home_page';
@@ -25,16 +26,14 @@ describe('DiscoveryHomePage', () => {
     let open: () => void = () => undefined;
     const opened = new Promise<void>((r) => (open = r));
     const store = new Map([['DiscoveryItemType.item', JSON.stringify(cached)]]);
-    const backend: PreferenceBackend = {
+    const memory = memoryPreferences(store);
+    SpUtil.backend = {
+      ...memory,
       keys: async () => {
         await opened;
-        return [...store.keys()];
+        return memory.keys();
       },
-      get: (key) => Promise.resolve(store.get(key) ?? null),
-      set: () => Promise.resolve(),
-      remove: () => Promise.resolve(),
     };
-    SpUtil.backend = backend;
     render(
       <Navigator
         onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <DiscoveryHomePage /> })}
