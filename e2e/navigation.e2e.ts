@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
 const tabIds = ['home', 'match', 'discovery', 'video', 'mine'];
-/** What a tab shows: the data home in the match tab, a placeholder in the others. */
-const tabPage = (id: string) => (id === 'match' ? 'match-page' : id === 'home' ? 'home-page' : `tab-placeholder-${id}`);
+/** What a tab shows: its page where it has one, a placeholder in the others. */
+const pageIds: Record<string, string> = { home: 'home-page', match: 'match-page', discovery: 'discovery-page' };
+const tabPage = (id: string) => pageIds[id] ?? `tab-placeholder-${id}`;
 
 async function homeClicks(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
@@ -82,9 +83,9 @@ test('a route typed into the developer tools opens with its query arguments', as
 test('the browser back button finds the page below with its scroll position and state', async ({ page }) => {
   await start(page);
   const nav = page.getByTestId('bottom-nav');
-  await nav.getByRole('tab', { name: '发现' }).click();
-  await nav.getByRole('tab', { name: '发现' }).click();
-  const tab = page.getByTestId('tab-placeholder-discovery');
+  await nav.getByRole('tab', { name: '我的' }).click();
+  await nav.getByRole('tab', { name: '我的' }).click();
+  const tab = page.getByTestId('tab-placeholder-mine');
   await expect(tab.getByText('已刷新 1 次')).toBeVisible();
   const scroller = tab.getByTestId('tab-placeholder-scroll');
   await scroller.evaluate((el) => el.scrollTo(0, 640));
@@ -98,7 +99,7 @@ test('the browser back button finds the page below with its scroll position and 
   await expect(tab).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(640);
   await expect(tab.getByText('已刷新 1 次')).toBeVisible();
-  await expect(nav.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+  await expect(nav.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await snap(page, 'nav-back-restored');
 });
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, passConsentGate, seedSignedInUser, snap, storedUserKey, test, type StandinControl } from './fixtures';
 
-/** What a tab shows: the data home in the match tab, a placeholder in the others. */
-const tabPage = (id: string) => (id === 'match' ? 'match-page' : `tab-placeholder-${id}`);
+/** What a tab shows: its page where it has one, a placeholder in the others. */
+const pageIds: Record<string, string> = { match: 'match-page', discovery: 'discovery-page' };
+const tabPage = (id: string) => pageIds[id] ?? `tab-placeholder-${id}`;
 
 const gallery = '/dev/gallery/notice';
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
