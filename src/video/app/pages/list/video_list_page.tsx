@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { EmptyWidget } from '@common/app/widgets/empty/empty_widget';
 import { SkeletonDiagramMediaWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
 import { kImgEmptyContent } from '@common/app/widgets/image/asset_images';
@@ -22,6 +22,48 @@ const header = new RefreshHeader({
 const footer = new LoadFooter();
 const skeleton = Array.from({ length: 10 }, (_, i) => i);
 
+/**
+ * The cards under pull-to-refresh and load-more. The footer counts the cards
+ * only once the scroller is there and the waterfall with it: measured before,
+ * it would stand at the top and load the next page at once.
+ */
+function VideoListScroll({ controller: c }: { controller: VideoListPageController }): ReactNode {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollRef = useCallback(
+    (element: HTMLElement | null) => {
+      c.scrollRef(element);
+      setScroller(element);
+    },
+    [c],
+  );
+  return (
+    <PullRefreshView
+      className="jx-video-list-body"
+      controller={c.refreshController}
+      header={header}
+      footer={footer}
+      itemCount={scroller ? c.items.length : 0}
+      scrollRef={scrollRef}
+      onRefresh={() => {
+        c.refresh();
+      }}
+      onLoad={() => {
+        c.requestNext();
+      }}
+    >
+      {(element) =>
+        c.items.length === 0 ? (
+          <div className="jx-video-list-empty" data-testid="video-list-empty">
+            <EmptyWidget image={kImgEmptyContent} text="暂无视频" />
+          </div>
+        ) : (
+          <VideoWaterfall scroller={element} items={c.items} onTap={c.onCardTap} />
+        )
+      }
+    </PullRefreshView>
+  );
+}
+
 function VideoListBody(): ReactNode {
   return (
     <ControlledWidgetSelectorBuilder
@@ -34,32 +76,7 @@ function VideoListBody(): ReactNode {
               <SkeletonDiagramMediaWidget list={skeleton} />
             </div>
           );
-        return (
-          <PullRefreshView
-            className="jx-video-list-body"
-            controller={c.refreshController}
-            header={header}
-            footer={footer}
-            itemCount={c.items.length}
-            scrollRef={c.scrollRef}
-            onRefresh={() => {
-              c.refresh();
-            }}
-            onLoad={() => {
-              c.requestNext();
-            }}
-          >
-            {(scroller) =>
-              c.items.length === 0 ? (
-                <div className="jx-video-list-empty" data-testid="video-list-empty">
-                  <EmptyWidget image={kImgEmptyContent} text="暂无视频" />
-                </div>
-              ) : (
-                <VideoWaterfall scroller={scroller} items={c.items} onTap={c.onCardTap} />
-              )
-            }
-          </PullRefreshView>
-        );
+        return <VideoListScroll controller={c} />;
       }}
     />
   );
