@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
 const tabIds = ['home', 'match', 'discovery', 'video', 'mine'];
-/** What a tab shows: the data home in the match tab, a placeholder in the others. */
-const tabPage = (id: string) => (id === 'match' ? 'match-page' : id === 'home' ? 'home-page' : `tab-placeholder-${id}`);
+/** What a tab shows: its page where one has come, a placeholder in the others. */
+const tabPages: Record<string, string | undefined> = { home: 'home-page', match: 'match-page', video: 'video-page' };
+const tabPage = (id: string) => tabPages[id] ?? `tab-placeholder-${id}`;
 
 async function homeClicks(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>

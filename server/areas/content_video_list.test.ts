@@ -84,10 +84,7 @@ describe('the video list', () => {
     ]);
   });
 
-  it.each(['channelId=11&pageNum=0', 'channelId=11&tagFilterId=x', 'channelId=abc'])(
-    'refuses %s',
-    async (query) => {
-      expect(await list(query)).toMatchObject({ message: '参数错误' });
-    },
-  );
+  it.each(['channelId=11&pageNum=0', 'channelId=11&tagFilterId=x', 'channelId=abc'])('refuses %s', async (query) => {
+    expect(await list(query)).toMatchObject({ message: '参数错误' });
+  });
 });

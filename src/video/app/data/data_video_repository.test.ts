@@ -53,9 +53,7 @@ describe('DataVideoRepository.getList', () => {
   it('never sends the key', async () => {
     await new DataVideoRepository().getList(page('app_3_3', 1, { tagFilterId: 211 }));
     const sent = standin.world.requests.list().filter((r) => r.path === listPath);
-    expect(sent.map((r) => r.query)).toEqual([
-      { channelId: '11', tagFilterId: '211', pageNum: '1', pageSize: '10' },
-    ]);
+    expect(sent.map((r) => r.query)).toEqual([{ channelId: '11', tagFilterId: '211', pageNum: '1', pageSize: '10' }]);
   });
 
   it.each([

@@ -7,7 +7,13 @@ const series = { id: 7, name: '星海超周最佳', type: '', num: 3 };
 describe('VideoDetailVM.fromJson', () => {
   it('reads every field, defaults for what is missing', () => {
     const vm = VideoDetailVM.fromJson({ id: 1008, title: '青岚FC进球集锦：第12轮', thumbNum: 530, readNum: 20000 });
-    expect(vm).toMatchObject({ id: 1008, title: '青岚FC进球集锦：第12轮', thumbNum: 530, commentNum: 0, isCollect: false });
+    expect(vm).toMatchObject({
+      id: 1008,
+      title: '青岚FC进球集锦：第12轮',
+      thumbNum: 530,
+      commentNum: 0,
+      isCollect: false,
+    });
     expect(vm.series).toMatchObject({ id: 0, name: '', count: 0, isCollect: false, cover: '' });
     expect(vm.schedule).toBeUndefined();
     expect(vm.video.video).toBe('');
@@ -42,9 +48,9 @@ describe('VideoDetailVM.fromJson', () => {
   });
 
   it('takes the first linked match, a null entry as an empty one', () => {
-    expect(VideoDetailVM.fromJson({ scheduleList: [{ scheduleId: 5001 }, { scheduleId: 5005 }] }).schedule?.scheduleId).toBe(
-      5001,
-    );
+    expect(
+      VideoDetailVM.fromJson({ scheduleList: [{ scheduleId: 5001 }, { scheduleId: 5005 }] }).schedule?.scheduleId,
+    ).toBe(5001);
     expect(VideoDetailVM.fromJson({ scheduleList: [null] }).schedule?.scheduleId).toBe(0);
   });
 

@@ -39,7 +39,10 @@ class FakePresenter extends VideoListPagePresenter {
 
 const labels = ['全部', '集锦', '进球', '战术'].map((name, i) => new JXLabelData({ id: i === 0 ? 0 : 210 + i, name }));
 const videos = (from: number, count = 10) =>
-  Array.from({ length: count }, (_, i) => new VideoItemVM(`视频${String(from + i)}`, '', 185, 104, '', from + i, 'VIDEO'));
+  Array.from(
+    { length: count },
+    (_, i) => new VideoItemVM(`视频${String(from + i)}`, '', 185, 104, '', from + i, 'VIDEO'),
+  );
 const ids = (c: VideoListPageController) => c.items.map((vm) => vm.id);
 
 const live: VideoListPageController[] = [];
@@ -88,12 +91,18 @@ describe('VideoListPageController', () => {
   });
 
   it.each([
-    ['a refresh', (c: VideoListPageController) => {
-      c.refresh();
-    }],
-    ['a load-more', (c: VideoListPageController) => {
-      c.requestNext();
-    }],
+    [
+      'a refresh',
+      (c: VideoListPageController) => {
+        c.refresh();
+      },
+    ],
+    [
+      'a load-more',
+      (c: VideoListPageController) => {
+        c.requestNext();
+      },
+    ],
   ])('%s that fails changes nothing shown and the same page is asked again', (_, ask) => {
     const { c, p } = started();
     p.last.answer(videos(1));

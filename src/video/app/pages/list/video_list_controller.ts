@@ -70,9 +70,7 @@ export class VideoListPageController extends PageAlertMixin(Controller) {
         this.refreshUI();
       },
     });
-    this.withdrawals = kVideoRefreshNames.map((name) =>
-      TabRefreshUtils.shared.listen(name, channelId, this.onTabTap),
-    );
+    this.withdrawals = kVideoRefreshNames.map((name) => TabRefreshUtils.shared.listen(name, channelId, this.onTabTap));
   }
 
   get items(): readonly VideoItemVM[] {

@@ -58,6 +58,5 @@ function Card({ vm, index, left, top, height, onTap }: CardProps): ReactNode {
 /** One card, placed in the waterfall; built again only when its item or place changes. */
 export const VideoListItemWidget = memo(
   Card,
-  (a, b) =>
-    a.vm === b.vm && a.index === b.index && a.left === b.left && a.top === b.top && a.onTap === b.onTap,
+  (a, b) => a.vm === b.vm && a.index === b.index && a.left === b.left && a.top === b.top && a.onTap === b.onTap,
 );
