@@ -94,8 +94,10 @@ test('signed in as 10001: a like changes the count, and publishing from 推荐 c
 
   // 视频 is not among 10001's channels to publish in: no button there
   await bar(page).getByRole('tab', { name: '视频' }).tap();
-  await expect(page.locator('[data-testid="channel-standin"][data-page="VideoListPage"]')).toBeVisible();
+  const videos = page.locator('[data-testid="video-list-page"][data-channel="11"]');
+  await expect(videos.getByTestId('video-card').first()).toBeVisible();
   await expect(publish).toHaveCount(0);
+  await snap(page, 'home-video-channel');
 });
 
 test('a post opened and closed leaves the feed where it was', async ({ page, control }) => {

@@ -2,9 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
 const tabIds = ['home', 'match', 'discovery', 'video', 'mine'];
-/** What a tab shows: its page where it has one, a placeholder in the others. */
-const pageIds: Record<string, string> = { home: 'home-page', match: 'match-page', discovery: 'discovery-page' };
-const tabPage = (id: string) => pageIds[id] ?? `tab-placeholder-${id}`;
+/** What a tab shows: its page where one has come, a placeholder in the others. */
+const tabPages: Record<string, string | undefined> = {
+  home: 'home-page',
+  match: 'match-page',
+  discovery: 'discovery-page',
+  video: 'video-page',
+};
+const tabPage = (id: string) => tabPages[id] ?? `tab-placeholder-${id}`;
 
 async function homeClicks(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, passConsentGate, seedSignedInUser, snap, storedUserKey, test, type StandinControl } from './fixtures';
 
 /** What a tab shows: its page where it has one, a placeholder in the others. */
-const pageIds: Record<string, string> = { match: 'match-page', discovery: 'discovery-page' };
+const pageIds: Record<string, string> = { match: 'match-page', discovery: 'discovery-page', video: 'video-page' };
 const tabPage = (id: string) => pageIds[id] ?? `tab-placeholder-${id}`;
 
 const gallery = '/dev/gallery/notice';

@@ -172,6 +172,37 @@ interface Block {
   tagId?: number;
   tagFilterId?: number;
   tagged?: number;
+  /** posts of the block made to differ from the pattern (counts, lengths, titles, covers, filter tags) */
+  overrides?: Record<string, BlockOverride>;
+}
+
+interface BlockOverride {
+  title?: string;
+  content?: string;
+  readNum?: number;
+  duration?: number;
+  cover?: Picture;
+  tagFilterIds?: number[];
+}
+
+/** A generated post with what its block overrides. */
+function overridden(post: StoredPost, o: BlockOverride | undefined): StoredPost {
+  if (!o) return post;
+  const video = post.video && {
+    ...post.video,
+    ...(o.cover ? { videoSnapshotPath: o.cover } : {}),
+    ...(o.duration !== undefined && post.video.videoExtension
+      ? { videoExtension: { ...post.video.videoExtension, duration: o.duration } }
+      : {}),
+  };
+  return {
+    ...post,
+    title: o.title ?? post.title,
+    content: o.content ?? (o.title !== undefined ? o.title : post.content),
+    readNum: o.readNum ?? post.readNum,
+    tagFilterIds: o.tagFilterIds ?? post.tagFilterIds,
+    video,
+  };
 }
 
 /** Feed posts from 100001, block by block; the k-th of a block is seven minutes older than the one before. */
@@ -190,7 +221,7 @@ function generatedPosts(): StoredPost[] {
       const title = type === 'ARTICLE' ? fill(g.articleTitles) : type === 'VIDEO' ? fill(g.videoTitles) : '';
       const pictureCount = type === 'DYNAMIC' ? n % 4 : type === 'ARTICLE' ? n % 3 : 0;
       const [w, h] = type === 'ARTICLE' ? [690, 388] : [750, 500];
-      out.push({
+      const post: StoredPost = {
         id: String(n),
         type,
         authorId:
@@ -240,7 +271,8 @@ function generatedPosts(): StoredPost[] {
         sideRelations: [],
         detailOverrides: {},
         detailOnly: {},
-      });
+      };
+      out.push(overridden(post, block.overrides?.[String(n)]));
     }
   }
   return out;
@@ -475,6 +507,19 @@ export function channelFeed(world: World, channelId: number): StoredPost[] {
   return [...state(world).posts.values()].filter((p) => featured.has(p.id) || p.channelId === channelId).sort(byTime);
 }
 
+/** The post that stands among the videos of no channel: a list of videos meets other posts too. */
+const kOddOneOut = '1012';
+const kOddOneOutAt = 20;
+
+/** Every video post, newest first, with one short post as item 21. */
+function everyVideo(world: World): StoredPost[] {
+  const posts = state(world).posts;
+  const videos = [...posts.values()].filter((p) => p.type === 'VIDEO').sort(byTime);
+  const odd = posts.get(kOddOneOut);
+  if (odd) videos.splice(kOddOneOutAt, 0, odd);
+  return videos;
+}
+
 /** The tags posts carry, by id. */
 const kPostTags = new Set<number>(seed.tags.map((t) => t.id));
 /** Posts of the bases given, newest first. */
@@ -565,6 +610,17 @@ export const contentArea: Area = {
         String(query.targetType)
       ];
       return byType?.[String(targetId)] ?? [];
+    });
+
+    // a channel's videos (every video without "channelId") by page, of one filter tag when "tagFilterId" is given
+    api.get('/refactor/content/getVideoListByTagFilterId', {}, ({ world, userId, query }) => {
+      const tagFilterId = wholeNumber(query.tagFilterId, 0);
+      const all =
+        query.channelId === undefined || query.channelId === null
+          ? everyVideo(world)
+          : channelFeed(world, idNumber(query.channelId));
+      const list = tagFilterId > 0 ? all.filter((p) => p.tagFilterIds.includes(tagFilterId)) : all;
+      return offsetPage(list, pageRequest(query)).map((p) => postJson(world, p, userId));
     });
 
     // a channel's feed, by page or by the last post's "timelinessDate"

@@ -14,6 +14,8 @@ export interface PelorinDevHooks {
   settled(): boolean;
   /** The analytics calls recorded so far. */
   analytics(): readonly AnalyticsRecord[];
+  /** The rows of a list's cache table (the SQLite cache), in row order. */
+  cacheRows(key: string): Promise<Record<string, unknown>[]>;
 }
 
 declare global {
@@ -45,6 +47,11 @@ export function installDevHooks(): void {
     },
     analytics() {
       return analyticsRecorder.records;
+    },
+    async cacheRows(key) {
+      // the cache's code is not on the first screen
+      const { JXSqlCache } = await import('@common/app/utils/sql/jx_sql_cache');
+      return new JXSqlCache(key, () => '').read(1, 10_000);
     },
   };
 }

@@ -10,6 +10,7 @@ import { HomeTab } from '@src/home/app/pages/home/home_tab';
 import { HomeRouter } from '@src/home/home_router';
 import { MatchTab } from '@src/match/match_tab';
 import { MineRouter } from '@src/mine/mine_router';
+import { VideoTab } from '@src/video/video_tab';
 import { MainPageController } from './main_page_controller';
 import { mainNavItems } from './tab_icons';
 import { TabPlaceholderPage } from './tab_placeholder_page';
@@ -20,7 +21,7 @@ class MainPageState extends ViewState<MainPageController> {
     <HomeTab key="home" routeObserver={HomeRouter.routeObserver} />,
     <MatchTab key="match" />,
     <DiscoveryTab key="discovery" />,
-    <TabPlaceholderPage key="video" tab={TabType.video} title="视频" />,
+    <VideoTab key="video" />,
     <TabPlaceholderPage key="mine" tab={TabType.mine} title="我的" routeObserver={MineRouter.routeObserver} />,
   ];
   private readonly navItems = mainNavItems();

@@ -1,3 +1,4 @@
+import { integerText } from '@common/app/network/json_codec';
 import type { ReactNode } from 'react';
 import type { WrapTagVM } from './wrap_tag_vm';
 import './wrap_tags_view.css';
@@ -7,7 +8,11 @@ export function WrapTagsComponent(props: { onTap: (tag: WrapTagVM) => void; tags
   return (
     <div className="jx-wrap-tags" data-testid="wrap-tags">
       {props.tags.map((tag, i) => (
-        <Tag key={`${tag.relationObjectType}-${tag.type}-${tag.id}-${i}`} tag={tag} onTap={props.onTap} />
+        <Tag
+          key={`${tag.relationObjectType}-${tag.type}-${integerText(tag.id)}-${String(i)}`}
+          tag={tag}
+          onTap={props.onTap}
+        />
       ))}
     </div>
   );

@@ -8,9 +8,12 @@ import { RecommendPage } from '../../recommend/recommend_page';
 
 // channel pages still to come show their "建设中" page with what they will be given
 const BuildingPage = lazy(() => import('@common/app/router/building_page').then((m) => ({ default: m.BuildingPage })));
-// the topic package loads with the channel's first visit
+// the topic and video packages load with the channel's first visit
 const TopicListPage = lazy(() =>
   import('@src/topic/app/pages/topic_list/topic_list_page').then((m) => ({ default: m.TopicListPage })),
+);
+const VideoListPage = lazy(() =>
+  import('@src/video/app/pages/list/video_list_page').then((m) => ({ default: m.VideoListPage })),
 );
 
 /** A channel page stays mounted once shown, as the built ones do. */
@@ -45,7 +48,11 @@ export function HomeChannelPage(props: {
     case ChannelType.recommend:
       return <RecommendPage id={id} />;
     case ChannelType.video:
-      return <StandIn page="VideoListPage" args={{ id }} />;
+      return (
+        <Suspense fallback={null}>
+          <VideoListPage id={id} />
+        </Suspense>
+      );
     case ChannelType.football:
       return <FootballPage id={id} groupId={channel?.groupId ?? 0} />;
     case ChannelType.group:
