@@ -128,16 +128,15 @@ describe('edits', () => {
   it('announces the change as applied, with the embed break the document added', async () => {
     const { document } = clocked([{ insert: 'abc\n' }]);
     const records = listen(document);
-    document.insert(0, 'x');
-    document.format(0, 2, Attribute.bold);
+    const returned = document.insert(3, image);
     await settle();
-    const [typed, bold] = records;
-    expect([typed.before.toJson(), typed.change.toJson(), typed.source]).toStrictEqual([
+    const [record] = records;
+    expect(returned.toJson()).toStrictEqual([{ retain: 3 }, { insert: '\n' }, { insert: picture }]);
+    expect([record.before.toJson(), record.change.toJson(), record.source]).toStrictEqual([
       [{ insert: 'abc\n' }],
-      [{ insert: 'x' }],
+      [{ retain: 3 }, { insert: '\n' }, { insert: picture }, { insert: '\n' }],
       ChangeSource.LOCAL,
     ]);
-    expect(bold.change.toJson()).toStrictEqual([{ retain: 2, attributes: { bold: true } }]);
   });
 
   it('puts a picture on a line of its own, with the break the document adds behind it', () => {
@@ -196,6 +195,18 @@ describe('edits', () => {
       edit(document);
     }).toThrow(/passes the last newline/);
     expect([document.toPlainText(), document.root.toPlainText(), document.hasUndo]).toEqual(['abc\n', 'abc\n', false]);
+    await settle();
+    expect(records).toEqual([]);
+  });
+
+  it('checks its own work: a change the tree reads otherwise than the Delta fails and is not announced', async () => {
+    const { document } = clocked([{ insert: 'abc\n' }]);
+    const records = listen(document);
+    // the tree takes an embed map's first entry only
+    expect(() => {
+      document.compose(new Delta().insert({ image: 'a.png', video: 'b.mp4' }).insert('\n'));
+    }).toThrow('Compose failed');
+    expect(document.hasUndo).toBe(false);
     await settle();
     expect(records).toEqual([]);
   });
