@@ -16,6 +16,7 @@ import { matchLiveArea } from './match_live';
 import { matchRecommendArea } from './match_recommend';
 import { matchScheduleArea } from './match_schedule';
 import { matchStrengthArea } from './match_strength';
+import { mineArea } from './mine';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
 import { regionArea } from './region';
@@ -56,4 +57,5 @@ export const areas: readonly Area[] = [
   matchStrengthArea,
   matchLiveArea,
   searchArea,
+  mineArea,
 ];

@@ -9,6 +9,7 @@ import { HomeTab } from '@src/home/app/pages/home/home_tab';
 import { HomeRouter } from '@src/home/home_router';
 import { MatchTab } from '@src/match/match_tab';
 import { MineRouter } from '@src/mine/mine_router';
+import { MineTab } from '@src/mine/mine_tab';
 import { MainPageController } from './main_page_controller';
 import { mainNavItems } from './tab_icons';
 import { TabPlaceholderPage } from './tab_placeholder_page';
@@ -20,7 +21,7 @@ class MainPageState extends ViewState<MainPageController> {
     <MatchTab key="match" />,
     <TabPlaceholderPage key="discovery" tab={TabType.discovery} title="发现" />,
     <TabPlaceholderPage key="video" tab={TabType.video} title="视频" />,
-    <TabPlaceholderPage key="mine" tab={TabType.mine} title="我的" routeObserver={MineRouter.routeObserver} />,
+    <MineTab key="mine" routeObserver={MineRouter.routeObserver} />,
   ];
   private readonly navItems = mainNavItems();
 
