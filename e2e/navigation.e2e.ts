@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
 const tabIds = ['home', 'match', 'discovery', 'video', 'mine'];
-/** What a tab shows: the data home in the match tab, a placeholder in the others. */
-const tabPage = (id: string) => (id === 'match' ? 'match-page' : id === 'home' ? 'home-page' : `tab-placeholder-${id}`);
+/** What a tab shows: its page where it has one, a placeholder in the others. */
+const tabPage = (id: string) => (['home', 'match', 'mine'].includes(id) ? `${id}-page` : `tab-placeholder-${id}`);
 
 async function homeClicks(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
@@ -20,7 +20,7 @@ async function start(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__pelorinDev?.ready === true);
 }
 
-test('the five tabs switch at once and report the tapped tab', async ({ page }) => {
+test('the five tabs switch at once and report the tapped tab', async ({ page, control }) => {
   await start(page);
   const nav = page.getByTestId('bottom-nav');
   await expect(nav.getByRole('tab')).toHaveText(['首页', '比赛', '发现', '视频', '我的']);
@@ -47,10 +47,12 @@ test('the five tabs switch at once and report the tapped tab', async ({ page }) 
   await nav.getByRole('tab', { name: '我的' }).click();
   await snap(page, 'nav-tabs-mine');
 
-  // a tap on the tab shown reports nothing and refreshes it
+  // a tap on the tab shown reports nothing and refreshes it (signed out: the user and the figures reset, nothing asked)
+  const asked = (await control.requests()).length;
   await nav.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('tab-placeholder-mine').getByText('已刷新 1 次')).toBeVisible();
+  await expect(page.getByTestId('mine-page').getByTestId('mine-user-name')).toHaveText('立即登录');
   expect(await homeClicks(page)).toHaveLength(6);
+  expect((await control.requests()).slice(asked).map((r) => r.path)).toEqual([]);
 });
 
 test('a route typed into the developer tools opens with its query arguments', async ({ page }) => {
