@@ -22,8 +22,8 @@ describe('the mine menu', () => {
   it('serves signed-out readers every section, pictures on the resource host', async () => {
     server.world.resourceHost = 'http://res.test';
     const r = await server.app.inject({ method: 'GET', url: '/api/homePage/queryUserPage' });
-    const configs = r.json<{ data: { configs: Record<string, Entry[]> } }>().data.configs;
-    expect(Object.fromEntries(Object.entries(configs).map(([k, v]) => [k, v.length]))).toEqual({
+    const configs = r.json<{ data: { configs: Partial<Record<string, Entry[]>> } }>().data.configs;
+    expect(Object.fromEntries(Object.entries(configs).map(([k, v]) => [k, v?.length]))).toEqual({
       MOMENTUM: 4,
       MY_ICON: 4,
       ICON: 5,

@@ -34,7 +34,7 @@ describe('MineConfigModel.fromJSON', () => {
     ['a flag that is no boolean', { ICON: [entry({ isNeedLogin: 'true' })] }],
     ['a description that is a number', { ICON: [entry({ description: 5 })] }],
   ])('fails the whole reply on %s', (_, configs) => {
-    expect(() => MineConfigModel.fromJSON(configs as JsonMap)).toThrow(JsonFormatError);
+    expect(() => MineConfigModel.fromJSON(configs)).toThrow(JsonFormatError);
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('MineConfigModel.fromJSON', () => {
     ['a picture and a null description: ""', { picture: '/p.png', description: null }, '/p.png', ''],
     ['the server’s own description', { picture: '/p.png', description: '天天有惊喜' }, '/p.png', '天天有惊喜'],
   ])('%s', (_, over, icon, description) => {
-    const item = MineConfigItem.fromJSON(entry(over as JsonMap));
+    const item = MineConfigItem.fromJSON(entry(over));
     expect([item.icon, item.description]).toEqual([icon, description]);
   });
 
