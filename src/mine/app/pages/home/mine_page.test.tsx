@@ -22,9 +22,7 @@ const savedStore = UserUtil.secureStore;
 
 function signIn(userId: number, info: Partial<Record<string, unknown>> = {}): void {
   const token = standin.world.sessions.issue(userId);
-  UserUtil.shared.login(
-    new UserModel(new UserInfo({ userId: String(userId), ...info }), new AuthToken(token)),
-  );
+  UserUtil.shared.login(new UserModel(new UserInfo({ userId: String(userId), ...info }), new AuthToken(token)));
 }
 
 async function mount(): Promise<HTMLElement> {
