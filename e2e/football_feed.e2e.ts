@@ -61,13 +61,14 @@ test('channel 2 (足球): the hot matches, six columns, its posts; a column open
 
   await columns(page).first().tap();
   // "/group" of a competition: the competition base with the id and column its query named
-  const building = page.locator('[data-testid="building-page"][data-path="/group/match"]');
-  await expect(building).toBeVisible();
-  const args = building.getByTestId('building-args');
-  await expect(args.locator('dt')).toHaveText(['groupId', 'column']);
-  await expect(args.locator('dd')).toHaveText(['5', '"info"']);
-  await building.getByRole('button', { name: '返回' }).tap();
-  await expect(building).toHaveCount(0);
+  const base = page.getByTestId('group-league-page');
+  await expect(base.getByTestId('group-header-name')).toHaveText('星海超级联赛');
+  await expect(base.getByTestId('group-column').getByRole('tab', { name: '简介' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await base.getByRole('button', { name: '返回' }).tap();
+  await expect(base).toHaveCount(0);
   await settled(page);
 
   // a hot match opens its match

@@ -7,7 +7,6 @@ const category = (page: Page, name: string) => column(page).getByRole('button', 
 const tiles = (page: Page, testId: string) => list(page).getByTestId(testId).getByTestId('group-list-item');
 const plusOf = (page: Page, name: string) => list(page).getByRole('button', { name: `加入${name}`, exact: true });
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
-const building = (page: Page, path: string) => page.locator(`[data-testid="building-page"][data-path="${path}"]`);
 
 /** The page of one server category, shown with its first page. */
 async function openCategory(page: Page, name: string, count: number): Promise<void> {
@@ -114,13 +113,12 @@ test.describe('the list of all bases, 10001', () => {
   }) => {
     await openCategory(page, '球队', 30);
     await tiles(page, 'group-list-items').filter({ hasText: '云杉竞技' }).tap();
-    const args = building(page, '/group/team').getByTestId('building-args');
-    await expect(args).toBeVisible();
+    const base = page.getByTestId('group-team-page');
+    await expect(base.getByTestId('group-header-name')).toHaveText('云杉竞技');
     await settled(page);
     expect(await stack(page)).toEqual(['/', '/group/list', '/group']);
-    await expect(args.locator('dt')).toHaveText(['groupId']);
-    await expect(args.locator('dd')).toHaveText(['14']);
-    // as the base page's own join button will
+    expect((await control.requests('/group/getById')).map((r) => r.query)).toEqual([{ groupId: '14' }]);
+    // joined elsewhere while the base page shows
     const token = await control.loginAs(10001);
     await fetch(`${control.url}/api/group/join`, {
       method: 'POST',
@@ -128,7 +126,7 @@ test.describe('the list of all bases, 10001', () => {
       body: JSON.stringify({ groupId: 14 }),
     });
     const before = (await control.requests('/query/myGroup')).length;
-    await building(page, '/group/team').getByRole('button', { name: '返回' }).tap();
+    await base.getByRole('button', { name: '返回' }).tap();
     await settled(page);
     await expect.poll(async () => (await control.requests('/query/myGroup')).length).toBe(before + 1);
     await expect(plusOf(page, '云杉竞技')).toHaveCount(0);

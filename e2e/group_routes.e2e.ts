@@ -8,18 +8,19 @@ const argsOf = async (page: Page, path: string) => {
 };
 
 test('a base route opens the page of its kind with the ids it read, every digit kept', async ({ page, control }) => {
+  // a team's base loads by the base id when it has both
   await openRoute(page, '/group?type=TEAM&groupId=12&teamId=57');
-  await expect(building(page, '/group/team')).toBeVisible();
-  expect(await argsOf(page, '/group/team')).toEqual({ keys: ['groupId', 'teamId'], values: ['12', '57'] });
-  await snap(page, 'group-route-team');
+  await expect(page.getByTestId('group-team-page').getByTestId('group-header-name')).toHaveText('青岚FC');
+  expect((await control.requests('/group/getById')).map((r) => r.query)).toEqual([{ groupId: '12' }]);
+  expect(await control.requests('/group/getByTeam')).toEqual([]);
 
   await openRoute(page, '/group?type=PLAYER&playerId=812');
   expect(await argsOf(page, '/group/fans')).toEqual({ keys: ['playerId'], values: ['812'] });
 
   await openRoute(page, '/group/topic?groupId=1234567890123456789');
   expect(await argsOf(page, '/group/topic')).toEqual({ keys: ['groupId'], values: ['1234567890123456789'] });
-  // routes only read their arguments: nothing is asked of the server
-  expect(await control.requests('/group/getById')).toEqual([]);
+  // the pages still to come only read their arguments: nothing more is asked of the server
+  expect(await control.requests('/group/getById')).toHaveLength(1);
 });
 
 for (const name of ['/group?type=team&groupId=12', '/group/match?groupId=abc', '/group/fans?playerId=9']) {

@@ -118,7 +118,7 @@ test('10001: a base alone, by its id as text, pages to its end; publishing carri
   await snap(page, 'home-base-team-end');
 });
 
-test('the development control leaves the base shown: "全部" is selected, page 1 reloaded, publishing without it', async ({
+test('leaving the base shown from its page: "全部" is selected, page 1 reloaded, publishing without it', async ({
   page,
   control,
 }) => {
@@ -127,17 +127,15 @@ test('the development control leaves the base shown: "全部" is selected, page 
   await chip(page, '青岚FC').tap();
   await expect(chip(page, '青岚FC')).toHaveAttribute('aria-pressed', 'true');
   await expect(base(page).locator('[data-post-id="100436"]')).toBeVisible();
-  // as a base page's join button will
-  await page.evaluate(() => window.__pelorinDev?.push('/dev/gallery/group'));
+  // the base page's pill leaves it
+  await page.evaluate(() => window.__pelorinDev?.push('/group/team?groupId=12'));
   await settled(page);
-  const gallery = page.getByTestId('gallery-group-join');
-  const row = gallery.locator('[data-group-id="12"]');
-  await expect(row.getByText('已加入')).toBeVisible();
-  await snap(page, 'home-base-dev-control');
-  await row.getByRole('button', { name: '退出青岚FC' }).tap();
-  await expect(row.getByText('未加入')).toBeVisible();
+  const pill = page.getByTestId('group-team-page').getByTestId('group-join');
+  await expect(pill).toHaveText('已加入');
+  await pill.tap();
+  await expect(pill).toHaveText('基地');
   expect((await control.requests('/group/join')).map((r) => r.body)).toEqual([{ groupId: 12 }]);
-  await page.getByTestId('dev-gallery').getByRole('button', { name: '返回' }).tap();
+  await page.getByTestId('group-team-page').getByRole('button', { name: '返回' }).tap();
   await settled(page);
 
   await expect(chips(page)).toHaveText(['全部', '赤霞城足球俱乐部', '星海超级联赛', '林一鸣', '转会风云', '青训观察']);

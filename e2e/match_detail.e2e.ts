@@ -81,9 +81,9 @@ test('follow and share in the header: the follow flips and says so, the share sh
   // a team opens its base
   await header(page).getByRole('button', { name: '青岚FC' }).tap();
   await settled(page);
-  const base = page.locator('[data-testid="building-page"][data-path="/group/team"]');
-  await expect(base.getByTestId('building-args')).toContainText('groupId12');
-  await expect(base.getByTestId('building-args')).toContainText('teamId57');
+  const base = page.getByTestId('group-team-page');
+  await expect(base.getByTestId('group-header-name')).toHaveText('青岚FC');
+  expect((await control.requests('/group/getById')).map((r) => r.query)).toEqual([{ groupId: '12' }]);
   await base.getByRole('button', { name: '返回' }).tap();
   await settled(page);
 

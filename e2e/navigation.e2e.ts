@@ -3,7 +3,13 @@ import { expect, openRoute, snap, test } from './fixtures';
 
 const tabIds = ['home', 'match', 'discovery', 'video', 'mine'];
 /** What a tab shows: its page where it has one, a placeholder in the others. */
-const tabPage = (id: string) => (['home', 'match', 'mine'].includes(id) ? `${id}-page` : `tab-placeholder-${id}`);
+const pageIds: Record<string, string> = {
+  home: 'home-page',
+  match: 'match-page',
+  discovery: 'discovery-page',
+  mine: 'mine-page',
+};
+const tabPage = (id: string) => pageIds[id] ?? `tab-placeholder-${id}`;
 
 async function homeClicks(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
@@ -81,27 +87,32 @@ test('a route typed into the developer tools opens with its query arguments', as
   await expect(page.getByTestId('tab-layout')).toBeVisible();
 });
 
-test('the browser back button finds the page below with its scroll position and state', async ({ page }) => {
-  await start(page);
-  const nav = page.getByTestId('bottom-nav');
-  await nav.getByRole('tab', { name: '发现' }).click();
-  await nav.getByRole('tab', { name: '发现' }).click();
-  const tab = page.getByTestId('tab-placeholder-discovery');
-  await expect(tab.getByText('已刷新 1 次')).toBeVisible();
-  const scroller = tab.getByTestId('tab-placeholder-scroll');
-  await scroller.evaluate((el) => el.scrollTo(0, 640));
-  await page.evaluate(() => window.__pelorinDev?.push('/search/more', { id: 3 }));
-  await expect(page.getByTestId('building-page')).toBeVisible();
-  // covered, not drawn
-  await expect(tab).toBeHidden();
-  await page.waitForTimeout(350);
-  await page.goBack();
-  await expect(page.getByTestId('building-page')).toHaveCount(0);
-  await expect(tab).toBeVisible();
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(640);
-  await expect(tab.getByText('已刷新 1 次')).toBeVisible();
-  await expect(nav.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
-  await snap(page, 'nav-back-restored');
+test.describe('on a short screen', () => {
+  // the mine list is taller than the screen there
+  test.use({ viewport: { width: 375, height: 640 } });
+
+  test('the browser back button finds the page below with its scroll position and state', async ({ page, control }) => {
+    await start(page);
+    const nav = page.getByTestId('bottom-nav');
+    await nav.getByRole('tab', { name: '我的' }).click();
+    const tab = page.getByTestId('mine-page');
+    await expect(tab.getByTestId('mine-service-grid')).toBeAttached();
+    const scroller = tab.getByTestId('mine-list');
+    await scroller.evaluate((el) => el.scrollTo(0, 240));
+    await page.evaluate(() => window.__pelorinDev?.push('/search/more', { id: 3 }));
+    await expect(page.getByTestId('building-page')).toBeVisible();
+    // covered, not drawn
+    await expect(tab).toBeHidden();
+    await page.waitForTimeout(350);
+    await page.goBack();
+    await expect(page.getByTestId('building-page')).toHaveCount(0);
+    await expect(tab).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(240);
+    // the same page: its menu was asked once
+    expect(await control.requests('/homePage/queryUserPage')).toHaveLength(1);
+    await expect(nav.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await snap(page, 'nav-back-restored');
+  });
 });
 
 test('back on the tabs asks for a second press', async ({ page }) => {

@@ -141,7 +141,8 @@ test('post 1200 stays empty; a swipe from the left edge closes it, one from mid-
 }) => {
   await openRoute(page, '/content/post', { contentType: 'DYNAMIC', contentId: 1200 });
   await expect(page.getByTestId('detail-page')).toBeVisible();
-  expect(await control.requests('/refactor/content/detail')).toHaveLength(1);
+  // the page shows with its back arrow before the detail is asked and answered
+  await expect.poll(async () => (await control.requests('/refactor/content/detail')).length).toBe(1);
   await expect(tabbar(page)).toHaveCount(0);
   await expect(appbar(page)).not.toContainText('Pelorin');
   await snap(page, 'post-detail-empty');

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, passConsentGate, seedSignedInUser, snap, storedUserKey, test, type StandinControl } from './fixtures';
 
 /** What a tab shows: its page where it has one, a placeholder in the others. */
-const tabPage = (id: string) => (['match', 'mine'].includes(id) ? `${id}-page` : `tab-placeholder-${id}`);
+const pageIds: Record<string, string> = { match: 'match-page', discovery: 'discovery-page', mine: 'mine-page' };
+const tabPage = (id: string) => pageIds[id] ?? `tab-placeholder-${id}`;
 
 const gallery = '/dev/gallery/notice';
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);

@@ -21,6 +21,12 @@ export interface Group {
   isOfficial?: boolean;
   /** its column set in the seed's "columnSets" */
   columns: string;
+  /** a team base's header facts */
+  worth?: string;
+  rank?: string;
+  footballTeamInfo?: Record<string, unknown>;
+  /** a competition base's header facts */
+  footballLeagueBriefData?: Record<string, unknown>;
 }
 
 interface GroupState {
@@ -129,6 +135,10 @@ function groupJson(world: World, g: Group, userId: number | undefined): Record<s
     isForbidSend: g.isForbidSend ?? false,
     isJoin: isMember(world, userId, g.id),
     column: columnsOf(g),
+    ...(g.worth === undefined ? {} : { worth: g.worth }),
+    ...(g.rank === undefined ? {} : { rank: g.rank }),
+    ...(g.footballTeamInfo === undefined ? {} : { footballTeamInfo: g.footballTeamInfo }),
+    ...(g.footballLeagueBriefData === undefined ? {} : { footballLeagueBriefData: g.footballLeagueBriefData }),
   };
 }
 

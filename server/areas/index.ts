@@ -5,6 +5,7 @@ import { channelArea } from './channel';
 import { commentArea } from './comment';
 import { commentNoticeArea } from './comment_notice';
 import { contentArea } from './content';
+import { discoveryArea } from './discovery';
 import { footballArea } from './football';
 import { groupArea } from './group';
 import { matchArea } from './match';
@@ -57,5 +58,6 @@ export const areas: readonly Area[] = [
   matchStrengthArea,
   matchLiveArea,
   searchArea,
+  discoveryArea,
   mineArea,
 ];

@@ -28,8 +28,22 @@ interface SeedHotMatch {
   awayPlayerList: SeedPlayer[];
 }
 
+interface SeedTalkTopic {
+  id: number;
+  name: string;
+  description: string;
+  picture: string;
+}
+
 const headlines: readonly SeedHeadline[] = seed.headlines;
 const hotMatches: readonly SeedHotMatch[] = seed.hotMatches;
+const talkTopics: readonly SeedTalkTopic[] = seed.talkTopics;
+
+/** A talk topic in the short form the topic lists answer: {"id", "name", "description", "picture"}. */
+export function talkTopicJson(id: number): Record<string, unknown> | undefined {
+  const topic = talkTopics.find((t) => t.id === id);
+  return topic && { id: topic.id, name: topic.name, description: topic.description, picture: topic.picture };
+}
 
 /** A post headline from the post itself: its title, its first picture or cover, its plays or reads. */
 function postHeadline(world: World, contentId: number): Record<string, unknown> | undefined {

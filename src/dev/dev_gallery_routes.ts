@@ -118,12 +118,6 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/star_post_gallery/star_post_gallery_page').then((m) => m.StarPostGalleryPage),
     ),
   },
-  '/dev/gallery/group': {
-    title: '基地加入与退出',
-    component: lazyGallery(() =>
-      import('./app/pages/group_gallery/group_gallery_page').then((m) => m.GroupGalleryPage),
-    ),
-  },
   '/dev/gallery/publish-place': {
     title: '发布位置',
     component: lazyGallery(() =>

@@ -12,6 +12,8 @@ import {
 } from './app/group_route_args';
 import { GroupListFscPage } from './app/group_list/group_list_page';
 import { GroupType } from './app/group_type';
+import { GroupLeaguePage } from './app/league/group_league_page';
+import { GroupTeamPage } from './app/team/group_team_page';
 import { GroupRecommendPage } from './app/recommend/group_recommend_page';
 import './group_pages.css';
 
@@ -31,9 +33,11 @@ const kPagePaths: Readonly<Record<GroupType, string>> = {
   [GroupType.match]: '/group/match',
 };
 
-/** The base page its arguments name: "建设中" with the ids it read, until the base pages come. */
+/** The base page its arguments name; "建设中" with the ids it read for the kinds still to come. */
 function groupPage(parsed: GroupPageArgs | undefined): ReactNode {
   if (!parsed) return <GroupEmptyPage />;
+  if (parsed.page === GroupType.team) return <GroupTeamPage groupId={parsed.groupId} teamId={parsed.teamId} />;
+  if (parsed.page === GroupType.match) return <GroupLeaguePage groupId={parsed.groupId} column={parsed.column} />;
   const { page, ...ids } = parsed;
   const shown = Object.fromEntries(Object.entries(ids as Record<string, unknown>).filter(([, v]) => v !== undefined));
   return <BuildingPage path={kPagePaths[page]} args={shown} />;

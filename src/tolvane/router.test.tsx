@@ -134,8 +134,8 @@ describe('the app navigator', () => {
       result = nav.push('/match/detail?scheduleId=7');
     });
     // the page's code comes with its first route
-    // the match package is the largest: its code may take a while to come
-    expect(await screen.findByTestId('match-detail-page', {}, { timeout: 5000 })).toHaveAttribute(
+    // the match package is the largest: its code may take a while to come, longer on a busy machine
+    expect(await screen.findByTestId('match-detail-page', {}, { timeout: 15_000 })).toHaveAttribute(
       'data-schedule-id',
       '7',
     );

@@ -15,6 +15,9 @@ vi.mock('./tab_placeholder_page', () => ({
 vi.mock('@src/home/app/pages/home/home_tab', () => ({
   HomeTab: () => <p>首页页</p>,
 }));
+vi.mock('@src/discovery/discovery_tab', () => ({
+  DiscoveryTab: () => <p>发现页</p>,
+}));
 vi.mock('@src/mine/mine_tab', () => ({
   MineTab: () => <p>我的页</p>,
 }));

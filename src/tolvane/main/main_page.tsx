@@ -5,6 +5,7 @@ import { TabLayoutView } from '@common/app/public/pages/tab/tab_layout_view';
 import { JXProtocolDialog } from '@common/app/widgets/dialog/jx_protocol_dialog';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { ViewState, useViewState } from '@core/kit/view_state';
+import { DiscoveryTab } from '@src/discovery/discovery_tab';
 import { HomeTab } from '@src/home/app/pages/home/home_tab';
 import { HomeRouter } from '@src/home/home_router';
 import { MatchTab } from '@src/match/match_tab';
@@ -19,7 +20,7 @@ class MainPageState extends ViewState<MainPageController> {
   private readonly pages: ReactNode[] = [
     <HomeTab key="home" routeObserver={HomeRouter.routeObserver} />,
     <MatchTab key="match" />,
-    <TabPlaceholderPage key="discovery" tab={TabType.discovery} title="发现" />,
+    <DiscoveryTab key="discovery" />,
     <TabPlaceholderPage key="video" tab={TabType.video} title="视频" />,
     <MineTab key="mine" routeObserver={MineRouter.routeObserver} />,
   ];

@@ -23,9 +23,10 @@ export function useHidesOnVerticalScroll(root: RefObject<HTMLElement | null>, ta
     const tops = new WeakMap<EventTarget, number>();
     const moved = new Set<HTMLElement>();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // a monotonic clock: a wall clock can stand still or jump back, and the scroll would never end
     let lastAt = 0;
     const settle = () => {
-      const quiet = Date.now() - lastAt;
+      const quiet = performance.now() - lastAt;
       if (quiet < kScrollEndDelay) {
         timer = setTimeout(settle, kScrollEndDelay - quiet);
         return;
@@ -39,7 +40,7 @@ export function useHidesOnVerticalScroll(root: RefObject<HTMLElement | null>, ta
       const scrolled = e.target;
       if (!(scrolled instanceof HTMLElement)) return;
       if (timer !== undefined) {
-        lastAt = Date.now();
+        lastAt = performance.now();
         moved.add(scrolled);
         return;
       }
@@ -47,7 +48,7 @@ export function useHidesOnVerticalScroll(root: RefObject<HTMLElement | null>, ta
       const top = scrolled.scrollTop;
       tops.set(scrolled, top);
       if (top === last) return;
-      lastAt = Date.now();
+      lastAt = performance.now();
       moved.add(scrolled);
       target.hide();
       timer = setTimeout(settle, kScrollEndDelay);

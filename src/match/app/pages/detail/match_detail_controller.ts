@@ -12,7 +12,7 @@
  * belongs to one tab only (a scroll action, a floating indicator) acts only
  * while that tab is shown, fixed to the viewport.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { statusBarHeight } from '@common/app/extenstion/screen_metrics';
 import { PointsManager } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
@@ -29,6 +29,7 @@ import { useController } from '@core/kit/controller_scope';
 import { navigatorOf } from '@core/navigator/navigator';
 import type { MatchData } from '../../domain/entities/match_data';
 import type { MatchRespository } from '../../domain/respositories/match_respository';
+import { useTabIndex } from './match_detail_frame';
 import { MatchDetailPresenter } from './match_detail_presenter';
 import { MatchDetailScrollController, type MatchDetailScrollListener } from './match_detail_scroll_controller';
 import { kMatchDetailCollapsedBar, kMatchDetailHeaderMax } from './match_detail_header_values';
@@ -231,19 +232,7 @@ export function useMatchDetailController(): MatchDetailController {
 
 /** The shown tab's index, re-rendering the caller when it changes (−1 before the tabs exist). */
 export function useMatchDetailTabIndex(): number {
-  const c = useMatchDetailController();
-  const tabs = c.tabController;
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      if (!tabs) return () => undefined;
-      tabs.addListener(listener);
-      return () => {
-        tabs.removeListener(listener);
-      };
-    },
-    [tabs],
-  );
-  return useSyncExternalStore(subscribe, () => tabs?.index ?? -1);
+  return useTabIndex(useMatchDetailController().tabController);
 }
 
 /** Whether the tab of `label` is the one shown now (false before the tabs exist). */

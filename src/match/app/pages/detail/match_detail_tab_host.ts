@@ -11,9 +11,10 @@ export interface MatchDetailRefreshBinding {
 }
 
 /**
- * What the detail page offers the page inside one of its tabs: whether that
- * tab shows, a bottom slot under the scroller (for a bar fixed to the
- * viewport), and the scroller's pull-to-refresh and load-more.
+ * What a page of tabs under a collapsing header (the match detail, a base)
+ * offers the page inside one of its tabs: whether that tab shows, a bottom
+ * slot under the scroller (for a bar fixed to the viewport), the scroller's
+ * pull-to-refresh and load-more, and the room under the pinned bars.
  */
 export interface MatchDetailTabHost {
   readonly label: string;
@@ -21,16 +22,18 @@ export interface MatchDetailTabHost {
   /** the slot under the scroller; none until laid out */
   readonly dock: HTMLElement | null;
   readonly bindRefresh: (label: string, binding: MatchDetailRefreshBinding | undefined) => void;
+  /** px under the pinned bars: a tab that scrolls inside itself (a table) is this high */
+  readonly room: number;
 }
 
 export const MatchDetailTabHostContext = createContext<MatchDetailTabHost | null>(null);
 
-/** The host of the tab page the caller is in; none outside the detail page (a base's own tab). */
+/** The host of the tab page the caller is in; none outside such a page (a page of its own). */
 export function useMatchDetailTabHost(): MatchDetailTabHost | null {
   return useContext(MatchDetailTabHostContext);
 }
 
-/** Lends the tab's list to the page scroller while mounted in the detail page; nothing elsewhere. */
+/** Lends the tab's list to the page scroller while mounted in a tab of the frame; nothing elsewhere. */
 export function useMatchDetailRefresh(binding: MatchDetailRefreshBinding): void {
   const host = useMatchDetailTabHost();
   const { controller, onRefresh, onLoad, itemCount } = binding;

@@ -48,6 +48,19 @@ describe('the publish button while the home tab scrolls', () => {
     expect(controller.hidden).toBe(false);
   });
 
+  it('comes back while the wall clock stands still (a phone whose date is held, a fixed test clock)', () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.spyOn(Date, 'now').mockReturnValue(Date.parse('2024-06-01T04:00:00Z'));
+    const controller = new PublishController();
+    render(<Page controller={controller} />);
+    scroll(screen.getByTestId('list'), { top: 120 });
+    expect(controller.hidden).toBe(true);
+    vi.advanceTimersByTime(kScrollEndDelay + 10);
+    expect(controller.hidden).toBe(false);
+    vi.restoreAllMocks();
+  });
+
   it('stays for a sideways scroll (the channel pager)', () => {
     const controller = new PublishController();
     render(<Page controller={controller} />);

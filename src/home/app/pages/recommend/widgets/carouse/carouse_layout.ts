@@ -1,4 +1,4 @@
-import { OutsideRoutes } from '@common/app/router/outside_routes';
+import { openRouteTarget } from '@common/app/router/route_target';
 import type { NavigatorState } from '@core/navigator/navigator_state';
 import type { ConfigInfo } from '../../../../domain/entities/config_info';
 
@@ -36,23 +36,7 @@ export function carouseGeometry(width: number): CarouseGeometry {
   return { tileWidth, tileHeight: (tileWidth * 5) / 7, pageWidth, pageHeight: (pageWidth * 80) / 345 };
 }
 
-/** The route name a banner's target holds; none when it is empty or does not decode. */
-export function bannerRouteName(target: string): string | undefined {
-  let name: string;
-  try {
-    name = decodeURIComponent(target);
-  } catch {
-    return undefined;
-  }
-  return name === '' ? undefined : name;
-}
-
-/**
- * Opens what a banner names. The server chooses the page, so the name takes
- * the check of every route from outside; the route table then reads its query
- * (texts) and its "login" gate.
- */
+/** Opens what a banner names, as every server-given target opens. */
 export function openBanner(navigator: NavigatorState | undefined, banner: ConfigInfo): boolean {
-  const name = bannerRouteName(banner.redirectionTarget);
-  return name !== undefined && OutsideRoutes.open(navigator, name);
+  return openRouteTarget(navigator, banner.redirectionTarget);
 }

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { integerText, type ServerId } from '@common/app/network/json_codec';
+import { BuildingPage } from '@common/app/router/building_page';
+import { CommentType } from '@src/comment/app/domain/entities/comment_type';
+import { DataRouter } from '@src/data/data_router';
+import { DataPage } from '@src/data/app/pages/data/data_page';
+import { MatchCommentPage } from '@src/match/app/pages/comment/match_comment_page';
+import { useMatchDetailTabHost } from '@src/match/app/pages/detail/match_detail_tab_host';
+import { GroupType } from '../group_type';
+import './group_column_pages.css';
+
+/** What a base page hands its tab bodies: ids and flags only; they send nothing back. */
+export interface GroupColumnArgs {
+  /** the base the posts, discussion and timelines belong to; 0 when none is known */
+  readonly groupId: ServerId;
+  readonly teamId: number;
+  readonly leagueId: number;
+  readonly playerId: number;
+  readonly canPublish: boolean;
+  /** false: the discussion refuses to send */
+  readonly canComment: boolean;
+  /** the data page's competition kind and whether it shows its board chips */
+  readonly leagueType: string;
+  readonly showRankTabs: boolean;
+}
+
+type ColumnBody = (args: GroupColumnArgs) => ReactNode;
+
+/** A tab body whose page is not built yet: its name and the arguments it will get. */
+const building =
+  (page: string, pick: (a: GroupColumnArgs) => Record<string, unknown>): ColumnBody =>
+  (a) => <BuildingPage path={page} args={pick(a)} bar={false} />;
+
+/** A data-centre page that scrolls inside itself: it takes the room under the bars. */
+function GroupDataColumn(props: { args: GroupColumnArgs; selectRank: string }): ReactNode {
+  const room = useMatchDetailTabHost()?.room ?? 0;
+  const { args } = props;
+  return (
+    <div className="jx-group-data-column" style={{ height: room }} data-testid="group-data-column">
+      <DataPage
+        leagueId={args.leagueId}
+        leagueType={args.leagueType}
+        showRankTabs={args.showRankTabs}
+        selectRank={props.selectRank}
+        routeObserver={DataRouter.routeObserver}
+      />
+    </div>
+  );
+}
+
+const board =
+  (selectRank: string): ColumnBody =>
+  (a) => <GroupDataColumn args={a} selectRank={selectRank} />;
+
+const discussion: ColumnBody = (a) => (
+  <MatchCommentPage targetId={Number(integerText(a.groupId))} type={CommentType.group} canComment={a.canComment} />
+);
+
+const posts = building('GroupDynamicPage', (a) => ({
+  groupId: a.groupId,
+  type: 'information',
+  canPublish: a.canPublish,
+}));
+const history = building('HistoryPage', (a) => ({ groupId: a.groupId }));
+const ofTeam = (page: string) => building(page, (a) => ({ teamId: a.teamId }));
+const ofPlayer = (page: string) => building(page, (a) => ({ playerId: a.playerId }));
+const videos = building('GroupVideoPage', (a) => ({ groupId: a.groupId }));
+
+/**
+ * The tab body of each column, by the column's name, on each kind of base
+ * page. A name a kind does not list gives an empty body (its tab still shows).
+ */
+export const kGroupColumnPages: Readonly<Record<string, Partial<Record<GroupType, ColumnBody>>>> = {
+  简介: {
+    [GroupType.team]: ofTeam('GroupTeamIntroductionPage'),
+    [GroupType.match]: building('GroupMatchIntroductionPage', (a) => ({ leagueId: a.leagueId })),
+  },
+  动态: { [GroupType.team]: posts, [GroupType.match]: posts, [GroupType.fans]: posts, [GroupType.topic]: posts },
+  讨论: { [GroupType.team]: discussion, [GroupType.match]: discussion, [GroupType.fans]: discussion },
+  赛程: {
+    [GroupType.team]: building('GroupMatchListPage', (a) => ({ id: String(a.teamId), type: 'team' })),
+    [GroupType.match]: building('GroupMatchListPage', (a) => ({ id: String(a.leagueId), type: 'league' })),
+  },
+  数据: { [GroupType.team]: ofTeam('GroupTeamDataWidget'), [GroupType.fans]: ofPlayer('GroupPlayerDataWidget') },
+  球员: { [GroupType.team]: ofTeam('GroupTeamPlayerWidget') },
+  资料: { [GroupType.team]: ofTeam('GroupTeamProfileWidget'), [GroupType.fans]: ofPlayer('GroupPlayerProfilePage') },
+  生涯: { [GroupType.fans]: ofPlayer('GroupPlayerProfessionWidget') },
+  积分: { [GroupType.team]: board('积分榜'), [GroupType.match]: board('积分榜') },
+  球员榜: { [GroupType.match]: board('球员榜') },
+  球队榜: { [GroupType.match]: board('球队榜') },
+  大事记: { [GroupType.team]: history },
+  成长: { [GroupType.fans]: history },
+  视频: { [GroupType.fans]: videos, [GroupType.topic]: videos },
+};
+
+/** The body of a column on a page of `kind`; null for a name the page does not know. */
+export function groupColumnPage(kind: GroupType, name: string, args: GroupColumnArgs): ReactNode {
+  return Object.hasOwn(kGroupColumnPages, name) ? (kGroupColumnPages[name][kind]?.(args) ?? null) : null;
+}
