@@ -163,9 +163,13 @@ describe('MinePageController', () => {
     for (const [what, act, more] of steps) {
       const [users, balances] = asked() as [number, number];
       act();
-      await settle();
-      expect({ what, asked: asked() }).toEqual({ what, asked: [users + more, balances + more] });
+      // a request a step should not have sent would show in the next step's exact count
+      await waitFor(() => {
+        expect({ what, asked: asked() }).toEqual({ what, asked: [users + more, balances + more] });
+      });
     }
+    await settle();
+    expect(asked()).toEqual([4, 5]);
     expect(count('/homePage/queryUserPage')).toBe(1);
   });
 
