@@ -2,14 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
 
 const tabIds = ['home', 'match', 'discovery', 'video', 'mine'];
-/** What a tab shows: its page where one has come, a placeholder in the others. */
-const tabPages: Record<string, string | undefined> = {
+/** What each tab shows: its page. */
+const tabPages: Record<string, string> = {
   home: 'home-page',
   match: 'match-page',
   discovery: 'discovery-page',
   video: 'video-page',
+  mine: 'mine-page',
 };
-const tabPage = (id: string) => tabPages[id] ?? `tab-placeholder-${id}`;
+const tabPage = (id: string) => tabPages[id] ?? id;
 
 async function homeClicks(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
@@ -26,7 +27,7 @@ async function start(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__pelorinDev?.ready === true);
 }
 
-test('the five tabs switch at once and report the tapped tab', async ({ page }) => {
+test('the five tabs switch at once and report the tapped tab', async ({ page, control }) => {
   await start(page);
   const nav = page.getByTestId('bottom-nav');
   await expect(nav.getByRole('tab')).toHaveText(['首页', '比赛', '发现', '视频', '我的']);
@@ -53,10 +54,12 @@ test('the five tabs switch at once and report the tapped tab', async ({ page }) 
   await nav.getByRole('tab', { name: '我的' }).click();
   await snap(page, 'nav-tabs-mine');
 
-  // a tap on the tab shown reports nothing and refreshes it
+  // a tap on the tab shown reports nothing and refreshes it (signed out: the user and the figures reset, nothing asked)
+  const asked = (await control.requests()).length;
   await nav.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('tab-placeholder-mine').getByText('已刷新 1 次')).toBeVisible();
+  await expect(page.getByTestId('mine-page').getByTestId('mine-user-name')).toHaveText('立即登录');
   expect(await homeClicks(page)).toHaveLength(6);
+  expect((await control.requests()).slice(asked).map((r) => r.path)).toEqual([]);
 });
 
 test('a route typed into the developer tools opens with its query arguments', async ({ page }) => {
@@ -85,27 +88,32 @@ test('a route typed into the developer tools opens with its query arguments', as
   await expect(page.getByTestId('tab-layout')).toBeVisible();
 });
 
-test('the browser back button finds the page below with its scroll position and state', async ({ page }) => {
-  await start(page);
-  const nav = page.getByTestId('bottom-nav');
-  await nav.getByRole('tab', { name: '我的' }).click();
-  await nav.getByRole('tab', { name: '我的' }).click();
-  const tab = page.getByTestId('tab-placeholder-mine');
-  await expect(tab.getByText('已刷新 1 次')).toBeVisible();
-  const scroller = tab.getByTestId('tab-placeholder-scroll');
-  await scroller.evaluate((el) => el.scrollTo(0, 640));
-  await page.evaluate(() => window.__pelorinDev?.push('/search/more', { id: 3 }));
-  await expect(page.getByTestId('building-page')).toBeVisible();
-  // covered, not drawn
-  await expect(tab).toBeHidden();
-  await page.waitForTimeout(350);
-  await page.goBack();
-  await expect(page.getByTestId('building-page')).toHaveCount(0);
-  await expect(tab).toBeVisible();
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(640);
-  await expect(tab.getByText('已刷新 1 次')).toBeVisible();
-  await expect(nav.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
-  await snap(page, 'nav-back-restored');
+test.describe('on a short screen', () => {
+  // the mine list is taller than the screen there
+  test.use({ viewport: { width: 375, height: 640 } });
+
+  test('the browser back button finds the page below with its scroll position and state', async ({ page, control }) => {
+    await start(page);
+    const nav = page.getByTestId('bottom-nav');
+    await nav.getByRole('tab', { name: '我的' }).click();
+    const tab = page.getByTestId('mine-page');
+    await expect(tab.getByTestId('mine-service-grid')).toBeAttached();
+    const scroller = tab.getByTestId('mine-list');
+    await scroller.evaluate((el) => el.scrollTo(0, 240));
+    await page.evaluate(() => window.__pelorinDev?.push('/search/more', { id: 3 }));
+    await expect(page.getByTestId('building-page')).toBeVisible();
+    // covered, not drawn
+    await expect(tab).toBeHidden();
+    await page.waitForTimeout(350);
+    await page.goBack();
+    await expect(page.getByTestId('building-page')).toHaveCount(0);
+    await expect(tab).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(240);
+    // the same page: its menu was asked once
+    expect(await control.requests('/homePage/queryUserPage')).toHaveLength(1);
+    await expect(nav.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await snap(page, 'nav-back-restored');
+  });
 });
 
 test('back on the tabs asks for a second press', async ({ page }) => {

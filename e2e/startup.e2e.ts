@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, passConsentGate, seedSignedInUser, snap, storedUserKey, test, type StandinControl } from './fixtures';
 
-/** What a tab shows: its page where it has one, a placeholder in the others. */
-const pageIds: Record<string, string> = { match: 'match-page', discovery: 'discovery-page', video: 'video-page' };
-const tabPage = (id: string) => pageIds[id] ?? `tab-placeholder-${id}`;
+/** What a tab shows: its page. */
+const pageIds: Record<string, string> = {
+  match: 'match-page',
+  discovery: 'discovery-page',
+  video: 'video-page',
+  mine: 'mine-page',
+};
+const tabPage = (id: string) => pageIds[id] ?? id;
 
 const gallery = '/dev/gallery/notice';
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
@@ -38,12 +43,13 @@ test('a fresh start builds only the first tab; the others are built when first t
     await nav.getByRole('tab', { name: label }).click();
     await expect(page.getByTestId(tabPage(id))).toBeVisible();
   }
-  // a tab already built keeps its page
-  await nav.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('tab-placeholder-mine').getByText('已刷新 1 次')).toBeVisible();
+  // a tab already built keeps its page: the mine tab asked for its menu once, when first shown
+  const mine = page.getByTestId('mine-page');
+  await expect(mine.getByTestId('mine-icon-grid')).toBeVisible();
   await nav.getByRole('tab', { name: '首页' }).click();
   await nav.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('tab-placeholder-mine').getByText('已刷新 1 次')).toBeVisible();
+  await expect(mine).toBeVisible();
+  expect(await control.requests('/homePage/queryUserPage')).toHaveLength(1);
 });
 
 for (const seconds of [3, 16]) {

@@ -113,3 +113,24 @@ describe('the energy pool', () => {
     expect(momentumRecordsOf(server.world, 10001)).toHaveLength(45);
   });
 });
+
+describe('the balance', () => {
+  it('answers the account, the pool’s uncollected amount and the cash at the exchange rate', async () => {
+    const r = await post('/account/accountBalance', {});
+    expect(r.body?.data).toMatchObject({
+      ocoinBalance: 120,
+      todayRewardAmount: 15,
+      totalRewardAmount: 980,
+      notCollectedAmount: 55,
+      momentumConfig: 100,
+      cashConfig: 1,
+      transformCash: 1.2,
+      isShowCash: true,
+    });
+    expect(decodeURIComponent((r.body?.data as { ruleContent: string }).ruleContent)).toMatch(/^\/webview\?url=/);
+  });
+
+  it('needs a reader', async () => {
+    expect((await post('/account/accountBalance', {}, null)).status).toBe(401);
+  });
+});

@@ -142,6 +142,27 @@ export const accountArea: Area = {
       if (collectAmount > 0) addMomentum(world, userId ?? 0, collectAmount, 'collect');
       return true;
     });
+
+    // the summary the mine tab and the momentum pages show; the cash value at the exchange rate
+    api.post('/account/accountBalance', { auth: true }, ({ world, userId }) => {
+      const account = momentumOf(world, userId ?? 0);
+      const { cashConfig, momentumConfig } = momentumExchangeRate;
+      return {
+        couponNum: 0,
+        lcoinBalance: 0,
+        ocoinBalance: account.balance,
+        totalRewardAmount: account.totalRewardAmount,
+        todayRewardAmount: account.todayRewardAmount,
+        notCollectedAmount: poolOf(world, userId ?? 0).notCollectedAmount,
+        cashConfig,
+        momentumConfig,
+        transformCash: (account.balance * cashConfig) / momentumConfig,
+        isShowCash: true,
+        isOpenWithdraw: false,
+        isShowTransform: true,
+        ruleContent: encodeURIComponent(seed.rules),
+      };
+    });
   },
 };
 

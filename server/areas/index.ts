@@ -17,6 +17,7 @@ import { matchLiveArea } from './match_live';
 import { matchRecommendArea } from './match_recommend';
 import { matchScheduleArea } from './match_schedule';
 import { matchStrengthArea } from './match_strength';
+import { mineArea } from './mine';
 import { noticeArea } from './notice';
 import { pushArea } from './push';
 import { regionArea } from './region';
@@ -58,4 +59,5 @@ export const areas: readonly Area[] = [
   matchLiveArea,
   searchArea,
   discoveryArea,
+  mineArea,
 ];

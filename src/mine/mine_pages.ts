@@ -1,6 +1,20 @@
-import { buildingRoutes } from '@common/app/router/building_page';
+import { createElement } from 'react';
+import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
 import type { RouteTable } from '@core/navigator/routers';
+import { idArg, textArg } from '@src/home/app/pages/router/route_args';
 import { MineRouter } from './mine_router';
 
 /** The package's pages, loaded when the first of its routes opens (see MineRouter). */
-export const pages: RouteTable = buildingRoutes(MineRouter.paths);
+export const pages: RouteTable = {
+  ...buildingRoutes(MineRouter.paths),
+  // a server's target gives text: "id" as decimal text too, "isCollect" also "true"
+  '/collection': (args) =>
+    createElement(BuildingPage, {
+      path: '/collection',
+      args: {
+        id: idArg(args.id),
+        title: textArg(args.title),
+        isCollect: args.isCollect === true || args.isCollect === 'true',
+      },
+    }),
+};

@@ -9,14 +9,17 @@ import { PageRoute } from '@core/navigator/route';
 import { MainPage } from './main_page';
 import { kProtocolDisplayStatusKey } from './main_page_controller';
 
-vi.mock('./tab_placeholder_page', () => ({
-  TabPlaceholderPage: (props: { title: string }) => <p>{props.title}页</p>,
+vi.mock('@src/video/video_tab', () => ({
+  VideoTab: () => <p>视频页</p>,
 }));
 vi.mock('@src/home/app/pages/home/home_tab', () => ({
   HomeTab: () => <p>首页页</p>,
 }));
 vi.mock('@src/discovery/discovery_tab', () => ({
   DiscoveryTab: () => <p>发现页</p>,
+}));
+vi.mock('@src/mine/mine_tab', () => ({
+  MineTab: () => <p>我的页</p>,
 }));
 
 const steps: StartupStepName[] = ['analytics', 'appConfig', 'netWork', 'sp', 'user', 'weChat', 'location'];

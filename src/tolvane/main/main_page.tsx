@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { markFirstScreenShown } from '@common/app/first_screen';
-import { TabType } from '@common/app/public/domain/entities/tab_nav';
 import { TabLayoutView } from '@common/app/public/pages/tab/tab_layout_view';
 import { JXProtocolDialog } from '@common/app/widgets/dialog/jx_protocol_dialog';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
@@ -10,10 +9,10 @@ import { HomeTab } from '@src/home/app/pages/home/home_tab';
 import { HomeRouter } from '@src/home/home_router';
 import { MatchTab } from '@src/match/match_tab';
 import { MineRouter } from '@src/mine/mine_router';
+import { MineTab } from '@src/mine/mine_tab';
 import { VideoTab } from '@src/video/video_tab';
 import { MainPageController } from './main_page_controller';
 import { mainNavItems } from './tab_icons';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 
 class MainPageState extends ViewState<MainPageController> {
   // built once: the tabs keep their pages for the page's life
@@ -22,7 +21,7 @@ class MainPageState extends ViewState<MainPageController> {
     <MatchTab key="match" />,
     <DiscoveryTab key="discovery" />,
     <VideoTab key="video" />,
-    <TabPlaceholderPage key="mine" tab={TabType.mine} title="我的" routeObserver={MineRouter.routeObserver} />,
+    <MineTab key="mine" routeObserver={MineRouter.routeObserver} />,
   ];
   private readonly navItems = mainNavItems();
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '@common/app/network/json_codec';
 import { JsonFormatError, type JsonMap } from '@common/app/network/json_reader';
 import { DataAnalyModel, DataComparisionModel } from './match_anaysis';
-import { IntegerValue, RealValue, integerValueText, realValueText } from './strength_number';
+import { realValueText } from '@common/app/extenstion/number_text';
+import { IntegerValue, RealValue, integerValueText } from './strength_number';
 
 const analysis = (homeData: unknown, awayData: unknown = {}) => DataAnalyModel.fromJson({ homeData, awayData });
 const detail = (homeDetail: JsonMap) => DataComparisionModel.fromJson({ homeDetail, awayDetail: {} }).homeDetail;

@@ -1,18 +1,9 @@
+import { realValueText } from '@common/app/extenstion/number_text';
 import { readDouble, readOptionalTruncatedInt, readTruncatedInt, type JsonMap } from '@common/app/network/json_reader';
 
 /** A whole number in plain digits; absent is "". */
 export function integerValueText(value: number | undefined): string {
   return value === undefined ? '' : String(value);
-}
-
-/**
- * A real in the shortest decimal that reads back to it, a whole one keeping
- * one decimal (12.0, 0.5, 1.25); absent is "".
- */
-export function realValueText(value: number | undefined): string {
-  if (value === undefined) return '';
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
 }
 
 /**
