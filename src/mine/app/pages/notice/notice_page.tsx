@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
@@ -81,6 +81,90 @@ function NoticeSystemCard(props: { item: NoticeSystemInfo; onTap: (item: NoticeS
   );
 }
 
+/**
+ * The load-more footer comes with the first scroll, or at once when page 1
+ * does not fill the list: the virtualised list lays its first rows out over
+ * passes of its own, and a footer measured meanwhile stands in view under
+ * the entries and would ask for page 2 before anyone scrolled.
+ */
+function useFooterReady(scroller: HTMLElement | null, shown: number): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!scroller || ready) return;
+    const scrolled = () => {
+      setReady(true);
+    };
+    scroller.addEventListener('scroll', scrolled, { passive: true });
+    // a short page 1 cannot be scrolled: once all its rows are laid out and still fit, the footer comes
+    let frame = 0;
+    let frames = 0;
+    const fits = () => {
+      const rows = scroller.querySelectorAll('.jx-notice-card-row').length;
+      if (shown > 0 && rows === shown && scroller.scrollHeight <= scroller.clientHeight) setReady(true);
+      else if (++frames < 60) frame = requestAnimationFrame(fits);
+    };
+    frame = requestAnimationFrame(fits);
+    return () => {
+      scroller.removeEventListener('scroll', scrolled);
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, shown, ready]);
+  return ready;
+}
+
+function NoticeBody(props: { controller: NoticePageController }): ReactNode {
+  const controller = props.controller;
+  const c = controller;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const footerReady = useFooterReady(scroller, controller.systemItems.length);
+  return (
+    <div className="jx-notice-body" data-count={controller.systemItems.length}>
+      <PullRefreshList
+        className="jx-notice-list"
+        controller={controller.refreshController}
+        header={header}
+        footer={footerReady ? footer : undefined}
+        scrollRef={setScroller}
+        onRefresh={() => {
+          controller.refresh();
+        }}
+        onLoad={() => {
+          controller.next();
+        }}
+        head={
+          controller.homeItems.length > 0 && (
+            <SliverHeaderDelegate height={entriesHeight(controller.homeItems.length)}>
+              {controller.homeItems.map((item, i) => (
+                <div key={item.type}>
+                  {i > 0 && <div className="jx-notice-divider" />}
+                  <NoticeEntry
+                    item={item}
+                    onTap={(entry) => {
+                      c.onTapEntry(entry);
+                    }}
+                  />
+                </div>
+              ))}
+            </SliverHeaderDelegate>
+          )
+        }
+        data={controller.systemItems}
+        computeItemKey={(i, item) => `${String(i)}_${integerText(item.id)}`}
+        itemContent={(_, item) => (
+          <NoticeSystemCard
+            item={item}
+            onTap={(notice) => {
+              c.onClickSystem(notice);
+            }}
+          />
+        )}
+        after={controller.ended && <LoadFooterNoMoreWidget text="没有更多了" />}
+      />
+      <NoticeOpenWidget isShow={controller.showOpenWidget} />
+    </div>
+  );
+}
+
 class _NoticePageState extends ViewState<NoticePageController> {
   view(): ReactNode {
     const c = this.controller;
@@ -91,57 +175,7 @@ class _NoticePageState extends ViewState<NoticePageController> {
           body={
             <ControlledWidgetBuilder
               type={NoticePageController}
-              builder={(_, controller) => (
-                <>
-                  <PullRefreshList
-                    className="jx-notice-list"
-                    controller={controller.refreshController}
-                    header={header}
-                    // until page 1 has come the footer would ask for page 2
-                    footer={controller.loaded ? footer : undefined}
-                    onRefresh={() => {
-                      controller.refresh();
-                    }}
-                    onLoad={() => {
-                      controller.next();
-                    }}
-                    head={
-                      controller.homeItems.length > 0 && (
-                        <SliverHeaderDelegate height={entriesHeight(controller.homeItems.length)}>
-                          {controller.homeItems.map((item, i) => (
-                            <div key={item.type}>
-                              {i > 0 && <div className="jx-notice-divider" />}
-                              <NoticeEntry
-                                item={item}
-                                onTap={(entry) => {
-                                  c.onTapEntry(entry);
-                                }}
-                              />
-                            </div>
-                          ))}
-                        </SliverHeaderDelegate>
-                      )
-                    }
-                    data={controller.systemItems}
-                    computeItemKey={(i, item) => `${String(i)}_${integerText(item.id)}`}
-                    itemContent={(_, item) => (
-                      <NoticeSystemCard
-                        item={item}
-                        onTap={(notice) => {
-                          c.onClickSystem(notice);
-                        }}
-                      />
-                    )}
-                    after={
-                      <>
-                        {controller.ended && <LoadFooterNoMoreWidget text="没有更多了" />}
-                        <div className="jx-notice-list-room" />
-                      </>
-                    }
-                  />
-                  <NoticeOpenWidget isShow={controller.showOpenWidget} />
-                </>
-              )}
+              builder={(_, controller) => <NoticeBody controller={controller} />}
             />
           }
         />
