@@ -167,7 +167,6 @@ function NoticeBody(props: { controller: NoticePageController }): ReactNode {
 
 class _NoticePageState extends ViewState<NoticePageController> {
   view(): ReactNode {
-    const c = this.controller;
     return (
       <div className="jx-notice-page" data-testid="notice-page" ref={this.globalKey.ref}>
         <SingleCustomPage
