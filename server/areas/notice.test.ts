@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandinServer } from '../app';
+import { testClient } from '../lib/test_client';
 
 let server: StandinServer;
 
@@ -37,7 +38,7 @@ describe('POST /notice/popupByPage', () => {
 
   it.each([
     [{ pageClassify: 'COMMON', pageType: 'VIDEO' }, 'no picture', { title: '视频征集' }],
-    [{ pageClassify: 'COMMON', pageType: 'USER_HOME' }, 'nothing', null],
+    [{ pageClassify: 'COMMON', pageType: 'USER_HOME' }, "the mine tab's popup", { id: 73100, title: '动量翻倍周' }],
     [{ pageClassify: 'HOME', pageType: 'DISCOVERY' }, 'nothing (another classify)', null],
     [{ pageClassify: 'HOME', pageType: '' }, 'nothing', null],
     [{ pageClassify: 'HOME', pageType: 'RECOMMEND' }, 'nothing', null],
@@ -82,5 +83,67 @@ describe('a page alert greets each device once per run', () => {
   it('still refuses a bad request without counting it', async () => {
     expect((await popup({ pageClassify: 'home' }, 'dev-a')).code).toBe(20001);
     expect(await title(feed, 'dev-a')).toBe('星海杯揭幕战');
+  });
+});
+
+describe("the notice hub's lists", () => {
+  const api = () => testClient(server);
+
+  it('needs a reader', async () => {
+    for (const [method, url] of [
+      ['GET', '/notice/home'],
+      ['POST', '/notice/systemPage'],
+      ['POST', '/notice/readSystemNotice'],
+      ['POST', '/notice/fansPage'],
+    ] as const) {
+      const r = await server.app.inject({ method, url: `/api${url}`, payload: method === 'POST' ? {} : undefined });
+      expect(r.statusCode).toBe(401);
+    }
+  });
+
+  it('gives 10001 the counts as text, 35 system notices in pages of 30, and keeps what was read', async () => {
+    const token = await api().loginAs(10001);
+    expect((await api().get('/notice/home', token)).body.data).toEqual([
+      { type: 'FANS', unReadCount: '3', description: '铁血后卫等3人关注了你' },
+      { type: 'INTERACTION', unReadCount: '120', description: '' },
+    ]);
+    const page = async (pageNum: number) =>
+      (await api().post('/notice/systemPage', { pageNum, pageSize: 30 }, token)).body.data as Record<string, unknown>[];
+    const first = await page(1);
+    expect(first.map((n) => n.id)).toEqual(Array.from({ length: 30 }, (_, i) => 70001 + i));
+    expect((await page(2)).map((n) => n.id)).toEqual([70031, 70032, 70033, 70034, 70035]);
+    expect(await page(3)).toEqual([]);
+    expect(first[0]).toMatchObject({ isRead: false, targetUrl: '/topic/detail?topicId=15' });
+    expect(typeof first[0]?.createTime).toBe('number');
+    expect(first.filter((n) => n.image === undefined).map((n) => n.id)).toEqual([70004]);
+
+    expect((await api().post('/notice/readSystemNotice', { id: 70001 }, token)).body.data).toBe(true);
+    expect((await page(1))[0]?.isRead).toBe(true);
+    for (const id of [79999, '70001', 1.5]) {
+      expect((await api().post('/notice/readSystemNotice', { id }, token)).body.code).not.toBe(10000);
+    }
+  });
+
+  it('gives 10001 31 fan notices, one without an operator and one fan twice', async () => {
+    const token = await api().loginAs(10001);
+    const fans = [
+      ...((await api().post('/notice/fansPage', { pageNum: 1, pageSize: 30 }, token)).body.data as {
+        id: number;
+        operator?: { id: number };
+      }[]),
+      ...((await api().post('/notice/fansPage', { pageNum: 2, pageSize: 30 }, token)).body.data as {
+        id: number;
+        operator?: { id: number };
+      }[]),
+    ];
+    expect(fans.map((f) => f.id)).toEqual(Array.from({ length: 31 }, (_, i) => 72001 + i));
+    expect(fans.filter((f) => !f.operator).map((f) => f.id)).toEqual([72008]);
+    const operators = fans.flatMap((f) => (f.operator ? [f.operator.id] : []));
+    expect(operators.length - new Set(operators).size).toBe(1);
+  });
+
+  it('another reader has none', async () => {
+    const token = await api().loginAs(10002);
+    expect((await api().post('/notice/systemPage', { pageNum: 1, pageSize: 30 }, token)).body.data).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
 import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
+import { NoticePage } from './app/pages/notice/notice_page';
 import { MineRouter } from './mine_router';
 
 /** The package's pages, loaded when the first of its routes opens (see MineRouter). */
@@ -17,4 +18,5 @@ export const pages: RouteTable = {
         isCollect: args.isCollect === true || args.isCollect === 'true',
       },
     }),
+  '/mine/notice': () => createElement(NoticePage),
 };

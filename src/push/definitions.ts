@@ -18,8 +18,18 @@ export interface OffSitePushPlugin {
   addListener(eventName: 'methodCall', listener: (call: PushMethodCall) => void): Promise<PluginListenerHandle>;
 }
 
+/**
+ * The notification permission as the notice prompts read it: `denied` is not
+ * allowed yet but may still be asked for (never asked, or asked and refused
+ * with another chance); `blocked` is refused for good or restricted, so no
+ * prompt can change it; `granted` is allowed.
+ */
+export type NotificationStatus = 'granted' | 'denied' | 'blocked';
+
 /** The platform's notification permission and the app's notification settings page. */
 export interface NotificationAuthorityPlugin {
   isGranted(): Promise<{ granted: boolean }>;
+  /** Rejects when the platform cannot tell. */
+  status(): Promise<{ status: NotificationStatus }>;
   openSettings(): Promise<void>;
 }

@@ -9,6 +9,12 @@ export const OffSitePushChannel = registerPlugin<OffSitePushPlugin>('OffSitePush
   web: () => offSitePushWeb,
 });
 
+// the phones' side is ours too, over the local-notifications permission and the settings opener
+const phoneAuthority = (): Promise<NotificationAuthorityPlugin> =>
+  import('./phone').then((m) => new m.NotificationAuthorityPhone());
+
 export const NotificationAuthority = registerPlugin<NotificationAuthorityPlugin>('NotificationAuthority', {
   web: () => new NotificationAuthorityWeb(),
+  android: phoneAuthority,
+  ios: phoneAuthority,
 });

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { NotificationAuthorityPlugin, OffSitePushPlugin, PushMethodCall } from './definitions';
+import type { NotificationAuthorityPlugin, NotificationStatus, OffSitePushPlugin, PushMethodCall } from './definitions';
 
 /** One app-to-native call as the web side recorded it. */
 export interface InvokedMethod {
@@ -56,11 +56,26 @@ export class OffSitePushWeb extends WebPlugin implements OffSitePushPlugin {
   }
 }
 
+/**
+ * A browser's permission: "default" may still be asked ("denied" for the
+ * prompts), a browser's "denied" is blocked for good (only its site settings
+ * change it), "granted" is allowed.
+ */
+export function webNotificationStatus(permission: NotificationPermission): NotificationStatus {
+  if (permission === 'granted') return 'granted';
+  return permission === 'default' ? 'denied' : 'blocked';
+}
+
 /** A browser's own notification permission. */
 export class NotificationAuthorityWeb extends WebPlugin implements NotificationAuthorityPlugin {
   isGranted(): Promise<{ granted: boolean }> {
     const granted = typeof Notification !== 'undefined' && Notification.permission === 'granted';
     return Promise.resolve({ granted });
+  }
+
+  status(): Promise<{ status: NotificationStatus }> {
+    if (typeof Notification === 'undefined') return Promise.reject(new Error('no notifications in this browser'));
+    return Promise.resolve({ status: webNotificationStatus(Notification.permission) });
   }
 
   async openSettings(): Promise<void> {

@@ -31,7 +31,11 @@ beforeEach(async () => {
   } as unknown as NavigatorState;
   vi.spyOn(AppCore, 'navigator', 'get').mockReturnValue(navigator);
   granted = false;
-  PushUtil.authority = { isGranted: () => Promise.resolve({ granted }), openSettings };
+  PushUtil.authority = {
+    isGranted: () => Promise.resolve({ granted }),
+    status: () => Promise.resolve({ status: granted ? 'granted' : 'denied' }),
+    openSettings,
+  };
 });
 
 afterEach(() => {

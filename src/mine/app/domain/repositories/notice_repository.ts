@@ -1,0 +1,17 @@
+import type { JsonMap } from '@common/app/network/json_reader';
+import type { Repository } from '@core/usecase';
+import type { NoticeFansInfo } from '../entities/notice_fans_info';
+import type { NoticeHomeItemInfo } from '../entities/notice_home_item_info';
+import type { NoticeSystemInfo } from '../entities/notice_system_info';
+
+/** The notice pages' calls. A reply whose "data" is null gives none, not an empty list. */
+export interface NoticeRepository extends Repository {
+  /** GET "/notice/home": the unread counts per type. */
+  getTypeInfo(): Promise<NoticeHomeItemInfo[] | undefined>;
+  /** POST "/notice/systemPage" with {"pageNum", "pageSize"}. */
+  getSystemList(params: JsonMap): Promise<NoticeSystemInfo[] | undefined>;
+  /** POST "/notice/readSystemNotice" with {"id"}; the answer is passed on unread. */
+  systemRead(params: JsonMap): Promise<unknown>;
+  /** POST "/notice/fansPage" with {"pageNum", "pageSize"}. */
+  getFansList(params: JsonMap): Promise<NoticeFansInfo[] | undefined>;
+}
