@@ -38,7 +38,11 @@ describe('POST /notice/popupByPage', () => {
 
   it.each([
     [{ pageClassify: 'COMMON', pageType: 'VIDEO' }, 'no picture', { title: '视频征集' }],
-    [{ pageClassify: 'COMMON', pageType: 'USER_HOME' }, "the mine tab's popup", { id: 73100, title: '动量翻倍周' }],
+    [
+      { pageClassify: 'COMMON', pageType: 'USER_HOME' },
+      "the mine tab's popup",
+      { title: '动量翻倍周', targetUrl: '/energyGather' },
+    ],
     [{ pageClassify: 'HOME', pageType: 'DISCOVERY' }, 'nothing (another classify)', null],
     [{ pageClassify: 'HOME', pageType: '' }, 'nothing', null],
     [{ pageClassify: 'HOME', pageType: 'RECOMMEND' }, 'nothing', null],
