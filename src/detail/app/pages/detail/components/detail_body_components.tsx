@@ -46,7 +46,9 @@ export interface DetailBasicInfoProps {
 /** The author row: avatar, name over the publish time, and the follow button on another's post. */
 export function DetailBasicInfoComponent(props: DetailBasicInfoProps): ReactNode {
   const { user, compact } = props;
-  const guard = useTapGuard();
+  // one guard per control: a follow still on its way must not swallow a tap on the avatar
+  const userGuard = useTapGuard();
+  const followGuard = useTapGuard();
   const size = compact ? 30 : 38;
   const head = user.displayHeadLink;
   return (
@@ -58,7 +60,7 @@ export function DetailBasicInfoComponent(props: DetailBasicInfoProps): ReactNode
         type="button"
         className="jx-detail-author-avatar"
         aria-label="作者主页"
-        onClick={guard.wrap(props.onUser)}
+        onClick={userGuard.wrap(props.onUser)}
       >
         <JXImageView
           url={head === '' ? (commentAsset(kImgDefaultAvatar) ?? '') : head}
@@ -73,7 +75,7 @@ export function DetailBasicInfoComponent(props: DetailBasicInfoProps): ReactNode
         <span className="jx-detail-author-name">{user.userName}</span>
         <span className="jx-detail-author-time">{user.displayPublishTime()}</span>
       </div>
-      {user.canFollow && <FollowPill followed={user.isFocusUser} onTap={guard.wrap(props.onFollow)} />}
+      {user.canFollow && <FollowPill followed={user.isFocusUser} onTap={followGuard.wrap(props.onFollow)} />}
     </div>
   );
 }
