@@ -6,8 +6,8 @@ import { DetailBasicInfoComponent } from './detail_body_components';
 describe('the author row', () => {
   it('opens the profile while a follow is still on its way: each control has its own guard', () => {
     const user = new DetailUserVM('20001', '球评人老周', '', 0, false, false, true);
-    // a follow whose answer has not come
-    const onFollow = vi.fn(() => new Promise<void>(() => undefined));
+    // the follow's guard stays closed for its window after the tap
+    const onFollow = vi.fn();
     const onUser = vi.fn();
     render(<DetailBasicInfoComponent user={user} onFollow={onFollow} onUser={onUser} />);
     fireEvent.click(screen.getByRole('button', { name: /关注/ }));
