@@ -28,7 +28,8 @@ test('first start: an empty grid area while the grid is on its way, then three r
   page,
   control,
 }) => {
-  await control.scenario({ path: '/discovery/home/square', delayMs: 2000 });
+  // long enough that a busy machine still finds the grid on its way after the other sections came
+  await control.scenario({ path: '/discovery/home/square', delayMs: 6000 });
   await openDiscovery(page);
   const tab = page.getByTestId('discovery-page');
   // the other sections do not wait for the grid; the empty cache has ended its grey block

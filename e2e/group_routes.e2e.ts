@@ -4,6 +4,7 @@ import { expect, openRoute, settled, snap, test } from './fixtures';
 const building = (page: Page, path: string) => page.locator(`[data-testid="building-page"][data-path="${path}"]`);
 const argsOf = async (page: Page, path: string) => {
   const args = building(page, path).getByTestId('building-args');
+  await expect(args).toBeVisible();
   return { keys: await args.locator('dt').allTextContents(), values: await args.locator('dd').allTextContents() };
 };
 

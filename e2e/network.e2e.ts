@@ -37,6 +37,7 @@ test('HTTP 401 opens one login page, however many refusals come in', async ({ pa
   await control.scenario({ path: '/app/info', status: 401 });
   await openRoute(page, '/dev/gallery/network');
   const request = page.getByRole('button', { name: '请求应用信息' });
+  await expect(request).toBeVisible();
   await page.evaluate(() => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '请求应用信息');
     for (let i = 0; i < 3; i++) button?.click();
