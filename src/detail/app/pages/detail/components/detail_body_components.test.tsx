@@ -9,7 +9,7 @@ describe('the author row', () => {
     // the follow's guard stays closed for its window after the tap
     const onFollow = vi.fn();
     const onUser = vi.fn();
-    render(<DetailBasicInfoComponent user={user} onFollow={onFollow} onUser={onUser} />);
+    render(<DetailBasicInfoComponent user={user} compact={false} onFollow={onFollow} onUser={onUser} />);
     fireEvent.click(screen.getByRole('button', { name: /关注/ }));
     fireEvent.click(screen.getByRole('button', { name: '作者主页' }));
     expect([onFollow.mock.calls.length, onUser.mock.calls.length]).toEqual([1, 1]);
