@@ -13,7 +13,6 @@ import type { LoadFooter } from './load_footer';
 import { IndicatorMode } from './refresh_controller';
 import type { RefreshController } from './refresh_controller';
 import type { RefreshHeader } from './refresh_header';
-import { WindowedRows } from './windowed_rows';
 import './refresh.css';
 
 /** The list moves by this share of the finger's travel while pulled. */
@@ -310,12 +309,6 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
    * (a screenful): the first rows do not wait for the list's measuring passes.
    */
   firstRows?: number;
-  /**
-   * With it the list windows its rows itself, by their heights: a row is
-   * measured once laid out and stands at this estimate until then (a feed,
-   * whose cards would otherwise be measured and drawn again as each scrolls in).
-   */
-  estimateHeight?: (item: T) => number;
 }
 
 /**
@@ -330,8 +323,6 @@ class KeptRows {
   /** the list's box and the app column's width when the first row asked */
   frozen: { width: number; height: number; column: number } | undefined;
   private scroller: HTMLElement | undefined;
-
-  readonly has = (key: string | number): boolean => this.kept.has(key);
 
   constructor(private readonly rebuild: () => void) {}
 
@@ -386,7 +377,7 @@ function useLaidOutCount(length: number): { count: number; before: number } {
 
 /** The feeds' list: a virtualised list inside the pull-to-refresh view; each row may ask to stay mounted. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
-  const { data, itemContent, computeItemKey, head, empty, after, firstRows, estimateHeight, ...view } = props;
+  const { data, itemContent, computeItemKey, head, empty, after, firstRows, ...view } = props;
   const { count: laidOut, before } = useLaidOutCount(data.length);
   const [, rebuild] = useState(0);
   const [rows] = useState(() => new KeptRows(() => rebuild((n) => n + 1)));
@@ -417,16 +408,6 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
             {head}
             {data.length === 0 ? (
               empty
-            ) : estimateHeight ? (
-              <WindowedRows
-                scroller={scroller}
-                data={data}
-                keyOf={computeItemKey ?? ((i: number) => i)}
-                render={(i, item) => content(i, item, undefined)}
-                estimate={estimateHeight}
-                firstRows={firstRows}
-                isKept={rows.has}
-              />
             ) : (
               <Virtuoso
                 customScrollParent={scroller}

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { listeningStandin } from '../../../../../server/lib/listening_standin';
 import { integerText } from '@common/app/network/json_codec';
 import { NetworkManager } from '@common/app/network/network_manager';
@@ -21,18 +21,20 @@ vi.mock('@common/app/public/pages/post_item/jx_post_item_widget', () => ({
   },
 }));
 
-// a screen tall enough for every row: the list mounts them all
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains('jx-refresh') ? 100_000 : 0;
+// every row at once, keyed as the virtualised list keys them
+vi.mock('react-virtuoso', async () => {
+  const { Fragment } = await import('react');
+  return {
+    Virtuoso: function AllRows<T>(props: {
+      data: readonly T[];
+      itemContent: (i: number, item: T) => ReactNode;
+      computeItemKey: (i: number, item: T) => string;
+    }) {
+      return props.data.map((item, i) => (
+        <Fragment key={props.computeItemKey(i, item)}>{props.itemContent(i, item)}</Fragment>
+      ));
     },
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
+  };
 });
 
 const standin = listeningStandin();
@@ -123,9 +125,7 @@ describe('the channel feed list', () => {
     act(() => {
       section.answer();
     });
-    // the head and a screenful of cards in one pass, the rest of the page right after
+    expect(cards()).toBe(10);
     expect(head()?.hasAttribute('data-starting')).toBe(false);
-    expect(cards()).toBe(4);
-    await until(() => cards() === 10);
   });
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
-import { currentScreen, estimateCardHeight } from '@common/app/public/pages/post_item/widgets/post_media_layout';
 import { PostListRow } from '@common/app/public/pages/post_list/post_list_page';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
@@ -21,7 +20,6 @@ const kLoadAheadScreens = 1.5;
 const kFirstRows = 4;
 const noPosts: readonly JXPostItemVM[] = [];
 const row = (_i: number, vm: JXPostItemVM): ReactNode => <PostListRow vm={vm} />;
-const estimateHeight = (vm: JXPostItemVM): number => estimateCardHeight(vm, currentScreen());
 
 /** What shows in place of the posts while there are none. */
 function emptyPosts(c: ChannelFeedController<string>): ReactNode {
@@ -75,7 +73,6 @@ export function ChannelFeedList(props: { head: ReactNode; className: string }): 
             data={starting ? noPosts : c.postList}
             computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
             itemContent={row}
-            estimateHeight={estimateHeight}
             empty={<div className="jx-channel-feed-empty">{emptyPosts(c)}</div>}
             after={<div className="jx-channel-feed-inset" />}
           />

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode, SyntheticEvent } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { argb } from '@common/app/extenstion/color_ext';
 import { kBottomLinearColors, kTopLinearColors } from './liners_colors';
 import {
   BackGlyph,
-  BufferingGlyph,
   EnterFullScreenGlyph,
   ExitFullScreenGlyph,
   PauseGlyph,
@@ -96,7 +96,7 @@ export function PlayerStatusErrorWidget({ onTap }: { readonly onTap: () => void 
 export function PlayerStatusLoadingWidget(): ReactElement {
   return (
     <div className="jx-player-status jx-player-status-loading" onClick={swallow} role="status">
-      <BufferingGlyph size={30} />
+      <SpinLoading color="#ffffff" style={{ '--size': '30px' }} />
       <span>缓冲中...</span>
     </div>
   );

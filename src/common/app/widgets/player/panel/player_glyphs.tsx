@@ -47,28 +47,3 @@ export function EnterFullScreenGlyph({ size, color }: GlyphProps): ReactElement 
 export function ExitFullScreenGlyph({ size, color }: GlyphProps): ReactElement {
   return svg(size, <path d="M8 4h2v6H4V8h4V4zm6 0h2v4h4v2h-6V4zM4 14h6v6H8v-4H4v-2zm10 0h6v2h-4v4h-2v-6z" />, color);
 }
-
-/** The buffering ring: turned by the compositor (a CSS animation), no script a frame. */
-export function BufferingGlyph({ size, color = '#ffffff' }: GlyphProps): ReactElement {
-  return (
-    <svg
-      className="jx-player-buffering"
-      width={size}
-      height={size}
-      viewBox="0 0 32 32"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <circle
-        cx="16"
-        cy="16"
-        r="12"
-        fill="none"
-        stroke={color}
-        strokeWidth="3"
-        strokeLinecap="round"
-        strokeDasharray="54 100"
-      />
-    </svg>
-  );
-}
