@@ -88,6 +88,33 @@ describe('replaceText', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it('puts a pending bold on each pasted line but not on the breaks between them', () => {
+    const { controller, notified, ops } = controllerOf([{ insert: 'ab\n' }]);
+    controller.formatText(1, 0, bold);
+    notified.mockClear();
+    controller.replaceText(1, 0, '上\n\n下', caret(5));
+    expect(ops()).toEqual([
+      { insert: 'a' },
+      { insert: '上', attributes: { bold: true } },
+      { insert: '\n\n' },
+      { insert: '下', attributes: { bold: true } },
+      { insert: 'b\n' },
+    ]);
+    expect([controller.selection, controller.typingStyle.isEmpty, notified.mock.calls.length]).toEqual([
+      caret(5),
+      true,
+      1,
+    ]);
+  });
+
+  it('puts no pending bold on a line break at the very start of the document either', () => {
+    const { controller, ops } = controllerOf([{ insert: 'ab\n' }]);
+    controller.formatSelection(bold);
+    controller.replaceText(0, 0, '\n', caret(1));
+    expect(ops()).toEqual([{ insert: '\nab\n' }]);
+    expect([controller.selection, controller.typingStyle.isEmpty]).toEqual([caret(1), true]);
+  });
+
   it('drops the pending style for text typed over a stretch: that change ends with its delete', () => {
     const { controller, ops } = controllerOf([{ insert: 'abcd\n' }]);
     controller.formatText(1, 0, bold);

@@ -78,8 +78,8 @@ export class QuillController {
     if (len > 0 || data !== '') {
       change = this.document.replace(index, len, data);
       if (this.takesTypingStyle(change)) {
-        const length = typeof data === 'string' ? data.length : 1;
-        this.document.compose(new Delta().retain(index).retain(length, this._typingStyle.toJson()));
+        const styled = this.typingStyleChange(index, data);
+        if (styled.isNotEmpty) this.document.compose(styled);
       }
     }
     this._typingStyle = new Style();
@@ -155,11 +155,30 @@ export class QuillController {
     this.document.close();
   }
 
-  /** Whether the pending style goes onto the change's insert: not onto a plain line break. */
+  /**
+   * Whether the pending style goes onto the change's insert: never an inline one onto a line break, also not at
+   * the document's start, where the change has no retain before the break.
+   */
   private takesTypingStyle(change: Delta): boolean {
     if (this._typingStyle.isEmpty || change.isEmpty || change.length > 2 || !change.last.isInsert) return false;
     const inlineOnly = this._typingStyle.values.every((attribute) => attribute.scope === AttributeScope.INLINE);
-    return !(change.length === 2 && change.last.data === '\n' && inlineOnly);
+    return !(change.last.data === '\n' && inlineOnly);
+  }
+
+  /**
+   * The pending style over the inserted content, its line breaks left out: an inline attribute cannot cover a
+   * break together with text, and the tree would refuse a pasted stretch of lines after the text was already in.
+   */
+  private typingStyleChange(index: number, data: string | BlockEmbed): Delta {
+    const attributes = this._typingStyle.toJson();
+    const change = new Delta().retain(index);
+    if (typeof data !== 'string') return change.retain(1, attributes);
+    data.split('\n').forEach((stretch, i) => {
+      if (i > 0) change.retain(1);
+      change.retain(stretch.length, attributes);
+    });
+    change.trim();
+    return change;
   }
 
   private step(step: { changed: boolean; shift: number }): void {
