@@ -151,7 +151,13 @@ describe('replaceText', () => {
     }).toThrow();
     expect(ops()).toEqual([{ insert: 'abc\n' }]);
     expect([controller.selection, notified.mock.calls.length]).toEqual([caret(0), 0]);
-    expect(controller.typingStyle.containsKey('bold')).toBe(true);
+    // a format without a selection is refused before anything waits for the next letter
+    controller.updateSelection(TextSelection.collapsed(-1));
+    notified.mockClear();
+    expect(() => {
+      controller.formatSelection(Attribute.italic);
+    }).toThrow();
+    expect([controller.typingStyle.toJson(), notified.mock.calls.length]).toEqual([{ bold: true }, 0]);
   });
 });
 
