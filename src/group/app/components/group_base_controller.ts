@@ -95,6 +95,16 @@ export abstract class GroupBaseController<VM extends GroupBaseVM> extends Contro
     return (kGroupHeaderMax - kGroupHeaderMin) * this.designUnit;
   }
 
+  /** Whether the column bar shows, once the tabs exist: from one column on. */
+  get showsColumnBar(): boolean {
+    return (this.vm?.columns.length ?? 0) > 0;
+  }
+
+  /** The name whose body a column shows: its own. */
+  columnBody(name: string): string {
+    return name;
+  }
+
   /** The first tab: the first column marked default, else the first. */
   protected defaultIndex(vm: VM): number {
     return Math.max(
