@@ -5,7 +5,7 @@ import {
   GroupHeaderFigure,
   GroupHeaderIcon,
   GroupHeaderTexts,
-  GroupJoinPill,
+  GroupFilledJoinPill,
   GroupSelect,
 } from './group_header_component';
 import { groupPicture, kImgGroupFansBg } from './group_header_assets';
@@ -26,11 +26,7 @@ function GroupFansHeaderContent(props: { c: GroupFansController }): ReactElement
           </GroupSelect>
         }
       />
-      {c.showsJoin && (
-        <GroupSelect of={GroupFansController} select={(b) => b.vm?.isJoin ?? false}>
-          {(joined) => <GroupJoinPill joined={joined} look="filled" onTap={() => c.joinPackageAction()} />}
-        </GroupSelect>
-      )}
+      {c.showsJoin && <GroupFilledJoinPill c={c} />}
     </>
   );
 }

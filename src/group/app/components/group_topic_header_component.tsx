@@ -4,7 +4,7 @@ import {
   GroupHeaderComponent,
   GroupHeaderIcon,
   GroupHeaderTexts,
-  GroupJoinPill,
+  GroupFilledJoinPill,
   GroupSelect,
 } from './group_header_component';
 import { groupPicture, kImgGroupTopicBg } from './group_header_assets';
@@ -26,9 +26,7 @@ function GroupTopicHeaderContent(props: { c: GroupTopicController }): ReactEleme
           </GroupSelect>
         }
       />
-      <GroupSelect of={GroupTopicController} select={(b) => b.vm?.isJoin ?? false}>
-        {(joined) => <GroupJoinPill joined={joined} look="filled" onTap={() => c.joinPackageAction()} />}
-      </GroupSelect>
+      <GroupFilledJoinPill c={c} />
     </>
   );
 }

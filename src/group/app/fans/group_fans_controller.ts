@@ -7,7 +7,6 @@ import type { GroupColumnArgs } from '../components/group_column_pages';
 import { GroupFansModel } from '../domain/entities/model/group_fans_model';
 import { GroupFansVM } from '../domain/entities/vm/group_fans_vm';
 import type { GroupFetchProtocol } from '../domain/repositories/group_fetch_protocol';
-import { GroupObserver } from '../domain/usecase/group_observer';
 import { GroupDetailUseCase, GroupPlayerDetailUseCase } from '../domain/usecase/group_usecase';
 
 /**
@@ -41,19 +40,12 @@ export class GroupFansController extends GroupBaseController<GroupFansVM> {
   }
 
   requestData(): void {
-    const ticket = this.answers.ask('detail');
-    const observer = new GroupObserver<unknown, GroupFansVM | undefined>(
-      ticket.accept((vm: GroupFansVM | undefined) => {
-        this.onDetail(vm);
-      }),
-      undefined,
-      (data) => GroupFansVM.fromModel(GroupFansModel.fromJSON(data)),
-    );
+    const read = (data: unknown) => GroupFansVM.fromModel(GroupFansModel.fromJSON(data));
     if (this.playerId !== undefined) {
-      void this.playerDetailUseCase.execute(observer, { playerId: this.playerId });
+      this.loadDetail(this.playerDetailUseCase, { playerId: this.playerId }, read);
     } else {
       // neither id: the client leaves the null out of the query
-      void this.detailUseCase.execute(observer, { groupId: this.groupId ?? null });
+      this.loadDetail(this.detailUseCase, { groupId: this.groupId ?? null }, read);
     }
   }
 

@@ -7,7 +7,6 @@ import type { GroupColumnArgs } from '../components/group_column_pages';
 import { GroupTopicModel } from '../domain/entities/model/group_topic_model';
 import { GroupTopicVM } from '../domain/entities/vm/group_topic_vm';
 import type { GroupFetchProtocol } from '../domain/repositories/group_fetch_protocol';
-import { GroupObserver } from '../domain/usecase/group_observer';
 import { GroupDetailUseCase } from '../domain/usecase/group_usecase';
 
 /** The column every topic base of one column shows, whatever that column is called. */
@@ -48,16 +47,8 @@ export class GroupTopicController extends GroupBaseController<GroupTopicVM> {
   }
 
   requestData(): void {
-    const ticket = this.answers.ask('detail');
-    void this.detailUseCase.execute(
-      new GroupObserver<unknown, GroupTopicVM | undefined>(
-        ticket.accept((vm: GroupTopicVM | undefined) => {
-          this.onDetail(vm);
-        }),
-        undefined,
-        (data) => GroupTopicVM.fromModel(GroupTopicModel.fromJSON(data)),
-      ),
-      { groupId: this.groupId },
+    this.loadDetail(this.detailUseCase, { groupId: this.groupId }, (data) =>
+      GroupTopicVM.fromModel(GroupTopicModel.fromJSON(data)),
     );
   }
 

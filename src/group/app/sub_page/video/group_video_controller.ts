@@ -4,30 +4,11 @@ import { JXPostItemVM, PostItemAttrKey } from '@common/app/public/pages/post_ite
 import { ListPager, type PageReply, type PageRequest } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
-import { Observer } from '@core/usecase';
 import type { GroupFetchProtocol } from '../../domain/repositories/group_fetch_protocol';
+import { GroupObserver } from '../../domain/usecase/group_observer';
 import { GroupDynamicContentUseCase } from '../../domain/usecase/group_usecase';
 
 export const kGroupVideoPageSize = 10;
-
-/** Hands one page's posts as card view models to its request, or nothing on a failure. */
-class _ContentObserver extends Observer<PostItemModel[]> {
-  constructor(private readonly onPosts: (posts: JXPostItemVM[] | undefined) => void) {
-    super();
-  }
-
-  onNext(models: PostItemModel[]): void {
-    this.onPosts(models.map((m) => JXPostItemVM.fromModel(m)));
-  }
-
-  onError(): void {
-    this.onPosts(undefined);
-  }
-
-  onComplete(): void {
-    // the value came with next
-  }
-}
 
 /**
  * A base's videos, ten a page, in the server's order. Only an empty later
@@ -106,6 +87,10 @@ export class GroupVideoController extends Controller {
   }
 
   private requestData(request: PageRequest<JXPostItemVM>, reply: PageReply<JXPostItemVM>): void {
-    void this.useCase.execute(new _ContentObserver(reply), this.params(request));
+    // a failure reaches the pager as one: no page
+    const observer = new GroupObserver<PostItemModel[], JXPostItemVM[] | undefined>(reply, undefined, (models) =>
+      models.map((m) => JXPostItemVM.fromModel(m)),
+    );
+    void this.useCase.execute(observer, this.params(request));
   }
 }
