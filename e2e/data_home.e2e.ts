@@ -117,10 +117,12 @@ test('the player ranking: the statistics beside 30 rows, 60 after scrolling to t
   await expect(rows.first().getByRole('cell').first()).toHaveText('1');
   await expect(rows.first()).toContainText('苏野');
 
-  // a player row opens the player's base
+  // a player row opens the player's base: 苏野 has none, so the page is empty
   await rows.first().tap();
   await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', '/group/fans']);
-  await expect(page.getByText('建设中').last()).toBeVisible();
+  await expect.poll(async () => (await control.requests('/group/getByPlayer')).length).toBe(1);
+  await expect(page.getByTestId('group-fans-page').getByTestId('group-header-name')).toHaveText('');
+  await expect(page.getByTestId('group-fans-page').getByTestId('group-join')).toHaveCount(0);
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/']);
   // the page on its way out shields the data home until it has gone

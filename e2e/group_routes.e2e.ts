@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
 import { expect, openRoute, settled, snap, test } from './fixtures';
-
-const building = (page: Page, path: string) => page.locator(`[data-testid="building-page"][data-path="${path}"]`);
-const argsOf = async (page: Page, path: string) => {
-  const args = building(page, path).getByTestId('building-args');
-  await expect(args).toBeVisible();
-  return { keys: await args.locator('dt').allTextContents(), values: await args.locator('dd').allTextContents() };
-};
 
 test('a base route opens the page of its kind with the ids it read, every digit kept', async ({ page, control }) => {
   // a team's base loads by the base id when it has both
@@ -16,12 +8,14 @@ test('a base route opens the page of its kind with the ids it read, every digit 
   expect(await control.requests('/group/getByTeam')).toEqual([]);
 
   await openRoute(page, '/group?type=PLAYER&playerId=812');
-  expect(await argsOf(page, '/group/fans')).toEqual({ keys: ['playerId'], values: ['812'] });
+  await expect(page.getByTestId('group-fans-page').getByTestId('group-header-name')).toHaveText('林一鸣');
+  expect((await control.requests('/group/getByPlayer')).map((r) => r.query)).toEqual([{ playerId: '812' }]);
 
   await openRoute(page, '/group/topic?groupId=1234567890123456789');
-  expect(await argsOf(page, '/group/topic')).toEqual({ keys: ['groupId'], values: ['1234567890123456789'] });
-  // the pages still to come only read their arguments: nothing more is asked of the server
-  expect(await control.requests('/group/getById')).toHaveLength(1);
+  await expect(page.getByTestId('group-topic-page')).toBeVisible();
+  await expect
+    .poll(async () => (await control.requests('/group/getById')).map((r) => r.query))
+    .toEqual([{ groupId: '12' }, { groupId: '1234567890123456789' }]);
 });
 
 for (const name of ['/group?type=team&groupId=12', '/group/match?groupId=abc', '/group/fans?playerId=9']) {

@@ -99,8 +99,8 @@ test('signed out: the device history and hot words, a search, the clear button, 
   await search(page).getByRole('button', { name: '清除' }).tap();
   await chips(page, 'search-hot').filter({ hasText: '林一鸣' }).tap();
   await settled(page);
-  const base = page.locator('[data-testid="building-page"][data-path="/group/fans"]');
-  await expect(base.getByTestId('building-args').locator('dd')).toHaveText(['30']);
+  const base = page.getByTestId('group-fans-page');
+  await expect(base.getByTestId('group-header-name')).toHaveText('林一鸣');
   await back(page);
 
   // reopened, the page shows the last keyword searched first

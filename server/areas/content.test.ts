@@ -408,6 +408,19 @@ describe('base feeds', () => {
     expect(await posts({ channelId: 3, pageNum: 1, pageSize: 50 })).toHaveLength(43);
   });
 
+  it('"type" VIDEO keeps a base\'s videos: base 30 has 14, base 41 none; base 40\'s named posts come last', async () => {
+    const videos = await posts({ groupId: 30, type: 'VIDEO', pageNum: 1, pageSize: 20 });
+    expect(ids(videos)).toEqual(range(100459, 14));
+    expect(await posts({ groupId: 41, type: 'VIDEO', pageNum: 1, pageSize: 10 })).toEqual([]);
+    const mixed = await posts({ groupId: 12, type: 'VIDEO', pageNum: 1, pageSize: 30 });
+    expect(mixed.length).toBeGreaterThan(0);
+    expect(mixed.every((p) => p.type === 'VIDEO')).toBe(true);
+    expect(ids(await posts({ groupId: 40, pageNum: 1, pageSize: 20 }))).toEqual(range(1400, 10));
+    // the reader's bases: topic 40's posts are older than every other base's
+    const feed = await posts({ channelId: 3, pageNum: 1, pageSize: 100, groupIds: '12,13,5,30,40,41' });
+    expect(ids(feed).slice(-10)).toEqual(range(1400, 10));
+  });
+
   it.each([
     [{ channelId: 3, groupIds: '12, 13' }, '参数错误'],
     [{ channelId: 3, groupIds: '' }, '参数错误'],

@@ -113,6 +113,8 @@ type SeedPost = (typeof seed.posts)[number] & {
   sideRelations?: Relation[];
   /** 0 keeps the post out of every feed; its time then comes from "minutesAgo" */
   channelId?: number;
+  /** the base a post of no channel belongs to */
+  groupId?: number;
   minutesAgo?: number;
   detailOverrides?: Record<string, unknown>;
   detailOnly?: DetailOnly;
@@ -148,7 +150,7 @@ function namedPosts(): StoredPost[] {
     scheduleIds: p.scheduleIds ?? [],
     reportScheduleId: p.reportScheduleId ?? 0,
     channelId: p.channelId ?? 1,
-    groupId: 0,
+    groupId: p.groupId ?? 0,
     tagIds: [],
     tagFilterIds: [],
     source: p.source ?? '',
@@ -626,7 +628,9 @@ export const contentArea: Area = {
     // a channel's feed, by page or by the last post's "timelinessDate"
     api.post('/refactor/content/queryPage', {}, ({ world, userId, body }) => {
       const b = bodyMap(body);
-      const feed = baseFeedOf(world, b) ?? channelFeed(world, idNumber(b.channelId));
+      const all = baseFeedOf(world, b) ?? channelFeed(world, idNumber(b.channelId));
+      // a base's videos tab asks for "type" VIDEO; no other kind is asked
+      const feed = b.type === 'VIDEO' ? all.filter((p) => p.type === 'VIDEO') : all;
       return cursorPage(feed, b, (p) => timelinessOf(world, p)).map((p) => postJson(world, p, userId));
     });
 

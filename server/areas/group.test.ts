@@ -217,6 +217,28 @@ describe('the base lists', () => {
     expect(body.data).toEqual((await getq('/group/getById', { groupId }, token)).body.data);
   });
 
+  it('a player base carries its player; player 990\'s answers without "id" and is in no list', async () => {
+    const data = async (path: string, query: Record<string, unknown>) =>
+      (await getq(path, query)).body.data as Record<string, unknown>;
+    expect(await data('/group/getById', { groupId: 30 })).toMatchObject({
+      player: {
+        nameChs: '林一鸣',
+        birthday: 651081600000,
+        height: '180',
+        weight: '75',
+        marketValue: '3500万欧',
+        playerId: 812,
+      },
+    });
+    expect((await data('/group/getById', { groupId: 31 })).player).not.toHaveProperty('birthday');
+    const bare = await data('/group/getByPlayer', { playerId: 990 });
+    expect(bare).not.toHaveProperty('id');
+    expect(bare).toMatchObject({ type: 'PLAYER', player: { playerId: 990 } });
+    expect(await data('/group/getById', { groupId: 51 })).toMatchObject({ id: 51 });
+    const listed = await getq('/group/getPageByType', { groupType: 'PLAYER', pageNum: 1, pageSize: 100 });
+    expect(ids(listed.body)).not.toContain(51);
+  });
+
   it.each([
     ['/group/getByTeam', { teamId: 120 }, '基地不存在'],
     ['/group/getByPlayer', { playerId: 814 }, '基地不存在'],

@@ -27,6 +27,10 @@ export interface Group {
   footballTeamInfo?: Record<string, unknown>;
   /** a competition base's header facts */
   footballLeagueBriefData?: Record<string, unknown>;
+  /** a player base's player */
+  player?: Record<string, unknown>;
+  /** "/group/getByPlayer" answers it without its "id" */
+  withoutId?: boolean;
 }
 
 interface GroupState {
@@ -139,6 +143,7 @@ function groupJson(world: World, g: Group, userId: number | undefined): Record<s
     ...(g.rank === undefined ? {} : { rank: g.rank }),
     ...(g.footballTeamInfo === undefined ? {} : { footballTeamInfo: g.footballTeamInfo }),
     ...(g.footballLeagueBriefData === undefined ? {} : { footballLeagueBriefData: g.footballLeagueBriefData }),
+    ...(g.player === undefined ? {} : { player: g.player }),
   };
 }
 
@@ -177,9 +182,9 @@ export function groupsOfType(type: string): Group[] {
   ];
 }
 
-/** The base linked to a team or a player, as "/group/getById" answers it. */
+/** The base linked to a team or a player, as "/group/getById" answers it; a base in no list is found only when it says so. */
 function linkedGroup(key: 'teamId' | 'playerId', id: number): Group | undefined {
-  return [...groups.values()].find((g) => g[key] === id && listed(g));
+  return [...groups.values()].find((g) => g[key] === id && (listed(g) || g.withoutId === true));
 }
 
 /** Bases (基地) and their members. */
@@ -242,7 +247,9 @@ export const groupArea: Area = {
     });
     api.get('/group/getByPlayer', {}, ({ world, userId, query }) => {
       const g = linkedGroup('playerId', idNumber(query.playerId));
-      return g ? groupJson(world, g, userId) : refuse('基地不存在');
+      if (!g) return refuse('基地不存在');
+      const { id, ...rest } = groupJson(world, g, userId);
+      return g.withoutId === true ? rest : { id, ...rest };
     });
     // one base, for every reader
     api.get('/group/getById', {}, ({ world, userId, query }) => {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { BuildingPage } from '@common/app/router/building_page';
 import { RouteAppBar } from '@common/app/router/route_app_bar';
 import type { RouteArgs, RouteTable } from '@core/navigator/routers';
 import {
@@ -10,11 +9,13 @@ import {
   groupTopicArgs,
   type GroupPageArgs,
 } from './app/group_route_args';
+import { GroupFansPage } from './app/fans/group_fans_page';
 import { GroupListFscPage } from './app/group_list/group_list_page';
 import { GroupType } from './app/group_type';
 import { GroupLeaguePage } from './app/league/group_league_page';
 import { GroupTeamPage } from './app/team/group_team_page';
 import { GroupRecommendPage } from './app/recommend/group_recommend_page';
+import { GroupTopicPage } from './app/topic/group_topic_page';
 import './group_pages.css';
 
 /** A route whose arguments allow no base page: a blank page the user can leave. Nothing is sent or logged. */
@@ -26,21 +27,19 @@ export function GroupEmptyPage(): ReactNode {
   );
 }
 
-const kPagePaths: Readonly<Record<GroupType, string>> = {
-  [GroupType.team]: '/group/team',
-  [GroupType.fans]: '/group/fans',
-  [GroupType.topic]: '/group/topic',
-  [GroupType.match]: '/group/match',
-};
-
-/** The base page its arguments name; "建设中" with the ids it read for the kinds still to come. */
+/** The base page its arguments name. */
 function groupPage(parsed: GroupPageArgs | undefined): ReactNode {
   if (!parsed) return <GroupEmptyPage />;
-  if (parsed.page === GroupType.team) return <GroupTeamPage groupId={parsed.groupId} teamId={parsed.teamId} />;
-  if (parsed.page === GroupType.match) return <GroupLeaguePage groupId={parsed.groupId} column={parsed.column} />;
-  const { page, ...ids } = parsed;
-  const shown = Object.fromEntries(Object.entries(ids as Record<string, unknown>).filter(([, v]) => v !== undefined));
-  return <BuildingPage path={kPagePaths[page]} args={shown} />;
+  switch (parsed.page) {
+    case GroupType.team:
+      return <GroupTeamPage groupId={parsed.groupId} teamId={parsed.teamId} />;
+    case GroupType.fans:
+      return <GroupFansPage groupId={parsed.groupId} playerId={parsed.playerId} />;
+    case GroupType.topic:
+      return <GroupTopicPage groupId={parsed.groupId} />;
+    case GroupType.match:
+      return <GroupLeaguePage groupId={parsed.groupId} column={parsed.column} />;
+  }
 }
 
 const read = (parse: (args: RouteArgs) => GroupPageArgs | undefined) => (args: RouteArgs) => groupPage(parse(args));

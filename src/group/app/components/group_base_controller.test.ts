@@ -1,47 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkError } from '@common/app/network/network_error';
-import type { ActionRepository } from '@common/app/public/domain/repositories/action_repository';
-import { UserUtil } from '@common/app/utils/user_util';
-import type { GroupFetchProtocol } from '../domain/repositories/group_fetch_protocol';
 import { GroupLeagueController } from '../league/group_league_controller';
 import { GroupTeamController } from '../team/group_team_controller';
-import { groupEventBus, type GroupEvent } from '../../group_event_bus';
-
-interface Asked {
-  readonly method: string;
-  readonly params: unknown;
-  answer(data: unknown): Promise<void>;
-  fail(): Promise<void>;
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-/** Every call of `T` recorded and held until the test answers it. */
-function pending<T extends object>(asked: Asked[]): T {
-  return new Proxy({} as T, {
-    get: (_t, method) => {
-      if (method === 'dispose' || method === 'then') return undefined;
-      return (params: unknown) =>
-        new Promise((resolve, reject) => {
-          asked.push({
-            method: String(method),
-            params,
-            answer: async (data) => {
-              resolve(data);
-              await flush();
-            },
-            fail: async () => {
-              reject(new NetworkError('500', '服务器错误'));
-              await flush();
-            },
-          });
-        });
-    },
-  });
-}
-
-const columns = (...list: [string, string, boolean][]) =>
-  list.map(([columnName, columnType, isDefault]) => ({ columnName, columnType, isDefault }));
+import { columns, signedIn, world, type Asked } from './group_page_test_world';
 
 const team = {
   id: 13,
@@ -52,25 +12,6 @@ const team = {
   footballTeamInfo: { leagueId: 39 },
   column: columns(['简介', 'info', true], ['动态', 'information', false], ['讨论', 'discussion', false]),
 };
-
-function world() {
-  const fetched: Asked[] = [];
-  const actions: Asked[] = [];
-  const events: GroupEvent[] = [];
-  const sub = groupEventBus.subscribe((e) => events.push(e));
-  afterEach(() => {
-    sub.unsubscribe();
-  });
-  return {
-    fetched,
-    actions,
-    events,
-    repository: pending<GroupFetchProtocol>(fetched),
-    actionRepository: pending<ActionRepository>(actions),
-  };
-}
-
-const signedIn = (yes: boolean) => vi.spyOn(UserUtil, 'isLogin', 'get').mockReturnValue(yes);
 
 afterEach(() => {
   vi.restoreAllMocks();

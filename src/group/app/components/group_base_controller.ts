@@ -6,9 +6,11 @@ import { UserUtil } from '@common/app/utils/user_util';
 import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { Controller } from '@core/kit/controller';
+import type { UseCase } from '@core/usecase';
 import { navigatorOf } from '@core/navigator/navigator';
 import { MatchDetailScrollController } from '@src/match/app/pages/detail/match_detail_scroll_controller';
 import type { GroupDetailColumnModel } from '../domain/entities/model/group_detail_column_model';
+import type { GroupParams } from '../domain/repositories/group_fetch_protocol';
 import { GroupObserver } from '../domain/usecase/group_observer';
 import { groupEventBus } from '../../group_event_bus';
 import type { GroupColumnArgs } from './group_column_pages';
@@ -95,11 +97,36 @@ export abstract class GroupBaseController<VM extends GroupBaseVM> extends Contro
     return (kGroupHeaderMax - kGroupHeaderMin) * this.designUnit;
   }
 
+  /** Whether the column bar shows, once the tabs exist: from one column on. */
+  get showsColumnBar(): boolean {
+    return (this.vm?.columns.length ?? 0) > 0;
+  }
+
+  /** The name whose body a column shows: its own. */
+  columnBody(name: string): string {
+    return name;
+  }
+
   /** The first tab: the first column marked default, else the first. */
   protected defaultIndex(vm: VM): number {
     return Math.max(
       vm.columns.findIndex((c) => c.isDefault),
       0,
+    );
+  }
+
+  /** Asks for the base once; the newest answer (or none, on a failure) makes the tabs. */
+  protected loadDetail(useCase: UseCase<unknown, GroupParams>, params: GroupParams, read: (data: unknown) => VM): void {
+    const ticket = this.answers.ask('detail');
+    void useCase.execute(
+      new GroupObserver<unknown, VM | undefined>(
+        ticket.accept((vm: VM | undefined) => {
+          this.onDetail(vm);
+        }),
+        undefined,
+        read,
+      ),
+      params,
     );
   }
 

@@ -21,10 +21,9 @@ function GroupColumnHolder(props: { c: Base }): ReactElement {
       data-testid="group-column"
     >
       <GroupSelect of={GroupBaseController} select={(b) => b.tabController}>
-        {(tabs) => {
-          const columns = c.vm?.columns ?? [];
-          return tabs && columns.length > 0 ? <GroupColumnComponent tabController={tabs} columns={columns} /> : null;
-        }}
+        {(tabs) =>
+          tabs && c.showsColumnBar ? <GroupColumnComponent tabController={tabs} columns={c.vm?.columns ?? []} /> : null
+        }
       </GroupSelect>
     </div>
   );
@@ -39,7 +38,9 @@ export function GroupBasePage(props: { c: Base; kind: GroupType; header: ReactNo
   const { c, kind } = props;
   // the tab bodies come with the tab controller; a scroll step redraws none of this
   useSyncExternalStore(c.subscribe, () => c.tabController);
-  const [pinnedHeight] = useState(() => () => (kGroupHeaderMin + kGroupColumnBar) * c.designUnit + c.topInset);
+  const [pinnedHeight] = useState(
+    () => () => (kGroupHeaderMin + (c.showsColumnBar ? kGroupColumnBar : 0)) * c.designUnit + c.topInset,
+  );
   const [collapseOffset] = useState(() => () => c.collapseOffset);
   const labels = c.tabController ? (c.vm?.columns ?? []).map((col) => col.name) : [];
   return (
@@ -52,7 +53,7 @@ export function GroupBasePage(props: { c: Base; kind: GroupType; header: ReactNo
       strip={<GroupColumnHolder c={c} />}
       labels={labels}
       tabs={labels.length > 0 ? c.tabController : undefined}
-      page={(label) => groupColumnPage(kind, label, c.columnArgs())}
+      page={(label) => groupColumnPage(kind, c.columnBody(label), c.columnArgs())}
     />
   );
 }

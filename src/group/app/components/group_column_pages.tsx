@@ -7,6 +7,7 @@ import { DataPage } from '@src/data/app/pages/data/data_page';
 import { MatchCommentPage } from '@src/match/app/pages/comment/match_comment_page';
 import { useMatchDetailTabHost } from '@src/match/app/pages/detail/match_detail_tab_host';
 import { GroupType } from '../group_type';
+import { GroupVideoPage } from '../sub_page/video/group_video_page';
 import './group_column_pages.css';
 
 /** What a base page hands its tab bodies: ids and flags only; they send nothing back. */
@@ -64,7 +65,7 @@ const posts = building('GroupDynamicPage', (a) => ({
 const history = building('HistoryPage', (a) => ({ groupId: a.groupId }));
 const ofTeam = (page: string) => building(page, (a) => ({ teamId: a.teamId }));
 const ofPlayer = (page: string) => building(page, (a) => ({ playerId: a.playerId }));
-const videos = building('GroupVideoPage', (a) => ({ groupId: a.groupId }));
+const videos: ColumnBody = (a) => <GroupVideoPage groupId={a.groupId} />;
 
 /**
  * The tab body of each column, by the column's name, on each kind of base

@@ -146,6 +146,16 @@ export function GroupJoinPill(props: {
   );
 }
 
+/** The grey-when-joined pill, following the page's base; one request at a time. */
+export function GroupFilledJoinPill(props: { c: Base }): ReactElement {
+  const { c } = props;
+  return (
+    <GroupSelect of={GroupBaseController} select={(b) => b.vm?.isJoin ?? false}>
+      {(joined) => <GroupJoinPill joined={joined} look="filled" onTap={() => c.joinPackageAction()} />}
+    </GroupSelect>
+  );
+}
+
 export interface GroupHeaderProps {
   readonly controller: Base;
   /** "球队基地", "赛事基地", … while the header is open */

@@ -5,7 +5,7 @@ import {
   GroupHeaderFigure,
   GroupHeaderIcon,
   GroupHeaderTexts,
-  GroupJoinPill,
+  GroupFilledJoinPill,
   GroupSelect,
 } from './group_header_component';
 import { groupPicture, kImgGroupMatchBg } from './group_header_assets';
@@ -33,9 +33,7 @@ function GroupMatchHeaderContent(props: { c: GroupLeagueController }): ReactElem
           </>
         }
       />
-      <GroupSelect of={GroupLeagueController} select={(b) => b.vm?.isJoin ?? false}>
-        {(joined) => <GroupJoinPill joined={joined} look="filled" onTap={() => c.joinPackageAction()} />}
-      </GroupSelect>
+      <GroupFilledJoinPill c={c} />
     </>
   );
 }

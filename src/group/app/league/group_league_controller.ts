@@ -7,7 +7,6 @@ import type { GroupColumnArgs } from '../components/group_column_pages';
 import { GroupMatchModel } from '../domain/entities/model/group_match_model';
 import { GroupMatchVM } from '../domain/entities/vm/group_match_vm';
 import type { GroupFetchProtocol } from '../domain/repositories/group_fetch_protocol';
-import { GroupObserver } from '../domain/usecase/group_observer';
 import { GroupDetailUseCase } from '../domain/usecase/group_usecase';
 
 /** A competition's base page: its id is the page's for its whole life. */
@@ -31,16 +30,8 @@ export class GroupLeagueController extends GroupBaseController<GroupMatchVM> {
   }
 
   requestData(): void {
-    const ticket = this.answers.ask('detail');
-    void this.detailUseCase.execute(
-      new GroupObserver<unknown, GroupMatchVM | undefined>(
-        ticket.accept((vm: GroupMatchVM | undefined) => {
-          this.onDetail(vm);
-        }),
-        undefined,
-        (data) => GroupMatchVM.fromModel(GroupMatchModel.fromJSON(data)),
-      ),
-      { groupId: this.groupId },
+    this.loadDetail(this.detailUseCase, { groupId: this.groupId }, (data) =>
+      GroupMatchVM.fromModel(GroupMatchModel.fromJSON(data)),
     );
   }
 
