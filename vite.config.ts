@@ -38,7 +38,7 @@ export default defineConfig({
   test: {
     // Several runs share a busy machine: a test that imports and transforms much (the developer routes,
     // a big article) can need longer than 5 s there without anything being wrong.
-    testTimeout: 20_000,
+    testTimeout: 40_000,
     hookTimeout: 20_000,
     projects: [
       {

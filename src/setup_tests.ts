@@ -10,8 +10,8 @@ afterEach(() => {
 });
 
 // `findBy…` and `waitFor` wait for a state; on a machine running several suites at once the state
-// (a page whose code is imported and transformed first, say) can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// (a page whose code is imported and transformed first, say) can take many times the default second (seen: over 5 s at a load average of 80 on 15 cores).
+configure({ asyncUtilTimeout: 15_000 });
 
 // Neither DOM environment has a canvas; drawing code gets a context that does nothing.
 const ctxStub = new Proxy<Record<string | symbol, unknown>>(

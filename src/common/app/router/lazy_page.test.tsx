@@ -146,7 +146,7 @@ describe('lazyRoutes', () => {
     expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 
-  it('every feature route of the app finds its page in its package', { timeout: 30_000 }, async () => {
+  it('every feature route of the app finds its page in its package', { timeout: 180_000 }, async () => {
     const routes = RouteGenerator.routers;
     const paths = Object.keys(routes).filter((p) => p !== '/' && !p.startsWith('/dev/'));
     expect(paths.length).toBeGreaterThan(50);
@@ -157,7 +157,7 @@ describe('lazyRoutes', () => {
         () => {
           expect(container.querySelector('.jx-lazy-page')?.childElementCount, path).toBeGreaterThan(0);
         },
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       );
       unmount();
     }

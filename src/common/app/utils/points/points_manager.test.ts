@@ -8,6 +8,7 @@ import { PointsManager, pointsPlayerCallbacks } from './points_manager';
 import type { PointsRepository } from './points_repository';
 import { PointsType } from './points_type';
 import { freshPointsEachTest, pointsConfig, scriptPointsServer, signInReader } from './scripted_points';
+import { until } from '../../../../core/testing/until';
 
 /** Events of the three streams since the manager was made. */
 function record(manager: PointsManager) {
@@ -322,12 +323,6 @@ describe('PointsManager against the stand-in', () => {
   });
 
   const asked = (path: string) => world.requests.list().filter((r) => r.path === path);
-  /** Waits on the network only: vi.waitFor would move the fake intervals on. */
-  async function until(check: () => boolean): Promise<void> {
-    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-    expect(check()).toBe(true);
-  }
-
   it('loads the configuration, then checks, counts and submits circles as the reader until the daily limit', async () => {
     PointsManager.requestPointsConfigure();
     await until(() => PointsManager.config.circleTime === 5);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { apiStandin } from '@common/app/network/api_standin';
 import { integerText } from '@common/app/network/json_codec';
 import { ChannelPostListController } from './channel_post_list_controller';
+import { until } from '../../../../core/testing/until';
 
 const T0 = Date.parse('2024-06-01T12:00:00+08:00');
 
@@ -13,10 +14,6 @@ const bodies = () =>
     .filter((r) => r.path === '/refactor/content/queryPage')
     .map((r) => r.body);
 const ids = (c: ChannelPostListController) => c.list.map((p) => integerText(p.id));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 
 function started(): ChannelPostListController {
   const c = new ChannelPostListController(1);

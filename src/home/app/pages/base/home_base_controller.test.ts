@@ -12,6 +12,7 @@ import { PublishController } from '@common/app/widgets/publishbtn/publish_contro
 import { groupEventBus, groupRecommendEventBus, type GroupEvent } from '@src/group/group_event_bus';
 import { HomeBaseController } from './home_base_controller';
 import { HomeBaseTabs } from './home_base_tabs';
+import { until } from '../../../../core/testing/until';
 
 const standin = apiStandin({
   facts: { appVersion: '1.0.0', deviceId: 'dev-36', platform: 'Android', fingerprint: 't' },
@@ -38,10 +39,6 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 400 && !check(); i++) await wait(5);
-  expect(check()).toBe(true);
-};
 const bodies = () =>
   standin.world.requests
     .list()

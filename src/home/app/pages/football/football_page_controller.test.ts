@@ -5,6 +5,7 @@ import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
 import { FootballContentType, FootballPageController } from './football_page_controller';
 import { FootballPagePresenter } from './football_page_presenter';
 import { ColumnWidgetController, HotMatchWidgetController } from './widgets/football_strip_controllers';
+import { until } from '../../../../core/testing/until';
 
 const standin = listeningStandin();
 const feedPath = '/refactor/content/queryPage';
@@ -31,10 +32,6 @@ const requests = () =>
     .filter((r) => r.path === feedPath || stripPaths.includes(r.path))
     .map((r) => (r.path === feedPath ? `posts ${String((r.body as { pageNum: number }).pageNum)}` : r.path));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) await wait(5);
-  expect(check()).toBe(true);
-};
 
 /** The order the feed asked in: the strips and the posts' pages. */
 let calls: string[] = [];

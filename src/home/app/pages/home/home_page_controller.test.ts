@@ -19,6 +19,7 @@ import { ChannelInfo } from '../../domain/entities/channel_info';
 import { readChannelEditorResult } from '../channel/channel_editor_result';
 import { selectChannelIndex } from './home_channel_selection';
 import { HomePageController } from './home_page_controller';
+import { until } from '../../../../core/testing/until';
 
 const standin = listeningStandin();
 const channelPath = '/channel/userChannel';
@@ -64,10 +65,6 @@ afterEach(async () => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) await wait(5);
-  expect(check()).toBe(true);
-};
 const ids = (c: HomePageController) => c.tabList.map((l) => l.id);
 const channelJson = (id: number, name: string, pageType = 'FOOTBALL') => ({ id, name, pageType });
 

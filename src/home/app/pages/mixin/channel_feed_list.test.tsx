@@ -9,6 +9,7 @@ import { useViewState, ViewState } from '@core/kit/view_state';
 import { RecommendPageController } from '../recommend/recommend_page_controller';
 import type { PageRefreshMixin } from './page_refresh_mixin';
 import { ChannelFeedList } from './channel_feed_list';
+import { until } from '../../../../core/testing/until';
 
 /** How often each post's card was drawn, by post id. */
 const drawn = new Map<string, number>();
@@ -61,10 +62,7 @@ function Feed(props: { controller: RecommendPageController }): ReactNode {
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await act(() => wait(5));
-  expect(check()).toBe(true);
-}
+const untilActed = (check: () => boolean) => until(check, () => act(() => wait(5)));
 const cards = () => document.querySelectorAll('[data-testid="post-card"]').length;
 
 /** A section whose answer the test hands over. */
@@ -94,13 +92,13 @@ function mounted(sections: ReadonlyMap<string, PageRefreshMixin> = new Map()): R
 describe('the channel feed list', () => {
   it('draws the rows of a new page only: the cards shown before stay as they were drawn', async () => {
     const c = mounted();
-    await until(() => cards() === 10);
+    await untilActed(() => cards() === 10);
     const firstPage = c.postList.map((p) => integerText(p.id));
     expect(firstPage.every((id) => drawn.get(id) === 1)).toBe(true);
     act(() => {
       c.requestNext();
     });
-    await until(() => cards() === 20);
+    await untilActed(() => cards() === 20);
     // the old rows were not drawn again, each new one once
     expect(firstPage.map((id) => drawn.get(id))).toEqual(firstPage.map(() => 1));
     const secondPage = c.postList.slice(10).map((p) => integerText(p.id));
@@ -117,7 +115,7 @@ describe('the channel feed list', () => {
   it('holds the first posts, with the head out of sight, until a section of the start has answered', async () => {
     const section = new SlowSection();
     const c = mounted(new Map([['match', section]]));
-    await until(() => c.postList.length === 10);
+    await untilActed(() => c.postList.length === 10);
     await act(() => wait(30));
     const head = () => document.querySelector('.jx-channel-feed-head');
     expect(cards()).toBe(0);

@@ -6,6 +6,7 @@ import { FollowUtil, PraiseUtil } from '@common/app/utils/action_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
 import { RecommendPageController } from './recommend_page_controller';
 import { RecommentContentType, type RecommendSections } from './recommend_sections';
+import { until } from '../../../../core/testing/until';
 
 const standin = listeningStandin();
 const T0 = Date.parse('2024-06-01T12:00:00+08:00');
@@ -30,10 +31,6 @@ const bodies = () =>
     .map((r) => r.body);
 const ids = (c: RecommendPageController) => c.postList.map((p) => integerText(p.id));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) await wait(5);
-  expect(check()).toBe(true);
-};
 
 function started(sections?: RecommendSections): RecommendPageController {
   const c = new RecommendPageController(1, { sections });
@@ -71,6 +68,8 @@ describe('the Recommend feed', () => {
     c.requestNext();
     await wait(20);
     c.refresh();
+    await until(() => !c.isLoading);
+    // the held page 2 answers 150 ms after it was asked
     await wait(300);
     // the late page 2 did not land on the refreshed page 1
     expect(ids(c)).toHaveLength(10);

@@ -6,6 +6,7 @@ import { PraiseUtil } from '@common/app/utils/action_util';
 import type { PostCallback } from '../mixin/post_observer';
 import { TagPostPageController } from './tag_post_page_controller';
 import { TagPostPagePresenter } from './tag_post_page_presenter';
+import { until } from '../../../../core/testing/until';
 
 const standin = listeningStandin();
 const path = '/refactor/content/pageListByTag';
@@ -27,10 +28,6 @@ const queries = () =>
     .map((r) => r.query);
 const ids = (c: TagPostPageController) => c.list.map((p) => integerText(p.id));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) await wait(5);
-  expect(check()).toBe(true);
-};
 /** Counts the answers the list has had. */
 class CountingPresenter extends TagPostPagePresenter {
   answers = 0;

@@ -4,6 +4,7 @@ import { apiStandin } from '@common/app/network/api_standin';
 import { Log, LogLevel, type LogOutput } from '@core/log/log';
 import { DataMatchRespository } from '../../data/repositories/data_match_respository';
 import { MatchRankDataController } from './match_rank_data_controller';
+import { until } from '../../../../core/testing/until';
 
 const standin = apiStandin();
 const logged: string[] = [];
@@ -43,10 +44,6 @@ function start(scheduleId = 5005) {
   controller.onInitState();
   return { controller, seen };
 }
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 describe('the standings controller', () => {
   it('asks for the three at once, each with the schedule id, and keeps each result', async () => {

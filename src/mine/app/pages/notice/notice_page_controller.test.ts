@@ -11,6 +11,7 @@ import { UserUtil } from '@common/app/utils/user_util';
 import type { NotificationAuthorityPlugin, NotificationStatus } from '@src/push';
 import { NoticePageController } from './notice_page_controller';
 import { badgeText, entriesHeight } from './sliver_header_delegate';
+import { until } from '../../../../core/testing/until';
 
 const facts = { appVersion: '1.0.0', deviceId: 'dev-42', platform: 'Android', fingerprint: 'test' };
 const standin = apiStandin({ facts });
@@ -48,10 +49,6 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 400 && !check(); i++) await wait(5);
-  expect(check()).toBe(true);
-};
 const pagesAsked = () =>
   standin.world.requests
     .list()

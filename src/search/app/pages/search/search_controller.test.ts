@@ -21,6 +21,7 @@ import {
 import { SearchFetchImp } from '../../data/search_fetch_imp';
 import { kSearchCacheKey } from './search_cache';
 import { SearchController } from './search_controller';
+import { until } from '../../../../core/testing/until';
 
 const standin = apiStandin({
   facts: { appVersion: '1.0.0', deviceId: 'dev-search', platform: 'Android', fingerprint: 't' },
@@ -56,10 +57,6 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 400 && !check(); i++) await wait(5);
-  expect(check()).toBe(true);
-};
 const logged = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
 const rule = (r: ScenarioRule) => standin.world.scenarios.add(r);
 const localHistory = () => JSON.parse(stored.get(kSearchCacheKey) ?? 'null') as unknown;
