@@ -36,6 +36,16 @@ const steps = fc.array(
 
 const lengthOf = (delta: Delta) => delta.toList().reduce((sum, op) => sum + op.length, 0);
 
+/** What a Delta does, one unit at a time, whatever the splits between its operations. */
+const unitsOf = (delta: Delta) =>
+  delta.toList().flatMap((op) => {
+    const attrs = op.attributes ?? null;
+    if (op.isDelete) return Array.from({ length: op.length }, () => ['delete']);
+    if (op.isRetain) return Array.from({ length: op.length }, () => ['retain', attrs]);
+    const data = op.data;
+    return typeof data === 'string' ? Array.from(data, (u) => ['insert', u, attrs]) : [['insert', data, attrs]];
+  });
+
 /** A change that stays inside `doc`: retains and deletes never pass its end; inserts bring no removals. */
 function changeWithin(doc: Delta, raw: Step[]): Delta {
   const change = new Delta();
@@ -96,9 +106,10 @@ describe('Delta properties', () => {
             expect(o.isInsert && firstOther?.isDelete).toBe(true);
           }
         });
-        // the same operations taken as they stand do the same to a document
+        // the same operations taken as they stand do the same to a document; a change that deletes past
+        // its end leaves the rest of its delete, and inserts pushed in front of it stay apart
         const raw = Delta.fromJson(ops.map((o) => o.toJson()));
-        expect(doc.compose(pushed).equals(doc.compose(raw))).toBe(true);
+        expect(unitsOf(doc.compose(pushed))).toStrictEqual(unitsOf(doc.compose(raw)));
       }),
     );
   });
