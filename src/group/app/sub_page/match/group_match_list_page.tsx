@@ -65,7 +65,7 @@ function Schedule(props: { c: GroupMatchListController }): ReactNode {
       groupBy={groupMatchDayOf}
       groupHeaderBuilder={(m) => <DayHeader match={m} />}
       itemBuilder={(m) => (
-        <div className="jx-group-match-row" data-schedule-id={integerText(m.scheduleId)}>
+        <div className="jx-group-match-row">
           <MatchItemWidget
             match={m}
             onTap={(refreshRow) => {
