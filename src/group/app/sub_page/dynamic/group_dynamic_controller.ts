@@ -143,6 +143,11 @@ export class GroupDynamicController extends Controller {
     return this.pager.items;
   }
 
+  /** A page of posts is on its way. */
+  get isRequesting(): boolean {
+    return this.pager.isRefreshing || this.pager.isLoading;
+  }
+
   /** Before the first answer nothing shows, not even the empty view. */
   get isFirstLoading(): boolean {
     return !this.pager.loaded && !this.pager.failed;

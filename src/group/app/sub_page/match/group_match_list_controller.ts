@@ -70,6 +70,11 @@ export class GroupMatchListController extends Controller {
     return this.pager.items;
   }
 
+  /** A page of fixtures is on its way. */
+  get isRequesting(): boolean {
+    return this.pager.isRefreshing || this.pager.isLoading;
+  }
+
   /** Before the first answer the list area is blank. */
   get isFirstLoading(): boolean {
     return !this.pager.loaded && !this.pager.failed;
