@@ -82,7 +82,7 @@ describe("a base's posts tab", () => {
     // "赛后" has no posts; the late "转会" page must not fill it
     await wait(200);
     expect(ids(c)).toEqual([]);
-    expect(c.isEmpty).toBe(true);
+    expect(c.listState).toBe('empty');
   });
 
   it('asks a failed later page again with the same cursor, and appends it then', async () => {
@@ -99,25 +99,24 @@ describe("a base's posts tab", () => {
   });
 
   it.each([
-    ["after a tag change: the failure view, never the other tag's posts", 1, [], true],
-    ['on a pull-down: the posts stay', undefined, allFirst, false],
-  ])('a failed first page %s', async (_name, tag, shown, failedView) => {
+    ["after a tag change: the failure view, never the other tag's posts", 1, [], 'failed'],
+    ['on a pull-down: the posts stay', undefined, allFirst, 'rows'],
+  ])('a failed first page %s', async (_name, tag, shown, state) => {
     const c = await opened();
     standin.world.scenarios.add({ path: '/refactor/content/queryPage', status: 500 });
     if (tag === undefined) c.refreshData();
     else c.filterRequestData(tag);
     await answered(c, 2);
     expect(ids(c)).toEqual(shown);
-    expect(c.loadFailed).toBe(failedView);
-    expect(c.isEmpty).toBe(false);
+    expect(c.listState).toBe(state);
   });
 
   it('shows nothing, not the empty view, before a slow first answer; "暂无数据" after an empty one', async () => {
     standin.world.scenarios.add({ path: '/refactor/content/queryPage', delayMs: 150, data: [] });
     const c = start(new GroupDynamicController(new GroupFetchImp(), 12, true));
     await wait(60);
-    expect([c.isFirstLoading, c.isEmpty, c.loadFailed]).toEqual([true, false, false]);
+    expect(c.listState).toBe('waiting');
     await answered(c, 1);
-    expect([c.isFirstLoading, c.isEmpty, c.loadFailed]).toEqual([false, true, false]);
+    expect(c.listState).toBe('empty');
   });
 });

@@ -10,7 +10,6 @@ import type { JXLabelData } from '@common/app/widgets/tabbar/jx_label_data';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import { Controller } from '@core/kit/controller';
 import { TapGuard } from '@core/kit/tap_guard';
-import { Observer } from '@core/usecase';
 import { PublishSelectionDialog } from '@src/publish/publish_selection_dialog';
 import type { GroupTopicItemVM } from '../../domain/entities/vm/group_topic_item_vm';
 import { GroupObserver } from '../../domain/usecase/group_observer';
@@ -20,6 +19,7 @@ import {
   GroupTopicBannerUseCase,
 } from '../../domain/usecase/group_usecase';
 import type { GroupFetchProtocol, GroupParams } from '../../domain/repositories/group_fetch_protocol';
+import { tabListState, type TabListState } from '../tab_list_state';
 
 /** The kind of a base's posts tab; every host passes `information`. */
 export enum GroupDiscussType {
@@ -57,25 +57,6 @@ export function groupDynamicBody(
     column: GroupDiscussType.information,
     lastTimelinessDate,
   };
-}
-
-/** Hands one page's posts as card view models to its request, or nothing on a failure. */
-class _ContentObserver extends Observer<PostItemModel[]> {
-  constructor(private readonly onPosts: (posts: JXPostItemVM[] | undefined) => void) {
-    super();
-  }
-
-  onNext(models: PostItemModel[]): void {
-    this.onPosts(models.map((m) => JXPostItemVM.fromModel(m)));
-  }
-
-  onError(): void {
-    this.onPosts(undefined);
-  }
-
-  onComplete(): void {
-    // the value came with next
-  }
 }
 
 /**
@@ -148,18 +129,8 @@ export class GroupDynamicController extends Controller {
     return this.pager.isRefreshing || this.pager.isLoading;
   }
 
-  /** Before the first answer nothing shows, not even the empty view. */
-  get isFirstLoading(): boolean {
-    return !this.pager.loaded && !this.pager.failed;
-  }
-
-  /** The last first page failed and nothing is shown: the failure view with its retry. */
-  get loadFailed(): boolean {
-    return this.pager.failed && this.posts.length === 0;
-  }
-
-  get isEmpty(): boolean {
-    return this.pager.loaded && !this.pager.failed && this.posts.length === 0;
+  get listState(): TabListState {
+    return tabListState(this.pager);
   }
 
   /** Signed in as an operator: only then does the publish button slide while the page scrolls. */
@@ -258,7 +229,9 @@ export class GroupDynamicController extends Controller {
       reply(posts);
     };
     void this.contentUseCase.execute(
-      new _ContentObserver(arrived),
+      new GroupObserver<PostItemModel[], JXPostItemVM[] | undefined>(arrived, undefined, (models) =>
+        models.map((m) => JXPostItemVM.fromModel(m)),
+      ),
       groupDynamicBody(this.groupId, request.page, tag, request.last),
     );
   }

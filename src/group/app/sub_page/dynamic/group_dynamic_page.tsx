@@ -86,9 +86,11 @@ function Posts(props: { c: GroupDynamicController }): ReactNode {
     const route = UserContentController.postRoute(post);
     void navigator.push(route.name, route.args);
   };
-  if (c.isFirstLoading) return null;
-  if (c.loadFailed) return <LoadFailedWidget onRefresh={c.refreshData} />;
-  if (c.isEmpty) return <EmptyWidget image={kImgEmptyContent} text="暂无数据" padding="150px 0 0" package="common" />;
+  const state = c.listState;
+  if (state === 'waiting') return null;
+  if (state === 'failed') return <LoadFailedWidget onRefresh={c.refreshData} />;
+  if (state === 'empty')
+    return <EmptyWidget image={kImgEmptyContent} text="暂无数据" padding="150px 0 0" package="common" />;
   return (
     // the rows are always mounted: a card's own wish must not reach the tab's
     <KeepAliveContext.Provider value={null}>

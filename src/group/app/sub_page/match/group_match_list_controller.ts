@@ -3,10 +3,11 @@ import { ListPager, type PageReply, type PageRequest } from '@common/app/widgets
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
 import { navigatorOf } from '@core/navigator/navigator';
-import { Observer } from '@core/usecase';
 import type { MatchData } from '@src/match/app/domain/entities/match_data';
 import type { GroupFetchProtocol, GroupParams } from '../../domain/repositories/group_fetch_protocol';
+import { GroupObserver } from '../../domain/usecase/group_observer';
 import { GroupMatchListUseCase } from '../../domain/usecase/group_usecase';
+import { tabListState, type TabListState } from '../tab_list_state';
 import { GroupMatchType } from './group_match_type';
 
 export const kGroupMatchPageSize = 20;
@@ -15,25 +16,6 @@ export const kGroupMatchPageSize = 20;
 export function groupMatchParams(id: string, kind: GroupMatchType, page: number): GroupParams {
   const team = kind === GroupMatchType.team;
   return { pageSize: kGroupMatchPageSize, pageNum: page, teamId: team ? id : '', leagueId: team ? '' : id };
-}
-
-/** Hands one page's fixtures to its request, or nothing on a failure. */
-class _MatchObserver extends Observer<MatchData[]> {
-  constructor(private readonly onMatches: (matches: MatchData[] | undefined) => void) {
-    super();
-  }
-
-  onNext(matches: MatchData[]): void {
-    this.onMatches(matches);
-  }
-
-  onError(): void {
-    this.onMatches(undefined);
-  }
-
-  onComplete(): void {
-    // the value came with next
-  }
 }
 
 /**
@@ -75,18 +57,8 @@ export class GroupMatchListController extends Controller {
     return this.pager.isRefreshing || this.pager.isLoading;
   }
 
-  /** Before the first answer the list area is blank. */
-  get isFirstLoading(): boolean {
-    return !this.pager.loaded && !this.pager.failed;
-  }
-
-  /** The last first page failed and nothing is shown: the failure view with its retry. */
-  get loadFailed(): boolean {
-    return this.pager.failed && this.matchList.length === 0;
-  }
-
-  get isEmpty(): boolean {
-    return this.pager.loaded && !this.pager.failed && this.matchList.length === 0;
+  get listState(): TabListState {
+    return tabListState(this.pager);
   }
 
   initListeners(): void {
@@ -129,6 +101,9 @@ export class GroupMatchListController extends Controller {
   }
 
   private getMatchList(request: PageRequest<MatchData>, reply: PageReply<MatchData>): void {
-    void this.useCase.execute(new _MatchObserver(reply), groupMatchParams(this.id, this.kind, request.page));
+    void this.useCase.execute(
+      new GroupObserver<MatchData[], MatchData[] | undefined>(reply, undefined),
+      groupMatchParams(this.id, this.kind, request.page),
+    );
   }
 }

@@ -52,9 +52,11 @@ function Schedule(props: { c: GroupMatchListController }): ReactNode {
     onLoad: c.onLoad,
     itemCount: c.matchList.length,
   });
-  if (c.isFirstLoading) return null;
-  if (c.loadFailed) return <LoadFailedWidget onRefresh={c.onRefresh} />;
-  if (c.isEmpty) return <EmptyWidget image={kImgEmptyContent} text="暂无数据" package="common" padding="60px 0" />;
+  const state = c.listState;
+  if (state === 'waiting') return null;
+  if (state === 'failed') return <LoadFailedWidget onRefresh={c.onRefresh} />;
+  if (state === 'empty')
+    return <EmptyWidget image={kImgEmptyContent} text="暂无数据" package="common" padding="60px 0" />;
   // the list waits for the scroller it is laid on
   if (host && !scroller) return null;
   return (
