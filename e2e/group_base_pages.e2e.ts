@@ -94,7 +94,11 @@ test('the competition base opens on its route column, with its own facts and the
   await expect(h.getByTestId('group-header-teams')).toHaveText('20球队');
   await expect(h.getByTestId('group-header-title')).toHaveText('赛事基地');
   await expect(columns(page).filter({ hasText: '赛程' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tabPage(page, '赛程').getByTestId('building-args')).toContainText('39');
+  // the competition's schedule, asked by query
+  await expect(tabPage(page, '赛程').getByTestId('group-match-day').first()).toBeVisible();
+  expect((await control.requests('/v2/football/league/schedule')).map((q) => q.query)).toEqual([
+    { pageSize: '20', pageNum: '1', teamId: '', leagueId: '39' },
+  ]);
   const pill = h.getByTestId('group-join');
   await expect(pill).toHaveText('已加入');
   await expect(pill).toHaveCSS('background-color', 'rgb(247, 248, 249)');

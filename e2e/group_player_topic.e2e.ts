@@ -65,7 +65,11 @@ test('the player base: its facts, the grey pill, the title on scroll, the videos
   await columns(page).filter({ hasText: '资料' }).tap();
   expect(await bodyArgs(page, '资料')).toEqual({ playerId: '812' });
   await columns(page).filter({ hasText: '动态' }).tap();
-  expect(await bodyArgs(page, '动态')).toMatchObject({ groupId: '30', canPublish: 'true' });
+  // the base's posts, not its videos, with the publish button
+  await expect
+    .poll(() => baseBodies(control, 30).then((b) => b.filter((x) => x.type !== 'VIDEO').length))
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('group-dynamic-publish')).toBeVisible();
 
   // base 30 forbids discussion
   await columns(page).filter({ hasText: '讨论' }).tap();
@@ -119,7 +123,11 @@ test('the topic base of one column shows its posts alone, without a bar or publi
   await expect(h.getByTestId('group-join')).toHaveCSS('background-color', 'rgb(247, 248, 249)');
   await expect(page.getByTestId('match-detail-tab-page')).toHaveCount(1);
   await expect(columns(page)).toHaveCount(0);
-  expect(await bodyArgs(page, '动态')).toMatchObject({ groupId: '40', canPublish: 'false' });
+  // topic 40's own posts, 1400–1409; no publish button
+  const posts = tabPage(page, '动态');
+  await expect(posts.getByTestId('post-card').first()).toBeVisible();
+  await expect.poll(() => baseBodies(control, 40).then((b) => b.length)).toBeGreaterThan(0);
+  await expect(page.getByTestId('group-dynamic-publish')).toHaveCount(0);
   await snap(page, 'group-topic-single');
 });
 
@@ -143,7 +151,7 @@ test('the topic base of two columns has the bar; its posts may publish, its vide
   await expect(tabPage(page, '视频').getByTestId('load-failed')).toHaveCount(0);
   await snap(page, 'group-topic-videos');
   await columns(page).filter({ hasText: '动态' }).tap();
-  expect(await bodyArgs(page, '动态')).toMatchObject({ groupId: '41', canPublish: 'true' });
+  await expect(page.getByTestId('group-dynamic-publish')).toBeVisible();
   await snap(page, 'group-topic-posts');
 });
 

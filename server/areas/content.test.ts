@@ -397,6 +397,18 @@ describe('base feeds', () => {
     expect(ids(await posts({ pageNum: 1, pageSize: 20, groupId: 41 }))).toEqual(range(100473, 6));
   });
 
+  it('"tagFilterId" keeps the base\'s posts of that filter tag: 201 is the first 8 of base 12, 202 none', async () => {
+    const body = { groupId: 12, pageSize: 10, pageNum: 1, column: 'information', lastTimelinessDate: null };
+    const first = await posts({ ...body, tagFilterId: 201 });
+    expect(ids(first)).toEqual(range(100436, 8));
+    const cursor = first.at(-1)?.timelinessDate;
+    expect(await posts({ ...body, tagFilterId: '201', pageNum: 2, lastTimelinessDate: cursor })).toEqual([]);
+    expect(await posts({ ...body, tagFilterId: 202 })).toEqual([]);
+    expect((await api.post('/refactor/content/queryPage', { ...body, tagFilterId: 'x' })).body.message).toBe(
+      '参数错误',
+    );
+  });
+
   it('"groupIds" gathers the bases named, newest first, and "groupId" wins over both other keys', async () => {
     const all = await posts({ channelId: 3, pageNum: 1, pageSize: 50, groupIds: '12,41' });
     expect(ids(all).sort()).toEqual([...range(100436, 23), ...range(100473, 6)].sort());

@@ -536,12 +536,19 @@ function knownBase(value: unknown): number {
 }
 
 /**
- * A feed body's bases: "groupId" alone gives that base's posts, else
+ * A feed body's bases: "groupId" gives that base's posts (of one filter tag
+ * with "tagFilterId"), else
  * "groupIds" (comma-joined, beside "channelId") those bases' posts; neither
  * leaves the channel's feed.
  */
 function baseFeedOf(world: World, b: Record<string, unknown>): StoredPost[] | undefined {
-  if (b.groupId !== undefined && b.groupId !== null) return basesFeed(world, new Set([knownBase(b.groupId)]));
+  if (b.groupId !== undefined && b.groupId !== null) {
+    const feed = basesFeed(world, new Set([knownBase(b.groupId)]));
+    if (b.tagFilterId === undefined || b.tagFilterId === null) return feed;
+    // one of the base's filter tags: only the posts seeded with it
+    const tag = idNumber(b.tagFilterId);
+    return feed.filter((p) => p.tagFilterIds.includes(tag));
+  }
   if (b.groupIds === undefined || b.groupIds === null) return undefined;
   if (typeof b.groupIds !== 'string') return refuse('参数错误');
   idNumber(b.channelId);

@@ -50,6 +50,21 @@ describe('special topic lists', () => {
   });
 });
 
+describe('the topics related to a base', () => {
+  it('gives base 12 topics 15, 16 and 20 with their banners; other bases none', async () => {
+    const related = (groupId: string) =>
+      api.get(`/refactor/specialTopic/queryGroupRelateSpecialTopic?groupId=${groupId}`);
+    const twelve = data((await related('12')).body);
+    expect(twelve.map((t) => [t.id, t.type, t.banner])).toEqual([
+      [15, 'MIXTURE', '/images/seed/topic-15-banner_750x360.png'],
+      [16, 'PICTURE', '/images/seed/topic-16-banner_750x360.png'],
+      [20, 'ACTIVITY', '/images/seed/topic-20-banner_750x360.png'],
+    ]);
+    expect(data((await related('13')).body)).toEqual([]);
+    expect((await related('x')).body.message).toBe('参数错误');
+  });
+});
+
 describe('one special topic', () => {
   it.each([
     ['15', 'MIXTURE', true],

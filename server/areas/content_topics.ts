@@ -141,6 +141,15 @@ export function topicRoutes(api: ApiRouter): void {
 
   api.get('/specialTopic/detail', {}, ({ query }) => topicJson(topicNamed(query.id)));
 
+  // the topics a base's posts tab shows above its posts; [] for any other base
+  api.get('/refactor/specialTopic/queryGroupRelateSpecialTopic', {}, ({ query }) => {
+    const ids = (seed.byGroup as Record<string, number[] | undefined>)[String(idNumber(query.groupId))] ?? [];
+    return ids.flatMap((id) => {
+      const t = findTopic(id);
+      return t ? [topicJson(t)] : [];
+    });
+  });
+
   api.post('/refactor/specialTopic/pageListBySpecialTopicId', {}, ({ world, userId, body }) => {
     const b = bodyMap(body);
     const topic = topicNamed(b.topicId);

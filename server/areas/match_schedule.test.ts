@@ -147,3 +147,36 @@ describe('sharing a calendar fixture', () => {
     expect((await api.get('/share/getShareInfo?id=6999&shareType=FOOTBALL_SCHEDULE')).body.message).toBe('赛事不存在');
   });
 });
+
+describe("a base's schedule", () => {
+  const team = async (body: Record<string, unknown>, token?: string) =>
+    (await api.post('/football/team/schedule', body, token)).body;
+  const league = async (query: string, token?: string) =>
+    (await api.get(`/v2/football/league/schedule?${query}`, token)).body;
+
+  it("answers every fixture of team 57 (10) in kick-off order, then the end, with the reader's follow", async () => {
+    const first = (await team({ pageSize: 20, pageNum: 1, teamId: '57', leagueId: '' })).data as Row[];
+    expect(first).toHaveLength(10);
+    expect(ascending(first)).toBe(true);
+    expect(first.every((r) => r.homeChs === '青岚FC' || r.awayChs === '青岚FC')).toBe(true);
+    // the seeded fixtures, the cup ties and the calendar together
+    expect(first.map((r) => r.scheduleId)).toEqual(expect.arrayContaining([5001, 5005, 5101, 6018, 6112]));
+    expect((await team({ pageSize: 20, pageNum: 2, teamId: 57, leagueId: '' })).data).toEqual([]);
+    const chen = await api.loginAs(10001);
+    const coming = first.find((r) => r.status === 'NO_OPEN' && !r.isFocus);
+    await api.post('/user/operate/focus-schedule', { id: coming?.id }, chen);
+    const mine = (await team({ pageSize: 20, pageNum: 1, teamId: '57', leagueId: '' }, chen)).data as Row[];
+    expect(mine.find((r) => r.scheduleId === coming?.scheduleId)?.isFocus).toBe(true);
+  });
+
+  it('pages league 39 by query; an unknown team or league has none; an unreadable id is refused', async () => {
+    const page = (await league('pageSize=20&pageNum=1&teamId=&leagueId=39')).data as Row[];
+    expect(page).toHaveLength(20);
+    expect((await league('pageSize=20&pageNum=3&teamId=&leagueId=39')).data).toHaveLength(14);
+    expect(new Set(page.map((r) => r.leagueId))).toEqual(new Set([39]));
+    expect(ascending(page)).toBe(true);
+    expect((await team({ pageSize: 20, pageNum: 1, teamId: '0', leagueId: '' })).data).toEqual([]);
+    expect((await league('pageSize=20&pageNum=1&teamId=&leagueId=99')).data).toEqual([]);
+    expect((await team({ pageSize: 20, pageNum: 1, teamId: 'abc', leagueId: '' })).message).toBe('参数错误');
+  });
+});

@@ -5,7 +5,7 @@ import { bodyMap, idNumber } from '../lib/ids';
 import { offsetPage, pageRequest } from '../lib/paging';
 import type { World } from '../world';
 import { findLeague } from './football';
-import { fixtureJson, fixturesByKickOff, followedFixtures } from './match';
+import { findFixture, fixtureJson, fixturesByKickOff, followedFixtures } from './match';
 
 const SHANGHAI = 8 * HOUR;
 
@@ -55,7 +55,28 @@ function myFocus(world: World, query: Record<string, unknown>, reader: number | 
   return offsetPage(mine, page).map((f) => fixtureJson(world, f.scheduleId, reader));
 }
 
-/** The match tab's lists: every fixture by day both ways from today, and the reader's followed ones. */
+/**
+ * A base's schedule: every fixture of one team ("teamId") or one competition
+ * ("leagueId"), in kick-off order, by page; the other key comes as "".
+ */
+function baseSchedule(
+  world: World,
+  params: Record<string, unknown>,
+  reader: number | undefined,
+  kind: 'teamId' | 'leagueId',
+): unknown[] {
+  // a base that knows no team or league asks with 0: it has none
+  if (params[kind] === 0 || params[kind] === '0') return [];
+  const id = idNumber(params[kind]);
+  const chosen = fixturesByKickOff(world).filter((f) => {
+    if (kind === 'leagueId') return f.leagueId === id;
+    const seeded = findFixture(f.scheduleId);
+    return seeded?.homeId === id || seeded?.awayId === id;
+  });
+  return offsetPage(chosen, pageRequest(params)).map((f) => fixtureJson(world, f.scheduleId, reader));
+}
+
+/** The match tab's lists (every fixture by day both ways from today, the reader's followed ones) and the bases' schedules. */
 export const matchScheduleArea: Area = {
   name: 'match_schedule',
   reset() {
@@ -64,5 +85,11 @@ export const matchScheduleArea: Area = {
   routes(api) {
     api.post('/football/schedule/list', {}, ({ world, body, userId }) => scheduleList(world, bodyMap(body), userId));
     api.get('/football/schedule/myFocus/v2', {}, ({ world, query, userId }) => myFocus(world, query, userId));
+    api.post('/football/team/schedule', {}, ({ world, body, userId }) =>
+      baseSchedule(world, bodyMap(body), userId, 'teamId'),
+    );
+    api.get('/v2/football/league/schedule', {}, ({ world, query, userId }) =>
+      baseSchedule(world, query, userId, 'leagueId'),
+    );
   },
 };

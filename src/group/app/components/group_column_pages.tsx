@@ -8,6 +8,10 @@ import { MatchCommentPage } from '@src/match/app/pages/comment/match_comment_pag
 import { useMatchDetailTabHost } from '@src/match/app/pages/detail/match_detail_tab_host';
 import { GroupType } from '../group_type';
 import { GroupVideoPage } from '../sub_page/video/group_video_page';
+import { GroupDiscussType } from '../sub_page/dynamic/group_dynamic_controller';
+import { GroupDynamicPage } from '../sub_page/dynamic/group_dynamic_page';
+import { GroupMatchListPage } from '../sub_page/match/group_match_list_page';
+import { GroupMatchType } from '../sub_page/match/group_match_type';
 import './group_column_pages.css';
 
 /** What a base page hands its tab bodies: ids and flags only; they send nothing back. */
@@ -57,11 +61,12 @@ const discussion: ColumnBody = (a) => (
   <MatchCommentPage targetId={Number(integerText(a.groupId))} type={CommentType.group} canComment={a.canComment} />
 );
 
-const posts = building('GroupDynamicPage', (a) => ({
-  groupId: a.groupId,
-  type: 'information',
-  canPublish: a.canPublish,
-}));
+const posts: ColumnBody = (a) => (
+  <GroupDynamicPage groupId={a.groupId} type={GroupDiscussType.information} canPublish={a.canPublish} />
+);
+const schedule =
+  (kind: GroupMatchType, id: (a: GroupColumnArgs) => number): ColumnBody =>
+  (a) => <GroupMatchListPage id={String(id(a))} type={kind} />;
 const history = building('HistoryPage', (a) => ({ groupId: a.groupId }));
 const ofTeam = (page: string) => building(page, (a) => ({ teamId: a.teamId }));
 const ofPlayer = (page: string) => building(page, (a) => ({ playerId: a.playerId }));
@@ -79,8 +84,8 @@ export const kGroupColumnPages: Readonly<Record<string, Partial<Record<GroupType
   动态: { [GroupType.team]: posts, [GroupType.match]: posts, [GroupType.fans]: posts, [GroupType.topic]: posts },
   讨论: { [GroupType.team]: discussion, [GroupType.match]: discussion, [GroupType.fans]: discussion },
   赛程: {
-    [GroupType.team]: building('GroupMatchListPage', (a) => ({ id: String(a.teamId), type: 'team' })),
-    [GroupType.match]: building('GroupMatchListPage', (a) => ({ id: String(a.leagueId), type: 'league' })),
+    [GroupType.team]: schedule(GroupMatchType.team, (a) => a.teamId),
+    [GroupType.match]: schedule(GroupMatchType.league, (a) => a.leagueId),
   },
   数据: { [GroupType.team]: ofTeam('GroupTeamDataWidget'), [GroupType.fans]: ofPlayer('GroupPlayerDataWidget') },
   球员: { [GroupType.team]: ofTeam('GroupTeamPlayerWidget') },

@@ -111,3 +111,43 @@ describe('GroupedListView sticky header', () => {
     expect(comparisons).toBeGreaterThan(sorted);
   });
 });
+
+describe('GroupedListView pinned under bars', () => {
+  // rows 50 high from 100 under the scroller's top edge, the header 36 high
+  const rowHeight = 50;
+  const listTop = 100;
+  function layOut(scroller: () => HTMLElement | null): void {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const scrolled = scroller()?.scrollTop ?? 0;
+      const rect = (top: number, height: number) => new DOMRect(0, top, 375, height);
+      if (this === scroller()) return rect(0, 400);
+      if (this.classList.contains('jx-grouped-list')) return rect(listTop - scrolled, 10 * rowHeight);
+      const position = this.dataset.position;
+      if (position !== undefined) return rect(listTop - scrolled + Number(position) * rowHeight, rowHeight);
+      return rect(0, 36);
+    });
+  }
+
+  it.each([
+    // offset, scroll, the header's day, where the list places it
+    [undefined, 330, '组B', undefined],
+    [88, 330, '组C', 'translateY(318px)'],
+    [88, 0, '组A', 'translateY(0px)'],
+    // at the list's end the header stops at its bottom
+    [88, 900, '组C', 'translateY(464px)'],
+  ])('offset %s, scrolled %s: %s', (offset, top, day, transform) => {
+    layOut(() => document.querySelector<HTMLElement>('[data-testid="scroller"]'));
+    const { container, getByTestId } = render(
+      <List elements={days('AAABBBCCCC')} virtual={false} floatingHeader stickyOffset={offset} />,
+    );
+    const el = getByTestId('scroller');
+    act(() => {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    expect(sticky(container)).toBe(day);
+    const holder = container.querySelector<HTMLElement>('.jx-grouped-list__sticky');
+    expect(holder?.style.transform || undefined).toBe(transform);
+    vi.restoreAllMocks();
+  });
+});

@@ -42,6 +42,13 @@ export interface GroupedListViewProps<T, E> {
   readonly virtual?: boolean;
   /** A row's key when every row is drawn (default its index): rows put on top keep the others as they are. */
   readonly itemKey?: (element: T) => string;
+  /**
+   * px under the scroll element's top edge where the header pins (bars
+   * pinned over the list). The list then places the header itself, since it
+   * may sit in a box that scrolls sideways, out of sticky positioning's
+   * reach, and names the day of the row just under that edge.
+   */
+  readonly stickyOffset?: number;
   readonly className?: string;
 }
 
@@ -88,14 +95,20 @@ function useLayout<T, E>(props: GroupedListViewProps<T, E>): Layout<T> {
   );
 }
 
+/** Where the scroll element's visible part starts on the screen. */
+function scrollerTop(scroller: Element): number {
+  return isDocumentScroller(scroller) ? 0 : scroller.getBoundingClientRect().top;
+}
+
 /**
- * The position of the row at the scroll element's top edge, searched by
- * halves over the drawn rows (they stand in order from the top).
+ * The position of the row at the scroll element's top edge (`offset` px
+ * under it), searched by halves over the drawn rows (they stand in order
+ * from the top).
  */
-function topmostPosition(root: Element, scroller: Element): number | undefined {
-  const rows = root.querySelectorAll<HTMLElement>(':scope > .jx-grouped-list__list > .jx-grouped-list__plain');
+function topmostPosition(root: Element, scroller: Element, offset: number): number | undefined {
+  const rows = root.querySelectorAll<HTMLElement>(':scope > .jx-grouped-list__list .jx-grouped-list__row');
   if (rows.length === 0) return undefined;
-  const top = scroller.getBoundingClientRect().top;
+  const top = scrollerTop(scroller) + offset;
   let lo = 0;
   let hi = rows.length - 1;
   while (lo < hi) {
@@ -103,7 +116,15 @@ function topmostPosition(root: Element, scroller: Element): number | undefined {
     if (rows[mid].getBoundingClientRect().bottom > top) hi = mid;
     else lo = mid + 1;
   }
-  return lo;
+  return Number(rows[lo].dataset.position ?? lo);
+}
+
+/** Moves the placed header to the pinned edge, within the list's own height. */
+function placeHeader(root: HTMLElement, holder: HTMLElement, scroller: Element, offset: number): void {
+  const box = root.getBoundingClientRect();
+  const header = holder.firstElementChild?.getBoundingClientRect().height ?? 0;
+  const y = Math.min(Math.max(scrollerTop(scroller) + offset - box.top, 0), Math.max(box.height - header, 0));
+  holder.style.transform = `translateY(${String(y)}px)`;
 }
 
 /**
@@ -122,6 +143,8 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>): ReactN
   const n = sorted.length;
 
   const rootRef = useRef<HTMLDivElement>(null);
+  const stickyRef = useRef<HTMLDivElement>(null);
+  const offset = props.stickyOffset;
   const [scroller, setScroller] = useState<Element | null>(null);
   const [keptTopIndex, setTopIndex] = useState(() => firstTopIndex(n, reverse));
   // the kept index may point past a list that has become shorter
@@ -140,20 +163,23 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>): ReactN
   });
   const [onRange] = useState(() => (range: ListRange) => {
     const { props: p, sorted: list } = latest.current;
-    if (!p.useStickyGroupSeparators || list.length === 0) return;
+    if (!p.useStickyGroupSeparators || p.stickyOffset !== undefined || list.length === 0) return;
     const rev = p.reverse ?? false;
     const candidate = elementAt(Math.max(0, range.startIndex), list.length, rev);
     setTopIndex((kept) => nextTopIndex(list, clampTopIndex(kept, list.length, rev), candidate, p.groupBy));
   });
 
   const virtual = props.virtual ?? true;
-  // drawn in full, the list reads its topmost row from the layout itself: the header names the day under it
-  const keepTopRow = sticky && !virtual && n > 0;
+  // drawn in full, or pinned under bars, the list reads its topmost row from the layout itself: the header
+  // names the day under it
+  const keepTopRow = sticky && (!virtual || offset !== undefined) && n > 0;
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!keepTopRow || !root || !scroller) return;
     const update = () => {
-      const position = topmostPosition(root, scroller);
+      const holder = stickyRef.current;
+      if (offset !== undefined && holder) placeHeader(root, holder, scroller, offset);
+      const position = topmostPosition(root, scroller, offset ?? 0);
       if (position === undefined) return;
       setTopIndex(elementAt(position, latest.current.sorted.length, latest.current.props.reverse ?? false));
     };
@@ -166,7 +192,7 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>): ReactN
     return () => {
       scroller.removeEventListener('scroll', onScroll);
     };
-  }, [keepTopRow, scroller, sorted]);
+  }, [keepTopRow, scroller, sorted, offset]);
 
   const row = (position: number): ReactNode => {
     const k = elementAt(position, n, reverse);
@@ -198,7 +224,10 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>): ReactN
   return (
     <div ref={rootRef} className={className}>
       {sticky && n > 0 ? (
-        <div className="jx-grouped-list__sticky">
+        <div
+          ref={stickyRef}
+          className={offset === undefined ? 'jx-grouped-list__sticky' : 'jx-grouped-list__sticky is-placed'}
+        >
           <div
             className={props.floatingHeader ? 'jx-grouped-list__floating' : 'jx-grouped-list__band'}
             style={props.floatingHeader ? undefined : { background: stickyBand }}

@@ -69,14 +69,28 @@ const kLoadFooter = new LoadFooter();
 /** Tabs without a list of their own: the scroller has no pull and no footer then. */
 const kIdleRefresh = new RefreshController();
 
-/** The room under the pinned bars (px): a short tab still lets the header collapse. */
-function useRoom(scroller: MatchDetailScrollController, pinnedHeight: () => number): number {
-  const [room, setRoom] = useState(0);
+interface Room {
+  /** px under the pinned bars: a short tab still lets the header collapse */
+  readonly room: number;
+  /** px the pinned bars take */
+  readonly pinned: number;
+  readonly element: HTMLElement | null;
+}
+
+const kNoRoom: Room = { room: 0, pinned: 0, element: null };
+
+/** The scroller's room under the pinned bars, and the bars' height. */
+function useRoom(scroller: MatchDetailScrollController, pinnedHeight: () => number): Room {
+  const [room, setRoom] = useState(kNoRoom);
   useLayoutEffect(() => {
     const el = scroller.element;
     if (!el) return;
     const measure = () => {
-      setRoom(Math.max(el.clientHeight - pinnedHeight(), 0));
+      const pinned = pinnedHeight();
+      const next = Math.max(el.clientHeight - pinned, 0);
+      setRoom((r) =>
+        r.room === next && r.pinned === pinned && r.element === el ? r : { room: next, pinned, element: el },
+      );
     };
     measure();
     const observer = new ResizeObserver(measure);
@@ -130,7 +144,7 @@ function FramePager(props: { frame: MatchDetailFrameProps; tabs: TabController; 
   const { frame, tabs, loan } = props;
   const { scroller, labels, collapseOffset } = frame;
   const index = useTabIndex(tabs);
-  const room = useRoom(scroller, frame.pinnedHeight);
+  const { room, pinned, element } = useRoom(scroller, frame.pinnedHeight);
   const hosts = useMemo(
     () =>
       labels.map((label, i) => ({
@@ -139,8 +153,10 @@ function FramePager(props: { frame: MatchDetailFrameProps; tabs: TabController; 
         dock: loan.dock,
         bindRefresh: loan.bindRefresh,
         room,
+        pinned,
+        scroller: element,
       })),
-    [labels, index, loan.dock, loan.bindRefresh, room],
+    [labels, index, loan.dock, loan.bindRefresh, room, pinned, element],
   );
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
   const [onHeight] = useState(
@@ -183,7 +199,7 @@ function FramePager(props: { frame: MatchDetailFrameProps; tabs: TabController; 
 
 /** Before the tabs exist: the room under the bars, so the page is already as high as it will be. */
 function FrameWaiting(props: { frame: MatchDetailFrameProps }): ReactElement {
-  const room = useRoom(props.frame.scroller, props.frame.pinnedHeight);
+  const { room } = useRoom(props.frame.scroller, props.frame.pinnedHeight);
   return <div className="jx-match-detail-pager-box" style={{ height: room }} />;
 }
 

@@ -24,6 +24,10 @@ export interface MatchDetailTabHost {
   readonly bindRefresh: (label: string, binding: MatchDetailRefreshBinding | undefined) => void;
   /** px under the pinned bars: a tab that scrolls inside itself (a table) is this high */
   readonly room: number;
+  /** px the pinned bars cover at the scroller's top: where a tab's own pinned row goes */
+  readonly pinned: number;
+  /** the one scroller, once laid out: for a tab that listens to it or lays a list on it */
+  readonly scroller: HTMLElement | null;
 }
 
 export const MatchDetailTabHostContext = createContext<MatchDetailTabHost | null>(null);
