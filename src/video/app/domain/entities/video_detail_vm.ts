@@ -56,6 +56,29 @@ export class VideoDetailVM {
     readonly schedule: MatchItemInfo | undefined,
   ) {}
 
+  /** The same detail with the marks a like, follow or collect changed. */
+  copyWith(
+    changes: Partial<Pick<VideoDetailVM, 'isFocusUser' | 'isThumb' | 'isCollect' | 'thumbNum' | 'series'>>,
+  ): VideoDetailVM {
+    const next = { ...this, ...changes };
+    return new VideoDetailVM(
+      next.commentNum,
+      next.content,
+      next.id,
+      next.isFocusUser,
+      next.isThumb,
+      next.isCollect,
+      next.pictures,
+      next.thumbNum,
+      next.title,
+      next.type,
+      next.user,
+      next.video,
+      next.series,
+      next.schedule,
+    );
+  }
+
   /** Through the typed reader: a missing key takes its default, a value of the wrong type fails the detail. */
   static fromJson(value: unknown): VideoDetailVM {
     const json = asJsonMap(value, 'the video detail');
