@@ -60,22 +60,21 @@ export class VideoDetailVM {
   copyWith(
     changes: Partial<Pick<VideoDetailVM, 'isFocusUser' | 'isThumb' | 'isCollect' | 'thumbNum' | 'series'>>,
   ): VideoDetailVM {
-    const next = { ...this, ...changes };
     return new VideoDetailVM(
-      next.commentNum,
-      next.content,
-      next.id,
-      next.isFocusUser,
-      next.isThumb,
-      next.isCollect,
-      next.pictures,
-      next.thumbNum,
-      next.title,
-      next.type,
-      next.user,
-      next.video,
-      next.series,
-      next.schedule,
+      this.commentNum,
+      this.content,
+      this.id,
+      changes.isFocusUser ?? this.isFocusUser,
+      changes.isThumb ?? this.isThumb,
+      changes.isCollect ?? this.isCollect,
+      this.pictures,
+      changes.thumbNum ?? this.thumbNum,
+      this.title,
+      this.type,
+      this.user,
+      this.video,
+      changes.series ?? this.series,
+      this.schedule,
     );
   }
 

@@ -87,7 +87,7 @@ export class VideoColumnPageController extends Controller {
     const items = this.items;
     if (items.length === 0) return;
     if (this.currentIndex >= items.length) this.currentIndex = items.length - 1;
-    const item = items[this.currentIndex];
+    const item = items.at(this.currentIndex);
     if (item) this.presenter.browserCount(item.id);
     if (this.currentIndex === items.length - 1) this.requestNext();
     this.refreshUI();
@@ -107,10 +107,10 @@ export class VideoColumnPageController extends Controller {
     const items = this.items;
     if (index === items.length - 1) this.requestNext();
     if (index === this.currentIndex) return;
-    const left = items[this.currentIndex];
+    const left = items.at(this.currentIndex);
     if (left) VideoListVideoControl.shared.withdraw(this.currentIndex, left.id);
     this.currentIndex = index;
-    const item = items[index];
+    const item = index >= 0 ? items.at(index) : undefined;
     this.refreshUI();
     if (!item) return;
     this.presenter.browserCount(item.id);

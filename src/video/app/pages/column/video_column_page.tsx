@@ -75,7 +75,12 @@ function ColumnPager(props: { controller: VideoColumnPageController }): ReactNod
 class _VideoColumnPageState extends ViewState<VideoColumnPageController> {
   view(): ReactNode {
     return (
-      <div className="jx-video-column" data-testid="video-column" ref={this.globalKey.ref}>
+      <div
+        className="jx-video-column"
+        data-testid="video-column"
+        data-attr-key={this.controller.attrKey}
+        ref={this.globalKey.ref}
+      >
         <ControlledWidgetBuilder
           type={VideoColumnPageController}
           builder={(_, c) =>

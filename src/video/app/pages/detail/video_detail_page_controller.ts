@@ -277,7 +277,15 @@ export class VideoDetailPageController extends Controller {
       isCollect: series.isCollect,
       onCollect: () => {
         this.change(detail.id, (d) =>
-          d.copyWith({ series: new SeriesVM({ ...d.series, isCollect: !d.series.isCollect }) }),
+          d.copyWith({
+            series: new SeriesVM({
+              id: d.series.id,
+              name: d.series.name,
+              count: d.series.count,
+              isCollect: !d.series.isCollect,
+              cover: d.series.cover,
+            }),
+          }),
         );
       },
     });
