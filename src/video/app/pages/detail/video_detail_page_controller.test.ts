@@ -204,8 +204,8 @@ describe('share', () => {
     await c.onShare();
     expect(toasts).toEqual(['loading hidden']);
     expect(requests('/share/getShareInfo').map((r) => r.query)).toEqual([{ id: '1008', shareType: 'CONTENT' }]);
-    const model = sheet.mock.calls[0]?.[1];
-    if (!model) throw new Error('no sheet');
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const model = sheet.mock.calls[0][1];
     expect(model.type).toBe('webPage');
     expect(model.link).toMatch(/^https?:\/\//);
     expect(model.title).not.toBe('');
