@@ -280,7 +280,7 @@ describe('the series sheet', () => {
     });
     expect(calls).toEqual(['release']);
     expect(requests('/refactor/content/detail').map((r) => r.query.contentId)).toEqual(['1008', '1015']);
-    expect(c.videoUrl).not.toBe(before?.videoUrl);
+    expect(c.videoUrl).not.toBe(before?.video.video);
     // still the feed's page at index 6 of post 1008
     VideoListVideoControl.shared.fire(6, 1008);
     expect(calls.at(-1)).toBe(`switch ${c.playerKey} ${ofUrl(c.videoUrl)}`);
