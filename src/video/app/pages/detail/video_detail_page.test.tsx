@@ -46,7 +46,7 @@ describe('VideoDetailPage', () => {
     expect(screen.getByTestId('video-detail-report')).toBeTruthy();
     const view = await screen.findByTestId('video-view');
     expect(view.getAttribute('data-video-key')).toBe('video_player_test');
-    const c = made[0];
+    const c = made.at(0);
     if (!c) throw new Error('no page');
     act(() => {
       c.onPraise();
