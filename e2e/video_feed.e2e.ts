@@ -88,6 +88,9 @@ test('the 12th card plays full screen; a swipe hands the player to the 13th; rep
   await expect(twelfth.getByTestId('video-detail-back')).toBeVisible();
   await expect(twelfth.getByTestId('video-detail-report')).toBeVisible();
   await playsIn(page, 11);
+  // the reading reward of vertical videos counts while it plays
+  const ring = page.getByTestId('video-column').getByRole('progressbar', { name: '阅读奖励进度' });
+  await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
   await snap(page, 'video-feed-12th');
   const cdp = await page.context().newCDPSession(page);
   await drag(cdp, 800, 200, 20);
