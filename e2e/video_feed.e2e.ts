@@ -87,6 +87,9 @@ test('the 12th card plays full screen; a swipe hands the player to the 13th; rep
   await expect(twelfth).toBeVisible();
   await expect(twelfth.getByTestId('video-detail-back')).toBeVisible();
   await expect(twelfth.getByTestId('video-detail-report')).toBeVisible();
+  // only the page in view and its neighbours are built
+  await expect(page.getByTestId('video-column-slot')).toHaveCount(20);
+  await expect(page.getByTestId('video-detail')).toHaveCount(3);
   await playsIn(page, 11);
   // the reading reward of vertical videos counts while it plays
   const ring = page.getByTestId('video-column').getByRole('progressbar', { name: '阅读奖励进度' });

@@ -23,18 +23,22 @@ function ColumnPager(props: { controller: VideoColumnPageController }): ReactNod
   const c = props.controller;
   const ref = useRef<HTMLDivElement>(null);
   const reported = useRef(c.currentIndex);
+  /** the height the pages were placed for: a scroll seen at another one is a resize, not a swipe */
+  const placedHeight = useRef(0);
   const count = c.items.length;
   const opened = count > 0;
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !opened) return;
-    el.scrollTop = c.currentIndex * el.clientHeight;
-    reported.current = c.currentIndex;
-    // a new height (a turned screen) keeps the page in view
-    const resize = new ResizeObserver(() => {
+    const place = () => {
+      placedHeight.current = el.clientHeight;
       el.scrollTop = c.currentIndex * el.clientHeight;
-    });
+    };
+    place();
+    reported.current = c.currentIndex;
+    // a new height (a turned screen, full screen) keeps the page in view
+    const resize = new ResizeObserver(place);
     resize.observe(el);
     return () => {
       resize.disconnect();
@@ -43,7 +47,7 @@ function ColumnPager(props: { controller: VideoColumnPageController }): ReactNod
 
   const onScroll = () => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || el.clientHeight !== placedHeight.current) return;
     const index = Math.min(count - 1, pageAt(el.scrollTop, el.clientHeight));
     if (index === reported.current) return;
     reported.current = index;
