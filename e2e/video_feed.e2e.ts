@@ -155,3 +155,24 @@ test('one fast fling moves one page; past the cached rows the global list follow
   expect(browses.slice(0, 2)).toEqual(['100309', '100310']);
   expect(browses[3]).toBe('1012');
 });
+
+test('full screen and back, turned and turned again, leaves the feed on its page, still playing', async ({ page }) => {
+  const tab = await videoTabWithTwoPages(page);
+  await tab.locator('[data-testid="video-card"][data-index="11"]').tap();
+  await settled(page);
+  await playsIn(page, 11);
+  const twelfth = detail(page, 11);
+  await twelfth.getByTestId('player-tap-area').tap();
+  await twelfth.getByRole('button', { name: '全屏' }).tap();
+  const full = page.getByTestId('full-screen-page');
+  await expect(full).toBeVisible();
+  await page.setViewportSize({ width: 950, height: 375 });
+  await expect.poll(async () => (await full.boundingBox())?.width).toBe(950);
+  await snap(page, 'video-feed-full-screen');
+  await full.getByRole('button', { name: '退出全屏' }).tap();
+  await page.setViewportSize({ width: 375, height: 950 });
+  await expect(full).toHaveCount(0);
+  await expect.poll(() => pager(page).evaluate((el) => el.scrollTop % el.clientHeight)).toBe(0);
+  expect(await currentPage(page)).toBe(11);
+  await playsIn(page, 11);
+});
