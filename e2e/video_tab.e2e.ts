@@ -139,12 +139,9 @@ test('a card opens the vertical feed at its index over a table that holds it', a
   await expect(waterfall(tab)).toHaveAttribute('data-count', '10');
   await tab.locator('[data-testid="video-card"][data-index="3"]').tap();
   await settled(page);
-  const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/video/column');
-  const args = (await page.getByTestId('building-args').textContent()) ?? '';
-  expect(args).toMatch(/index\s*"3"/);
-  const key = /attrKey\s*"(app_[0-9]+_[0-9]+)"/.exec(args)?.[1] ?? '';
-  expect(key, args).not.toBe('');
+  await expect(page.locator('[data-testid="video-detail"][data-index="3"]')).toBeVisible();
+  const key = (await page.getByTestId('video-column').getAttribute('data-attr-key')) ?? '';
+  expect(key).toMatch(/^app_[0-9]+_[0-9]+$/);
   const rows = await page.evaluate((k) => window.__pelorinDev?.cacheRows(k), key);
   const values = (rows ?? []).map((r) => JSON.parse(String(r.value)) as { id: number; visitCount: string });
   expect(values).toHaveLength(10);

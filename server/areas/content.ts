@@ -184,6 +184,8 @@ interface BlockOverride {
   readNum?: number;
   duration?: number;
   cover?: Picture;
+  /** the video's address ("" for a video post without one) */
+  videoUrl?: string;
   tagFilterIds?: number[];
 }
 
@@ -193,6 +195,7 @@ function overridden(post: StoredPost, o: BlockOverride | undefined): StoredPost 
   const video = post.video && {
     ...post.video,
     ...(o.cover ? { videoSnapshotPath: o.cover } : {}),
+    ...(o.videoUrl !== undefined ? { video: o.videoUrl } : {}),
     ...(o.duration !== undefined && post.video.videoExtension
       ? { videoExtension: { ...post.video.videoExtension, duration: o.duration } }
       : {}),

@@ -21,7 +21,8 @@ function labelsOf(data: unknown): JXLabelData[] {
   return [new JXLabelData({ id: 0, name: '全部', icon: '' }), ...labels];
 }
 
-function videosOf(data: unknown): VideoItemVM[] {
+/** A reply's posts as list items. */
+export function videosOf(data: unknown): VideoItemVM[] {
   return asJsonList(data, 'the videos').map((post) => VideoItemVM.fromModel(PostItemModel.fromJson(post)));
 }
 

@@ -56,6 +56,28 @@ export class VideoDetailVM {
     readonly schedule: MatchItemInfo | undefined,
   ) {}
 
+  /** The same detail with the marks a like, follow or collect changed. */
+  copyWith(
+    changes: Partial<Pick<VideoDetailVM, 'isFocusUser' | 'isThumb' | 'isCollect' | 'thumbNum' | 'series'>>,
+  ): VideoDetailVM {
+    return new VideoDetailVM(
+      this.commentNum,
+      this.content,
+      this.id,
+      changes.isFocusUser ?? this.isFocusUser,
+      changes.isThumb ?? this.isThumb,
+      changes.isCollect ?? this.isCollect,
+      this.pictures,
+      changes.thumbNum ?? this.thumbNum,
+      this.title,
+      this.type,
+      this.user,
+      this.video,
+      changes.series ?? this.series,
+      this.schedule,
+    );
+  }
+
   /** Through the typed reader: a missing key takes its default, a value of the wrong type fails the detail. */
   static fromJson(value: unknown): VideoDetailVM {
     const json = asJsonMap(value, 'the video detail');
