@@ -117,11 +117,7 @@ function PublishBar(): ReactNode {
         <CloseOutline />
       </button>
       <div className="jx-publish-actions">
-        <button
-          type="button"
-          className="jx-publish-pill is-draft"
-          onClick={guard.wrap(() => controller.draft())}
-        >
+        <button type="button" className="jx-publish-pill is-draft" onClick={guard.wrap(() => controller.draft())}>
           存草稿
         </button>
         <button
@@ -279,5 +275,7 @@ PublishPage.popup = (type: number, relateInfo: JsonMap): Promise<unknown> => {
     logger().e('composer: no navigator to open it on');
     return Promise.resolve(undefined);
   }
-  return navigator.pushRoute(new CustomPopupRoute(() => <PublishPage type={type} relateInfo={relateInfo} />, undefined));
+  return navigator.pushRoute(
+    new CustomPopupRoute(() => <PublishPage type={type} relateInfo={relateInfo} />, undefined),
+  );
 };

@@ -89,9 +89,10 @@ export class PublishPageController extends Controller {
       this.published(id);
     };
     this.presenter.draftCallback = (draft) => {
-      if (draft && draft.type === this.data.type) void this.draftTip(() => {
-        this.applyDraft(draft);
-      });
+      if (draft && draft.type === this.data.type)
+        void this.draftTip(() => {
+          this.applyDraft(draft);
+        });
     };
   }
 

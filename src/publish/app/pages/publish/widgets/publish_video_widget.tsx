@@ -55,7 +55,12 @@ function PublishVideoPreview(props: { asset: AssetEntity; onRemove: () => void }
   const width = column - 30;
   const height = Math.round(width * 0.52);
   return (
-    <div className="jx-publish-video" style={{ width, height }} data-testid="publish-video-preview" data-asset-id={asset.id}>
+    <div
+      className="jx-publish-video"
+      style={{ width, height }}
+      data-testid="publish-video-preview"
+      data-asset-id={asset.id}
+    >
       {info ? (
         <JXVideoView
           url={info.url}
