@@ -117,9 +117,9 @@ test('a picture post: limits, two pictures, a base and a place, then the post de
   await landedOn(page, control);
   const [body] = await bodies(control);
   expect(body).toMatchObject({ content: '今晚主场见，青岚必胜！', groupId: 13, type: 'DYNAMIC', areaCode: '110101' });
-  expect(body?.pictures).toHaveLength(2);
-  expect(Object.keys(body ?? {})).toEqual(expect.arrayContaining(['address', 'lat', 'lon']));
-  expect(Object.hasOwn(body ?? {}, 'isMockUser')).toBe(false);
+  expect(body.pictures).toHaveLength(2);
+  expect(Object.keys(body)).toEqual(expect.arrayContaining(['address', 'lat', 'lon']));
+  expect(Object.hasOwn(body, 'isMockUser')).toBe(false);
   await settled(page);
   await snap(page, 'publish-landed');
 });
@@ -158,7 +158,7 @@ test('a video post: its checks, the preview plays, the video is sent', async ({ 
   await landedOn(page, control);
   const [body] = await bodies(control);
   expect(body).toMatchObject({ title: '青岚主场五连胜', description: '看台太燃了', type: 'VIDEO' });
-  expect(body?.video).toMatchObject({ video: expect.stringMatching(/^\/videos\//) as unknown });
+  expect(body.video).toMatchObject({ video: expect.stringMatching(/^\/videos\//) });
 });
 
 test('a saved draft comes back; leaving with a change asks', async ({ page, control }) => {
