@@ -233,3 +233,33 @@ test('10003 publishes as a virtual user; the video tab opens the video composer 
   await expect(page.getByTestId('detail-video-scroll')).toBeVisible();
   expect((await bodies(control))[1]).toMatchObject({ channelId: 11, type: 'VIDEO', isMockUser: true });
 });
+
+test("on the home tab's 视频 channel the button slides the video composer up with the channel", async ({
+  page,
+  control,
+}) => {
+  await seedOperator(page, control);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
+  const home = page.getByTestId('home-page');
+  await home.getByRole('navigation', { name: '频道' }).getByRole('tab', { name: '视频' }).tap();
+  await expect(
+    page.locator('[data-testid="video-list-page"][data-channel="11"]').getByTestId('video-card').first(),
+  ).toBeVisible();
+  await home.getByRole('button', { name: '发布' }).tap();
+  const popup = page.getByTestId('custom-popup-page').getByTestId('publish-page');
+  await expect(popup).toHaveAttribute('data-type', 'video');
+  await settled(page);
+  await popup.getByTestId('publish-title').fill('首页视频频道发布');
+  const chooser = page.waitForEvent('filechooser');
+  await popup.getByTestId('publish-video-add').tap();
+  await (
+    await chooser
+  ).setFiles([{ name: 'goal.webm', mimeType: 'video/webm', buffer: await clipOfLength(page, '#f5b210', 8) }]);
+  await page.getByTestId('picker-tile').first().getByTestId('picker-tick').tap();
+  await page.getByRole('button', { name: '确定(1/1)' }).tap();
+  await expect(popup.getByTestId('player-panel')).toBeVisible();
+  await sendButton(page).tap();
+  await expect(page.getByTestId('detail-video-scroll')).toBeVisible();
+  expect((await bodies(control))[0]).toMatchObject({ channelId: 11, type: 'VIDEO', title: '首页视频频道发布' });
+});

@@ -313,6 +313,18 @@ describe('leaving', () => {
   });
 });
 
+describe('focus', () => {
+  it('a lift on a field keeps its focus; a lift elsewhere closes the keyboard', async () => {
+    await open();
+    const field = screen.getByTestId('publish-content');
+    field.focus();
+    fireEvent.pointerUp(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.pointerUp(screen.getByTestId('publish-content-count'));
+    expect(document.activeElement).not.toBe(field);
+  });
+});
+
 describe('the draft offer', () => {
   const draftOf = (kind: PublishType) => {
     const d = new PublishData();
@@ -534,6 +546,17 @@ describe('the base choice', () => {
     }, wait);
     fireEvent.click(screen.getByText('青岚FC'));
     expect(c.data.groups.map((g) => g.id)).toEqual([13]);
+  });
+
+  it('a failed list shows the heading alone, asked once', async () => {
+    const list = vi.spyOn(DataPublishRepository.prototype, 'getTagList').mockRejectedValue(new Error('断网'));
+    await open();
+    await waitFor(() => {
+      expect(list).toHaveBeenCalledTimes(1);
+    }, wait);
+    expect(screen.getByText('#选择基地')).toBeTruthy();
+    expect(chips()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('a page opened from a base has no choice', async () => {
