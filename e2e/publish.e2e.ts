@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { composer, sendPath } from './composer';
-import {
-  expect,
-  openRoute,
-  seedSignedInUser,
-  settled,
-  snap,
-  storedUserKey,
-  test,
-  type StandinControl,
-} from './fixtures';
+import { expect, openRoute, seedSignedInUser, settled, snap, test, type StandinControl } from './fixtures';
 import { clipOfLength, drawnPicture, pickAll } from './media';
 
 /** The world's development location, in 北京市东城区. */
@@ -35,19 +26,22 @@ async function bodies(control: StandinControl): Promise<Record<string, unknown>[
 
 /** The operator, restored with the flag the composer reads. */
 async function seedOperator(page: Page, control: StandinControl): Promise<void> {
-  const token = await control.loginAs(10003);
-  const json = JSON.stringify({
-    authToken: { token, expireDate: '2024-06-30 12:00:00' },
-    userInfo: { userId: '10003', userName: '运营小助手', isOperator: true, publishChannelIds: [1, 2, 3, 11] },
+  await seedSignedInUser(page, control, 10003, {
+    userName: '运营小助手',
+    isOperator: true,
+    publishChannelIds: [1, 2, 3, 11],
   });
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window !== window.top || sessionStorage.getItem('seeded-user') !== null) return;
-      sessionStorage.setItem('seeded-user', '1');
-      localStorage.setItem(key, value);
-    },
-    [storedUserKey, json] as const,
-  );
+}
+
+/** Picks one clip of this length through the video picker that `open` brings up. */
+async function pickVideo(page: Page, open: () => Promise<void>, colour: string, seconds: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (
+    await chooser
+  ).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: await clipOfLength(page, colour, seconds) }]);
+  await page.getByTestId('picker-tile').first().getByTestId('picker-tick').tap();
+  await page.getByRole('button', { name: '确定(1/1)' }).tap();
 }
 
 test('a picture post: limits, two pictures, a base and a place, then the post detail', async ({ page, control }) => {
@@ -140,13 +134,7 @@ test('a video post: its checks, the preview plays, the video is sent', async ({ 
   await expect(toast(page)).toHaveText('请选择视频～');
   await c.getByTestId('publish-description').fill('看台太燃了');
 
-  const chooser = page.waitForEvent('filechooser');
-  await c.getByTestId('publish-video-add').tap();
-  await (
-    await chooser
-  ).setFiles([{ name: 'goal.webm', mimeType: 'video/webm', buffer: await clipOfLength(page, '#1ec669', 12) }]);
-  await page.getByTestId('picker-tile').first().getByTestId('picker-tick').tap();
-  await page.getByRole('button', { name: '确定(1/1)' }).tap();
+  await pickVideo(page, () => c.getByTestId('publish-video-add').tap(), '#1ec669', 12);
   const preview = c.getByTestId('publish-video-preview');
   await expect(preview.getByTestId('player-panel')).toBeVisible();
   await preview.getByRole('button', { name: '播放' }).tap();
@@ -220,14 +208,8 @@ test('10003 publishes as a virtual user; the video tab opens the video composer 
   await settled(page);
   await snap(page, 'publish-video-tab');
   await composer(page).getByTestId('publish-title').fill('运营发布的集锦');
-  const chooser = page.waitForEvent('filechooser');
-  await composer(page).getByTestId('publish-video-add').tap();
-  await (
-    await chooser
-  ).setFiles([{ name: 'half.webm', mimeType: 'video/webm', buffer: await clipOfLength(page, '#3e8bfe', 300) }]);
   // the operator's limit lists a five-minute clip
-  await page.getByTestId('picker-tile').first().getByTestId('picker-tick').tap();
-  await page.getByRole('button', { name: '确定(1/1)' }).tap();
+  await pickVideo(page, () => composer(page).getByTestId('publish-video-add').tap(), '#3e8bfe', 300);
   await expect(composer(page).getByTestId('player-panel')).toBeVisible();
   await sendButton(page).tap();
   await expect(page.getByTestId('detail-video-scroll')).toBeVisible();
@@ -251,13 +233,7 @@ test("on the home tab's 视频 channel the button slides the video composer up w
   await expect(popup).toHaveAttribute('data-type', 'video');
   await settled(page);
   await popup.getByTestId('publish-title').fill('首页视频频道发布');
-  const chooser = page.waitForEvent('filechooser');
-  await popup.getByTestId('publish-video-add').tap();
-  await (
-    await chooser
-  ).setFiles([{ name: 'goal.webm', mimeType: 'video/webm', buffer: await clipOfLength(page, '#f5b210', 8) }]);
-  await page.getByTestId('picker-tile').first().getByTestId('picker-tick').tap();
-  await page.getByRole('button', { name: '确定(1/1)' }).tap();
+  await pickVideo(page, () => popup.getByTestId('publish-video-add').tap(), '#f5b210', 8);
   await expect(popup.getByTestId('player-panel')).toBeVisible();
   await sendButton(page).tap();
   await expect(page.getByTestId('detail-video-scroll')).toBeVisible();
