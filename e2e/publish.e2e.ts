@@ -7,6 +7,9 @@ import { clipOfLength, drawnPicture, pickAll } from './media';
 const dongcheng = { latitude: 39.928353, longitude: 116.416357 };
 test.use({ geolocation: dongcheng, permissions: ['geolocation'] });
 
+/** A 1 × 1 GIF as a phone's library hands one over: uploaded as it is. */
+const kGif = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+
 const toast = (page: Page) => page.getByTestId('jx-toast');
 const sendButton = (page: Page) => composer(page).getByRole('button', { name: '发布', exact: true });
 const chip = (page: Page, name: string) =>
@@ -73,7 +76,7 @@ test('a picture post: limits, two pictures, a base and a place, then the post de
 
   await pickAll(page, () => c.getByTestId('publish-image-add').tap(), [
     { name: 'a.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#1ec669', 1200, 900, '1') },
-    { name: 'b.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#3e8bfe', 900, 1200, '2') },
+    { name: 'b.gif', mimeType: 'image/gif', buffer: kGif },
   ]);
   await expect(c.getByTestId('publish-image-thumb')).toHaveCount(2);
   await expect(c.getByTestId('publish-image-add')).toHaveClass(/is-compact/);
@@ -111,7 +114,10 @@ test('a picture post: limits, two pictures, a base and a place, then the post de
   await landedOn(page, control);
   const [body] = await bodies(control);
   expect(body).toMatchObject({ content: '今晚主场见，青岚必胜！', groupId: 13, type: 'DYNAMIC', areaCode: '110101' });
-  expect(body.pictures).toHaveLength(2);
+  expect(body.pictures).toEqual([
+    { url: expect.stringMatching(/^\/images\/.+\.jpg$/), width: 1200, height: 900 },
+    { url: expect.stringMatching(/^\/images\/.+\.gif$/), width: 1, height: 1 },
+  ]);
   expect(Object.keys(body)).toEqual(expect.arrayContaining(['address', 'lat', 'lon']));
   expect(Object.hasOwn(body, 'isMockUser')).toBe(false);
   await settled(page);
@@ -196,9 +202,13 @@ test('10003 publishes as a virtual user; the video tab opens the video composer 
   await expect(c.locator('.jx-publish-group-chip')).toHaveCount(0);
   await snap(page, 'publish-operator');
   await c.getByTestId('publish-content').fill('运营测试');
+  // a slow send: a second tap meanwhile (on the loading toast) sends nothing more
+  await control.scenario({ path: sendPath, delayMs: 1500, times: 1 });
   await sendButton(page).tap();
+  await expect(toast(page)).toBeVisible();
+  await sendButton(page).tap({ force: true });
   await expect(page.getByTestId('detail-page')).toBeVisible();
-  expect((await bodies(control))[0]).toMatchObject({ isMockUser: true });
+  expect(await bodies(control)).toEqual([expect.objectContaining({ isMockUser: true })]);
 
   await page.goto('/');
   await page.waitForFunction(() => window.__pelorinDev?.ready === true);
