@@ -182,11 +182,13 @@ export async function seedSignedInUser(
   page: Page,
   control: StandinControl,
   userId: number | string = 10001,
+  /** Over the stored user's info (an operator's flag, other channels). */
+  info: Record<string, unknown> = {},
 ): Promise<string> {
   const token = await control.loginAs(userId);
   const json = JSON.stringify({
     authToken: { token, expireDate: '2024-06-30 12:00:00' },
-    userInfo: { userId: String(userId), userName: '陈晓风', publishChannelIds: [1, 2, 3] },
+    userInfo: { userId: String(userId), userName: '陈晓风', publishChannelIds: [1, 2, 3], ...info },
   });
   await page.addInitScript(
     ([key, value]) => {

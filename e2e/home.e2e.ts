@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, passConsentGate, seedSignedInUser, snap, swipe, T0, test, type StandinControl } from './fixtures';
+import { composer, placedIn, publishText } from './composer';
+import {
+  expect,
+  passConsentGate,
+  seedSignedInUser,
+  settled,
+  snap,
+  swipe,
+  T0,
+  test,
+  type StandinControl,
+} from './fixtures';
 import { pullToRefresh } from './gestures';
 
 const channelNames = ['推荐', '足球', '基地', '视频', '专题', '战报', '东岭甲'];
@@ -83,14 +94,13 @@ test('signed in as 10001: a like changes the count, and publishing from 推荐 c
   await expect(publish).toBeVisible();
   await snap(page, 'home-signed-in');
   await publish.tap();
-  const building = page.locator('[data-testid="building-page"][data-path="/publish"]');
-  await expect(building).toBeVisible();
-  await expect(building.getByTestId('building-args')).toHaveText(/relateInfo\s*\{"channelId":1\}/);
-  await expect(building.getByTestId('building-args').locator('dt')).toHaveText(['relateInfo']);
-  await page.waitForTimeout(350);
+  await expect(composer(page)).toHaveAttribute('data-type', 'dynamic');
+  await settled(page);
   await snap(page, 'home-publish');
-  await building.getByRole('button', { name: '返回' }).tap();
-  await expect(building).toHaveCount(0);
+  expect(placedIn(await publishText(page, control, '推荐频道见'))).toBe('{"channelId":1}');
+  await settled(page);
+  await page.goBack();
+  await expect(page.getByTestId('detail-page')).toHaveCount(0);
 
   // 视频 is not among 10001's channels to publish in: no button there
   await bar(page).getByRole('tab', { name: '视频' }).tap();

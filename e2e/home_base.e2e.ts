@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { composer, placedIn, publishText } from './composer';
 import { expect, passConsentGate, seedSignedInUser, settled, snap, T0, test, type StandinControl } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('home-page');
@@ -8,7 +9,6 @@ const chips = (page: Page) => base(page).getByRole('group', { name: '我的基�
 const chip = (page: Page, name: string) => chips(page).filter({ hasText: new RegExp(`^${name}$`) });
 const cards = (page: Page) => base(page).locator('[data-testid="post-card"]');
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
-const building = (page: Page, path: string) => page.locator(`[data-testid="building-page"][data-path="${path}"]`);
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(T0));
@@ -29,16 +29,15 @@ async function openBases(page: Page): Promise<void> {
   await expect(base(page)).toBeVisible();
 }
 
-/** The publish page's "relateInfo", then back to the feed. */
-async function publishedWith(page: Page): Promise<string> {
+/** Where a post sent from the composer lands (its "relateInfo" keys in the body), then back to the feed. */
+async function publishedWith(page: Page, control: StandinControl): Promise<string> {
   await home(page).getByRole('button', { name: '发布' }).tap();
-  const args = building(page, '/publish').getByTestId('building-args');
-  await expect(args.locator('dt')).toHaveText(['relateInfo']);
-  const text = (await args.locator('dd').textContent()) ?? '';
+  const placed = placedIn(await publishText(page, control, '基地频道发帖'));
   await settled(page);
-  await building(page, '/publish').getByRole('button', { name: '返回' }).tap();
-  await expect(building(page, '/publish')).toHaveCount(0);
-  return text;
+  await page.goBack();
+  await expect(composer(page)).toHaveCount(0);
+  await expect(page.getByTestId('detail-page')).toHaveCount(0);
+  return placed;
 }
 
 test('10001: "全部" green before the six bases, over all their posts; the more button opens the list of all bases', async ({
@@ -99,7 +98,7 @@ test('10001: a base alone, by its id as text, pages to its end; publishing carri
   await expect(base(page).locator('[data-post-id="100436"]')).toBeVisible();
   await page.waitForTimeout(300);
   await snap(page, 'home-base-team');
-  expect(await publishedWith(page)).toBe('{"channelId":3,"groupId":"12"}');
+  expect(await publishedWith(page, control)).toBe('{"channelId":3,"groupId":"12"}');
 
   // to the end: 20, then 3, then an empty page marks the end
   const list = base(page).locator('.jx-home-base-list');
@@ -146,7 +145,7 @@ test('leaving the base shown from its page: "全部" is selected, page 1 reloade
   await expect(base(page).locator('[data-post-id="100436"]')).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
   // no base chosen: a post goes to the channel, not to the base left
-  expect(await publishedWith(page)).toBe('{"channelId":3}');
+  expect(await publishedWith(page, control)).toBe('{"channelId":3}');
   await snap(page, 'home-base-after-leave');
 });
 

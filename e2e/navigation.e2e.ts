@@ -128,7 +128,7 @@ test('back on the tabs asks for a second press', async ({ page }) => {
 test('a route marked with login opens the login route while signed out', async ({ page }) => {
   await openRoute(page, '/publish?login=true');
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await expect(page.getByTestId('building-page')).toHaveCount(0);
+  await expect(page.getByTestId('publish-page')).toHaveCount(0);
   // the route keeps the requested path as its name
   expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', '/publish']);
   await snap(page, 'nav-login-gate');

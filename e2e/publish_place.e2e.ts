@@ -1,16 +1,15 @@
 import { expect, openRoute, settled, snap, test } from './fixtures';
 
-const gallery = '/dev/gallery/publish-place';
 /** The world's development location, in 北京市东城区. */
 const dongcheng = { latitude: 39.928353, longitude: 116.416357 };
 
 test.use({ geolocation: dongcheng, permissions: ['geolocation'] });
 
-test('the place row opens the search, a typed search shows the skeleton, a choice fills the row', async ({
+test("the composer's place row opens the search, a typed search shows the skeleton, a choice fills the row", async ({
   page,
   control,
 }) => {
-  await openRoute(page, gallery);
+  await openRoute(page, '/publish');
   const row = page.getByTestId('publish-location-widget');
   await expect(row).toHaveText('所在位置');
   // granted: the glyph is green
@@ -48,7 +47,6 @@ test('the place row opens the search, a typed search shows the skeleton, a choic
   await rows.filter({ hasText: '王府井五人制足球场' }).tap();
   await expect(popup).toHaveCount(0);
   await expect(row).toHaveText('北京市东城区校尉胡同5号');
-  await expect(page.getByTestId('publish-place-chosen')).toContainText('"cityCode":"110101"');
 
   // reopened: searched by the chosen title around it, and checked
   await settled(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, snap, test } from './fixtures';
+import { composer, placedIn, publishText } from './composer';
+import { expect, openRoute, seedSignedInUser, snap, test } from './fixtures';
 
 const detailPage = (page: Page) => page.getByTestId('topic-detail-page');
 const scroller = (page: Page) => detailPage(page).getByTestId('pull-refresh');
@@ -81,13 +82,12 @@ test('scrolling fades the bar in, darkens the back glyph and slides the publish 
   await snap(page, 'topic-detail-collapsed');
 });
 
-test('publishing opens the composer with the topic attached', async ({ page }) => {
+test('publishing opens the composer with the topic attached', async ({ page, control }) => {
+  await seedSignedInUser(page, control);
   await openRoute(page, '/topic/detail?topicId=15');
   await page.getByTestId('topic-publish').getByRole('button', { name: '发布' }).tap();
-  const building = page.locator('[data-testid="building-page"][data-path="/publish"]');
-  await expect(building).toBeVisible();
-  await expect(building.getByTestId('building-args')).toContainText('type0');
-  await expect(building.getByTestId('building-args')).toContainText('relateInfo{"topicId":15}');
+  await expect(composer(page)).toHaveAttribute('data-type', 'dynamic');
+  expect(placedIn(await publishText(page, control, '专题里说两句'))).toBe('{"topicId":15}');
 });
 
 test('a picture topic shows its staggered grid; a tile opens its post', async ({ page, control }) => {

@@ -178,8 +178,10 @@ test('as 10003 the publish button slides aside while the list scrolls', async ({
   expect((await button.boundingBox())?.x).toBeCloseTo(rest, 0);
   await button.getByRole('button', { name: '发布' }).tap();
   await settled(page);
-  await expect(page.getByTestId('building-page')).toHaveAttribute('data-path', '/publish');
-  await expect(page.getByTestId('building-args')).toHaveText('type1relateInfo{"channelId":11}');
+  // the video composer, sliding up over the app
+  const composer = page.getByTestId('custom-popup-page').getByTestId('publish-page');
+  await expect(composer).toHaveAttribute('data-type', 'video');
+  await expect(composer.getByPlaceholder('请填写标题哦～（5-30字）')).toBeVisible();
 });
 
 test('as 10001 there is no publish button', async ({ page, control }) => {

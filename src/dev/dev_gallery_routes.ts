@@ -118,10 +118,4 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/star_post_gallery/star_post_gallery_page').then((m) => m.StarPostGalleryPage),
     ),
   },
-  '/dev/gallery/publish-place': {
-    title: '发布位置',
-    component: lazyGallery(() =>
-      import('./app/pages/publish_gallery/publish_gallery_page').then((m) => m.PublishGalleryPage),
-    ),
-  },
 };

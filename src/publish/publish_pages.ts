@@ -1,6 +1,9 @@
-import { buildingRoutes } from '@common/app/router/building_page';
+import { createElement } from 'react';
 import type { RouteTable } from '@core/navigator/routers';
-import { PublishRouter } from './publish_router';
+import { publishArgs } from './app/pages/publish/publish_args';
+import { PublishPage } from './app/pages/publish/publish_page';
 
 /** The package's pages, loaded when the first of its routes opens (see PublishRouter). */
-export const pages: RouteTable = buildingRoutes(PublishRouter.paths);
+export const pages: RouteTable = {
+  '/publish': (args) => createElement(PublishPage, publishArgs(args)),
+};

@@ -13,6 +13,7 @@ import { labelsKey } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import type { BuildContext } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
+import { PublishComposer } from '@src/publish/publish_composer';
 import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../domain/entities/channel_info';
 import { readChannelEditorResult } from '../channel/channel_editor_result';
 import { kHomeTabRefreshName } from '../mixin/page_refresh_mixin';
@@ -146,8 +147,8 @@ export class HomePageController extends Controller {
   /** The composer with the selected channel's context; the video composer on a video channel. */
   publish(): Promise<unknown> | undefined {
     const relateInfo = { ...this.publishController?.data };
-    const args = this.channelTypeAt(this.selectIndex) === ChannelType.video ? { type: 1, relateInfo } : { relateInfo };
-    return AppCore.navigator?.push('/publish', args);
+    if (this.channelTypeAt(this.selectIndex) === ChannelType.video) return PublishComposer.popup(1, relateInfo);
+    return AppCore.navigator?.push('/publish', { relateInfo });
   }
 
   /** Outside release builds, the developer tools' floating button; its code is not on the first screen. */

@@ -1,5 +1,4 @@
 import type { Subscription } from 'rxjs';
-import { AppCore } from '@common/app/app_core';
 import { TabTapEvent, TabType, tabBus } from '@common/app/public/domain/entities/tab_nav';
 import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
@@ -7,6 +6,7 @@ import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
 import { PublishController } from '@common/app/widgets/publishbtn/publish_controller';
 import { Controller } from '@core/kit/controller';
 import { Presenter } from '@core/usecase';
+import { PublishComposer } from '@src/publish/publish_composer';
 
 /** The video tab's channel. */
 export const kVideoChannelId = 11;
@@ -58,7 +58,7 @@ export class VideoPageController extends Controller {
 
   /** The video composer for the channel. */
   publish(): Promise<unknown> | undefined {
-    return AppCore.navigator?.push('/publish', { type: 1, relateInfo: { channelId: this.channelId } });
+    return PublishComposer.popup(1, { channelId: this.channelId });
   }
 
   private refreshList(): void {
