@@ -38,7 +38,7 @@ type FindTeam = (teamId: number) => Facts | undefined;
 type FindLeague = (leagueId: number) => { name: string } | undefined;
 
 const teams = seed.teams as unknown as Readonly<Record<string, TeamSeed | undefined>>;
-const facts = lineups.teams as Readonly<Record<string, Record<string, string> | undefined>>;
+const facts = lineups.teams as Readonly<Record<string, Partial<Record<string, string>> | undefined>>;
 
 /** A team the tabs know; any other id names nothing. */
 function teamSeedOf(query: Record<string, unknown>): { teamId: number; team: TeamSeed } {
@@ -67,7 +67,7 @@ function briefJson(teamId: number, team: TeamSeed, findTeam: FindTeam, findLeagu
       winCount: row.winCount,
       loseCount: row.loseCount,
       // JSON text inside the JSON, as the server writes it
-      recentMatchResult: JSON.stringify([...row.recent].map(Number)),
+      recentMatchResult: JSON.stringify(Array.from(row.recent, Number)),
       drawCount: row.drawCount,
     },
     footballTeamInfo: facts[String(teamId)] ?? {},
