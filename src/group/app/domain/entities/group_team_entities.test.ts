@@ -110,10 +110,10 @@ describe("the profile's entities", () => {
   });
 
   it.each([
-    ['no "recentMatch"', {}, '0%', 0],
-    ['a "recentMatch" without "winRate"', { recentMatch: { lastMatches: [{}] } }, '0%', 1],
-    ['a win rate', { recentMatch: { winRate: '60%' } }, '60%', 0],
-  ])('with %s shows the win rate %s', (_n, json, winRate, matches) => {
+    ['no "recentMatch"', '0%', {}, 0],
+    ['a "recentMatch" without "winRate"', '0%', { recentMatch: { lastMatches: [{}] } }, 1],
+    ['a win rate', '60%', { recentMatch: { winRate: '60%' } }, 0],
+  ])('with %s shows the win rate %s', (_n, winRate, json, matches) => {
     const vm = profile(json);
     expect([vm.standingDetail.winRate, vm.lastMatches.length]).toEqual([winRate, matches]);
   });
@@ -136,7 +136,7 @@ describe("the profile's entities", () => {
     ['an unreadable text', '上周六', ''],
     ['a date that does not exist', '2024-02-30T10:00:00', ''],
     ['no date', undefined, ''],
-  ])('shows %s as "%s"', (_n, matchDate, shown) => {
+  ])('shows %s (%s) as "%s"', (_n, matchDate, shown) => {
     expect(match({ matchDate }).matchDate).toBe(shown);
   });
 });
@@ -144,22 +144,22 @@ describe("the profile's entities", () => {
 describe("the league record card's rows", () => {
   const base = { homeId: 57, awayId: 58, homeScore: 0, awayScore: 0 };
   it.each([
-    ['a 2:2 at home', { homeScore: 2, awayScore: 2 }, 57, '平'],
-    ['a 2:1 at home', { homeScore: 2, awayScore: 1 }, 57, '胜'],
-    ['a 0:1 at home', { homeScore: 0, awayScore: 1 }, 57, '负'],
-    ['an away 0:1', { homeId: 60, homeScore: 0, awayScore: 1 }, 57, '胜'],
-    ['an away 2:0', { homeId: 60, homeScore: 2, awayScore: 0 }, 57, '负'],
-    ['a 2:1 with the team id 0, read as away', { homeScore: 2, awayScore: 1 }, 0, '负'],
-    ['a 0:3 with the team id 0, read as away', { homeScore: 0, awayScore: 3 }, 0, '胜'],
-  ])('reads %s as "%s"', (_n, change, teamId, outcome) => {
+    ['a 2:2 at home', '平', { homeScore: 2, awayScore: 2 }, 57],
+    ['a 2:1 at home', '胜', { homeScore: 2, awayScore: 1 }, 57],
+    ['a 0:1 at home', '负', { homeScore: 0, awayScore: 1 }, 57],
+    ['an away 0:1', '胜', { homeId: 60, homeScore: 0, awayScore: 1 }, 57],
+    ['an away 2:0', '负', { homeId: 60, homeScore: 2, awayScore: 0 }, 57],
+    ['a 2:1 with the team id 0, read as away', '负', { homeScore: 2, awayScore: 1 }, 0],
+    ['a 0:3 with the team id 0, read as away', '胜', { homeScore: 0, awayScore: 3 }, 0],
+  ])('reads %s as "%s"', (_n, outcome, change, teamId) => {
     expect(recordOutcome(match({ ...base, ...change }), teamId)).toBe(outcome);
   });
 
   it.each([
-    ['a numbered round', { kind: 1, roundCn: '12' }, '第12轮'],
-    ['a round without "kind"', { roundCn: '12' }, '第12轮'],
-    ['a cup tie', { kind: 2, roundCn: '小组赛第1轮' }, '小组赛第1轮'],
-  ])('shows %s as "%s"', (_n, json, round) => {
+    ['a numbered round', '第12轮', { kind: 1, roundCn: '12' }],
+    ['a round without "kind"', '第12轮', { roundCn: '12' }],
+    ['a cup tie', '小组赛第1轮', { kind: 2, roundCn: '小组赛第1轮' }],
+  ])('shows %s as "%s"', (_n, round, json) => {
     expect(recordRound(match(json))).toBe(round);
   });
 });
