@@ -65,8 +65,7 @@ describe("a team base's tabs", () => {
     ['squad', 2, [{ position: '前锋', stats: [{ number: 9 }] }]],
     ['squad', 2, { position: '前锋' }],
   ] as const)('the %s treats an answer with a value of the wrong type as a failure', async (_n, i, data) => {
-    const [, make, path, shown] = tabs[i] ?? [];
-    if (!make || !path || !shown) throw new Error('no tab');
+    const [, make, path, shown] = tabs[i];
     w.standin.world.scenarios.add({ path, data });
     const c = w.start(make(57));
     await answered(c);

@@ -59,8 +59,8 @@ describe("the introduction's brief", () => {
     const [record] = brief({
       teamHonourList: [{ leagueName: '星海杯', seasons: [2019, '2021', true], times: 3 }],
     }).records;
-    expect(record?.seasons).toEqual(['2019', '2021', 'true']);
-    expect(record?.displayTitle).toBe('星海杯冠军3次');
+    expect(record.seasons).toEqual(['2019', '2021', 'true']);
+    expect(record.displayTitle).toBe('星海杯冠军3次');
   });
 });
 
@@ -96,7 +96,7 @@ describe("the profile's entities", () => {
 
   it('titles an honour with a space and without "冠军"', () => {
     const [honour] = profile({ honorRecords: [{ leagueName: '星海杯', seasons: ['2019'], times: 3 }] }).honorRecords;
-    expect(honour && honorLine(honour)).toBe('星海杯 3次');
+    expect(honorLine(honour)).toBe('星海杯 3次');
   });
 
   it('keeps the fact rows whose values are not empty, in their order', () => {
@@ -193,14 +193,14 @@ describe("the squad's sections", () => {
   ])('gives a %s section its heads and cells', (position, heads, cells) => {
     const stat = person({ appearanceNum: 12, clearance: 18, goals: 1, assist: 2, marketValue: '180万' });
     const [section] = groupTeamPlayerSectionsOf([{ position, stats: [stat] }]);
-    expect(section?.position).toBe(position);
-    expect(section?.columns.map((c) => c.value)).toEqual(heads);
-    expect(section?.items[0]?.columns.map((c) => c.value)).toEqual(cells);
+    expect(section.position).toBe(position);
+    expect(section.columns.map((c) => c.value)).toEqual(heads);
+    expect(section.items[0].columns.map((c) => c.value)).toEqual(cells);
     // the cells sit under the heads after "球员": same widths and alignments
-    expect(section?.items[0]?.columns.map((c) => [c.width, c.alignment])).toEqual(
-      section?.columns.slice(1).map((c) => [c.width, c.alignment]),
+    expect(section.items[0].columns.map((c) => [c.width, c.alignment])).toEqual(
+      section.columns.slice(1).map((c) => [c.width, c.alignment]),
     );
-    expect(section?.columns[0]).toMatchObject({ width: undefined, alignment: 'centerLeft' });
+    expect(section.columns[0]).toMatchObject({ width: undefined, alignment: 'centerLeft' });
   });
 
   it.each([
@@ -212,7 +212,7 @@ describe("the squad's sections", () => {
     ],
   ])('shows %s', (_n, json, cells) => {
     const [section] = groupTeamPlayerSectionsOf([{ position: '中场', stats: [person(json)] }]);
-    expect(section?.items[0]?.columns.map((c) => c.value)).toEqual(cells);
+    expect(section.items[0].columns.map((c) => c.value)).toEqual(cells);
   });
 
   it.each([
@@ -223,12 +223,12 @@ describe("the squad's sections", () => {
     ['nothing', {}, ''],
   ])('joins the info line of %s', (_n, json, info) => {
     const [section] = groupTeamPlayerSectionsOf([{ position: '前锋', stats: [person(json)] }]);
-    expect(section?.items[0]?.info).toBe(info);
+    expect(section.items[0].info).toBe(info);
   });
 
   it('leaves a person without name and photo with empty texts', () => {
     const [section] = groupTeamPlayerSectionsOf([{ position: '前锋', stats: [{}] }]);
-    expect([section?.items[0]?.name, section?.items[0]?.photo]).toEqual(['', '']);
+    expect([section.items[0].name, section.items[0].photo]).toEqual(['', '']);
   });
 
   it.each([
