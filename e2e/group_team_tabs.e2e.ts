@@ -101,7 +101,7 @@ test('the squad tab: the coach first, then the goalkeepers with three value colu
   await openRoute(page, '/group/team?groupId=12');
   await columns(page).filter({ hasText: '球员' }).tap();
   const squad = tabPage(page, '球员').getByTestId('group-team-player');
-  const titles = squad.locator('.jx-group-squad-title');
+  const titles = squad.locator('.jx-group-tab-title');
   await expect(titles).toHaveText(['教练', '守门员', '后卫', '中场', '前锋']);
   const coach = squad.getByTestId('team-squad-coach');
   await expect(coach.getByTestId('team-squad-name')).toHaveText('韩立山');

@@ -1,10 +1,10 @@
-import { Controller } from '@core/kit/controller';
 import { Observer } from '@core/usecase';
 import { GroupFetchImp } from '../../data/group_fetch_imp';
 import type { GroupTeamBriefModel } from '../../domain/entities/model/group_team_brief_model';
 import { GroupTeamBriefVM } from '../../domain/entities/vm/group_team_brief_vm';
-import type { GroupFetchProtocol } from '../../domain/repositories/group_fetch_protocol';
+import type { GroupFetchProtocol, GroupParams } from '../../domain/repositories/group_fetch_protocol';
 import { GroupTeamBriefUseCase } from '../../domain/usecase/group_team_usecase';
+import { GroupTeamTabController } from '../group_team_tab';
 
 class _BriefObserver extends Observer<GroupTeamBriefModel> {
   constructor(private readonly controller: GroupTeamIntroductionController) {
@@ -24,36 +24,22 @@ class _BriefObserver extends Observer<GroupTeamBriefModel> {
   }
 }
 
-/** The "简介" tab of a team base: the team's brief, asked once when the tab starts. */
-export class GroupTeamIntroductionController extends Controller {
+/** The "简介" tab of a team base: the team's brief. */
+export class GroupTeamIntroductionController extends GroupTeamTabController<GroupTeamBriefVM | undefined> {
   private readonly useCase: GroupTeamBriefUseCase;
-  private onBrief?: (vm: GroupTeamBriefVM | undefined) => void;
   /** absent until an answer arrives, and after a failed one */
   vm: GroupTeamBriefVM | undefined;
 
-  constructor(
-    readonly teamId: number,
-    repository: GroupFetchProtocol = new GroupFetchImp(),
-  ) {
-    super();
+  constructor(teamId: number, repository: GroupFetchProtocol = new GroupFetchImp()) {
+    super(teamId);
     this.useCase = new GroupTeamBriefUseCase(repository);
   }
 
-  initListeners(): void {
-    // nothing to listen to
+  protected request(params: GroupParams): void {
+    void this.useCase.execute(new _BriefObserver(this), params);
   }
 
-  override onInitState(): void {
-    // the use case lives on after the tab: an answer after dispose is kept, and refreshUI draws nothing then
-    this.onBrief = (vm) => {
-      this.vm = vm;
-      this.refreshUI();
-    };
-    void this.useCase.execute(new _BriefObserver(this), { teamId: this.teamId });
-  }
-
-  /** @internal for the observer */
-  deliver(vm: GroupTeamBriefVM | undefined): void {
-    this.onBrief?.(vm);
+  protected store(vm: GroupTeamBriefVM | undefined): void {
+    this.vm = vm;
   }
 }

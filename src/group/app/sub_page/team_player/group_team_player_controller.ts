@@ -1,12 +1,12 @@
-import { Controller } from '@core/kit/controller';
 import { GroupFetchImp } from '../../data/group_fetch_imp';
 import {
   groupTeamPlayerSectionsOf,
   type GroupTeamPlayerSectionVM,
 } from '../../domain/entities/vm/group_team_player_vm';
-import type { GroupFetchProtocol } from '../../domain/repositories/group_fetch_protocol';
+import type { GroupFetchProtocol, GroupParams } from '../../domain/repositories/group_fetch_protocol';
 import { GroupObserver } from '../../domain/usecase/group_observer';
 import { GroupTeamPlayerUseCase } from '../../domain/usecase/group_team_usecase';
+import { GroupTeamTabController } from '../group_team_tab';
 
 /** A failure, absent data or an unreadable answer: no sections. */
 class _InfoObserver extends GroupObserver<unknown, GroupTeamPlayerSectionVM[]> {
@@ -21,37 +21,23 @@ class _InfoObserver extends GroupObserver<unknown, GroupTeamPlayerSectionVM[]> {
   }
 }
 
-/** The "球员" tab of a team base: the squad by position, asked once when the tab starts. */
-export class GroupTeamPlayerWidgetController extends Controller {
+/** The "球员" tab of a team base: the squad by position. */
+export class GroupTeamPlayerWidgetController extends GroupTeamTabController<GroupTeamPlayerSectionVM[]> {
   private readonly useCase: GroupTeamPlayerUseCase;
-  private onSections?: (sections: GroupTeamPlayerSectionVM[]) => void;
   sections: GroupTeamPlayerSectionVM[] = [];
   loading = true;
 
-  constructor(
-    readonly teamId: number,
-    repository: GroupFetchProtocol = new GroupFetchImp(),
-  ) {
-    super();
+  constructor(teamId: number, repository: GroupFetchProtocol = new GroupFetchImp()) {
+    super(teamId);
     this.useCase = new GroupTeamPlayerUseCase(repository);
   }
 
-  initListeners(): void {
-    // nothing to listen to
+  protected request(params: GroupParams): void {
+    void this.useCase.execute(new _InfoObserver(this), params);
   }
 
-  override onInitState(): void {
-    // the use case lives on after the tab: an answer after dispose is kept, and refreshUI draws nothing then
-    this.onSections = (sections) => {
-      this.loading = false;
-      this.sections = sections;
-      this.refreshUI();
-    };
-    void this.useCase.execute(new _InfoObserver(this), { teamId: this.teamId });
-  }
-
-  /** @internal for the observer */
-  deliver(sections: GroupTeamPlayerSectionVM[]): void {
-    this.onSections?.(sections);
+  protected store(sections: GroupTeamPlayerSectionVM[]): void {
+    this.loading = false;
+    this.sections = sections;
   }
 }

@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ofUrl } from '@common/app/extenstion/string_ext';
-import { EmptyWidget } from '@common/app/widgets/empty/empty_widget';
-import { SkeletonDiagramMatchWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
-import { AssetImages, kImgEmptyContent, kImgUserAvatar } from '@common/app/widgets/image/asset_images';
+import { AssetImages, kImgUserAvatar } from '@common/app/widgets/image/asset_images';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
@@ -11,6 +9,7 @@ import type {
   GroupTeamPlayerItemVM,
   GroupTeamPlayerSectionVM,
 } from '../../domain/entities/vm/group_team_player_vm';
+import { groupTeamTabPlaceholder } from '../group_team_tab';
 import { GroupTeamPlayerWidgetController } from './group_team_player_controller';
 import './group_team_player_widget.css';
 
@@ -57,7 +56,7 @@ function person(item: GroupTeamPlayerItemVM): ReactNode {
 }
 
 function title(text: string): ReactNode {
-  return <div className="jx-group-squad-title">{text}</div>;
+  return <div className="jx-group-tab-title">{text}</div>;
 }
 
 function _buildHeadCoachView(section: GroupTeamPlayerSectionVM, key: number): ReactNode {
@@ -67,7 +66,7 @@ function _buildHeadCoachView(section: GroupTeamPlayerSectionVM, key: number): Re
       {title('教练')}
       {/* a coach's section without people has no one to show */}
       {first && (
-        <div className="jx-group-squad-card">
+        <div className="jx-group-tab-card jx-group-squad-card">
           <div className="jx-group-squad-row">
             {person(first)}
             <span className="jx-group-squad-coach">主教练</span>
@@ -82,7 +81,7 @@ function _buildPlayerView(section: GroupTeamPlayerSectionVM, key: number): React
   return (
     <div key={key} data-testid="team-squad-section">
       {title(section.position)}
-      <div className="jx-group-squad-card">
+      <div className="jx-group-tab-card jx-group-squad-card">
         <div className="jx-group-squad-row is-head" data-testid="team-squad-heads">
           {section.columns.map((c, i) => (
             <span key={i} className="jx-group-squad-cell" style={columnStyle(c)}>
@@ -107,22 +106,19 @@ function _buildPlayerView(section: GroupTeamPlayerSectionVM, key: number): React
 
 class _GroupTeamPlayerWidgetState extends ViewState<GroupTeamPlayerWidgetController> {
   private content(c: GroupTeamPlayerWidgetController): ReactNode {
-    if (c.sections.length === 0) {
-      if (c.loading) return <SkeletonDiagramMatchWidget />;
-      return <EmptyWidget image={kImgEmptyContent} package="common" text="暂无数据" padding="80px 0" />;
-    }
+    if (c.sections.length === 0) return groupTeamTabPlaceholder(c.loading);
     // plain content of the base page's one scroller, which lets even a short tab scroll
     return (
-      <div className="jx-group-squad-blocks">
+      <div className="jx-group-tab-blocks">
         {c.sections.map((s, i) => (s.isHeadCoach ? _buildHeadCoachView(s, i) : _buildPlayerView(s, i)))}
-        <div className="jx-group-squad-bottom" />
+        <div className="jx-group-tab-bottom" />
       </div>
     );
   }
 
   view(): ReactNode {
     return (
-      <div className="jx-group-squad" ref={this.globalKey.ref} data-testid="group-team-player">
+      <div className="jx-group-tab" ref={this.globalKey.ref} data-testid="group-team-player">
         <ControlledWidgetBuilder type={GroupTeamPlayerWidgetController} builder={(_, c) => this.content(c)} />
       </div>
     );

@@ -1,15 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { screenWidth } from '@common/app/extenstion/screen_metrics';
 import { ofSize, ofUrl } from '@common/app/extenstion/string_ext';
-import { EmptyWidget } from '@common/app/widgets/empty/empty_widget';
-import { SkeletonDiagramMatchWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
-import { kImgEmptyContent } from '@common/app/widgets/image/asset_images';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { HonorRecords } from '../../domain/entities/model/group_team_profile_model';
 import { honorLine, type GroupTeamProfileVM } from '../../domain/entities/vm/group_team_profile_vm';
+import { groupTeamTabPlaceholder } from '../group_team_tab';
 import { GroupTeamProfileWidgetController } from './group_team_profile_controller';
 import { GroupProfilePlayerLeagueRecordWidget } from './widgets/group_profile_player_league_record_widget';
 import './group_team_profile_widget.css';
@@ -83,8 +81,8 @@ function honours(vm: GroupTeamProfileVM, c: GroupTeamProfileWidgetController): R
   const cellWidth = (screenWidth() - 32) / 5;
   return (
     <div data-testid="team-profile-honours">
-      <div className="jx-group-profile-title">荣誉记录</div>
-      <div className="jx-group-profile-card">
+      <div className="jx-group-tab-title">荣誉记录</div>
+      <div className="jx-group-tab-card">
         <div className="jx-group-profile-honours">{shown.map((h, i) => honour(h, i, cellWidth))}</div>
         {folding && (
           <>
@@ -100,18 +98,15 @@ function honours(vm: GroupTeamProfileVM, c: GroupTeamProfileWidgetController): R
 class _GroupTeamProfileWidgetState extends ViewState<GroupTeamProfileWidgetController> {
   private content(c: GroupTeamProfileWidgetController): ReactNode {
     const vm = c.vm;
-    if (!vm) {
-      if (c.loading) return <SkeletonDiagramMatchWidget />;
-      return <EmptyWidget image={kImgEmptyContent} package="common" text="暂无数据" padding="80px 0" />;
-    }
+    if (!vm) return groupTeamTabPlaceholder(c.loading);
     // plain content of the base page's one scroller, which lets even a short tab scroll
     return (
-      <div className="jx-group-profile-blocks">
+      <div className="jx-group-tab-blocks">
         <GroupProfilePlayerLeagueRecordWidget />
         {vm.items.length > 0 && (
           <div data-testid="team-profile-items">
-            <div className="jx-group-profile-title">球队资料</div>
-            <div className="jx-group-profile-card">
+            <div className="jx-group-tab-title">球队资料</div>
+            <div className="jx-group-tab-card">
               {vm.items.map((item) => (
                 <div key={item.title} className="jx-group-profile-item" data-testid="team-profile-item">
                   <span className="jx-group-profile-item-title">{item.title}</span>
@@ -124,18 +119,18 @@ class _GroupTeamProfileWidgetState extends ViewState<GroupTeamProfileWidgetContr
         {honours(vm, c)}
         {vm.introduce !== '' && (
           <div data-testid="team-profile-introduce">
-            <div className="jx-group-profile-title">球队简介</div>
+            <div className="jx-group-tab-title">球队简介</div>
             <div className="jx-group-profile-introduce">{vm.introduce}</div>
           </div>
         )}
-        <div className="jx-group-profile-bottom" />
+        <div className="jx-group-tab-bottom" />
       </div>
     );
   }
 
   view(): ReactNode {
     return (
-      <div className="jx-group-profile" ref={this.globalKey.ref} data-testid="group-team-profile">
+      <div className="jx-group-tab" ref={this.globalKey.ref} data-testid="group-team-profile">
         <ControlledWidgetBuilder type={GroupTeamProfileWidgetController} builder={(_, c) => this.content(c)} />
       </div>
     );

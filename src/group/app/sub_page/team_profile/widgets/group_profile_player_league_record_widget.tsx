@@ -56,8 +56,8 @@ function card(vm: GroupTeamProfileVM, teamId: number): ReactNode {
   const logo = <GroupIconPlaceholderWidget size={20} backgroundColor="#ffffff" iconSize={18} />;
   return (
     <div data-testid="team-record-card">
-      <div className="jx-group-profile-title">联赛战绩</div>
-      <div className="jx-group-profile-card jx-group-record-card">
+      <div className="jx-group-tab-title">联赛战绩</div>
+      <div className="jx-group-tab-card jx-group-record-card">
         <div className="jx-group-record-team-row">
           <JXImageView
             url={ofSize(ofUrl(s.logo), 20, { height: 20 })}
