@@ -92,11 +92,6 @@ export function readInt(json: JsonMap, key: string): number {
   return absent(v) ? 0 : Number(integerText(asId(v, `"${key}"`)));
 }
 
-/** As `readInt`, but none when missing or null. */
-export function readOptionalInt(json: JsonMap, key: string): number | undefined {
-  return absent(json[key]) ? undefined : readInt(json, key);
-}
-
 /** Any JSON number as a double: missing or null is 0. */
 export function readDouble(json: JsonMap, key: string): number {
   const v = json[key];
@@ -112,11 +107,6 @@ export function readStr(json: JsonMap, key: string, fallback = ''): string {
   if (absent(v)) return fallback;
   if (typeof v !== 'string') throw new JsonFormatError(`"${key}" is not a text`);
   return v;
-}
-
-/** As `readStr`, but none when missing or null. */
-export function readOptionalStr(json: JsonMap, key: string): string | undefined {
-  return absent(json[key]) ? undefined : readStr(json, key);
 }
 
 /** Any JSON value's text form (1024 gives "1024", every digit of a 64-bit one); none for missing or null. */

@@ -1,4 +1,5 @@
-import { readMapList, readOptionalInt, readOptionalStr, readStr, type JsonMap } from '@common/app/network/json_reader';
+import { readMapList, readStr, type JsonMap } from '@common/app/network/json_reader';
+import { readOptionalInt, readOptionalStr } from './optional_json';
 
 /** One person of a squad section. A missing or null key leaves its field absent: there are no defaults. */
 export class GroupTeamPlayerItemModel {

@@ -5,12 +5,11 @@ import {
   readInt,
   readList,
   readMapList,
-  readOptionalInt,
   readOptionalMap,
-  readOptionalStr,
   readStr,
   type JsonMap,
 } from '@common/app/network/json_reader';
+import { readOptionalInt, readOptionalStr } from './optional_json';
 import { DateUtil } from '@common/app/utils/date_util';
 
 /** One honour of the team, as the profile reads it: its seasons must be texts. */
