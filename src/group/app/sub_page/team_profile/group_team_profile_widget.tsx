@@ -3,7 +3,6 @@ import { screenWidth } from '@common/app/extenstion/screen_metrics';
 import { ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
-import { useTapGuard } from '@core/kit/tap_guard';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { HonorRecords } from '../../domain/entities/model/group_team_profile_model';
 import { honorLine, type GroupTeamProfileVM } from '../../domain/entities/vm/group_team_profile_vm';
@@ -55,17 +54,16 @@ function honour(h: HonorRecords, i: number, cellWidth: number): ReactNode {
   );
 }
 
-/** "查看更多" / "收起": a double tap folds once. */
+/** "查看更多" / "收起": a tap anywhere on the strip flips the fold. */
 function HonourToggle({ controller }: { controller: GroupTeamProfileWidgetController }): ReactElement {
-  const guard = useTapGuard();
   return (
     <button
       type="button"
       className="jx-group-profile-toggle"
       data-testid="team-profile-toggle"
-      onClick={guard.wrap(() => {
+      onClick={() => {
         controller.changeHonorRecordsMore();
-      })}
+      }}
     >
       {controller.honorRecordsMore ? '收起' : '查看更多'}
     </button>
