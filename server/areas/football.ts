@@ -9,6 +9,7 @@ import { groupResultJson, thirdTeamsJson } from './football_standing';
 import { knockoutMatchJson } from './match';
 import { registerLeagueList } from './football_league_list';
 import { registerRankings, registerSeasons } from './football_ranking';
+import { registerTeamPages } from './football_team';
 
 export type League = (typeof seed.leagues)[number];
 
@@ -109,6 +110,7 @@ export const footballArea: Area = {
     const rankingWorld = { leagueOf, seasonsOf, findTeam, tableQuery };
     registerSeasons(api, rankingWorld);
     registerRankings(api, rankingWorld);
+    registerTeamPages(api, { findTeam, findLeague });
     // the data centre's endpoints join here
   },
 };

@@ -12,6 +12,9 @@ import { GroupDiscussType } from '../sub_page/dynamic/group_dynamic_controller';
 import { GroupDynamicPage } from '../sub_page/dynamic/group_dynamic_page';
 import { GroupMatchListPage } from '../sub_page/match/group_match_list_page';
 import { GroupMatchType } from '../sub_page/match/group_match_type';
+import { GroupTeamIntroductionPage } from '../sub_page/team_introduction/group_team_introduction_page';
+import { GroupTeamPlayerWidget } from '../sub_page/team_player/group_team_player_widget';
+import { GroupTeamProfileWidget } from '../sub_page/team_profile/group_team_profile_widget';
 import './group_column_pages.css';
 
 /** What a base page hands its tab bodies: ids and flags only; they send nothing back. */
@@ -78,7 +81,7 @@ const videos: ColumnBody = (a) => <GroupVideoPage groupId={a.groupId} />;
  */
 export const kGroupColumnPages: Readonly<Record<string, Partial<Record<GroupType, ColumnBody>>>> = {
   简介: {
-    [GroupType.team]: ofTeam('GroupTeamIntroductionPage'),
+    [GroupType.team]: (a) => <GroupTeamIntroductionPage teamId={a.teamId} />,
     [GroupType.match]: building('GroupMatchIntroductionPage', (a) => ({ leagueId: a.leagueId })),
   },
   动态: { [GroupType.team]: posts, [GroupType.match]: posts, [GroupType.fans]: posts, [GroupType.topic]: posts },
@@ -88,8 +91,11 @@ export const kGroupColumnPages: Readonly<Record<string, Partial<Record<GroupType
     [GroupType.match]: schedule(GroupMatchType.league, (a) => a.leagueId),
   },
   数据: { [GroupType.team]: ofTeam('GroupTeamDataWidget'), [GroupType.fans]: ofPlayer('GroupPlayerDataWidget') },
-  球员: { [GroupType.team]: ofTeam('GroupTeamPlayerWidget') },
-  资料: { [GroupType.team]: ofTeam('GroupTeamProfileWidget'), [GroupType.fans]: ofPlayer('GroupPlayerProfilePage') },
+  球员: { [GroupType.team]: (a) => <GroupTeamPlayerWidget teamId={a.teamId} /> },
+  资料: {
+    [GroupType.team]: (a) => <GroupTeamProfileWidget teamId={a.teamId} />,
+    [GroupType.fans]: ofPlayer('GroupPlayerProfilePage'),
+  },
   生涯: { [GroupType.fans]: ofPlayer('GroupPlayerProfessionWidget') },
   积分: { [GroupType.team]: board('积分榜'), [GroupType.match]: board('积分榜') },
   球员榜: { [GroupType.match]: board('球员榜') },
