@@ -118,6 +118,12 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/star_post_gallery/star_post_gallery_page').then((m) => m.StarPostGalleryPage),
     ),
   },
+  '/dev/gallery/rich': {
+    title: '富文本显示',
+    component: lazyGallery(() =>
+      import('./app/pages/rich_gallery/rich_gallery_page').then((m) => m.RichGalleryPage),
+    ),
+  },
   '/dev/gallery/publish-place': {
     title: '发布位置',
     component: lazyGallery(() =>
