@@ -93,19 +93,63 @@ describe('block layout', () => {
   });
 
   it.each([
-    ['list', { list: 'bullet' }, [[0, 6], [0, 6], [0, 0]]],
-    ['quote', { blockquote: true }, [[0, 2], [6, 2], [6, 0]]],
-    ['code', { 'code-block': true }, [[0, 0], [0, 0], [0, 0]]],
-    ['indent', { indent: 1 }, [[0, 0], [1, 0], [1, 0]]],
+    [
+      'list',
+      { list: 'bullet' },
+      [
+        [0, 6],
+        [0, 6],
+        [0, 0],
+      ],
+    ],
+    [
+      'quote',
+      { blockquote: true },
+      [
+        [0, 2],
+        [6, 2],
+        [6, 0],
+      ],
+    ],
+    [
+      'code',
+      { 'code-block': true },
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      'indent',
+      { indent: 1 },
+      [
+        [0, 0],
+        [1, 0],
+        [1, 0],
+      ],
+    ],
   ])('the %s lines: none above the first, none below the last', (_name, attributes, spacings) => {
-    const plans = buildChildren(rootOf(['a', ['\n', attributes], 'b', ['\n', attributes], 'c', ['\n', attributes]]), styles, undefined, false);
+    const plans = buildChildren(
+      rootOf(['a', ['\n', attributes], 'b', ['\n', attributes], 'c', ['\n', attributes]]),
+      styles,
+      undefined,
+      false,
+    );
     expect(lines(plans).map((l) => l.spacing)).toEqual(spacings);
   });
 
   it('a line added above a numbered list renumbers it: the looks change', () => {
     const root = rootOf(['x', ['\n', { list: 'ordered' }], 'y', ['\n', { list: 'ordered' }]]);
     const before = lines(buildChildren(root, styles, undefined, false));
-    root.insert(0, 'w\n', rootOf([['w', {}], ['\n', { list: 'ordered' }]]).first.style);
+    root.insert(
+      0,
+      'w\n',
+      rootOf([
+        ['w', {}],
+        ['\n', { list: 'ordered' }],
+      ]).first.style,
+    );
     const after = lines(buildChildren(root, styles, undefined, false));
     expect(before.map((l) => (l.leading?.kind === 'number' ? l.leading.label : ''))).toEqual(['1.', '2.']);
     expect(after.map((l) => (l.leading?.kind === 'number' ? l.leading.label : ''))).toEqual(['1.', '2.', '3.']);

@@ -59,7 +59,15 @@ function linePlan(
       selected = [local.baseOffset, local.extentOffset];
     }
   }
-  const look = JSON.stringify([line.toDelta().toJson(), indent, spacing, leading, caret, selected, selection?.affinity]);
+  const look = JSON.stringify([
+    line.toDelta().toJson(),
+    indent,
+    spacing,
+    leading,
+    caret,
+    selected,
+    selection?.affinity,
+  ]);
   return { kind: 'line', line, indentWidth: indent, spacing, leading, caret, selected, look };
 }
 

@@ -9,15 +9,7 @@ export type CheckboxTap = (offset: number, checked: boolean) => void;
 export const kLongPressMs = 500;
 
 /** Our own check box: a tap reports the new state, a long press the opposite of the shown one. */
-function Checkbox({
-  checked,
-  offset,
-  onTap,
-}: {
-  checked: boolean;
-  offset: number;
-  onTap: CheckboxTap;
-}): ReactElement {
+function Checkbox({ checked, offset, onTap }: { checked: boolean; offset: number; onTap: CheckboxTap }): ReactElement {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const pressed = useRef(false);
   const clear = () => {

@@ -174,7 +174,13 @@ function SelectionBoxes({
         <div
           key={i}
           className="jx-rich-selection"
-          style={{ left: b.left, top: b.top, width: b.right - b.left, height: b.bottom - b.top, background: argb(color) }}
+          style={{
+            left: b.left,
+            top: b.top,
+            width: b.right - b.left,
+            height: b.bottom - b.top,
+            background: argb(color),
+          }}
         />
       ))}
     </>
@@ -296,7 +302,13 @@ function EditableTextLineView({ plan, env, hasFocus }: EditableTextLineProps): R
         <SelectionBoxes box={box} selected={plan.selected} color={env.selectionColor} layouts={layouts} />
       )}
       <LineErrorBoundary resetKey={plan.look} fallback={empty}>
-        <TextLine line={line} styles={env.styles} embedBuilder={env.embedBuilder} bodyRef={bodyEl} measureRef={measureEl} />
+        <TextLine
+          line={line}
+          styles={env.styles}
+          embedBuilder={env.embedBuilder}
+          bodyRef={bodyEl}
+          measureRef={measureEl}
+        />
       </LineErrorBoundary>
       {hasFocus && plan.caret !== undefined && (
         <Caret box={box} lineEl={lineEl} offset={plan.caret} env={env} layouts={layouts} />
