@@ -120,9 +120,7 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
   },
   '/dev/gallery/rich': {
     title: '富文本显示',
-    component: lazyGallery(() =>
-      import('./app/pages/rich_gallery/rich_gallery_page').then((m) => m.RichGalleryPage),
-    ),
+    component: lazyGallery(() => import('./app/pages/rich_gallery/rich_gallery_page').then((m) => m.RichGalleryPage)),
   },
   '/dev/gallery/publish-place': {
     title: '发布位置',

@@ -209,17 +209,16 @@ describe('the editor box', () => {
     ]);
   });
 
+  // the caret on the third visual line: its line from 40 to 60, so with the margins from 32 to 68
   it.each([
-    ['above the viewport: its top 8 below the viewport top', 200, 0, 12],
-    ['below it: its bottom 8 above the viewport bottom', 0, 0, 60 + 8 - 30],
-    ['inside it: none', 0, 0, undefined],
-  ] as const)('the reveal offset for a caret %s', (name, scroll, inViewport, expected) => {
-    // the caret on the third visual line: its line box from 40 to 60
+    ['above the viewport: its top 8 below the viewport top', 30, 100, 0, 32],
+    ['below it: its bottom 8 above the viewport bottom', 30, 0, 0, 68 - 30],
+    ['below it, the editor 10 down the viewport', 30, 0, 10, 78 - 30],
+    ['inside it: none', 200, 0, 0, undefined],
+    ['above the start of the scroll: 0', 30, 100, -50, 0],
+  ] as const)('the reveal offset for a caret %s', (_name, viewport, scroll, inViewport, expected) => {
     const { editor } = editorOf('abcdefgh\n', TextSelection.collapsed(7));
-    const viewport = name.startsWith('inside') ? 200 : 30;
-    expect(editor.getOffsetToRevealCursor(viewport, name.startsWith('above') ? 100 : scroll, inViewport)).toBe(
-      name.startsWith('above') ? 40 - 8 + 0 : expected,
-    );
+    expect(editor.getOffsetToRevealCursor(viewport, scroll, inViewport)).toBe(expected);
   });
 
   it('publishes the handle anchors clamped to the box', () => {
