@@ -11,7 +11,12 @@ const proxy = {
 };
 const src = (dir: string) => fileURLToPath(new URL(`./src/${dir}`, import.meta.url));
 // plain logic that must never lean on a DOM: its tests run in the node project only
-const nodeOnly = ['src/rich_editor/models/**/*.test.ts', 'src/rich_editor/utils/**/*.test.ts'];
+const nodeOnly = [
+  'src/rich_editor/models/**/*.test.ts',
+  'src/rich_editor/utils/**/*.test.ts',
+  'src/rich_editor/converter/**/*.test.ts',
+  'src/rich_editor/widgets/controller.test.ts',
+];
 
 export default defineConfig({
   plugins: [react()],

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { CHROMIUM_MISSING, chromiumVersion, findChromium, olderChromiumNote } from './chromium';
+import { browserWorkersHere } from './workers';
 
 const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 const reports = 'test-results/reports';
@@ -139,10 +140,17 @@ if (built) {
   // the tests still run: the line says why some of them may fail
   const older = olderChromiumNote(chromiumVersion(chromium));
   if (older) process.stdout.write(`${older}\n`);
-  const e2eOk = step('browser tests', bin('playwright'), ['test'], {
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
-  });
+  // read when the browser tests start: other runs on the machine may have started meanwhile
+  const workers = await browserWorkersHere();
+  const e2eOk = step(
+    `browser tests (${String(workers)} workers)`,
+    bin('playwright'),
+    ['test', `--workers=${String(workers)}`],
+    {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
+    },
+  );
   check('browser tests', e2eOk, playwrightCounts(`${reports}/playwright.json`));
 }
 
@@ -150,13 +158,19 @@ if (built) {
 const releaseBuilt = step('release build', bin('vite'), ['build', '--mode', 'release', '--outDir', 'dist-release']);
 check('release build', releaseBuilt);
 if (releaseBuilt) {
-  const ok = step('release browser tests', bin('playwright'), ['test'], {
-    CHROMIUM_PATH: chromium,
-    E2E_RELEASE: '1',
-    E2E_DIST: 'dist-release',
-    E2E_OUT: 'test-results/e2e-release',
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright-release.json`,
-  });
+  const workers = await browserWorkersHere();
+  const ok = step(
+    `release browser tests (${String(workers)} workers)`,
+    bin('playwright'),
+    ['test', `--workers=${String(workers)}`],
+    {
+      CHROMIUM_PATH: chromium,
+      E2E_RELEASE: '1',
+      E2E_DIST: 'dist-release',
+      E2E_OUT: 'test-results/e2e-release',
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright-release.json`,
+    },
+  );
   check('release browser tests', ok, playwrightCounts(`${reports}/playwright-release.json`));
 }
 
