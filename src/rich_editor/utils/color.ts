@@ -68,7 +68,7 @@ function parseReal(text: string): number {
 
 /** The colour of a "color" or "background" value, as 0xAARRGGBB. */
 export function stringToColor(text: string): number {
-  if (Object.hasOwn(kNamed, text)) return kNamed[text] as number;
+  if (Object.hasOwn(kNamed, text)) return kNamed[text];
   if (text.startsWith('rgba')) {
     const parts = text
       .slice(5, -1)
@@ -76,7 +76,7 @@ export function stringToColor(text: string): number {
       .map((part) => part.trim());
     if (parts.length < 4) throw new FormatError(`Invalid rgba colour: ${text}`);
     const [r, g, b] = parts.slice(0, 3).map(parseInteger) as [number, number, number];
-    const alpha = Math.trunc(parseReal(parts[3] as string) * 255);
+    const alpha = Math.trunc(parseReal(parts[3]) * 255);
     return (((alpha & 0xff) << 24) | ((r & 0xff) << 16) | ((g & 0xff) << 8) | (b & 0xff)) >>> 0;
   }
   if (text.startsWith('#')) {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Block } from '../models/documents/nodes/block';
 import { rootOf, type Piece } from '../models/documents/nodes/fixture';
-import type { Line } from '../models/documents/nodes/line';
-import { indentWidth, intToRoman, numberLabel, toExcelSheetColumnTitle } from './block_plan';
+import { indentWidth, intToRoman, toExcelSheetColumnTitle } from './block_plan';
 import { DefaultStyles } from './default_styles';
 import { buildChildren, type LinePlan, type NodePlan } from './editor_plan';
 
@@ -154,7 +153,7 @@ describe('block layout', () => {
     expect(before.map((l) => (l.leading?.kind === 'number' ? l.leading.label : ''))).toEqual(['1.', '2.']);
     expect(after.map((l) => (l.leading?.kind === 'number' ? l.leading.label : ''))).toEqual(['1.', '2.', '3.']);
     // the same line node, another label: its look differs, so its view draws again
-    const y = before[1] as LinePlan;
+    const y = before[1];
     const yAfter = after.find((l) => l.line === y.line) as LinePlan;
     expect(yAfter.look).not.toBe(y.look);
   });

@@ -1,4 +1,5 @@
 import type { Node } from '../models/documents/nodes/node';
+import { TextAffinity, TextSelection } from '../utils/text_selection';
 
 export interface Offset {
   readonly x: number;
@@ -18,66 +19,25 @@ export interface Rect {
 }
 
 export type TextDirection = 'ltr' | 'rtl';
-export type TextAffinity = 'upstream' | 'downstream';
+export { TextAffinity, TextSelection };
 
 export interface TextPosition {
   readonly offset: number;
   readonly affinity: TextAffinity;
 }
 
-export const position = (offset: number, affinity: TextAffinity = 'downstream'): TextPosition => ({
+export const position = (offset: number, affinity: TextAffinity = TextAffinity.downstream): TextPosition => ({
   offset,
   affinity,
 });
+
+export const extentOf = (selection: TextSelection): TextPosition =>
+  position(selection.extentOffset, selection.affinity);
 
 /** Start inclusive, end exclusive. */
 export interface TextRange {
   readonly start: number;
   readonly end: number;
-}
-
-/** A selection by base and extent; collapsed it is the caret. */
-export class TextSelection {
-  constructor(
-    readonly baseOffset: number,
-    readonly extentOffset: number,
-    readonly affinity: TextAffinity = 'downstream',
-    readonly isDirectional = false,
-  ) {}
-
-  static collapsed(offset: number, affinity: TextAffinity = 'downstream'): TextSelection {
-    return new TextSelection(offset, offset, affinity);
-  }
-
-  get start(): number {
-    return Math.min(this.baseOffset, this.extentOffset);
-  }
-
-  get end(): number {
-    return Math.max(this.baseOffset, this.extentOffset);
-  }
-
-  get isCollapsed(): boolean {
-    return this.baseOffset === this.extentOffset;
-  }
-
-  get extent(): TextPosition {
-    return position(this.extentOffset, this.affinity);
-  }
-
-  copyWith(baseOffset: number, extentOffset: number): TextSelection {
-    return new TextSelection(baseOffset, extentOffset, this.affinity, this.isDirectional);
-  }
-
-  equals(other: TextSelection | undefined): boolean {
-    return (
-      other !== undefined &&
-      other.baseOffset === this.baseOffset &&
-      other.extentOffset === this.extentOffset &&
-      other.affinity === this.affinity &&
-      other.isDirectional === this.isDirectional
-    );
-  }
 }
 
 export interface TextBox {
@@ -128,5 +88,5 @@ export function localSelection(node: Node, selection: TextSelection, fromParent:
   const offset = fromParent ? node.offset : node.documentOffset;
   const base = Math.max(0, selection.start - offset);
   const extent = Math.min(node.length - 1, selection.end - offset);
-  return selection.copyWith(base, extent);
+  return selection.copyWith({ baseOffset: base, extentOffset: extent });
 }

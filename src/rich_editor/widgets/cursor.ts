@@ -9,9 +9,9 @@ export class CursorStyle {
     readonly color: number,
     readonly backgroundColor: number,
     readonly width = 2,
-    readonly height: number | undefined = undefined,
-    readonly radius: number | undefined = undefined,
-    readonly offset: Offset | undefined = undefined,
+    readonly height?: number,
+    readonly radius?: number,
+    readonly offset?: Offset,
     readonly opacityAnimates = false,
     readonly paintAboveText = false,
   ) {}

@@ -167,7 +167,7 @@ export function mergeTextStyle(under: TextStyle, over: TextStyle): TextStyle {
 }
 
 function dropUnset(style: TextStyle): TextStyle {
-  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined)) as TextStyle;
+  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined));
 }
 
 /** A text style as inline CSS: sizes through design units, colours through `argb()`. */

@@ -1,18 +1,19 @@
 import type { Root } from '../models/documents/nodes/root';
 import {
   addOffset,
+  extentOf,
   localSelection,
   position,
+  TextAffinity,
   TextSelection,
   type Offset,
   type SelectionEndpoint,
   type TextPosition,
   type TextRange,
 } from './box';
+import { SelectionChangedCause } from '../utils/text_selection';
 import { RenderEditableContainerBox, type BoxLookup, type ContainerLayout } from './container_box';
 import { ValueNotifier } from './notifier';
-
-export type SelectionChangedCause = 'tap' | 'doubleTap' | 'longPress' | 'drag' | 'keyboard' | 'forcePress';
 
 export type SelectionChangedHandler = (selection: TextSelection, cause: SelectionChangedCause) => void;
 
@@ -46,7 +47,11 @@ export class RenderEditor extends RenderEditableContainerBox {
     root: Root,
     layout: EditorLayout,
     lookup: BoxLookup,
-    options: { selection: TextSelection; hasFocus: boolean; onSelectionChanged: SelectionChangedHandler },
+    options: {
+      selection: TextSelection;
+      hasFocus: boolean;
+      onSelectionChanged: SelectionChangedHandler;
+    },
   ) {
     super(root, layout, lookup);
     this.selection = options.selection;
@@ -71,7 +76,7 @@ export class RenderEditor extends RenderEditableContainerBox {
   }
 
   selectPosition(): void {
-    this.selectPositionAt(this.requireTapDown(), undefined, 'tap');
+    this.selectPositionAt(this.requireTapDown(), undefined, SelectionChangedCause.tap);
   }
 
   selectWord(cause: SelectionChangedCause): void {
@@ -83,9 +88,9 @@ export class RenderEditor extends RenderEditableContainerBox {
     const word = this.wordAt(at);
     const selection =
       at.offset - word.start <= 1
-        ? TextSelection.collapsed(word.start, 'downstream')
-        : TextSelection.collapsed(word.end, 'upstream');
-    this._handleSelectionChange(selection, 'tap');
+        ? TextSelection.collapsed(word.start, TextAffinity.downstream)
+        : TextSelection.collapsed(word.end, TextAffinity.upstream);
+    this._handleSelectionChange(selection, SelectionChangedCause.tap);
   }
 
   selectPositionAt(from: Offset, to: Offset | undefined, cause: SelectionChangedCause): void {
@@ -124,7 +129,7 @@ export class RenderEditor extends RenderEditableContainerBox {
 
   getEndpointsForSelection(selection: TextSelection): SelectionEndpoint[] {
     if (selection.isCollapsed) {
-      const child = this.childAtPosition(selection.extent);
+      const child = this.childAtPosition(extentOf(selection));
       const inside = position(selection.extentOffset - child.box.getContainer().offset);
       const caret = child.box.getOffsetForCaret(inside);
       const point = addOffset({ x: caret.x, y: caret.y + child.box.preferredLineHeight(inside) }, child.position);
@@ -148,7 +153,7 @@ export class RenderEditor extends RenderEditableContainerBox {
   getOffsetToRevealCursor(viewportHeight: number, scrollOffset: number, offsetInViewport: number): number | undefined {
     const endpoint = this.getEndpointsForSelection(this.selection).at(0);
     if (endpoint === undefined) return undefined;
-    const height = this.preferredLineHeight(this.selection.extent);
+    const height = this.preferredLineHeight(extentOf(this.selection));
     const top = endpoint.point.y - height - 8 + offsetInViewport;
     const bottom = endpoint.point.y + 8 + offsetInViewport;
     let result: number | undefined;
@@ -164,13 +169,13 @@ export class RenderEditor extends RenderEditableContainerBox {
       x: clamp(point.x, width),
       y: clamp(point.y, height),
     }));
-    return { start: first ?? { x: 0, y: 0 }, end: second };
+    return { start: first, end: second };
   }
 
   /** Reports a selection unless nothing would change for the one who listens. */
   _handleSelectionChange(next: TextSelection, cause: SelectionChangedCause): void {
     const atUnfocusedStart = next.baseOffset === 0 && next.extentOffset === 0 && !this.hasFocus;
-    if (next.equals(this.selection) && cause !== 'keyboard' && !atUnfocusedStart) return;
+    if (next.equals(this.selection) && cause !== SelectionChangedCause.keyboard && !atUnfocusedStart) return;
     this.onSelectionChanged(next, cause);
   }
 

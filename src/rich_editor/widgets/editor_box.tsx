@@ -1,4 +1,13 @@
-import { useImperativeHandle, useLayoutEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import type { Node } from '../models/documents/nodes/node';
 import type { Root } from '../models/documents/nodes/root';
 import type { RenderEditableBox, TextSelection } from './box';
@@ -7,11 +16,10 @@ import type { DefaultStyles } from './default_styles';
 import { RenderEditor, type HandleAnchors, type SelectionChangedHandler } from './editor';
 import { buildChildren } from './editor_plan';
 import type { EditorPlatform } from './platform';
-import { elementSize } from './proxy';
+import { DomEditorLayout } from './dom_layout';
 import { EditableTextBlock } from './text_block';
 import type { CheckboxTap } from './text_block_leading';
 import { EditableTextLine, type EmbedBuilder, type LineEnvironment } from './text_line';
-import { zeroInsets } from './text_line_box';
 
 export interface EditorBoxProps {
   readonly root: Root;
@@ -31,46 +39,50 @@ export interface EditorBoxProps {
 }
 
 /** The document area: one view per top-level line and block, and the box that answers for all of them. */
-export function EditorBox(props: EditorBoxProps): ReactElement {
-  const { root, styles, selection, hasFocus, cursorCont, platform, selectionColor, embedBuilder } = props;
+export function EditorBox({
+  root,
+  styles,
+  selection,
+  hasFocus,
+  cursorCont,
+  platform,
+  selectionColor,
+  embedBuilder,
+  onSelectionChanged,
+  onCheckboxTap,
+  onHandleAnchors,
+  devicePixelRatio: givenRatio,
+  ref,
+}: EditorBoxProps): ReactElement {
+  const [registry] = useState(() => new Map<Node, RenderEditableBox>());
   const element = useRef<HTMLDivElement>(null);
-  const registry = useMemo(() => new Map<Node, RenderEditableBox>(), []);
-  const callbacks = useRef(props);
-  callbacks.current = props;
-  const editor = useMemo(
-    () =>
-      new RenderEditor(
-        root,
-        {
-          padding: () => zeroInsets,
-          size: () => (element.current === null ? { width: 0, height: 0 } : elementSize(element.current)),
-          globalOrigin: () => {
-            const rect = element.current?.getBoundingClientRect();
-            return { x: rect?.left ?? 0, y: rect?.top ?? 0 };
-          },
-        },
-        (node) => registry.get(node),
-        {
-          selection,
-          hasFocus,
-          onSelectionChanged: (next, cause) => {
-            callbacks.current.onSelectionChanged(next, cause);
-          },
-        },
-      ),
-    // one box for the view's life; the rebuild below hands it what changed
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [registry],
-  );
-  useImperativeHandle(props.ref, () => editor, [editor]);
+  const editorRef = useRef<RenderEditor>(null);
+  const latest = useRef({ onSelectionChanged, onCheckboxTap });
+  // one box for the view's life, made when first asked for; each build hands it what changed
+  const getEditor = useCallback(() => {
+    editorRef.current ??= new RenderEditor(root, new DomEditorLayout(element), (node) => registry.get(node), {
+      selection,
+      hasFocus,
+      onSelectionChanged: (next, cause) => {
+        latest.current.onSelectionChanged(next, cause);
+      },
+    });
+    return editorRef.current;
+  }, [root, selection, hasFocus, registry]);
+  useImperativeHandle(ref, getEditor, [getEditor]);
   useLayoutEffect(() => {
+    latest.current = { onSelectionChanged, onCheckboxTap };
+    const editor = getEditor();
     editor.setContainer(root);
     editor.setHasFocus(hasFocus);
     editor.setSelection(selection);
-    const anchors = callbacks.current.onHandleAnchors;
-    if (anchors !== undefined && editor.placedChildren().length > 0) anchors(editor.handleAnchors());
+    if (onHandleAnchors !== undefined && editor.placedChildren().length > 0) onHandleAnchors(editor.handleAnchors());
   });
-  const devicePixelRatio = props.devicePixelRatio ?? (globalThis.devicePixelRatio || 1);
+  // the newest callback, without drawing every line again when a page passes a new one
+  const checkboxTap = useCallback((offset: number, checked: boolean) => {
+    latest.current.onCheckboxTap(offset, checked);
+  }, []);
+  const devicePixelRatio = givenRatio ?? (globalThis.devicePixelRatio || 1);
   const env = useMemo<LineEnvironment>(
     () => ({
       styles,
@@ -81,11 +93,19 @@ export function EditorBox(props: EditorBoxProps): ReactElement {
       embedBuilder,
       registry,
       affinity: selection.affinity,
-      onCheckboxTap: (offset, checked) => {
-        callbacks.current.onCheckboxTap(offset, checked);
-      },
+      onCheckboxTap: checkboxTap,
     }),
-    [styles, platform, devicePixelRatio, selectionColor, cursorCont, embedBuilder, registry, selection.affinity],
+    [
+      styles,
+      platform,
+      devicePixelRatio,
+      selectionColor,
+      cursorCont,
+      embedBuilder,
+      registry,
+      selection.affinity,
+      checkboxTap,
+    ],
   );
   const children = buildChildren(root, styles, selection, hasFocus);
   return (

@@ -5,12 +5,14 @@ import type { Node } from '../models/documents/nodes/node';
 import {
   localSelection,
   position,
+  TextAffinity,
   TextSelection,
   type Offset,
   type RenderContentProxyBox,
   type RenderEditableBox,
   type TextBox,
 } from './box';
+import { SelectionChangedCause } from '../utils/text_selection';
 import { RenderEditor, type SelectionChangedHandler } from './editor';
 import { EmbedProxy, wordBoundary } from './proxy';
 import { RenderEditableTextLine, zeroInsets, type Insets } from './text_line_box';
@@ -164,11 +166,11 @@ describe('the editor box', () => {
   });
 
   it.each([
-    ['the same caret from a tap', TextSelection.collapsed(2), 'tap', true, false],
-    ['the same caret from the keyboard', TextSelection.collapsed(2), 'keyboard', true, true],
-    ['another caret', TextSelection.collapsed(1), 'tap', true, true],
-    ['offset 0 again, focused', TextSelection.collapsed(0), 'tap', true, false],
-    ['offset 0 again, unfocused', TextSelection.collapsed(0), 'tap', false, true],
+    ['the same caret from a tap', TextSelection.collapsed(2), SelectionChangedCause.tap, true, false],
+    ['the same caret from the keyboard', TextSelection.collapsed(2), SelectionChangedCause.keyboard, true, true],
+    ['another caret', TextSelection.collapsed(1), SelectionChangedCause.tap, true, true],
+    ['offset 0 again, focused', TextSelection.collapsed(0), SelectionChangedCause.tap, true, false],
+    ['offset 0 again, unfocused', TextSelection.collapsed(0), SelectionChangedCause.tap, false, true],
   ] as const)('reports %s: %s', (_name, next, cause, hasFocus, reported) => {
     const current = next.baseOffset === 0 ? TextSelection.collapsed(0) : TextSelection.collapsed(2);
     const { editor, onSelectionChanged } = editorOf('abcdef\n', current, hasFocus);
@@ -178,13 +180,13 @@ describe('the editor box', () => {
 
   it('selects from the earlier to the later point when dragged backwards', () => {
     const { editor, onSelectionChanged } = editorOf('abcdef\n', TextSelection.collapsed(0));
-    editor.selectPositionAt({ x: 100 + 20, y: 50 + 25 }, { x: 100 + 10, y: 50 + 5 }, 'drag');
+    editor.selectPositionAt({ x: 100 + 20, y: 50 + 25 }, { x: 100 + 10, y: 50 + 5 }, SelectionChangedCause.drag);
     expect(onSelectionChanged.mock.calls[0]?.[0]).toMatchObject({ baseOffset: 1, extentOffset: 5 });
   });
 
   it.each([
-    ['on the first character of a word: before it', 100 + 1, 0, 'downstream'],
-    ['further inside: after it', 100 + 21, 3, 'upstream'],
+    ['on the first character of a word: before it', 100 + 1, 0, TextAffinity.downstream],
+    ['further inside: after it', 100 + 21, 3, TextAffinity.upstream],
   ] as const)('a word edge tap %s', (_name, x, offset, affinity) => {
     const { editor, onSelectionChanged } = editorOf('abc def\n', TextSelection.collapsed(6));
     editor.handleTapDown({ globalPosition: { x, y: 50 + 5 } });

@@ -1,5 +1,6 @@
 import {
   position,
+  TextAffinity,
   type Offset,
   type Rect,
   type RenderContentProxyBox,
@@ -48,7 +49,10 @@ export function domPositionFromPoint(doc: Document, x: number, y: number): DomPo
     const found = caretDoc.caretPositionFromPoint(x, y);
     return found === null ? undefined : { node: found.offsetNode, offset: found.offset };
   }
+  // the older WebKit call, for engines without the standard one
+  // eslint-disable-next-line @typescript-eslint/no-deprecated
   if (typeof doc.caretRangeFromPoint === 'function') {
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     const range = doc.caretRangeFromPoint(x, y);
     return range === null ? undefined : { node: range.startContainer, offset: range.startOffset };
   }
@@ -170,12 +174,13 @@ export class DomParagraphProxy implements RenderContentProxyBox {
       return rect === undefined ? undefined : new DOMRect(rect.left, rect.top, 0, rect.height);
     }
     let left = Math.max(0, at.offset);
-    let target = nodes[nodes.length - 1] as Text;
+    let target = nodes[nodes.length - 1];
     let inside = target.data.length;
     for (const [index, node] of nodes.entries()) {
       const length = node.data.length;
       // at a seam between runs, downstream takes the later run
-      const takes = left < length || (left === length && (at.affinity === 'upstream' || index === nodes.length - 1));
+      const takes =
+        left < length || (left === length && (at.affinity === TextAffinity.upstream || index === nodes.length - 1));
       if (takes) {
         target = node;
         inside = left;
@@ -187,7 +192,7 @@ export class DomParagraphProxy implements RenderContentProxyBox {
     range.setStart(target, inside);
     range.collapse(true);
     const rects = [...range.getClientRects()];
-    const rect = at.affinity === 'upstream' ? rects.at(0) : rects.at(-1);
+    const rect = at.affinity === TextAffinity.upstream ? rects.at(0) : rects.at(-1);
     if (rect !== undefined) return rect;
     const box = range.getBoundingClientRect();
     return box.height > 0 ? box : undefined;

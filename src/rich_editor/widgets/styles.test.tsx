@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { rootOf, type Piece } from '../models/documents/nodes/fixture';
 import type { Line } from '../models/documents/nodes/line';
 import { Block } from '../models/documents/nodes/block';
@@ -31,9 +31,11 @@ describe('default styles', () => {
   });
 
   it('merges in the other set but keeps the fixed inline styles', () => {
-    const other = new DefaultStyles({ ...styles, bold: { fontWeight: 900 }, h1: styles.h3 });
+    const other = DefaultStyles.getInstance('ios', { fontSize: 20, color: 0xff333333 });
     const merged = styles.merge(other);
-    expect(merged.h1).toBe(styles.h3);
+    expect(merged.h1).toBe(other.h1);
+    expect(merged.code).toBe(other.code);
+    expect(merged.link).toBe(other.link);
     expect(merged.bold).toEqual({ fontWeight: 700 });
   });
 
@@ -45,19 +47,23 @@ describe('default styles', () => {
   });
 
   it('is handed down by QuillStyles; asking without one fails unless none is allowed', () => {
-    function Probe({ nullOk }: { nullOk: boolean }) {
-      const found = nullOk ? useQuillStyles(true) : useQuillStyles();
-      return <span>{found === undefined ? 'none' : String(found.paragraph.style.fontSize)}</span>;
+    function Optional() {
+      const found = useQuillStyles(true);
+      return <span>{found === undefined ? 'none' : 'found'}</span>;
     }
-    expect(render(<Probe nullOk />).container.textContent).toBe('none');
-    expect(
-      render(
-        <QuillStyles data={styles}>
-          <Probe nullOk={false} />
-        </QuillStyles>,
-      ).container.textContent,
-    ).toBe('15');
-    expect(() => render(<Probe nullOk={false} />)).toThrow('No QuillStyles');
+    function Required() {
+      return <span>{String(useQuillStyles().paragraph.style.fontSize)}</span>;
+    }
+    expect(render(<Optional />).container.textContent).toBe('none');
+    const inside = (
+      <QuillStyles data={styles}>
+        <Required />
+      </QuillStyles>
+    );
+    expect(render(inside).container.textContent).toBe('15');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Required />)).toThrow('No QuillStyles');
+    error.mockRestore();
   });
 });
 

@@ -1,10 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
 import { decorationCss } from './default_styles';
 import type { BlockPlan } from './editor_plan';
 import { RenderEditableTextBlock } from './text_block_box';
-import { EditableTextLine, paddingOf, type LineEnvironment } from './text_line';
-import { elementSize } from './proxy';
+import { DomBlockLayout } from './dom_layout';
+import { EditableTextLine, type LineEnvironment } from './text_line';
 
 /** A block's lines stacked, over the block's decoration (the quote bar, the code background). */
 export function EditableTextBlock({
@@ -17,37 +17,22 @@ export function EditableTextBlock({
   hasFocus: boolean;
 }): ReactElement {
   const { block, spacing, decoration, contentPadding, lines } = plan;
+  const { registry } = env;
   const blockEl = useRef<HTMLDivElement>(null);
   const contentEl = useRef<HTMLDivElement>(null);
-  const { registry } = env;
-  const box = useMemo(
-    () =>
-      new RenderEditableTextBlock(
-        block,
-        {
-          // the outer padding (the vertical spacing) and the content padding inside the decoration
-          padding: () => {
-            const outer = paddingOf(blockEl.current);
-            const inner = paddingOf(contentEl.current);
-            return {
-              left: outer.left + inner.left,
-              top: outer.top + inner.top,
-              right: outer.right + inner.right,
-              bottom: outer.bottom + inner.bottom,
-            };
-          },
-          size: () => (blockEl.current === null ? { width: 0, height: 0 } : elementSize(blockEl.current)),
-        },
-        (node) => registry.get(node),
-      ),
-    [block, registry],
-  );
+  const box = useRef<RenderEditableTextBlock>(null);
+  // one box for the view's life: the view is keyed by its block node
   useLayoutEffect(() => {
-    registry.set(block, box);
+    box.current ??= new RenderEditableTextBlock(block, new DomBlockLayout(blockEl, contentEl), (node) =>
+      registry.get(node),
+    );
+    const mine = box.current;
+    mine.setContainer(block);
+    registry.set(block, mine);
     return () => {
-      if (registry.get(block) === box) registry.delete(block);
+      if (registry.get(block) === mine) registry.delete(block);
     };
-  }, [registry, block, box]);
+  }, [registry, block]);
   return (
     <div className="jx-rich-block" ref={blockEl} style={{ paddingTop: du(spacing[0]), paddingBottom: du(spacing[1]) }}>
       <div

@@ -1,5 +1,6 @@
 import {
   addOffset,
+  extentOf,
   localSelection,
   position,
   type Offset,
@@ -73,8 +74,8 @@ export class RenderEditableTextBlock extends RenderEditableContainerBox implemen
   }
 
   private collapsedEndpoint(selection: TextSelection): SelectionEndpoint {
-    const caret = this.getOffsetForCaret(selection.extent);
-    return { point: { x: caret.x, y: caret.y + this.preferredLineHeight(selection.extent) } };
+    const caret = this.getOffsetForCaret(extentOf(selection));
+    return { point: { x: caret.x, y: caret.y + this.preferredLineHeight(extentOf(selection)) } };
   }
 
   private localTo(child: PlacedChild, selection: TextSelection): TextSelection {

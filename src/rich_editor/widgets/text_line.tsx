@@ -1,8 +1,8 @@
 import {
   Component,
   memo,
+  useCallback,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -17,15 +17,16 @@ import { logger } from '@core/log/log';
 import { Embed, Text } from '../models/documents/nodes/leaf';
 import type { Line } from '../models/documents/nodes/line';
 import type { Node } from '../models/documents/nodes/node';
-import { position, TextSelection, type RenderEditableBox, type TextAffinity, type TextBox } from './box';
+import { position, TextSelection, type RenderEditableBox, type TextAffinity } from './box';
 import { paintCaretRect, type CursorCont } from './cursor';
 import { textStyleCss, type DefaultStyles } from './default_styles';
 import type { LinePlan } from './editor_plan';
 import type { EditorPlatform } from './platform';
-import { DomParagraphProxy, EmbedProxy, elementSize, kStrutAttribute } from './proxy';
+import { DomLineLayout } from './dom_layout';
+import { kStrutAttribute } from './proxy';
 import { LineLeading, type CheckboxTap } from './text_block_leading';
 import { lineAlign, lineBaseStyle, runStyle } from './text_line_style';
-import { RenderEditableTextLine, type Insets } from './text_line_box';
+import { RenderEditableTextLine } from './text_line_box';
 import './rich_editor.css';
 
 /** Draws an embed of the document; the page that hosts the editor supplies it. */
@@ -46,21 +47,6 @@ export interface LineEnvironment {
   /** The selection's affinity, for the caret at a wrap. */
   readonly affinity: TextAffinity;
 }
-
-const pixels = (value: string) => Number.parseFloat(value) || 0;
-
-function paddingOf(element: HTMLElement | null): Insets {
-  if (element === null) return { left: 0, top: 0, right: 0, bottom: 0 };
-  const css = getComputedStyle(element);
-  return {
-    left: pixels(css.paddingLeft),
-    top: pixels(css.paddingTop),
-    right: pixels(css.paddingRight),
-    bottom: pixels(css.paddingBottom),
-  };
-}
-
-export { paddingOf };
 
 /** The line's body: its embed, or its runs as one paragraph. */
 function TextLine({
@@ -143,7 +129,7 @@ function useRelayout(element: RefObject<HTMLElement | null>): number {
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(bump) : undefined;
     observer?.observe(el);
-    void document.fonts?.ready.then(bump);
+    void el.ownerDocument.fonts.ready.then(bump);
     return () => {
       live = false;
       observer?.disconnect();
@@ -152,50 +138,50 @@ function useRelayout(element: RefObject<HTMLElement | null>): number {
   return layouts;
 }
 
+/** The selection's boxes over the line, drawn once the line is laid out. */
 function SelectionBoxes({
-  box,
+  getBox,
   selected,
   color,
   layouts,
 }: {
-  box: RenderEditableTextLine;
+  getBox: () => RenderEditableTextLine<DomLineLayout>;
   selected: readonly [number, number];
   color: number;
   layouts: number;
 }): ReactElement {
-  const [boxes, setBoxes] = useState<TextBox[]>([]);
+  const holder = useRef<HTMLDivElement>(null);
   const [base, extent] = selected;
   useLayoutEffect(() => {
-    setBoxes(box.getBoxes(new TextSelection(base, extent)));
-  }, [box, base, extent, layouts]);
-  return (
-    <>
-      {boxes.map((b, i) => (
-        <div
-          key={i}
-          className="jx-rich-selection"
-          style={{
-            left: b.left,
-            top: b.top,
-            width: b.right - b.left,
-            height: b.bottom - b.top,
+    const el = holder.current;
+    if (el === null) return;
+    el.replaceChildren(
+      ...getBox()
+        .getBoxes(new TextSelection(base, extent))
+        .map((b) => {
+          const div = el.ownerDocument.createElement('div');
+          div.className = 'jx-rich-selection';
+          Object.assign(div.style, {
+            left: `${String(b.left)}px`,
+            top: `${String(b.top)}px`,
+            width: `${String(b.right - b.left)}px`,
+            height: `${String(b.bottom - b.top)}px`,
             background: argb(color),
-          }}
-        />
-      ))}
-    </>
-  );
+          });
+          return div;
+        }),
+    );
+  }, [getBox, base, extent, color, layouts]);
+  return <div className="jx-rich-selections" ref={holder} />;
 }
 
 function Caret({
-  box,
-  lineEl,
+  getBox,
   offset,
   env,
   layouts,
 }: {
-  box: RenderEditableTextLine;
-  lineEl: RefObject<HTMLDivElement | null>;
+  getBox: () => RenderEditableTextLine<DomLineLayout>;
   offset: number;
   env: LineEnvironment;
   layouts: number;
@@ -204,15 +190,14 @@ function Caret({
   const { cursorCont, platform, devicePixelRatio, affinity } = env;
   useLayoutEffect(() => {
     const el = caretEl.current;
-    const line = lineEl.current;
-    if (el === null || line === null) return;
+    const box = getBox();
+    if (el === null || box.layout.lineElement === null) return;
     const at = position(offset, affinity);
-    const origin = line.getBoundingClientRect();
     const rect = paintCaretRect({
       prototype: box.caretPrototype,
       caretOffset: box.getOffsetForCaret(at),
       fullHeight: box.body.getFullHeightForCaret(at),
-      globalOrigin: { x: origin.left, y: origin.top },
+      globalOrigin: box.layout.origin(),
       style: cursorCont.style,
       platform,
       devicePixelRatio,
@@ -226,7 +211,7 @@ function Caret({
         height: `${String(rect.height)}px`,
       });
     }
-  }, [box, lineEl, offset, affinity, cursorCont, platform, devicePixelRatio, layouts]);
+  }, [getBox, offset, affinity, cursorCont, platform, devicePixelRatio, layouts]);
   useLayoutEffect(() => {
     const el = caretEl.current;
     if (el === null) return;
@@ -258,28 +243,22 @@ function EditableTextLineView({ plan, env, hasFocus }: EditableTextLineProps): R
   const lineEl = useRef<HTMLDivElement>(null);
   const bodyEl = useRef<HTMLDivElement>(null);
   const measureEl = useRef<HTMLSpanElement>(null);
-  const box = useMemo(
-    () =>
-      new RenderEditableTextLine(line, env.platform, {
-        padding: () => paddingOf(lineEl.current),
-        size: () => (lineEl.current === null ? { width: 0, height: 0 } : elementSize(lineEl.current)),
-        body: () => {
-          const body = bodyEl.current;
-          if (body === null) return undefined;
-          if (body.dataset.embed !== undefined) return new EmbedProxy(() => elementSize(body));
-          const measure = measureEl.current;
-          return measure === null ? undefined : new DomParagraphProxy(body, measure);
-        },
-      }),
-    [line, env.platform],
-  );
+  const boxRef = useRef<RenderEditableTextLine<DomLineLayout>>(null);
+  const { platform } = env;
+  // one box for the view's life (the view is keyed by its line node), made when first asked for
+  const getBox = useCallback(() => {
+    boxRef.current ??= new RenderEditableTextLine(line, platform, new DomLineLayout(lineEl, bodyEl, measureEl));
+    return boxRef.current;
+  }, [line, platform]);
   const { registry } = env;
   useLayoutEffect(() => {
+    const box = getBox();
+    box.line = line;
     registry.set(line, box);
     return () => {
       if (registry.get(line) === box) registry.delete(line);
     };
-  }, [registry, line, box]);
+  }, [registry, line, getBox]);
   const layouts = useRelayout(lineEl);
   const [top, bottom] = spacing;
   const style: CSSProperties = { paddingTop: du(top), paddingBottom: du(bottom), paddingInlineStart: du(indentWidth) };
@@ -299,7 +278,7 @@ function EditableTextLineView({ plan, env, hasFocus }: EditableTextLineProps): R
         </div>
       )}
       {plan.selected !== undefined && (
-        <SelectionBoxes box={box} selected={plan.selected} color={env.selectionColor} layouts={layouts} />
+        <SelectionBoxes getBox={getBox} selected={plan.selected} color={env.selectionColor} layouts={layouts} />
       )}
       <LineErrorBoundary resetKey={plan.look} fallback={empty}>
         <TextLine
@@ -311,7 +290,7 @@ function EditableTextLineView({ plan, env, hasFocus }: EditableTextLineProps): R
         />
       </LineErrorBoundary>
       {hasFocus && plan.caret !== undefined && (
-        <Caret box={box} lineEl={lineEl} offset={plan.caret} env={env} layouts={layouts} />
+        <Caret getBox={getBox} offset={plan.caret} env={env} layouts={layouts} />
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import type { Node } from '../models/documents/nodes/node';
 import {
   addOffset,
+  extentOf,
   position,
   subOffset,
   TextSelection,
@@ -34,11 +35,11 @@ export interface LineLayout {
 }
 
 /** The geometry of one line, over the body that lays out its text or embed. */
-export class RenderEditableTextLine implements RenderEditableBox {
+export class RenderEditableTextLine<L extends LineLayout = LineLayout> implements RenderEditableBox {
   constructor(
     public line: Node,
     readonly platform: EditorPlatform,
-    private readonly layout: LineLayout,
+    readonly layout: L,
   ) {}
 
   getContainer(): Node {
@@ -149,7 +150,7 @@ export class RenderEditableTextLine implements RenderEditableBox {
 
   private getEndpoint(selection: TextSelection, base: boolean): SelectionEndpoint {
     if (selection.isCollapsed) {
-      const caret = this.getOffsetForCaret(selection.extent);
+      const caret = this.getOffsetForCaret(extentOf(selection));
       return { point: { x: caret.x, y: caret.y + this.preferredLineHeight() } };
     }
     const boxes = this.getBoxes(selection);

@@ -76,7 +76,7 @@ export function runStyle(leaf: Leaf, styles: DefaultStyles): TextStyle {
   if (typeof font === 'string') style = { ...style, fontFamily: font };
   const size = valueOf(leaf, 'size');
   if (size !== undefined && size !== null) {
-    const text = String(size);
+    const text = typeof size === 'string' || typeof size === 'number' ? String(size) : JSON.stringify(size);
     const fontSize = kSizes[text] ?? (/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text) ? Number(text) : NaN);
     if (Number.isNaN(fontSize)) throw new ArgumentError(`Invalid size ${text}`, size);
     style = { ...style, fontSize };

@@ -36,7 +36,7 @@ export function RichGalleryPage(): ReactElement {
   const document = useMemo(() => Document.fromJson(galleryDelta()), []);
   const [, setVersion] = useState(0);
   const [selection, setSelection] = useState(() => TextSelection.collapsed(0));
-  const platform = useMemo(editorPlatform, []);
+  const platform = useMemo(() => editorPlatform(), []);
   const styles = useMemo(() => DefaultStyles.getInstance(platform), [platform]);
   const cursorCont = useMemo(
     () =>
