@@ -129,7 +129,8 @@ function useRelayout(element: RefObject<HTMLElement | null>): number {
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(bump) : undefined;
     observer?.observe(el);
-    void el.ownerDocument.fonts.ready.then(bump);
+    // not every DOM has font loading (test DOMs)
+    if ('fonts' in el.ownerDocument) void el.ownerDocument.fonts.ready.then(bump);
     return () => {
       live = false;
       observer?.disconnect();
