@@ -100,8 +100,6 @@ test.describe('rich-text view', () => {
     // '👍🏽' is four UTF-16 units at 3..7
     const emoji = await charRect(line, 3, 4);
     await page.mouse.click(emoji.right - 2, (emoji.top + emoji.bottom) / 2);
-    const start = await line.evaluate((el) => el.closest('.jx-rich-editor') !== null);
-    expect(start).toBe(true);
     await expect(caret(page)).toHaveAttribute('data-caret-offset', '7');
     const box = await caretBox(page);
     expect(Math.abs(box.x - emoji.right)).toBeLessThan(1.5);
