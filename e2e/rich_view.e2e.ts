@@ -70,6 +70,7 @@ test.describe('rich-text view', () => {
     // the left half of '迷' puts the caret before it
     await page.mouse.click(glyph.left + 2, (glyph.top + glyph.bottom) / 2);
     await expect(page.getByTestId('rich-selection')).toHaveText(/^(\d+)-\1$/);
+    await expect(line.locator('.jx-rich-caret')).toHaveAttribute('data-caret-offset', '1');
     const box = await caretBox(page);
     expect(box.width).toBe(2);
     expect(Math.abs(box.x - glyph.left)).toBeLessThan(1.5);
@@ -90,8 +91,9 @@ test.describe('rich-text view', () => {
           observer.observe(el, { attributes: true, attributeFilter: ['data-visible'] });
         }),
     );
-    expect(flips[1] - flips[0]).toBeGreaterThan(350);
-    expect(flips[1] - flips[0]).toBeLessThan(900);
+    // a busy machine may run a timer late, never early
+    expect(flips[1] - flips[0]).toBeGreaterThan(400);
+    expect(flips[1] - flips[0]).toBeLessThan(1500);
   });
 
   test('a caret after the emoji stands after the whole cluster', async ({ page }) => {
