@@ -91,6 +91,14 @@ describe('a line box', () => {
     expect(empty.getLineBoundary(position(0))).toEqual({ start: 0, end: 0 });
   });
 
+  it('puts the endpoints of a range over an empty line at its caret, as the line has no text box', () => {
+    const empty = lineBox(rootOf(['x\n\n']).last, fakeParagraph(''), { left: 8, top: 2, right: 0, bottom: 0 });
+    const range = new TextSelection(0, 1);
+    expect(empty.getBaseEndpointForSelection(range).point).toEqual({ x: 8, y: 22 });
+    const end = empty.getOffsetForCaret(position(1));
+    expect(empty.getExtentEndpointForSelection(range).point).toEqual({ x: end.x, y: end.y + kLine });
+  });
+
   it('knows when it holds the caret or a part of the selection', () => {
     const second = rootOf(['ab\ncd\n']).last;
     const other = lineBox(second, fakeParagraph('cd'));
