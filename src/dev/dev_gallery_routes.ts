@@ -118,4 +118,8 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/star_post_gallery/star_post_gallery_page').then((m) => m.StarPostGalleryPage),
     ),
   },
+  '/dev/gallery/rich': {
+    title: '富文本显示',
+    component: lazyGallery(() => import('./app/pages/rich_gallery/rich_gallery_page').then((m) => m.RichGalleryPage)),
+  },
 };

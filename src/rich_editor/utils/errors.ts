@@ -33,3 +33,6 @@ export class ConcurrentModificationError extends EditorError {
     super(`Concurrent modification during iteration: ${name}.`);
   }
 }
+
+/** Text that does not parse as the number it should be. */
+export class FormatError extends EditorError {}
