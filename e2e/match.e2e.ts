@@ -171,8 +171,19 @@ test('a vertical scroll slides the 数据 button aside and its end brings it bac
   const important = list(page, -1);
   await expect(rows(important).first()).toBeVisible();
   await expect(dataSwitch(page)).toHaveAttribute('data-hidden', 'false');
+  // the page notes each change: on a busy machine the aside spell can end between two looks of the test
+  await dataSwitch(page).evaluate((el) => {
+    const seen: (string | null)[] = [];
+    (window as unknown as { dataSwitchSeen: typeof seen }).dataSwitchSeen = seen;
+    new MutationObserver(() => seen.push(el.getAttribute('data-hidden'))).observe(el, {
+      attributes: true,
+      attributeFilter: ['data-hidden'],
+    });
+  });
   await scrollBy(important, 200);
-  await expect(dataSwitch(page)).toHaveAttribute('data-hidden', 'true');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { dataSwitchSeen: string[] }).dataSwitchSeen))
+    .toContain('true');
   await snap(page, 'match-button-aside');
   await expect(dataSwitch(page)).toHaveAttribute('data-hidden', 'false');
   // a sideways move of the league pages leaves it where it is

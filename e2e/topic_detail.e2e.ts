@@ -144,8 +144,10 @@ test('a post card’s topic tag opens the topic', async ({ page }) => {
 });
 
 test('the header waits for its answer; a topic of no known kind shows it alone', async ({ page, control }) => {
-  await control.scenario({ path: '/specialTopic/detail', delayMs: 800 });
+  // held long after it arrived: a busy machine can take longer than a short hold to open the page
+  await control.scenario({ path: '/specialTopic/detail', delayMs: 4000 });
   await openRoute(page, '/topic/detail?topicId=18');
+  await expect.poll(async () => (await control.requests('/specialTopic/detail')).length).toBe(1);
   await expect(page.getByTestId('topic-header')).toHaveCount(0);
   expect(await control.requests(entriesPath)).toEqual([]);
   await expect(page.getByTestId('topic-name')).toHaveText('球迷观赛团招募');

@@ -110,7 +110,14 @@ test('the controls show on a tap and hide 4 s later; a drag seeks', async ({ pag
   expect(hiddenAt - shownAt).toBeGreaterThan(3900);
   await expect(card.getByTestId('player-line')).toBeAttached();
 
-  // drag right across a third of the 12 s clip: the position jumps ahead and playing goes on
+  // drag right across a third of the 12 s clip: the position jumps ahead and playing goes on. The wait
+  // for the hide took a third of the clip already, more on a busy machine: the drag starts near its
+  // beginning, so the jump stays inside the clip
+  await page.evaluate(() => {
+    const v = document.querySelector('video');
+    if (v) v.currentTime = 1;
+  });
+  await expect.poll(async () => (await media(page))?.time ?? 99).toBeLessThan(3);
   const before = (await media(page))?.time ?? 0;
   const box = await area.boundingBox();
   if (!box) throw new Error('no tap area');
