@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
+import { currentScreen, estimateCardHeight } from '@common/app/public/pages/post_item/widgets/post_media_layout';
 import { PostListRow } from '@common/app/public/pages/post_list/post_list_page';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
@@ -19,7 +20,20 @@ const kLoadAheadScreens = 1.5;
 /** A phone's screen of cards, drawn with the list's first render. */
 const kFirstRows = 4;
 const noPosts: readonly JXPostItemVM[] = [];
-const row = (_i: number, vm: JXPostItemVM): ReactNode => <PostListRow vm={vm} />;
+
+/**
+ * A feed row. Past the first screen a card is built after the frame that
+ * placed its row, at low priority and in slices a scroll may interrupt, so
+ * no frame waits for a whole card; meanwhile the row stands at the card's
+ * usual height.
+ */
+const FeedRow = memo(function FeedRow({ vm, now }: { vm: JXPostItemVM; now: boolean }): ReactNode {
+  const built = useDeferredValue(true, now);
+  if (!built)
+    return <div className="jx-channel-feed-hold" style={{ height: estimateCardHeight(vm, currentScreen()) }} />;
+  return <PostListRow vm={vm} />;
+});
+const row = (i: number, vm: JXPostItemVM): ReactNode => <FeedRow vm={vm} now={i < kFirstRows} />;
 
 /** What shows in place of the posts while there are none. */
 function emptyPosts(c: ChannelFeedController<string>): ReactNode {
