@@ -125,7 +125,11 @@ describe('the channel feed list', () => {
     act(() => {
       section.answer();
     });
-    expect(cards()).toBe(10);
+    // the head and the first screen's cards at once, every row in its place; the rest follow card by card
     expect(head()?.hasAttribute('data-starting')).toBe(false);
+    expect(cards()).toBe(4);
+    expect(document.querySelectorAll('.jx-channel-feed-hold')).toHaveLength(6);
+    await until(() => cards() === 10);
+    expect(document.querySelectorAll('.jx-channel-feed-hold')).toHaveLength(0);
   });
 });

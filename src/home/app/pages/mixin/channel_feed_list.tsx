@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { currentScreen, estimateCardHeight } from '@common/app/public/pages/post_item/widgets/post_media_layout';
@@ -10,6 +10,7 @@ import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
+import { CardBuildQueue } from './card_build_queue';
 import { ChannelFeedController } from './channel_feed_controller';
 import './channel_feed_list.css';
 
@@ -21,14 +22,26 @@ const kLoadAheadScreens = 1.5;
 const kFirstRows = 4;
 const noPosts: readonly JXPostItemVM[] = [];
 
+/** The cards of every feed past their first screen, built one at a time. */
+const cards = new CardBuildQueue();
+
 /**
- * A feed row. Past the first screen a card is built after the frame that
- * placed its row, at low priority and in slices a scroll may interrupt, so
- * no frame waits for a whole card; meanwhile the row stands at the card's
- * usual height.
+ * A feed row. Past the first screen a card is built in its turn, after the
+ * frame that placed its row, at low priority and in slices a scroll may
+ * interrupt, so no frame waits for more than one card; meanwhile the row
+ * stands at the card's usual height.
  */
 const FeedRow = memo(function FeedRow({ vm, now }: { vm: JXPostItemVM; now: boolean }): ReactNode {
-  const built = useDeferredValue(true, now);
+  const [built, setBuilt] = useState(now);
+  // the turn is given back once the built card is committed, or when the row goes
+  useEffect(() => {
+    if (built) return;
+    return cards.ask(() => {
+      startTransition(() => {
+        setBuilt(true);
+      });
+    });
+  }, [built]);
   if (!built)
     return <div className="jx-channel-feed-hold" style={{ height: estimateCardHeight(vm, currentScreen()) }} />;
   return <PostListRow vm={vm} />;
