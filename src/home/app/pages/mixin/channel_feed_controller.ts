@@ -27,6 +27,7 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   /** Moves on with every change of the posts or of what their cards show: the list's key. */
   listRevision = 0;
   private everAnswered = false;
+  private detailPreloaded = false;
   private shownItems: readonly JXPostItemVM[] = [];
   private readonly hold: SectionHold;
   private readonly pager: ListPager<JXPostItemVM>;
@@ -55,19 +56,26 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
         if (!this.everAnswered && (this.pager.loaded || this.pager.failed)) {
           this.everAnswered = true;
           this.hold.postsArrived();
-          // the first post opened should not wait for its page's code
-          whenIdle(() => {
-            DetailRoute.preload();
-          });
         }
         this.refreshUI();
+        this.preloadDetail();
       },
     });
     this.hold = new SectionHold(sectionControllers.values(), () => {
       this.refreshUI();
+      this.preloadDetail();
     });
     // the latest page of the channel answers its re-tap; it stays registered after disposal
     TabRefreshUtils.shared.listen(kHomeTabRefreshName, channelId, this.onTabTap);
+  }
+
+  /** Once the first posts are drawn: the first post opened should not wait for its page's code. */
+  private preloadDetail(): void {
+    if (this.detailPreloaded || this.isLoading) return;
+    this.detailPreloaded = true;
+    whenIdle(() => {
+      DetailRoute.preload();
+    });
   }
 
   get postList(): readonly JXPostItemVM[] {
