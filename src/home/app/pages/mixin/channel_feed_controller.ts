@@ -3,12 +3,12 @@ import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/pos
 import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { FollowUtil, PraiseUtil, type ActionListener } from '@common/app/utils/action_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
-import { whenIdle } from '@common/app/utils/when_idle';
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
 import { DetailRoute } from '@src/detail/detail_route';
 import type { ChannelPostPresenter } from './channel_post_presenter';
+import { afterFirstCards, firstCardsShown } from './first_cards';
 import { SectionHold } from './section_hold';
 import { kHomeTabRefreshName, type PageRefreshMixin } from './page_refresh_mixin';
 
@@ -73,9 +73,10 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   private preloadDetail(): void {
     if (this.detailPreloaded || this.isLoading) return;
     this.detailPreloaded = true;
-    whenIdle(() => {
+    afterFirstCards(() => {
       DetailRoute.preload();
     });
+    firstCardsShown();
   }
 
   get postList(): readonly JXPostItemVM[] {

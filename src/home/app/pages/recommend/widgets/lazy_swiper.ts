@@ -1,5 +1,6 @@
 import type { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { afterFirstCards } from '../../mixin/first_cards';
 
 export type SwiperComponent = typeof Swiper;
 
@@ -21,18 +22,24 @@ export function loadSwiper(): Promise<SwiperComponent> {
   return loading;
 }
 
-/** The pager once its code is here; until then the caller draws its first page in the pager's box. */
+/**
+ * The pager once its code is here, asked for after the feed's first cards;
+ * until then the caller draws its first page in the pager's box.
+ */
 export function useSwiper(): SwiperComponent | undefined {
   const [swiper, setSwiper] = useState(() => loaded);
   useEffect(() => {
     if (swiper) return;
     let live = true;
-    loadSwiper().then(
-      (s) => {
-        if (live) setSwiper(() => s);
-      },
-      () => undefined,
-    );
+    // the feed's first cards come first; the pager follows them
+    afterFirstCards(() => {
+      loadSwiper().then(
+        (s) => {
+          if (live) setSwiper(() => s);
+        },
+        () => undefined,
+      );
+    });
     return () => {
       live = false;
     };
