@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Profiler, Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppLifecycle } from './app_lifecycle';
 import { BuildScopeContext, type BuildContext } from './build_context';
 import { ControlledWidgetBuilder, ControlledWidgetSelectorBuilder } from './controlled_widget_builder';
 import { Controller } from './controller';
 import { RouteObserver } from './route_observer';
-import { useViewState, useViewState2, ViewState, ViewState2, type ViewProps } from './view_state';
+import { useLeafViewState, useViewState, useViewState2, ViewState, ViewState2, type ViewProps } from './view_state';
 
 class CounterController extends Controller {
   count = 0;
@@ -438,5 +438,98 @@ describe('ViewState2', () => {
     expect(firstCalls.filter((c) => c === 'onDisposed')).toHaveLength(1);
     expect(secondCalls.filter((c) => c === 'onDisposed')).toHaveLength(1);
     expect(AppLifecycle.instance.observerCount).toBe(before);
+  });
+});
+
+describe('a leaf view state', () => {
+  function Leaf(props: { controller: CounterController }): ReactNode {
+    return useLeafViewState(() => new CounterPageState(props.controller));
+  }
+
+  it.each([
+    ['a page: an empty commit, then its build', useViewState, ['mount', 'nested-update']],
+    ['a leaf: its build in its first commit', useLeafViewState, ['mount']],
+  ] as const)('%s; it runs its lifecycle once and stops once', (_, hook, commits) => {
+    const calls: string[] = [];
+    const controller = new CounterController(calls);
+    function Page(): ReactNode {
+      return hook(() => new CounterPageState(controller));
+    }
+    const phases: string[] = [];
+    const before = AppLifecycle.instance.observerCount;
+    const { unmount } = render(
+      <Profiler id="page" onRender={(_id, phase) => phases.push(phase)}>
+        <Page />
+      </Profiler>,
+    );
+    expect(phases).toEqual(commits);
+    expect(screen.getByTestId('count')).toHaveTextContent('0');
+    // built once; started after its build when built in render
+    expect([...calls].sort()).toEqual(
+      [
+        'build',
+        'initController',
+        'initListeners(true)',
+        'onInitState',
+        'didInitState(true)',
+        'onDidChangeDependencies',
+      ].sort(),
+    );
+    expect(AppLifecycle.instance.observerCount).toBe(before + 1);
+    act(() => {
+      controller.count = 5;
+      controller.refreshUI();
+    });
+    expect(screen.getByTestId('count')).toHaveTextContent('5');
+    unmount();
+    expect(calls.filter((c) => c === 'onDisposed')).toHaveLength(1);
+    expect(AppLifecycle.instance.observerCount).toBe(before);
+  });
+
+  it('a render thrown away starts nothing: the committed one starts and stops once', async () => {
+    const made: CounterController[] = [];
+    const calls: string[] = [];
+    function CountedLeaf(): ReactNode {
+      return useLeafViewState(() => {
+        const c = new CounterController(calls);
+        made.push(c);
+        return new CounterPageState(c);
+      });
+    }
+    let release: () => void = () => undefined;
+    const ready = new Promise<void>((r) => (release = r));
+    const Slow = lazy(() => ready.then(() => ({ default: () => <b>到了</b> })));
+    const before = AppLifecycle.instance.observerCount;
+    const { unmount } = render(
+      <Suspense fallback={<p>加载中</p>}>
+        <CountedLeaf />
+        <Slow />
+      </Suspense>,
+    );
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(calls.filter((c) => c !== 'build')).toEqual([]);
+    await act(async () => {
+      release();
+      await ready;
+    });
+    expect(await screen.findByText('到了')).toBeInTheDocument();
+    expect(calls.filter((c) => c === 'onInitState')).toHaveLength(1);
+    expect(AppLifecycle.instance.observerCount).toBe(before + 1);
+    unmount();
+    expect(calls.filter((c) => c === 'onDisposed')).toHaveLength(1);
+    expect(AppLifecycle.instance.observerCount).toBe(before);
+    // the premise: React made the leaf more than once before one was committed
+    expect(made.length).toBeGreaterThan(1);
+  });
+
+  it('a refreshUI from onInitState shows though the first build came before it', () => {
+    class Preset extends CounterController {
+      override onInitState(): void {
+        this.count = 3;
+        this.refreshUI();
+      }
+    }
+    render(<Leaf controller={new Preset()} />);
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
   });
 });

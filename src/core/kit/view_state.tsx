@@ -31,10 +31,13 @@ export abstract class ViewState<C extends Controller> {
   private subscribedTo: RouteObserver | undefined;
   private disposed = false;
 
-  constructor(readonly controller: C) {
-    controller.startListening();
-    controller.initController(this, this.globalKey);
-    AppLifecycle.instance.addObserver(controller);
+  constructor(readonly controller: C) {}
+
+  /** @internal the controller starts hearing the world once its page is committed */
+  attach(): void {
+    this.controller.startListening();
+    this.controller.initController(this, this.globalKey);
+    AppLifecycle.instance.addObserver(this.controller);
   }
 
   /** The page's content, built anew on every build. */
@@ -115,10 +118,38 @@ export abstract class ViewState<C extends Controller> {
  * paints, and the pages inside it start after their parent has initialised.
  */
 export function useViewState<S extends ViewState<Controller>>(create: () => S, props?: ViewProps): ReactElement {
+  return useViewStateOf(useStartedState, create, props);
+}
+
+/**
+ * `useViewState` for a leaf view state that builds in its own first render,
+ * without the empty commit and the synchronous build after it: so a list can
+ * build it at low priority, in slices. Only for a view state with no view
+ * state inside (those would start before it) whose view needs nothing
+ * `onInitState` sets, and whose controller's constructor touches nothing
+ * outside itself: the state's objects are made in render, and a render React
+ * throws away leaves them unstarted for the collector. The controller starts
+ * (listeners, `onInitState`, route and lifecycle hooks) once it is committed.
+ */
+export function useLeafViewState<S extends ViewState<Controller>>(create: () => S, props?: ViewProps): ReactElement {
+  return useViewStateOf(useBuiltState, create, props);
+}
+
+type StateHook = <S extends ViewState<Controller>, T>(
+  create: () => S,
+  start: (state: S) => T,
+) => Started<S, T> | undefined;
+
+function useViewStateOf<S extends ViewState<Controller>>(
+  useStarted: StateHook,
+  create: () => S,
+  props?: ViewProps,
+): ReactElement {
   const scope = useContext(BuildScopeContext);
   const keepAlive = useContext(KeepAliveContext);
   const routeObserver = props?.routeObserver;
-  const state = useStartedState(create, (s) => {
+  const state = useStarted(create, (s) => {
+    s.attach();
     s.initState(scope, keepAlive);
     s.didChangeDependencies(scope, routeObserver);
     return { scope, routeObserver };
@@ -180,6 +211,44 @@ function useStartedState<S extends { deactivate?(): void; dispose(): void }, T>(
   return state;
 }
 
+/**
+ * Makes the state in the first render, starts it once the component is
+ * committed and stops it when the component goes. The start's result is
+ * there from the first render: it is what the start was given.
+ */
+function useBuiltState<S extends { deactivate?(): void; dispose(): void }, T>(
+  create: () => S,
+  start: (state: S) => T,
+): Started<S, T> {
+  const [state] = useState(() => new BuiltState(create(), start));
+  useLayoutEffect(() => {
+    state.start();
+    return () => {
+      state.value.deactivate?.();
+      state.value.dispose();
+    };
+  }, [state]);
+  return state;
+}
+
+class BuiltState<S, T> implements Started<S, T> {
+  private result: { readonly of: T } | undefined;
+
+  constructor(
+    readonly value: S,
+    private readonly starter: (state: S) => T,
+  ) {}
+
+  start(): void {
+    this.result = { of: this.starter(this.value) };
+  }
+
+  get started(): T {
+    if (!this.result) throw new Error('The view state is read before it started');
+    return this.result.of;
+  }
+}
+
 /** A view state for the few pages with two controllers. */
 export abstract class ViewState2<C1 extends Controller, C2 extends Controller> {
   readonly globalKey = new GlobalKey();
@@ -189,13 +258,16 @@ export abstract class ViewState2<C1 extends Controller, C2 extends Controller> {
   constructor(
     readonly controller: C1,
     readonly controller2: C2,
-  ) {
-    controller.startListening();
-    controller2.startListening();
-    controller.initController(this, this.globalKey);
-    controller2.initController(this, this.globalKey);
-    AppLifecycle.instance.addObserver(controller);
-    AppLifecycle.instance.addObserver(controller2);
+  ) {}
+
+  /** @internal */
+  attach(): void {
+    this.controller.startListening();
+    this.controller2.startListening();
+    this.controller.initController(this, this.globalKey);
+    this.controller2.initController(this, this.globalKey);
+    AppLifecycle.instance.addObserver(this.controller);
+    AppLifecycle.instance.addObserver(this.controller2);
   }
 
   abstract view(): ReactNode;
@@ -232,6 +304,7 @@ export function useViewState2<S extends ViewState2<Controller, Controller>>(crea
   const scope = useContext(BuildScopeContext);
   const keepAlive = useContext(KeepAliveContext);
   const state = useStartedState(create, (s) => {
+    s.attach();
     s.initState(scope, keepAlive);
   });
 

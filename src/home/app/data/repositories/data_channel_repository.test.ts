@@ -1,9 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { listeningStandin } from '../../../../../server/lib/listening_standin';
 import { NetworkError } from '@common/app/network/network_error';
 import { NetworkManager } from '@common/app/network/network_manager';
+import { UserUtil } from '@common/app/utils/user_util';
 import { CommonObserver } from '@core/usecase';
 import { ChannelModifyUsecase, ChannelUserUsecase } from '../../domain/usecases/channel/channel_usecase';
+import { askUserChannelsEarly, takeUserChannelsEarly } from '../early_user_channels';
 import { DataChannelRepository } from './data_channel_repository';
 
 const standin = listeningStandin();
@@ -39,11 +41,15 @@ describe('the channel service', () => {
   });
 
   it.each([
-    ['an id as text', [{ id: '1', name: '推荐' }]],
-    ['no list', { id: 1 }],
-    ['no data', null],
-  ])('fails a list with %s as "UNKNOWN"', async (_name, data) => {
+    ['an id as text', [{ id: '1', name: '推荐' }], false],
+    ['no list', { id: 1 }, false],
+    ['no data', null, false],
+    ['an id as text, asked as the app started', [{ id: '1', name: '推荐' }], true],
+    ['no list, asked as the app started', { id: 1 }, true],
+    ['no data, asked as the app started', null, true],
+  ])('fails a list with %s as "UNKNOWN"', async (_name, data, early) => {
     standin.world.scenarios.add({ path: '/channel/userChannel', data, times: 1 });
+    if (early) askUserChannelsEarly();
     const error = await run(new ChannelUserUsecase(repository)).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkError);
     expect((error as NetworkError).message).toBe('网络异常，请稍后重试！');
@@ -63,5 +69,36 @@ describe('the channel service', () => {
     expect(sent.map((r) => r.body)).toEqual([{ ids: [1, 5, 2] }]);
     standin.world.scenarios.add({ path: '/channel/modify', data: 'true', times: 1 });
     await expect(run(new ChannelModifyUsecase(repository), [1])).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+describe('the channels asked as the app starts', () => {
+  const repository = new DataChannelRepository();
+  const asked = () => standin.world.requests.list().filter((r) => r.path === '/channel/userChannel').length;
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    void takeUserChannelsEarly(NetworkManager.instance)?.catch(() => undefined);
+  });
+
+  it('the first request takes the early answer, once; the next one asks again', async () => {
+    const before = asked();
+    askUserChannelsEarly();
+    askUserChannelsEarly();
+    expect((await run(new ChannelUserUsecase(repository))).map((c) => c.name).at(0)).toBe('推荐');
+    expect(asked()).toBe(before + 1);
+    await run(new ChannelUserUsecase(repository));
+    expect(asked()).toBe(before + 2);
+  });
+
+  it('a sign-in after the early request makes the first request ask again', async () => {
+    const generation = UserUtil.shared.generation;
+    // the early request answers empty, the fresh one with the seeded list
+    standin.world.scenarios.add({ path: '/channel/userChannel', data: [], times: 1 });
+    const before = asked();
+    askUserChannelsEarly();
+    vi.spyOn(UserUtil.shared, 'generation', 'get').mockReturnValue(generation + 1);
+    expect(await run(new ChannelUserUsecase(repository))).toHaveLength(7);
+    expect(asked()).toBe(before + 2);
   });
 });

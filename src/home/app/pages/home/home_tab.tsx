@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
 import type { RouteObserver } from '@core/kit/route_observer';
+import { askUserChannelsEarly } from '../../data/early_user_channels';
 
 type HomePageComponent = ComponentType<{ routeObserver?: RouteObserver }>;
 
@@ -27,7 +28,8 @@ function HomeShell(props: { children?: ReactNode }): ReactNode {
 /**
  * The home tab as the main page places it. Its code (the channels, the bar,
  * the Recommend feed and its cards) is fetched once the tabs are drawn, so
- * the first screen's script stays the shell's; a failed fetch offers a retry.
+ * the first screen's script stays the shell's; the user's channels are asked
+ * for with it. A failed fetch offers a retry.
  */
 export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
   const [page, setPage] = useState<{ component: HomePageComponent } | undefined>(undefined);
@@ -37,6 +39,8 @@ export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
     let live = true;
     // after this frame: the tabs are drawn before the home tab's code is asked for
     const timer = setTimeout(() => {
+      // the channels come meanwhile: the feed's first request needs them
+      askUserChannelsEarly();
       loadHomePage().then(
         (component) => {
           if (live) setPage({ component });

@@ -3,12 +3,12 @@ import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/pos
 import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { FollowUtil, PraiseUtil, type ActionListener } from '@common/app/utils/action_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
-import { whenIdle } from '@common/app/utils/when_idle';
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
 import { DetailRoute } from '@src/detail/detail_route';
 import type { ChannelPostPresenter } from './channel_post_presenter';
+import { afterFirstCards, firstCardsShown } from './first_cards';
 import { SectionHold } from './section_hold';
 import { kHomeTabRefreshName, type PageRefreshMixin } from './page_refresh_mixin';
 
@@ -27,6 +27,7 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   /** Moves on with every change of the posts or of what their cards show: the list's key. */
   listRevision = 0;
   private everAnswered = false;
+  private detailPreloaded = false;
   private shownItems: readonly JXPostItemVM[] = [];
   private readonly hold: SectionHold;
   private readonly pager: ListPager<JXPostItemVM>;
@@ -55,19 +56,27 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
         if (!this.everAnswered && (this.pager.loaded || this.pager.failed)) {
           this.everAnswered = true;
           this.hold.postsArrived();
-          // the first post opened should not wait for its page's code
-          whenIdle(() => {
-            DetailRoute.preload();
-          });
         }
         this.refreshUI();
+        this.preloadDetail();
       },
     });
     this.hold = new SectionHold(sectionControllers.values(), () => {
       this.refreshUI();
+      this.preloadDetail();
     });
     // the latest page of the channel answers its re-tap; it stays registered after disposal
     TabRefreshUtils.shared.listen(kHomeTabRefreshName, channelId, this.onTabTap);
+  }
+
+  /** Once the first posts are drawn: the first post opened should not wait for its page's code. */
+  private preloadDetail(): void {
+    if (this.detailPreloaded || this.isLoading) return;
+    this.detailPreloaded = true;
+    afterFirstCards(() => {
+      DetailRoute.preload();
+    });
+    firstCardsShown();
   }
 
   get postList(): readonly JXPostItemVM[] {

@@ -6,6 +6,7 @@ import { integerText } from '@common/app/network/json_codec';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { PraiseUtil } from '@common/app/utils/action_util';
 import { useViewState, ViewState } from '@core/kit/view_state';
+import { DetailRoute } from '@src/detail/detail_route';
 import { RecommendPageController } from '../recommend/recommend_page_controller';
 import type { PageRefreshMixin } from './page_refresh_mixin';
 import { ChannelFeedList } from './channel_feed_list';
@@ -37,6 +38,9 @@ vi.mock('react-virtuoso', async () => {
     },
   };
 });
+
+// the idle moment comes at once
+vi.mock('@common/app/utils/when_idle', () => ({ whenIdle: (work: () => void) => work() }));
 
 const standin = listeningStandin();
 
@@ -113,6 +117,7 @@ describe('the channel feed list', () => {
   });
 
   it('holds the first posts, with the head out of sight, until a section of the start has answered', async () => {
+    const preload = vi.spyOn(DetailRoute, 'preload').mockImplementation(() => undefined);
     const section = new SlowSection();
     const c = mounted(new Map([['match', section]]));
     await untilActed(() => c.postList.length === 10);
@@ -120,10 +125,17 @@ describe('the channel feed list', () => {
     const head = () => document.querySelector('.jx-channel-feed-head');
     expect(cards()).toBe(0);
     expect(head()?.hasAttribute('data-starting')).toBe(true);
+    // the post page's code waits too: the first cards come first
+    expect(preload).not.toHaveBeenCalled();
     act(() => {
       section.answer();
     });
-    expect(cards()).toBe(10);
+    // the head and the first screen's cards at once, every row in its place; the rest follow card by card
     expect(head()?.hasAttribute('data-starting')).toBe(false);
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(cards()).toBe(4);
+    expect(document.querySelectorAll('.jx-channel-feed-hold')).toHaveLength(6);
+    await until(() => cards() === 10);
+    expect(document.querySelectorAll('.jx-channel-feed-hold')).toHaveLength(0);
   });
 });

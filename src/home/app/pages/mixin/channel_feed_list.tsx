@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
+import { currentScreen, estimateCardHeight } from '@common/app/public/pages/post_item/widgets/post_media_layout';
 import { PostListRow } from '@common/app/public/pages/post_list/post_list_page';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
@@ -9,6 +10,7 @@ import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
+import { CardBuildQueue } from './card_build_queue';
 import { ChannelFeedController } from './channel_feed_controller';
 import './channel_feed_list.css';
 
@@ -19,7 +21,32 @@ const kLoadAheadScreens = 1.5;
 /** A phone's screen of cards, drawn with the list's first render. */
 const kFirstRows = 4;
 const noPosts: readonly JXPostItemVM[] = [];
-const row = (_i: number, vm: JXPostItemVM): ReactNode => <PostListRow vm={vm} />;
+
+/** The cards of every feed past their first screen, built one at a time. */
+const cards = new CardBuildQueue();
+
+/**
+ * A feed row. Past the first screen a card is built in its turn, after the
+ * frame that placed its row, at low priority and in slices a scroll may
+ * interrupt, so no frame waits for more than one card; meanwhile the row
+ * stands at the card's usual height.
+ */
+const FeedRow = memo(function FeedRow({ vm, now }: { vm: JXPostItemVM; now: boolean }): ReactNode {
+  const [built, setBuilt] = useState(now);
+  // the turn is given back once the built card is committed, or when the row goes
+  useEffect(() => {
+    if (built) return;
+    return cards.ask(() => {
+      startTransition(() => {
+        setBuilt(true);
+      });
+    });
+  }, [built]);
+  if (!built)
+    return <div className="jx-channel-feed-hold" style={{ height: estimateCardHeight(vm, currentScreen()) }} />;
+  return <PostListRow vm={vm} />;
+});
+const row = (i: number, vm: JXPostItemVM): ReactNode => <FeedRow vm={vm} now={i < kFirstRows} />;
 
 /** What shows in place of the posts while there are none. */
 function emptyPosts(c: ChannelFeedController<string>): ReactNode {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
-import { useViewState, ViewState } from '@core/kit/view_state';
+import { useLeafViewState, ViewState } from '@core/kit/view_state';
 import { JXItemBattleReportCell } from './cell/jx_item_battle_report_cell';
 import { JXItemDynamicCell } from './cell/jx_item_dynamic_cell';
 import { JXItemNewsCell } from './cell/jx_item_news_cell';
@@ -90,8 +90,9 @@ export function JXPostItemWidget(props: JXPostItemWidgetProps): ReactNode {
 }
 
 function PostItemCard(props: JXPostItemWidgetProps & { vm: JXPostItemVM }): ReactNode {
-  // the card keeps the post and callbacks it was first built with: a list gives a new key for another
-  return useViewState(
+  // the card keeps the post and callbacks it was first built with: a list gives a new key for another;
+  // it builds in its first render, so a list may build it at low priority
+  return useLeafViewState(
     () =>
       new JXPostItemWidgetState(new JXPostItemWidgetController(props.onDelete, props.onTap, props.onUser, props.vm)),
   );

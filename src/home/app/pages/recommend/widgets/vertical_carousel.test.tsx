@@ -1,7 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselController } from './carousel_controller';
 import { kCarouselIntervalMs, VerticalCarousel, wrapPage } from './vertical_carousel';
+import { loadSwiper } from './lazy_swiper';
+
+// the pager's code is fetched on first use: here it is in before the tests draw
+beforeAll(async () => {
+  await loadSwiper();
+});
 
 describe('wrapPage', () => {
   it.each([

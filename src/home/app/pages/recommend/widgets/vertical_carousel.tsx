@@ -1,7 +1,8 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { kOwnsVerticalDrag } from '@common/app/widgets/refresh/pull_refresh_view';
 import type { CarouselController } from './carousel_controller';
+import { useSwiper, type SwiperComponent } from './lazy_swiper';
 
 /** Time a page stands before the next one comes. */
 export const kCarouselIntervalMs = 3500;
@@ -30,8 +31,10 @@ export interface VerticalCarouselProps<T> {
 export function VerticalCarousel<T>(props: VerticalCarouselProps<T>): ReactNode {
   const { items, renderItem, controller, onIndexChange, className } = props;
   const count = items.length;
+  const swiper = useSwiper();
   if (count === 0) return null;
-  if (count === 1 || !controller) {
+  // the first page stands still until the pager's code is here
+  if (count === 1 || !controller || !swiper) {
     return (
       <div className={className} data-testid="carousel" data-count={count} data-index={0}>
         {renderItem(items[0], 0)}
@@ -40,6 +43,7 @@ export function VerticalCarousel<T>(props: VerticalCarouselProps<T>): ReactNode 
   }
   return (
     <MovingCarousel
+      Swiper={swiper}
       items={items}
       renderItem={renderItem}
       controller={controller}
@@ -49,8 +53,10 @@ export function VerticalCarousel<T>(props: VerticalCarouselProps<T>): ReactNode 
   );
 }
 
-function MovingCarousel<T>(props: VerticalCarouselProps<T> & { controller: CarouselController }): ReactNode {
-  const { items, renderItem, controller, onIndexChange, className } = props;
+function MovingCarousel<T>(
+  props: VerticalCarouselProps<T> & { controller: CarouselController; Swiper: SwiperComponent },
+): ReactNode {
+  const { items, renderItem, controller, onIndexChange, className, Swiper } = props;
   const count = items.length;
   const swiper = useRef<SwiperRef>(null);
   const [index, setIndex] = useState(0);

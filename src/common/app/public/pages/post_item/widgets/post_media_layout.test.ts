@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ImageVM } from '../../../domain/entities/image_vm';
 import { VideoVM } from '../../../domain/entities/video_vm';
-import { actionCountText, imageGrid, isLongImage, newsImageTile, singleImageTile, videoBox } from './post_media_layout';
+import { PostType } from '../jx_post_item_vm';
+import {
+  actionCountText,
+  estimateCardHeight,
+  imageGrid,
+  isLongImage,
+  newsImageTile,
+  singleImageTile,
+  videoBox,
+} from './post_media_layout';
 
 const phone = { width: 375, height: 812 };
 
@@ -96,5 +105,33 @@ describe('action-row counts', () => {
     [123456, '12.3万'],
   ])('%i reads %s', (count, text) => {
     expect(actionCountText(count, '点赞')).toBe(text);
+  });
+});
+
+describe("a card's height before it is drawn", () => {
+  const picture = new ImageVM(800, 800, '/a.png');
+  const post = (postType: PostType, images: ImageVM[], imageCount = images.length, video = new VideoVM(0, 0, '')) => ({
+    postType,
+    images,
+    imageCount,
+    video,
+  });
+  it.each([
+    ['an article without a picture', post(PostType.article, []), 71],
+    ['an article with pictures', post(PostType.article, [picture]), 150],
+    ['a landscape video: its 345 × 195 box', post(PostType.video, [], 0, new VideoVM(1920, 1080, '/v.mp4')), 104 + 195],
+    ['a portrait video: a square box', post(PostType.video, [], 0, new VideoVM(1080, 1920, '/v.mp4')), 104 + 345],
+    ['a battle report', post(PostType.battlereport, []), 280],
+    ['a text post', post(PostType.dynamic, []), 110],
+    ['a post with one square picture', post(PostType.dynamic, [picture]), 110 + 223],
+    [
+      'a post with four pictures: two rows',
+      post(PostType.dynamic, [picture, picture, picture, picture]),
+      110 + imageGrid(4, phone).height,
+    ],
+    // the count said one picture, the list came empty: the grid's size, not a failure
+    ['a post counting a picture it lacks', post(PostType.dynamic, [], 1), 110 + imageGrid(1, phone).height],
+  ])('%s', (_, p, height) => {
+    expect(estimateCardHeight(p, phone)).toBeCloseTo(height, 2);
   });
 });

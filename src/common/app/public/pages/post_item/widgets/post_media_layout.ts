@@ -1,6 +1,7 @@
 import { screenHeight, screenWidth } from '@common/app/extenstion/screen_metrics';
 import type { ImageVM } from '../../../domain/entities/image_vm';
 import type { VideoVM } from '../../../domain/entities/video_vm';
+import { PostType, type JXPostItemVM } from '../jx_post_item_vm';
 
 /** The logical screen the card is laid out for. */
 export interface ScreenSize {
@@ -95,4 +96,30 @@ export function actionCountText(count: number, word: string): string {
 export function currentScreen(): ScreenSize {
   const height = screenHeight();
   return { width: screenWidth(), height: height > 0 ? height : screenWidth() * 2 };
+}
+
+/**
+ * About how tall a post's card is before it is drawn, px: a list stands the
+ * card at this height until it is laid out. The media's boxes are computed
+ * from the data; the text and rows around them are taken at their usual size.
+ */
+export function estimateCardHeight(
+  post: Pick<JXPostItemVM, 'postType' | 'imageCount' | 'images' | 'video'>,
+  screen: ScreenSize,
+): number {
+  const pictures = Math.max(post.imageCount, post.images.length);
+  switch (post.postType) {
+    case PostType.article:
+      return pictures > 0 ? 150 : 71;
+    case PostType.video:
+      return 104 + videoBox(post.video, screen).height;
+    case PostType.battlereport:
+      return 280;
+    default: {
+      const first = post.images.at(0);
+      if (pictures === 0) return 110;
+      if (pictures === 1 && first) return 110 + singleImageTile(first, screen).height;
+      return 110 + imageGrid(pictures, screen).height;
+    }
+  }
 }

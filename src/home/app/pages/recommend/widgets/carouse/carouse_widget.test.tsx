@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OutsideRoutes } from '@common/app/router/outside_routes';
 import { BuildContext, BuildScopeContext } from '@core/kit/build_context';
 import { Log, type LogOutput } from '@core/log/log';
@@ -12,6 +12,12 @@ import { carouseGeometry, carouseLayout, openBanner } from './carouse_layout';
 import { CarouseWidget } from './carouse_widget';
 import { CarouseWidgetController } from './carouse_widget_controller';
 import { CarouseWidgetPresenter } from './carouse_widget_presenter';
+import { loadSwiper } from '../lazy_swiper';
+
+// the pager's code is fetched on first use: here it is in before the tests draw
+beforeAll(async () => {
+  await loadSwiper();
+});
 
 const banner = (n: number, target = '') =>
   ConfigInfo.fromJson({

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { screenWidth } from '@common/app/extenstion/screen_metrics';
 import { ofRRect, ofUrl } from '@common/app/extenstion/string_ext';
@@ -10,6 +9,7 @@ import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { ConfigInfo } from '../../../../domain/entities/config_info';
+import { useSwiper, type SwiperComponent } from '../lazy_swiper';
 import { carouseGeometry, carouseLayout, kCarouseAutoplayMs, openBanner } from './carouse_layout';
 import { CarouseWidgetController } from './carouse_widget_controller';
 import './carouse_widget.css';
@@ -40,9 +40,58 @@ function BannerImage(props: { banner: ConfigInfo; width: number; height: number 
   );
 }
 
+function CarousePager(props: {
+  Swiper: SwiperComponent;
+  pages: readonly ConfigInfo[];
+  plays: boolean;
+  width: number;
+  open: (banner: ConfigInfo) => () => void;
+}): ReactNode {
+  const { Swiper, pages, plays, width, open } = props;
+  const g = carouseGeometry(width);
+  return (
+    <Swiper
+      // a changed list starts again from its first page
+      key={pages.map((p) => `${p.picture}|${p.redirectionTarget}`).join('\n')}
+      className="jx-carouse-swiper"
+      data-testid="carouse-swiper"
+      data-plays={plays}
+      style={{ '--height': `${String(g.pageHeight)}px` }}
+      // each slide is a page and the gap after it, so pages pass 15 apart
+      slideSize={((width - 15) / width) * 100}
+      trackOffset={(15 / width) * 100}
+      // the first page sits 15 from the edge like every other one
+      stuckAtBoundary={false}
+      autoplay={plays}
+      autoplayInterval={kCarouseAutoplayMs}
+      loop={plays}
+      allowTouchMove={plays}
+      indicator={
+        plays
+          ? (total, current) => (
+              // the dots 30 from the screen's right edge and 5 above the banner's bottom
+              <div className="jx-carouse-dots" style={{ right: 30 - kDotMargin, bottom: 5 - kDotMargin }}>
+                {pagination.build({ itemCount: total, activeIndex: current, scrollDirection: 'horizontal' })}
+              </div>
+            )
+          : false
+      }
+    >
+      {pages.map((banner, i) => (
+        <Swiper.Item key={i}>
+          <div className="jx-carouse-page" data-testid="carouse-page" onClick={open(banner)}>
+            <BannerImage banner={banner} width={g.pageWidth} height={g.pageHeight} />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
 function CarouseContent(props: { banners: readonly ConfigInfo[] }): ReactNode {
   const navigator = useCardNavigator();
   const guard = useTapGuard();
+  const Swiper = useSwiper();
   if (props.banners.length === 0) return null;
   const { tiles, pages, plays } = carouseLayout(props.banners);
   const width = screenWidth();
@@ -63,42 +112,20 @@ function CarouseContent(props: { banners: readonly ConfigInfo[] }): ReactNode {
           ))}
         </div>
       )}
-      {pages.length > 0 && (
-        <Swiper
-          // a changed list starts again from its first page
-          key={pages.map((p) => `${p.picture}|${p.redirectionTarget}`).join('\n')}
-          className="jx-carouse-swiper"
-          data-testid="carouse-swiper"
-          data-plays={plays}
-          style={{ '--height': `${String(g.pageHeight)}px` }}
-          // each slide is a page and the gap after it, so pages pass 15 apart
-          slideSize={((width - 15) / width) * 100}
-          trackOffset={(15 / width) * 100}
-          // the first page sits 15 from the edge like every other one
-          stuckAtBoundary={false}
-          autoplay={plays}
-          autoplayInterval={kCarouseAutoplayMs}
-          loop={plays}
-          allowTouchMove={plays}
-          indicator={
-            plays
-              ? (total, current) => (
-                  // the dots 30 from the screen's right edge and 5 above the banner's bottom
-                  <div className="jx-carouse-dots" style={{ right: 30 - kDotMargin, bottom: 5 - kDotMargin }}>
-                    {pagination.build({ itemCount: total, activeIndex: current, scrollDirection: 'horizontal' })}
-                  </div>
-                )
-              : false
-          }
+      {pages.length > 0 && !Swiper && (
+        // the first page where the pager will show it, until the pager's code is here
+        <div
+          className="jx-carouse-swiper jx-carouse-still"
+          data-testid="carouse-still"
+          style={{ height: g.pageHeight }}
         >
-          {pages.map((banner, i) => (
-            <Swiper.Item key={i}>
-              <div className="jx-carouse-page" data-testid="carouse-page" onClick={open(banner)}>
-                <BannerImage banner={banner} width={g.pageWidth} height={g.pageHeight} />
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+          <div className="jx-carouse-page" data-testid="carouse-page" onClick={open(pages[0])}>
+            <BannerImage banner={pages[0]} width={g.pageWidth} height={g.pageHeight} />
+          </div>
+        </div>
+      )}
+      {pages.length > 0 && Swiper && (
+        <CarousePager Swiper={Swiper} pages={pages} plays={plays} width={width} open={open} />
       )}
     </div>
   );
