@@ -59,6 +59,6 @@ export const BattleItemInfoProcess = {
   /** A report's divider shows only before another report. */
   hasDivider(cells: readonly BattleCellInfo[], index: number): boolean {
     const next = cells.at(index + 1);
-    return index + 1 < cells.length && next !== undefined && !next.isSection;
+    return next !== undefined && !next.isSection;
   },
 };

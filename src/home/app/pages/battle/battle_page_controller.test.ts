@@ -188,9 +188,9 @@ describe('BattlePageController', () => {
   });
 
   it.each([
-    ['empty', { data: [] }],
-    ['failing', { status: 500 }],
-  ])('a pull-down on an %s list ends', async (_, effect) => {
+    ['an empty', { data: [] }],
+    ['a failing', { status: 500 }],
+  ])('a pull-down on %s list ends', async (_, effect) => {
     standin.world.scenarios.add({ path, ...effect });
     const c = started();
     await waitFor(() => {
