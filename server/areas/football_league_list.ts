@@ -41,6 +41,17 @@ function leagueJson(leagueId: number): Record<string, unknown> {
   };
 }
 
+/** A league as its tab reads it, with a plain id. */
+export function leagueBriefJson(leagueId: number): Record<string, unknown> {
+  const l = listed(leagueId);
+  return {
+    leagueId: l.leagueId,
+    nameChs: l.name,
+    nameChsShort: l.short,
+    leagueLogo: l.logo ?? `/images/seed/league-${String(l.leagueId)}.png`,
+  };
+}
+
 /** Every league of the list, in the server's order. */
 export function leagueListJson(): Record<string, unknown>[] {
   return seed.order.map(leagueJson);

@@ -117,12 +117,66 @@ export function fixtureJson(world: World, scheduleId: number, reader: number | u
   };
 }
 
-/** The battle report a post carries, in the keys its reader takes. */
+/** One event of a generated report: "56' 林一鸣头球扳平比分" with its picture. */
+function goalEvent(scheduleId: number, n: number, minute: number, team: string): SeedEvent {
+  return {
+    eventType: 1,
+    content: `${String(minute)}' ${team}破门得分`,
+    picture: `/images/seed/report-${String(scheduleId)}-${String(n)}_640x360.png`,
+  };
+}
+
+/**
+ * The report of a finished fixture: the seeded one, or one made by a fixed
+ * rule from the score (a title, then at most three events with pictures).
+ * Fixtures not finished have none.
+ */
+function reportOf(world: World, seeded: SeedFixture): { title: string; events: SeedEvent[] } | undefined {
+  if (seeded.report) return seeded.report;
+  const f = settledFixture(seeded, kickOff(world, seeded), world.clock.T0);
+  if (f.status !== 'FINISH') return undefined;
+  const home = (findTeam(f.homeId) ?? calendarTeam(f.homeId))?.name ?? '';
+  const away = (findTeam(f.awayId) ?? calendarTeam(f.awayId))?.name ?? '';
+  const homeGoals = f.homeScore ?? 0;
+  const awayGoals = f.awayScore ?? 0;
+  const homePens = shootOutGoals(f.homeScoresDetail);
+  const awayPens = shootOutGoals(f.awayScoresDetail);
+  let title: string;
+  if (homePens !== undefined && awayPens !== undefined) {
+    const [winner, won, lost] = homePens > awayPens ? [home, homePens, awayPens] : [away, awayPens, homePens];
+    title = `${home}与${away}战成${String(homeGoals)}比${String(awayGoals)}，${winner}点球大战${String(won)}比${String(lost)}胜出`;
+  } else if (homeGoals > awayGoals) title = `${home}主场${String(homeGoals)}比${String(awayGoals)}力克${away}`;
+  else if (homeGoals < awayGoals) title = `${away}客场${String(awayGoals)}比${String(homeGoals)}击败${home}`;
+  else if (homeGoals === 0) title = `${home}与${away}互交白卷`;
+  else title = `${home}与${away}${String(homeGoals)}比${String(awayGoals)}握手言和`;
+  const goals = [
+    ...Array.from({ length: homeGoals }, (_, i) => ({ minute: ((f.scheduleId * 7 + i * 31) % 80) + 5, team: home })),
+    ...Array.from({ length: awayGoals }, (_, i) => ({ minute: ((f.scheduleId * 11 + i * 29) % 80) + 6, team: away })),
+  ].sort((a, b) => a.minute - b.minute);
+  const events = goals.slice(0, 3).map((g, n) => goalEvent(f.scheduleId, n + 1, g.minute, g.team));
+  if (events.length === 0)
+    events.push({
+      eventType: 3,
+      content: `${String((f.scheduleId % 40) + 30)}' ${home}中场犯规，吃到黄牌`,
+      picture: `/images/seed/report-${String(f.scheduleId)}-1_640x360.png`,
+    });
+  return { title, events };
+}
+
+/** Whether the fixture has a battle report (it is finished). */
+export function hasBattleReport(world: World, scheduleId: number): boolean {
+  const seeded = findFixture(scheduleId);
+  return seeded !== undefined && reportOf(world, seeded) !== undefined;
+}
+
+/** The battle report of a finished fixture, in the keys its reader takes. */
 export function battleReportJson(world: World, scheduleId: number): Record<string, unknown> {
-  const f = findFixture(scheduleId);
-  if (!f?.report) return refuse('赛事不存在');
-  const home = findTeam(f.homeId);
-  const away = findTeam(f.awayId);
+  const seeded = findFixture(scheduleId);
+  const report = seeded && reportOf(world, seeded);
+  if (!seeded || !report) return refuse('赛事不存在');
+  const f = settledFixture(seeded, kickOff(world, seeded), world.clock.T0);
+  const home = findTeam(f.homeId) ?? calendarTeam(f.homeId);
+  const away = findTeam(f.awayId) ?? calendarTeam(f.awayId);
   return {
     scheduleId: wideId(f.scheduleId),
     homeId: wideId(f.homeId),
@@ -136,8 +190,8 @@ export function battleReportJson(world: World, scheduleId: number): Record<strin
     matchTime: kickOff(world, f),
     processingMinute: f.processingMinute ?? 0,
     status: f.status,
-    title: f.report.title,
-    eventRecords: f.report.events.map((e) => ({ ...e })),
+    title: report.title,
+    eventRecords: report.events.map((e) => ({ ...e })),
   };
 }
 
@@ -226,7 +280,8 @@ export function hotMatchJson(world: World, scheduleId: number): Record<string, u
     leagueName: findLeague(f.leagueId)?.name ?? '',
     // the current season: the first the league lists
     leagueSeason: seasonsOf(f.leagueId)[0] ?? '',
-    kind: f.kind,
+    // the hot-match readers take 1 for a league, 2 for a cup
+    kind: f.kind === 1 ? 1 : 2,
     round: f.roundCn,
     homeId: f.homeId,
     homeName: home?.name ?? '',
@@ -241,7 +296,7 @@ export function hotMatchJson(world: World, scheduleId: number): Record<string, u
     scheduleStartMinute: Math.trunc((f.processingMinute ?? 0) / MINUTE),
     commentCount: f.commentCount ?? 0,
     picture: f.coverPhoto,
-    battleReports: (f.report?.events ?? []).map((e) => ({ ...e })),
+    battleReports: (reportOf(world, f)?.events ?? []).map((e) => ({ ...e })),
   };
 }
 

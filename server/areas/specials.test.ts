@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandinServer } from '../app';
+import { testClient } from '../lib/test_client';
+import { fixturesByKickOff } from './match';
 
 let server: StandinServer;
 
@@ -86,5 +88,138 @@ describe('the Recommend header', () => {
       for (const key of ['homeName', 'homeLogo', 'awayName', 'awayLogo', 'scheduleStatus'])
         expect(typeof m[key], key).toBe('string');
     }
+  });
+});
+
+describe('the battle reports', () => {
+  const client = () => testClient(server);
+  const reports = async (body: Record<string, unknown>) => {
+    const r = await client().post('/football/battleReport/list', body);
+    expect(r.body.code).toBe(10000);
+    return r.body.data as Record<string, unknown>[];
+  };
+  const shanghaiDay = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+  const leagueOf = (id: unknown) => fixturesByKickOff(server.world).find((f) => f.scheduleId === id)?.leagueId;
+
+  it('offers leagues 39, 67 and 41 for {"isQueryAll": true} only', async () => {
+    const r = await client().post('/football/schedule/battleReportLeagueList', { isQueryAll: true });
+    expect(r.body.data).toEqual([
+      { leagueId: 39, nameChs: '星海超级联赛', nameChsShort: '星海超', leagueLogo: '/images/seed/league-39.png' },
+      { leagueId: 67, nameChs: '星海杯', nameChsShort: '星海杯', leagueLogo: '/images/seed/league-67.png' },
+      { leagueId: 41, nameChs: '东岭甲级联赛', nameChsShort: '东岭甲', leagueLogo: '/images/seed/league-41.png' },
+    ]);
+    for (const body of [{}, { isQueryAll: 'true' }, { isQueryAll: false }])
+      expect((await client().post('/football/schedule/battleReportLeagueList', body)).body.message).toBe('参数错误');
+  });
+
+  it('lists 25 finished fixtures over the four days before today, newest first, ten a page', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((pageNum) => reports({ pageNum, pageSize: 10 })));
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+    const all = pages.flat();
+    const times = all.map((r) => r.matchTime as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(times.map(shanghaiDay))).toEqual(new Set(['2024-05-31', '2024-05-30', '2024-05-29', '2024-05-28']));
+    expect(all.every((r) => r.status === 'FINISH')).toBe(true);
+    expect(new Set(all.map((r) => leagueOf(r.scheduleId)))).toEqual(new Set([39, 67, 41]));
+    // the seeded report first, 5009's made by the rule
+    expect(all[0]).toMatchObject({
+      scheduleId: 5001,
+      title: '林一鸣梅开二度，青岚FC主场2比1逆转赤霞城',
+      homeChs: '青岚FC',
+    });
+    expect(all.find((r) => r.scheduleId === 5009)).toMatchObject({
+      title: '北港联与海湾联战成1比1，北港联点球大战4比3胜出',
+      homeScore: 1,
+      awayScore: 1,
+    });
+    // two reports of one kick-off, and a day that goes on across the page boundary
+    expect(times[0]).toBe(times[1]);
+    expect(shanghaiDay(times[9] ?? 0)).toBe(shanghaiDay(times[10] ?? 0));
+    for (const r of all.slice(1)) {
+      const events = r.eventRecords as { picture: string }[];
+      expect(events.length).toBeGreaterThan(0);
+      for (const e of events) expect(e.picture).toMatch(/^\/images\/seed\/report-\d+-\d_640x360\.png$/);
+    }
+    // a repeated request repeats its page
+    expect(await reports({ pageNum: 2, pageSize: 10 })).toEqual(pages[1]);
+  });
+
+  it.each([
+    [39, 12],
+    ['67', 6],
+    [41, 7],
+  ])('narrows the list to league %j (%i reports)', async (leagueId, count) => {
+    const list = await reports({ leagueId, pageNum: 1, pageSize: 30 });
+    expect(list).toHaveLength(count);
+    expect(list.every((r) => leagueOf(r.scheduleId) === Number(leagueId))).toBe(true);
+  });
+
+  it.each([
+    [{ leagueId: 99, pageNum: 1 }, '赛事不存在'],
+    [{ leagueId: 0, pageNum: 1 }, '参数错误'],
+    [{ leagueId: 39, pageNum: 0 }, '参数错误'],
+  ])('refuses %j: %s', async (body, message) => {
+    expect((await client().post('/football/battleReport/list', body)).body.message).toBe(message);
+  });
+});
+
+describe('the hot matches list and its likes', () => {
+  const client = () => testClient(server);
+  const list = async (pageNum: number) =>
+    (await client().get(`/hot-match-recommend/list?pageNum=${String(pageNum)}&pageSize=10`)).body.data as Record<
+      string,
+      unknown
+    >[];
+
+  it('lists twelve matches on two pages, cup ties as "kind" 2, one without "kind"', async () => {
+    const pages = await Promise.all([1, 2, 3].map(list));
+    expect(pages.map((p) => p.map((m) => m.scheduleId))).toEqual([
+      [5006, 5010, 5005, 5002, 5004, 5001, 5009, 5003, 5007, 5008],
+      [5011, 5109],
+      [],
+    ]);
+    const byId = new Map(pages.flat().map((m) => [m.scheduleId, m]));
+    for (const id of [5006, 5009, 5109]) expect(byId.get(id)?.kind).toBe(2);
+    expect(byId.get(5008)).not.toHaveProperty('kind');
+    expect(byId.get(5005)?.kind).toBe(1);
+    expect([5006, 5010, 5002, 5003].map((id) => [byId.get(id)?.homeStar, byId.get(id)?.awayStar])).toEqual([
+      [0, 0],
+      [100, 0],
+      [3, 1],
+      [9, 6],
+    ]);
+    expect((byId.get(5009)?.battleReports as unknown[]).length).toBeGreaterThan(0);
+    expect((byId.get(5001)?.battleReports as unknown[]).length).toBe(6);
+    expect(byId.get(5005)?.battleReports).toEqual([]);
+    expect(byId.get(5010)?.fiveFightResult).toEqual({ winCount: 0, drawCount: 2 });
+    const players = [5005, 5006].flatMap((id) =>
+      [
+        ...(byId.get(id)?.homePlayerList as { playerId: number }[]),
+        ...(byId.get(id)?.awayPlayerList as { playerId: number }[]),
+      ].map((p) => p.playerId),
+    );
+    expect(new Set(players)).toEqual(new Set([812, 813, 814, 815]));
+  });
+
+  it('adds one like to the side named, signed in only, in the list and the carousel alike', async () => {
+    const c = client();
+    expect((await c.post('/hot-match-recommend/thumb', { scheduleId: 5005, type: 'HOT_MATCH_HOME' })).status).toBe(401);
+    const token = await c.loginAs(10001);
+    for (const body of [
+      { scheduleId: 5005, type: 'HOT_MATCH_HOME' },
+      { scheduleId: '5005', type: 'HOT_MATCH_HOME' },
+      { scheduleId: 5005, type: 'HOT_MATCH_AWAY' },
+    ])
+      expect((await c.post('/hot-match-recommend/thumb', body, token)).body.data).toBe(true);
+    const shown = (await list(1)).find((m) => m.scheduleId === 5005);
+    expect([shown?.homeStar, shown?.awayStar]).toEqual([1262, 876]);
+    const carousel = (await get('/hot-match-recommend/carousel')).data as Record<string, unknown>[];
+    expect(carousel.find((m) => m.scheduleId === 5005)?.homeStar).toBe(1262);
+    expect((await c.post('/hot-match-recommend/thumb', { scheduleId: 5005, type: 'HOME' }, token)).body.message).toBe(
+      '参数错误',
+    );
+    expect(
+      (await c.post('/hot-match-recommend/thumb', { scheduleId: 5099, type: 'HOT_MATCH_HOME' }, token)).body.message,
+    ).toBe('赛事不存在');
   });
 });

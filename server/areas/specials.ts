@@ -1,9 +1,14 @@
-import { jsonId } from '../lib/ids';
 import type { Area } from '../lib/api';
+import { DAY, HOUR } from '../lib/clock';
+import { refuse } from '../lib/envelope';
+import { bodyMap, idNumber, jsonId } from '../lib/ids';
+import { offsetPage, pageRequest } from '../lib/paging';
 import seed from '../seed/specials.json' with { type: 'json' };
 import type { World } from '../world';
 import { findPost } from './content';
-import { findFixture, hotMatchJson } from './match';
+import { findLeague } from './football';
+import { leagueBriefJson } from './football_league_list';
+import { battleReportJson, findFixture, fixturesByKickOff, hasBattleReport, hotMatchJson } from './match';
 
 interface SeedHeadline {
   /** a post headline */
@@ -22,10 +27,12 @@ interface SeedHotMatch {
   scheduleId: number;
   homeStar: number;
   awayStar: number;
-  scheduleDesc: string;
-  fiveFightResult: Record<string, number>;
+  scheduleDesc?: string;
+  fiveFightResult?: Record<string, number>;
   homePlayerList: SeedPlayer[];
   awayPlayerList: SeedPlayer[];
+  /** sent without "kind", which readers take as a league */
+  withoutKind?: boolean;
 }
 
 interface SeedTalkTopic {
@@ -36,7 +43,25 @@ interface SeedTalkTopic {
 }
 
 const headlines: readonly SeedHeadline[] = seed.headlines;
-const hotMatches: readonly SeedHotMatch[] = seed.hotMatches;
+// a count left out of "fiveFightResult" is absent, never undefined
+const hotMatches = new Map<number, SeedHotMatch>(
+  (seed.hotMatches as readonly SeedHotMatch[]).map((m) => [m.scheduleId, m]),
+);
+const carousel: readonly number[] = seed.carousel;
+const hotList: readonly number[] = seed.hotList;
+
+/** The leagues the battle-report tabs offer, in their order. */
+const kReportLeagues: readonly number[] = [39, 67, 41];
+/** The report list: the newest finished fixtures of those leagues over the days before today. */
+const kReportDays = 4;
+const kReportCount = 25;
+
+interface SpecialsState {
+  /** scheduleId → the two sides' likes: the one hot-match like store */
+  likes: Map<number, { home: number; away: number }>;
+}
+
+const state = (world: World) => world.store<SpecialsState>('specials');
 const talkTopics: readonly SeedTalkTopic[] = seed.talkTopics;
 
 /** A talk topic in the short form the topic lists answer: {"id", "name", "description", "picture"}. */
@@ -83,29 +108,85 @@ function headlineJson(world: World, h: SeedHeadline): Record<string, unknown> | 
   return undefined;
 }
 
-function hotMatchEntry(world: World, m: SeedHotMatch): Record<string, unknown> {
+function hotMatchEntry(world: World, scheduleId: number): Record<string, unknown> {
+  const m = hotMatches.get(scheduleId);
+  if (!m) throw new Error(`hot match ${String(scheduleId)} is listed but not seeded`);
+  const { kind, ...match } = hotMatchJson(world, scheduleId);
+  const likes = state(world).likes.get(scheduleId) ?? { home: m.homeStar, away: m.awayStar };
   return {
-    ...hotMatchJson(world, m.scheduleId),
-    homeStar: m.homeStar,
-    awayStar: m.awayStar,
-    scheduleDesc: m.scheduleDesc,
-    fiveFightResult: { ...m.fiveFightResult },
+    ...match,
+    ...(m.withoutKind ? {} : { kind }),
+    homeStar: likes.home,
+    awayStar: likes.away,
+    ...(m.scheduleDesc === undefined ? {} : { scheduleDesc: m.scheduleDesc }),
+    ...(m.fiveFightResult === undefined ? {} : { fiveFightResult: { ...m.fiveFightResult } }),
     homePlayerList: m.homePlayerList.map((p) => ({ ...p })),
     awayPlayerList: m.awayPlayerList.map((p) => ({ ...p })),
   };
 }
 
-/** The home special sections: the headlines and the hot matches of the Recommend header. */
+/** Start of T0's Shanghai day. */
+function todayStart(world: World): number {
+  const shanghai = 8 * HOUR;
+  return Math.floor((world.clock.T0 + shanghai) / DAY) * DAY - shanghai;
+}
+
+/** The reports' fixtures, newest first (then by id): the same every run. */
+function reportFixtures(world: World, leagueId: number | undefined): number[] {
+  const to = todayStart(world);
+  const from = to - kReportDays * DAY;
+  const newest = fixturesByKickOff(world)
+    .filter((f) => kReportLeagues.includes(f.leagueId) && f.kickOff >= from && f.kickOff < to)
+    .filter((f) => hasBattleReport(world, f.scheduleId))
+    .sort((a, b) => b.kickOff - a.kickOff || a.scheduleId - b.scheduleId)
+    .slice(0, kReportCount);
+  return newest.filter((f) => leagueId === undefined || f.leagueId === leagueId).map((f) => f.scheduleId);
+}
+
+/** The home special sections: the headlines, the hot matches and the battle reports. */
 export const specialsArea: Area = {
   name: 'specials',
-  reset() {
-    // nothing changes here yet: every answer is read from the seed and the areas it names
+  reset(world) {
+    const likes = new Map([...hotMatches.values()].map((m) => [m.scheduleId, { home: m.homeStar, away: m.awayStar }]));
+    world.setStore('specials', { likes } satisfies SpecialsState);
   },
   routes(api) {
     api.get('/hotRecommend/query', {}, ({ world }) =>
       headlines.map((h) => headlineJson(world, h)).filter((h) => h !== undefined),
     );
 
-    api.get('/hot-match-recommend/carousel', {}, ({ world }) => hotMatches.map((m) => hotMatchEntry(world, m)));
+    api.get('/hot-match-recommend/carousel', {}, ({ world }) => carousel.map((id) => hotMatchEntry(world, id)));
+
+    api.get('/hot-match-recommend/list', {}, ({ world, query }) =>
+      offsetPage(hotList, pageRequest(query)).map((id) => hotMatchEntry(world, id)),
+    );
+
+    // one more like for the side named; never taken back
+    api.post('/hot-match-recommend/thumb', { auth: true }, ({ world, body }) => {
+      const { scheduleId, type } = bodyMap(body);
+      const id = idNumber(scheduleId);
+      if (type !== 'HOT_MATCH_HOME' && type !== 'HOT_MATCH_AWAY') return refuse('参数错误');
+      const likes = state(world).likes.get(id);
+      if (!likes) return refuse('赛事不存在');
+      if (type === 'HOT_MATCH_HOME') likes.home++;
+      else likes.away++;
+      return true;
+    });
+
+    api.post('/football/schedule/battleReportLeagueList', {}, ({ body }) => {
+      if (bodyMap(body).isQueryAll !== true) return refuse('参数错误');
+      return kReportLeagues.map(leagueBriefJson);
+    });
+
+    api.post('/football/battleReport/list', {}, ({ world, body }) => {
+      const params = bodyMap(body);
+      const raw = params.leagueId;
+      let leagueId: number | undefined;
+      if (raw !== undefined && raw !== null) {
+        leagueId = idNumber(raw);
+        if (!findLeague(leagueId)) return refuse('赛事不存在');
+      }
+      return offsetPage(reportFixtures(world, leagueId), pageRequest(params)).map((id) => battleReportJson(world, id));
+    });
   },
 };

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { BuildingPage } from '@common/app/router/building_page';
+import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
+import { BattlePage } from './app/pages/battle/battle_page';
 import { LocationPage } from './app/pages/location/location_page';
 import { TagPostPage } from './app/pages/tag_post/tag_post_page';
 import { idArg, textArg } from './app/pages/router/route_args';
@@ -22,5 +24,6 @@ export const pages: RouteTable = {
   '/talktopic': building('/talktopic', (args) => ({ id: idArg(args.id) })),
   '/talktopiclist': building('/talktopiclist'),
   '/focusfootball': building('/focusfootball'),
-  '/battlelist': building('/battlelist'),
+  '/battlelist': () =>
+    createElement(SingleCustomPage, { title: '比赛战报', body: createElement(BattlePage, { channelId: -1 }) }),
 };

@@ -1,4 +1,4 @@
-import { asJsonList } from '@common/app/network/json_reader';
+import { asJsonBool, asJsonList, type JsonMap } from '@common/app/network/json_reader';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { HotLeagueInfo } from '../../domain/entities/hot_league_info';
 import type { HotLeagueRepository } from '../../domain/repositories/hot_league_repository';
@@ -12,7 +12,17 @@ function readHotLeagues(data: unknown): HotLeagueInfo[] {
 export class DataHotLeagueRepository implements HotLeagueRepository {
   constructor(private readonly network: NetworkManager = NetworkManager.instance) {}
 
+  getList(params: JsonMap): Promise<HotLeagueInfo[]> {
+    return this.network.getAsync('/hot-match-recommend/list', { params: { ...params }, jsonParse: readHotLeagues });
+  }
+
   getMatchCarousel(): Promise<HotLeagueInfo[]> {
     return this.network.getAsync('/hot-match-recommend/carousel', { jsonParse: readHotLeagues });
+  }
+
+  like(body: JsonMap): Promise<boolean> {
+    return this.network.postAsync(body, '/hot-match-recommend/thumb', {
+      jsonParse: (data) => asJsonBool(data, '"data"'),
+    });
   }
 }

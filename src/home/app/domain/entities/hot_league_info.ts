@@ -1,4 +1,5 @@
-import type { ServerId } from '@common/app/network/json_codec';
+import { md5 } from '@common/app/extenstion/md5';
+import { stringifyJson, type ServerId } from '@common/app/network/json_codec';
 import {
   asJsonMap,
   readId,
@@ -165,4 +166,9 @@ export class HotLeagueInfo {
       fiveFightResult: { ...this.fiveFightResult },
     };
   }
+}
+
+/** A list's rebuild key: the MD5 of every match's `toJson`, so it changes when any written field does. */
+export function hotLeagueListKey(list: readonly HotLeagueInfo[]): string {
+  return md5(stringifyJson(list.map((m) => m.toJson())));
 }

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '@common/app/network/json_codec';
+import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { pages } from '../../../home_pages';
+import { BattlePage } from '../battle/battle_page';
 import { idArg, textArg } from './route_args';
 
 describe('home route arguments', () => {
@@ -41,10 +43,18 @@ describe('home route arguments', () => {
   it.each([
     ['/talktopic', {}, { id: 0 }],
     ['/talktopic', { id: 'abc', from: 'push' }, { id: 0 }],
-    ['/battlelist', { id: 3 }, {}],
+    ['/focusfootball', { id: 3 }, {}],
     ['/highlight', { title: 'x' }, {}],
   ])('%s with %j shows its page with %j', (path, args, read) => {
     expect(shown(path, args)).toEqual({ path, args: read });
+  });
+
+  it('/battlelist opens the battle reports of every league, titled "比赛战报", whatever it is given', () => {
+    const page = pages['/battlelist']({ id: 3 }) as ReactElement<{ title: string; body: ReactElement }>;
+    expect(page.type).toBe(SingleCustomPage);
+    expect(page.props.title).toBe('比赛战报');
+    expect(page.props.body.type).toBe(BattlePage);
+    expect(page.props.body.props).toEqual({ channelId: -1 });
   });
 
   it.each([

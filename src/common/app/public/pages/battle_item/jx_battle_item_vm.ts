@@ -13,6 +13,8 @@ export function twoDigits(n: number): string {
 /** A battle report as a card shows it. */
 export class JXBattleItemVM {
   schedule: MatchItemInfo | undefined = undefined;
+  /** the report's "matchTime", in ms: kept without a schedule too, so the report keeps its head */
+  matchTime = 0;
   /** "今天 06月01日 星期六"; a day other than today, yesterday or tomorrow starts with a blank */
   sectionTitle = '';
   title = '';
@@ -44,6 +46,7 @@ export class JXBattleItemVM {
       });
     }
     vm.title = model.title;
+    vm.matchTime = model.matchTime;
     vm.sectionTitle = DateUtil.customFormatDate(model.matchTime, 'AD MM月dd日 WW');
     vm.eventRecords = model.eventRecords;
     return vm;

@@ -6,15 +6,14 @@ import { FootballPage } from '../../football/football_page';
 import { HomeBasePage } from '../../base/home_base_page';
 import { RecommendPage } from '../../recommend/recommend_page';
 
-// channel pages still to come show their "建设中" page with what they will be given
-const BuildingPage = lazy(() => import('@common/app/router/building_page').then((m) => ({ default: m.BuildingPage })));
-// the topic and video packages load with the channel's first visit
+// the topic, video and battle-report pages load with the channel's first visit
 const TopicListPage = lazy(() =>
   import('@src/topic/app/pages/topic_list/topic_list_page').then((m) => ({ default: m.TopicListPage })),
 );
 const VideoListPage = lazy(() =>
   import('@src/video/app/pages/list/video_list_page').then((m) => ({ default: m.VideoListPage })),
 );
+const BattlePage = lazy(() => import('../../battle/battle_page').then((m) => ({ default: m.BattlePage })));
 
 /** A channel page stays mounted once shown, as the built ones do. */
 function KeptAlive(props: { children: ReactNode }): ReactNode {
@@ -23,18 +22,6 @@ function KeptAlive(props: { children: ReactNode }): ReactNode {
     keepAlive?.(true);
   }, [keepAlive]);
   return props.children;
-}
-
-function StandIn(props: { page: string; args: Record<string, unknown> }): ReactNode {
-  return (
-    <KeptAlive>
-      <div className="jx-home-channel-standin" data-testid="channel-standin" data-page={props.page}>
-        <Suspense fallback={null}>
-          <BuildingPage path={props.page} args={props.args} bar={false} />
-        </Suspense>
-      </div>
-    </KeptAlive>
-  );
 }
 
 /** The page of one channel, by its type; a type without a page gets an empty one. */
@@ -58,7 +45,11 @@ export function HomeChannelPage(props: {
     case ChannelType.group:
       return <HomeBasePage id={id} publishController={props.publishController} />;
     case ChannelType.battle_report:
-      return <StandIn page="BattlePage" args={{ id }} />;
+      return (
+        <Suspense fallback={null}>
+          <BattlePage channelId={id} />
+        </Suspense>
+      );
     case ChannelType.special_topic:
       return (
         <Suspense fallback={null}>

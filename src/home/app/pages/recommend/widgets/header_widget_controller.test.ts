@@ -26,6 +26,14 @@ class Answers implements HighlightRepository, HotLeagueRepository {
   getMatchCarousel(): Promise<HotLeagueInfo[]> {
     return new Promise((resolve, reject) => this.matches.push({ resolve, reject }));
   }
+
+  getList(): Promise<HotLeagueInfo[]> {
+    return Promise.reject(new Error('the header never pages'));
+  }
+
+  like(): Promise<boolean> {
+    return Promise.reject(new Error('the header never likes'));
+  }
 }
 
 const headline = (title: string, picture = `/images/seed/${title}.png`, type = 'ARTICLE') =>

@@ -2,7 +2,7 @@ import { md5 } from '@common/app/extenstion/md5';
 import { stringifyJson } from '@common/app/network/json_codec';
 import { Controller } from '@core/kit/controller';
 import type { HighlightHeadlineItemInfo } from '../../../domain/entities/highlight_headline_item_info';
-import type { HotLeagueInfo } from '../../../domain/entities/hot_league_info';
+import { hotLeagueListKey, type HotLeagueInfo } from '../../../domain/entities/hot_league_info';
 import type { PageRefreshMixin } from '../../mixin/page_refresh_mixin';
 import { CarouselController } from './carousel_controller';
 import { HeaderWidgetPresenter } from './header_widget_presenter';
@@ -34,7 +34,7 @@ export class HeaderWidgetController extends Controller implements PageRefreshMix
   }
 
   get matchKey(): string {
-    return md5(stringifyJson(this.hotLeagueList.map((m) => m.toJson())));
+    return hotLeagueListKey(this.hotLeagueList);
   }
 
   /** The headline at the highlight index, if the index lies in the list. */
