@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { composer, placedIn, publishText } from './composer';
 import { T0, expect, openRoute, seedSignedInUser, settled, snap, test, type StandinControl } from './fixtures';
 
 const columns = (page: Page) => page.getByTestId('group-column').getByRole('tab');
@@ -135,10 +136,8 @@ test('as operator 10003 the publish button slides while the posts scroll; its ta
   await expect(publish(page).locator('[data-hidden]')).toHaveAttribute('data-hidden', 'false');
   await snap(page, 'group-posts-publish');
   await publish(page).getByRole('button', { name: '发布' }).tap();
-  await settled(page);
-  const args = page.locator('[data-testid="building-page"][data-path="/publish"]').getByTestId('building-args');
-  await expect(args.locator('dt')).toHaveText(['type', 'relateInfo']);
-  await expect(args.locator('dd')).toHaveText(['0', '{"groupId":12}']);
+  await expect(composer(page)).toHaveAttribute('data-type', 'dynamic');
+  expect(placedIn(await publishText(page, control, '基地里说两句'))).toBe('{"groupId":12}');
 });
 
 test('as 10001 (no operator) the publish button stays while the posts scroll', async ({ page, control }) => {
