@@ -8,6 +8,7 @@ import { groupResultJson, thirdTeamsJson } from './football_standing';
 // inside calls, so the two modules may load in either order
 import { knockoutMatchJson } from './match';
 import { registerLeagueList } from './football_league_list';
+import { registerPlayerPages } from './football_player';
 import { registerRankings, registerSeasons } from './football_ranking';
 
 export type League = (typeof seed.leagues)[number];
@@ -109,6 +110,7 @@ export const footballArea: Area = {
     const rankingWorld = { leagueOf, seasonsOf, findTeam, tableQuery };
     registerSeasons(api, rankingWorld);
     registerRankings(api, rankingWorld);
+    registerPlayerPages(api);
     // the data centre's endpoints join here
   },
 };

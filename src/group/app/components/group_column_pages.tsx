@@ -7,6 +7,8 @@ import { DataPage } from '@src/data/app/pages/data/data_page';
 import { MatchCommentPage } from '@src/match/app/pages/comment/match_comment_page';
 import { useMatchDetailTabHost } from '@src/match/app/pages/detail/match_detail_tab_host';
 import { GroupType } from '../group_type';
+import { GroupPlayerProfessionWidget } from '../sub_page/player_profession/group_player_profession_widget';
+import { GroupPlayerProfilePage } from '../sub_page/player_profile/group_player_profile_page';
 import { GroupVideoPage } from '../sub_page/video/group_video_page';
 import './group_column_pages.css';
 
@@ -66,6 +68,8 @@ const history = building('HistoryPage', (a) => ({ groupId: a.groupId }));
 const ofTeam = (page: string) => building(page, (a) => ({ teamId: a.teamId }));
 const ofPlayer = (page: string) => building(page, (a) => ({ playerId: a.playerId }));
 const videos: ColumnBody = (a) => <GroupVideoPage groupId={a.groupId} />;
+const playerProfile: ColumnBody = (a) => <GroupPlayerProfilePage playerId={a.playerId} />;
+const playerCareer: ColumnBody = (a) => <GroupPlayerProfessionWidget id={a.playerId} />;
 
 /**
  * The tab body of each column, by the column's name, on each kind of base
@@ -84,8 +88,8 @@ export const kGroupColumnPages: Readonly<Record<string, Partial<Record<GroupType
   },
   数据: { [GroupType.team]: ofTeam('GroupTeamDataWidget'), [GroupType.fans]: ofPlayer('GroupPlayerDataWidget') },
   球员: { [GroupType.team]: ofTeam('GroupTeamPlayerWidget') },
-  资料: { [GroupType.team]: ofTeam('GroupTeamProfileWidget'), [GroupType.fans]: ofPlayer('GroupPlayerProfilePage') },
-  生涯: { [GroupType.fans]: ofPlayer('GroupPlayerProfessionWidget') },
+  资料: { [GroupType.team]: ofTeam('GroupTeamProfileWidget'), [GroupType.fans]: playerProfile },
+  生涯: { [GroupType.fans]: playerCareer },
   积分: { [GroupType.team]: board('积分榜'), [GroupType.match]: board('积分榜') },
   球员榜: { [GroupType.match]: board('球员榜') },
   球队榜: { [GroupType.match]: board('球队榜') },
