@@ -13,7 +13,7 @@ const answer = (honors: number, injuries: number, transfers: number, over: Recor
   nameChs: '林一鸣',
   honorRecords: records(honors, (i) => ({ leagueName: `杯${String(i)}`, times: 1, seasons: ['2022'] })),
   injuryRecords: records(injuries, (i) => ({ reason: `伤${String(i)}`, teamInfo: team })),
-  transferRecords: records(transfers, (i) => ({ season: `${String(2020 + i)}`, fromTeam: team })),
+  transferRecords: records(transfers, (i) => ({ season: String(2020 + i), fromTeam: team })),
   ...over,
 });
 
