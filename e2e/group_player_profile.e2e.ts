@@ -134,3 +134,17 @@ test('周北辰 without a birthday: an empty profile, and a career of recent mat
   await expect(tab.getByTestId('profession-recent-table').getByRole('button', { name: '查看更多' })).toHaveCount(0);
   await snap(page, 'group-player-career-recent-only');
 });
+
+test('the career is blank until its answer, and a failed one shows "暂无数据" alone', async ({ page, control }) => {
+  await control.scenario({ path: '/v2/football/player/profession', hang: true, times: 1 });
+  await open(page, 30, '生涯');
+  await expect.poll(async () => (await control.requests('/v2/football/player/profession')).length).toBe(1);
+  const tab = tabPage(page, '生涯');
+  await expect(tab.getByTestId('group-player-profession')).toBeAttached();
+  await expect(tab.getByTestId('group-player-profession').locator('> *')).toHaveCount(1);
+
+  await control.scenario({ path: '/v2/football/player/profession', status: 500, times: 1 });
+  await open(page, 30, '生涯');
+  await expect(tab.getByTestId('profession-empty')).toContainText('暂无数据');
+  await expect(tab.getByTestId('profession-recent')).toHaveCount(0);
+});
