@@ -62,8 +62,8 @@ test('the player base: its facts, the grey pill, the title on scroll, the videos
   expect(typeof bodies[1].lastTimelinessDate).toBe('number');
 
   // the later columns show what they will be given
-  await columns(page).filter({ hasText: '资料' }).tap();
-  expect(await bodyArgs(page, '资料')).toEqual({ playerId: '812' });
+  await columns(page).filter({ hasText: '成长' }).tap();
+  expect(await bodyArgs(page, '成长')).toEqual({ groupId: '30' });
   await columns(page).filter({ hasText: '动态' }).tap();
   // the base's posts, not its videos, with the publish button
   await expect

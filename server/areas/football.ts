@@ -8,6 +8,7 @@ import { groupResultJson, thirdTeamsJson } from './football_standing';
 // inside calls, so the two modules may load in either order
 import { knockoutMatchJson } from './match';
 import { registerLeagueList } from './football_league_list';
+import { registerPlayerPages } from './football_player';
 import { registerRankings, registerSeasons } from './football_ranking';
 import { registerTeamPages } from './football_team';
 
@@ -111,6 +112,7 @@ export const footballArea: Area = {
     registerSeasons(api, rankingWorld);
     registerRankings(api, rankingWorld);
     registerTeamPages(api, { findTeam, findLeague });
+    registerPlayerPages(api);
     // the data centre's endpoints join here
   },
 };

@@ -7,6 +7,8 @@ import { DataPage } from '@src/data/app/pages/data/data_page';
 import { MatchCommentPage } from '@src/match/app/pages/comment/match_comment_page';
 import { useMatchDetailTabHost } from '@src/match/app/pages/detail/match_detail_tab_host';
 import { GroupType } from '../group_type';
+import { GroupPlayerProfessionWidget } from '../sub_page/player_profession/group_player_profession_widget';
+import { GroupPlayerProfilePage } from '../sub_page/player_profile/group_player_profile_page';
 import { GroupVideoPage } from '../sub_page/video/group_video_page';
 import { GroupDiscussType } from '../sub_page/dynamic/group_dynamic_controller';
 import { GroupDynamicPage } from '../sub_page/dynamic/group_dynamic_page';
@@ -74,6 +76,8 @@ const history = building('HistoryPage', (a) => ({ groupId: a.groupId }));
 const ofTeam = (page: string) => building(page, (a) => ({ teamId: a.teamId }));
 const ofPlayer = (page: string) => building(page, (a) => ({ playerId: a.playerId }));
 const videos: ColumnBody = (a) => <GroupVideoPage groupId={a.groupId} />;
+const playerProfile: ColumnBody = (a) => <GroupPlayerProfilePage playerId={a.playerId} />;
+const playerCareer: ColumnBody = (a) => <GroupPlayerProfessionWidget id={a.playerId} />;
 
 /**
  * The tab body of each column, by the column's name, on each kind of base
@@ -94,9 +98,9 @@ export const kGroupColumnPages: Readonly<Record<string, Partial<Record<GroupType
   球员: { [GroupType.team]: (a) => <GroupTeamPlayerWidget teamId={a.teamId} /> },
   资料: {
     [GroupType.team]: (a) => <GroupTeamProfileWidget teamId={a.teamId} />,
-    [GroupType.fans]: ofPlayer('GroupPlayerProfilePage'),
+    [GroupType.fans]: playerProfile,
   },
-  生涯: { [GroupType.fans]: ofPlayer('GroupPlayerProfessionWidget') },
+  生涯: { [GroupType.fans]: playerCareer },
   积分: { [GroupType.team]: board('积分榜'), [GroupType.match]: board('积分榜') },
   球员榜: { [GroupType.match]: board('球员榜') },
   球队榜: { [GroupType.match]: board('球队榜') },
