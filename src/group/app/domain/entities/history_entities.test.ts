@@ -104,7 +104,8 @@ describe("a timeline entry's video", () => {
       0,
       0,
     ]);
-    expect([vm.displayUrl, vm.cover(375), vm.displayDuration]).toEqual(['', '', '0:00']);
+    expect([vm.isEmpty, vm.displayUrl, vm.cover(375), vm.displayDuration]).toEqual([true, '', '', '0:00']);
+    expect(VideoVM.fromModel(content()).isEmpty).toBe(false);
     expect(vm.resizeVideoBG(375)).toEqual({ width: 320, height: 180 });
   });
 

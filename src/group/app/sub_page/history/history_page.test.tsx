@@ -51,7 +51,7 @@ describe('the timeline', () => {
     ]);
     const chips = (i: HTMLElement) => [...i.querySelectorAll('.jx-wrap-tag')].map((b) => b.textContent);
     expect(items.map(chips)).toEqual([[], ['星海杯', '星海超半程风云'], ['林一鸣']]);
-    expect(items.map((i) => within(i).queryAllByTestId('history-video').length)).toEqual([0, 1, 2]);
+    expect(items.map((i) => within(i).queryAllByTestId('history-video').length)).toEqual([0, 1, 1]);
     expect(screen.queryByText('1998-03-12')).toBeNull();
   });
 

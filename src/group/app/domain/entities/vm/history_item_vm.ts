@@ -41,6 +41,11 @@ export class VideoVM {
     );
   }
 
+  /** Nothing to play: a content without a video. */
+  get isEmpty(): boolean {
+    return this.video.trim() === '';
+  }
+
   get displayDuration(): string {
     return historyDuration(this.duration);
   }

@@ -63,9 +63,8 @@ export function HistoryItemComponent(props: { vm: HistoryItemVM; onTag: (tag: Wr
             <WrapTagsComponent tags={vm.tags} onTap={props.onTag} />
           </div>
         )}
-        {vm.videos.map((video, i) => (
-          <HistoryVideo key={i} video={video} screen={screen} />
-        ))}
+        {/* a content without a video gets no player: its play button would do nothing */}
+        {vm.videos.map((video, i) => (video.isEmpty ? null : <HistoryVideo key={i} video={video} screen={screen} />))}
       </div>
     </div>
   );
