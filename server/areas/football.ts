@@ -7,6 +7,7 @@ import { groupResultJson, thirdTeamsJson } from './football_standing';
 // match reads teams from here and this reads ties from match, each only
 // inside calls, so the two modules may load in either order
 import { knockoutMatchJson } from './match';
+import { registerLeagueBrief } from './football_league_brief';
 import { registerLeagueList } from './football_league_list';
 import { registerPlayerPages } from './football_player';
 import { registerRankings, registerSeasons } from './football_ranking';
@@ -104,6 +105,7 @@ export const footballArea: Area = {
   routes(api) {
     api.get('/v2/football/league/standing', {}, ({ world, query }) => standingJson(world, query));
     registerLeagueList(api);
+    registerLeagueBrief(api);
     api.get('/v2/football/league/third-teams', {}, ({ query }) => {
       const { league, season } = tableQuery(query);
       return thirdTeamsJson(league, season, findTeam);

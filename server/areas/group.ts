@@ -4,6 +4,7 @@ import { bodyMap, idNumber } from '../lib/ids';
 import { offsetPage, pageRequest } from '../lib/paging';
 import seed from '../seed/groups.json' with { type: 'json' };
 import type { World } from '../world';
+import { registerMemorabilia } from './group_memorabilia';
 
 export interface Group {
   id: number;
@@ -258,5 +259,6 @@ export const groupArea: Area = {
     });
     // the reader's bases in the order joined, in the keys every reader of the list needs; [] signed out
     api.get('/query/myGroup', {}, ({ world, userId }) => groupsOf(world, userId).map((id) => myGroupJson(world, id)));
+    registerMemorabilia(api, (groupId) => groups.has(groupId));
   },
 };

@@ -14,6 +14,8 @@ import { GroupDiscussType } from '../sub_page/dynamic/group_dynamic_controller';
 import { GroupDynamicPage } from '../sub_page/dynamic/group_dynamic_page';
 import { GroupMatchListPage } from '../sub_page/match/group_match_list_page';
 import { GroupMatchType } from '../sub_page/match/group_match_type';
+import { HistoryPage } from '../sub_page/history/history_page';
+import { GroupMatchIntroductionPage } from '../sub_page/match_introduction/group_match_introduction_page';
 import { GroupTeamIntroductionPage } from '../sub_page/team_introduction/group_team_introduction_page';
 import { GroupTeamPlayerWidget } from '../sub_page/team_player/group_team_player_widget';
 import { GroupTeamProfileWidget } from '../sub_page/team_profile/group_team_profile_widget';
@@ -72,7 +74,7 @@ const posts: ColumnBody = (a) => (
 const schedule =
   (kind: GroupMatchType, id: (a: GroupColumnArgs) => number): ColumnBody =>
   (a) => <GroupMatchListPage id={String(id(a))} type={kind} />;
-const history = building('HistoryPage', (a) => ({ groupId: a.groupId }));
+const history: ColumnBody = (a) => <HistoryPage groupId={a.groupId} />;
 const ofTeam = (page: string) => building(page, (a) => ({ teamId: a.teamId }));
 const ofPlayer = (page: string) => building(page, (a) => ({ playerId: a.playerId }));
 const videos: ColumnBody = (a) => <GroupVideoPage groupId={a.groupId} />;
@@ -86,7 +88,7 @@ const playerCareer: ColumnBody = (a) => <GroupPlayerProfessionWidget id={a.playe
 export const kGroupColumnPages: Readonly<Record<string, Partial<Record<GroupType, ColumnBody>>>> = {
   简介: {
     [GroupType.team]: (a) => <GroupTeamIntroductionPage teamId={a.teamId} />,
-    [GroupType.match]: building('GroupMatchIntroductionPage', (a) => ({ leagueId: a.leagueId })),
+    [GroupType.match]: (a) => <GroupMatchIntroductionPage leagueId={a.leagueId} />,
   },
   动态: { [GroupType.team]: posts, [GroupType.match]: posts, [GroupType.fans]: posts, [GroupType.topic]: posts },
   讨论: { [GroupType.team]: discussion, [GroupType.match]: discussion, [GroupType.fans]: discussion },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TagGlyphs } from './tag_icons';
+import { tagRoute } from './wrap_tag_route';
 import { WrapTagType, WrapTagVM } from './wrap_tag_vm';
 import { WrapTagsComponent } from './wrap_tags_component';
 
@@ -21,6 +22,22 @@ describe('WrapTagVM by kind', () => {
     expect(vm.typeEnum).toBe(kind);
     expect(vm.tagColor).toBe(color);
     expect(vm.tagIcon).toBe(kind ? TagGlyphs[kind] : undefined);
+  });
+});
+
+describe('tagRoute', () => {
+  it.each([
+    [new WrapTagVM('星海杯', 7, '', 'TAG'), { name: '/tagpost', args: { id: 7, title: '星海杯' } }],
+    [new WrapTagVM('青岚德比大家聊', 501, '', 'TOPIC'), { name: '/topic/detail', args: { topicId: 501 } }],
+    [new WrapTagVM('星海超', 5, 'COMPETITION', 'GROUP'), { name: '/group', args: { groupId: 5, type: 'COMPETITION' } }],
+    [new WrapTagVM('林一鸣', 812, 'PLAYER', 'GROUP'), { name: '/group', args: { groupId: 812, type: 'PLAYER' } }],
+    [new WrapTagVM('林一鸣', 30, 'PLAYER', 'GROUP'), { name: '/group', args: { groupId: 30, type: 'PLAYER' } }],
+    [new WrapTagVM('青岚FC', 12, 'TEAM', 'GROUP'), { name: '/group', args: { groupId: 12, type: 'TEAM' } }],
+    [new WrapTagVM('转会风云', 40, 'TOPIC', 'GROUP'), { name: '/group', args: { groupId: 40, type: 'TOPIC' } }],
+    [new WrapTagVM('球迷会', 43, 'FANCLUB', 'GROUP'), undefined],
+    [new WrapTagVM('某物', 1, '', 'OTHER'), undefined],
+  ])('the chip %o opens %j', (tag, route) => {
+    expect(tagRoute(tag)).toEqual(route);
   });
 });
 

@@ -9,7 +9,8 @@ import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
 import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
 import { JXToast } from '@common/app/widgets/toast';
-import { WrapTagType, type WrapTagVM } from '@common/app/widgets/wrap_tags_view/wrap_tag_vm';
+import { tagRoute } from '@common/app/widgets/wrap_tags_view/wrap_tag_route';
+import type { WrapTagVM } from '@common/app/widgets/wrap_tags_view/wrap_tag_vm';
 import { GlobalKey } from '@core/kit/build_context';
 import type { AnswerGate } from '@core/kit/answer_gate';
 import { Controller } from '@core/kit/controller';
@@ -28,23 +29,6 @@ import type { DetailFetchProtocol } from './domain/respositories/detail_fetch_pr
 import { measureIn } from './detail_geometry';
 import { DetailPresenter } from './detail_presenter';
 import { CollectedGlyph, UncollectedGlyph } from './components/detail_glyphs';
-
-/** The route a tag opens, with its arguments; none for a kind no page shows. */
-export function tagRoute(tag: WrapTagVM): { name: string; args: Record<string, unknown> } | undefined {
-  switch (tag.typeEnum) {
-    case WrapTagType.tag:
-      return { name: '/tagpost', args: { id: tag.id, title: tag.name } };
-    case WrapTagType.topic:
-      return { name: '/topic/detail', args: { topicId: tag.id } };
-    case WrapTagType.match:
-    case WrapTagType.player:
-    case WrapTagType.team:
-    case WrapTagType.talk:
-      return { name: '/group', args: { groupId: tag.id, type: tag.type } };
-    case undefined:
-      return undefined;
-  }
-}
 
 /** The id the report takes: every digit of a 64-bit one, 0 for anything that is no number. */
 export function reportId(contentId: string): ServerId {

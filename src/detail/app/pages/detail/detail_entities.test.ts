@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@common/app/network/json_reader';
 import { WrapTagVM } from '@common/app/widgets/wrap_tags_view/wrap_tag_vm';
 import { LosslessNumber } from '@common/app/network/json_codec';
-import { reportId, tagRoute } from './detail_controller';
+import { reportId } from './detail_controller';
 import { pictureTiles, readNumText, sourceBadge, SourceGlyph } from './detail_layout';
 import { contentPostArgs } from './detail_route_args';
 import { ContentDetailType } from './domain/entities/content_detail_type';
@@ -156,19 +156,6 @@ describe('the body', () => {
     ['', undefined],
   ])('the source %j has the badge %j', (source, badge) => {
     expect(sourceBadge(source)).toEqual(badge);
-  });
-
-  it.each([
-    [new WrapTagVM('星海杯', 7, '', 'TAG'), { name: '/tagpost', args: { id: 7, title: '星海杯' } }],
-    [new WrapTagVM('青岚德比大家聊', 501, '', 'TOPIC'), { name: '/topic/detail', args: { topicId: 501 } }],
-    [new WrapTagVM('星海超', 5, 'COMPETITION', 'GROUP'), { name: '/group', args: { groupId: 5, type: 'COMPETITION' } }],
-    [new WrapTagVM('林一鸣', 30, 'PLAYER', 'GROUP'), { name: '/group', args: { groupId: 30, type: 'PLAYER' } }],
-    [new WrapTagVM('青岚FC', 12, 'TEAM', 'GROUP'), { name: '/group', args: { groupId: 12, type: 'TEAM' } }],
-    [new WrapTagVM('转会风云', 40, 'TOPIC', 'GROUP'), { name: '/group', args: { groupId: 40, type: 'TOPIC' } }],
-    [new WrapTagVM('球迷会', 43, 'FANCLUB', 'GROUP'), undefined],
-    [new WrapTagVM('某物', 1, '', 'OTHER'), undefined],
-  ])('the tag %o opens %j', (tag, route) => {
-    expect(tagRoute(tag)).toEqual(route);
   });
 
   it.each([

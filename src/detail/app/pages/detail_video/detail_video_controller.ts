@@ -10,6 +10,7 @@ import { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_act
 import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
 import { JXToast } from '@common/app/widgets/toast';
 import { NetworkError, NetworkErrorCode } from '@common/app/network/network_error';
+import { tagRoute } from '@common/app/widgets/wrap_tags_view/wrap_tag_route';
 import type { WrapTagVM } from '@common/app/widgets/wrap_tags_view/wrap_tag_vm';
 import { GlobalKey } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
@@ -28,7 +29,6 @@ import {
   followedUser,
   reportId,
   sendAlone,
-  tagRoute,
   type RequestKind,
 } from '../detail/detail_controller';
 import { measureIn, offsetToReveal } from '../detail/detail_geometry';
