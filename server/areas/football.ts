@@ -9,6 +9,7 @@ import { groupResultJson, thirdTeamsJson } from './football_standing';
 import { knockoutMatchJson } from './match';
 import { registerLeagueList } from './football_league_list';
 import { registerRankings, registerSeasons } from './football_ranking';
+import { registerStats } from './football_stats';
 import { registerTeamPages } from './football_team';
 
 export type League = (typeof seed.leagues)[number];
@@ -111,6 +112,7 @@ export const footballArea: Area = {
     registerSeasons(api, rankingWorld);
     registerRankings(api, rankingWorld);
     registerTeamPages(api, { findTeam, findLeague });
+    registerStats(api);
     // the data centre's endpoints join here
   },
 };

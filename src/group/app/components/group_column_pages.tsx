@@ -8,6 +8,8 @@ import { MatchCommentPage } from '@src/match/app/pages/comment/match_comment_pag
 import { useMatchDetailTabHost } from '@src/match/app/pages/detail/match_detail_tab_host';
 import { GroupType } from '../group_type';
 import { GroupVideoPage } from '../sub_page/video/group_video_page';
+import { GroupPlayerDataWidget } from '../sub_page/player_data/group_player_data_widget';
+import { GroupTeamDataWidget } from '../sub_page/team_data/group_team_data_widget';
 import { GroupDiscussType } from '../sub_page/dynamic/group_dynamic_controller';
 import { GroupDynamicPage } from '../sub_page/dynamic/group_dynamic_page';
 import { GroupMatchListPage } from '../sub_page/match/group_match_list_page';
@@ -71,7 +73,6 @@ const schedule =
   (kind: GroupMatchType, id: (a: GroupColumnArgs) => number): ColumnBody =>
   (a) => <GroupMatchListPage id={String(id(a))} type={kind} />;
 const history = building('HistoryPage', (a) => ({ groupId: a.groupId }));
-const ofTeam = (page: string) => building(page, (a) => ({ teamId: a.teamId }));
 const ofPlayer = (page: string) => building(page, (a) => ({ playerId: a.playerId }));
 const videos: ColumnBody = (a) => <GroupVideoPage groupId={a.groupId} />;
 
@@ -90,7 +91,10 @@ export const kGroupColumnPages: Readonly<Record<string, Partial<Record<GroupType
     [GroupType.team]: schedule(GroupMatchType.team, (a) => a.teamId),
     [GroupType.match]: schedule(GroupMatchType.league, (a) => a.leagueId),
   },
-  数据: { [GroupType.team]: ofTeam('GroupTeamDataWidget'), [GroupType.fans]: ofPlayer('GroupPlayerDataWidget') },
+  数据: {
+    [GroupType.team]: (a) => <GroupTeamDataWidget teamId={a.teamId} />,
+    [GroupType.fans]: (a) => <GroupPlayerDataWidget playerId={a.playerId} />,
+  },
   球员: { [GroupType.team]: (a) => <GroupTeamPlayerWidget teamId={a.teamId} /> },
   资料: {
     [GroupType.team]: (a) => <GroupTeamProfileWidget teamId={a.teamId} />,
