@@ -61,8 +61,8 @@ describe('the data tabs', () => {
       Record<string, unknown>[]
     >;
     expect(Object.keys(data)).toEqual(['leaguePlayerTechnicStats', 'cupPlayerTechnicStats']);
-    expect(data.leaguePlayerTechnicStats?.map((s) => s.season)).toEqual(['2024', '2023', '']);
-    expect(data.leaguePlayerTechnicStats?.[0]?.goals).toBe(rankings.goals[0]?.[1]);
+    expect(data.leaguePlayerTechnicStats.map((s) => s.season)).toEqual(['2024', '2023', '']);
+    expect(data.leaguePlayerTechnicStats[0].goals).toBe(rankings.goals[0][1]);
   });
 
   it.each([
