@@ -1,8 +1,8 @@
-import { JXSheetDialog, kSheetNormalColor, type JXSheetItemInfo } from '@common/app/widgets/dialog/jx_sheet_dialog';
 import { Controller } from '@core/kit/controller';
 import { GroupFetchImp } from '../../data/group_fetch_imp';
 import { groupPlayerDataKindsOf, type GroupPlayerDataSeasonVM } from '../../domain/entities/vm/group_player_data_vm';
 import type { GroupFetchProtocol } from '../../domain/repositories/group_fetch_protocol';
+import { showGroupDataSeasonSheet } from '../group_data_season_sheet';
 import { GroupObserver } from '../../domain/usecase/group_observer';
 import { GroupPlayerDataUseCase } from '../../domain/usecase/group_data_usecase';
 
@@ -72,13 +72,10 @@ export class GroupPlayerDataWidgetController extends Controller {
 
   /** Opens the chosen kind's season sheet. */
   updateSeason(): void {
-    const seasons = this.seasonsByType.get(this.leagueType) ?? [];
-    const items: JXSheetItemInfo[] = seasons.map((s, i) => ({ id: i, text: s.season, color: kSheetNormalColor }));
-    JXSheetDialog.show(
-      '请选择赛季',
-      items,
-      (item) => {
-        this.chooseSeason(item.text);
+    showGroupDataSeasonSheet(
+      this.seasonsByType.get(this.leagueType) ?? [],
+      (season) => {
+        this.chooseSeason(season);
       },
       this.getContext(),
     );

@@ -1,4 +1,3 @@
-import { JXSheetDialog, kSheetNormalColor, type JXSheetItemInfo } from '@common/app/widgets/dialog/jx_sheet_dialog';
 import { GroupFetchImp } from '../../data/group_fetch_imp';
 import {
   groupTeamDataSeasonsOf,
@@ -6,6 +5,7 @@ import {
   type GroupTeamDataSeasonVM,
 } from '../../domain/entities/vm/group_team_data_vm';
 import type { GroupFetchProtocol, GroupParams } from '../../domain/repositories/group_fetch_protocol';
+import { showGroupDataSeasonSheet } from '../group_data_season_sheet';
 import { GroupObserver } from '../../domain/usecase/group_observer';
 import { GroupTeamDataUseCase } from '../../domain/usecase/group_data_usecase';
 import { GroupTeamTabController } from '../group_team_tab';
@@ -76,12 +76,10 @@ export class GroupTeamDataWidgetController extends GroupTeamTabController<GroupT
 
   /** Opens the season sheet; a row shows the first season with its label. */
   updateSeason(): void {
-    const items: JXSheetItemInfo[] = this.seasons.map((s, i) => ({ id: i, text: s.season, color: kSheetNormalColor }));
-    JXSheetDialog.show(
-      '请选择赛季',
-      items,
-      (item) => {
-        this.chooseSeason(item.text);
+    showGroupDataSeasonSheet(
+      this.seasons,
+      (season) => {
+        this.chooseSeason(season);
       },
       this.getContext(),
     );
