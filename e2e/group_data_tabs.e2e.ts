@@ -91,24 +91,46 @@ test('the team data tab: the season switch, the sheet, the chips, the figures an
   expect((await control.requests('/v2/football/team/stats')).map((r) => r.query)).toEqual([{ teamId: '57' }]);
 });
 
-test('a switch animates every figure again, an equal one too, and the old ones leave', async ({ page }) => {
+test('a switch animates every figure again, and the old ones leave', async ({ page }) => {
   await openRoute(page, '/group/team?groupId=12');
   await columns(page).filter({ hasText: '数据' }).tap();
   const tab = tabPage(page, '数据').getByTestId('group-team-data');
   const league = tab.getByTestId('team-data-league');
   await expect(values(league)).toHaveCount(15);
+  // note every figure that starts to leave, with its animation, however fast the machine
+  await league.evaluate((root) => {
+    const seen: string[] = [];
+    (window as unknown as { leavers: string[] }).leavers = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.dataset.testid === 'group-data-leaving') {
+            const a = n.getAnimations()[0] as CSSAnimation | undefined;
+            seen.push(`${n.textContent} ${a?.animationName ?? 'none'}`);
+          }
+    }).observe(root, { childList: true, subtree: true });
+  });
+  const leavers = () => page.evaluate(() => (window as unknown as { leavers: string[] }).leavers);
   const builds = () => values(league).evaluateAll((els) => els.map((e) => e.getAttribute('data-build')));
   const before = await builds();
   await tab.getByTestId('team-data-previous').tap();
-  await expect.poll(builds).not.toEqual(before);
-  // while they leave, the old figures sit under the new ones in the same place
-  const layers = await league
-    .getByTestId('group-data-value')
-    .first()
-    .evaluate((v) => [...v.children].map((c) => (c.getAnimations()[0] as CSSAnimation | undefined)?.animationName));
-  expect(layers.includes('jx-group-data-out') || layers.length === 1).toBe(true);
+  await expect(values(league)).toHaveText(Array<string>(15).fill('-'));
+  expect(await builds()).not.toEqual(before);
+  await expect.poll(async () => (await leavers()).length).toBe(15);
+  expect((await leavers()).slice(0, 4)).toEqual([
+    '16 jx-group-data-out',
+    '2 jx-group-data-out',
+    '13 jx-group-data-out',
+    '5 jx-group-data-out',
+  ]);
   await expect(league.getByTestId('group-data-leaving')).toHaveCount(0);
   expect(new Set(await shownAnimations(league))).toEqual(new Set(['jx-group-data-in 500']));
+
+  // back to 2024: the same figures as before come in again, each on a new layer
+  await tab.getByTestId('team-data-next').tap();
+  await expect(values(league).first()).toHaveText('16');
+  await expect.poll(async () => (await leavers()).length).toBe(30);
+  expect((await leavers())[15]).toBe('- jx-group-data-out');
 });
 
 test('the player data tab: the kinds, the season sheet, five sections and "-" for what is missing', async ({
@@ -139,10 +161,15 @@ test('the player data tab: the kinds, the season sheet, five sections and "-" fo
   expect(boxes[0]?.width).toBeCloseTo((375 - 54) / 4, 1);
   await snap(page, 'group-player-data');
 
-  // the cup: appearances unknown, starts 3
+  // the cup: appearances unknown, starts 3; its red cards, 0 as in the league, come in anew too
+  const red = values(sections.nth(4)).last();
+  await expect(red).toHaveText('0');
+  const redBuild = await red.getAttribute('data-build');
   await chips(tab).nth(1).tap();
   await expect(pill).toHaveText('2024 赛季');
   await expect(values(sections.nth(0))).toHaveText(['2', '1', '-/3', '88']);
+  await expect(red).toHaveText('0');
+  expect(await red.getAttribute('data-build')).not.toBe(redBuild);
   await snap(page, 'group-player-data-cup');
 
   // the league's sheet lists its three seasons; the one without a label shows nothing
