@@ -16,25 +16,43 @@ export interface GroupTeamDataWidgetProps {
 
 type C = GroupTeamDataWidgetController;
 
+/** "上赛季" or "下赛季": grey and inert at its end of the list. */
+function seasonStep(props: { label: string; live: boolean; newer: boolean; onTap: () => void }): ReactNode {
+  const mark = props.newer ? (
+    <RightOutline className="jx-group-team-data-step-mark" />
+  ) : (
+    <LeftOutline className="jx-group-team-data-step-mark" />
+  );
+  return (
+    <button
+      type="button"
+      className={`jx-group-team-data-step${props.newer ? ' is-end' : ''}${props.live ? '' : ' is-off'}`}
+      data-testid={props.newer ? 'team-data-next' : 'team-data-previous'}
+      aria-disabled={!props.live}
+      onClick={() => {
+        if (props.live) props.onTap();
+      }}
+    >
+      {!props.newer && mark}
+      <span>{props.label}</span>
+      {props.newer && mark}
+    </button>
+  );
+}
+
 function seasonSwitch(c: C): ReactNode {
   const season = c.currentSeason;
   if (!season) return null;
-  const older = c.hasPreviousSeason;
-  const newer = c.hasNextSeason;
   return (
     <div className="jx-group-team-data-switch" data-testid="team-data-switch">
-      <button
-        type="button"
-        className={older ? 'jx-group-team-data-step' : 'jx-group-team-data-step is-off'}
-        data-testid="team-data-previous"
-        aria-disabled={!older}
-        onClick={() => {
-          if (older) c.previousSeason();
-        }}
-      >
-        <LeftOutline className="jx-group-team-data-step-mark" />
-        <span>上赛季</span>
-      </button>
+      {seasonStep({
+        label: '上赛季',
+        live: c.hasPreviousSeason,
+        newer: false,
+        onTap: () => {
+          c.previousSeason();
+        },
+      })}
       <GroupDataSeasonPill
         season={season.season}
         wide
@@ -42,18 +60,14 @@ function seasonSwitch(c: C): ReactNode {
           c.updateSeason();
         }}
       />
-      <button
-        type="button"
-        className={newer ? 'jx-group-team-data-step is-end' : 'jx-group-team-data-step is-end is-off'}
-        data-testid="team-data-next"
-        aria-disabled={!newer}
-        onClick={() => {
-          if (newer) c.nextSeason();
-        }}
-      >
-        <span>下赛季</span>
-        <RightOutline className="jx-group-team-data-step-mark" />
-      </button>
+      {seasonStep({
+        label: '下赛季',
+        live: c.hasNextSeason,
+        newer: true,
+        onTap: () => {
+          c.nextSeason();
+        },
+      })}
     </div>
   );
 }
