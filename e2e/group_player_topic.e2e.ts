@@ -11,14 +11,6 @@ const baseBodies = async (control: StandinControl, groupId: number) =>
   (await control.requests('/refactor/content/queryPage'))
     .map((r) => r.body as Record<string, unknown>)
     .filter((b) => b.groupId === groupId);
-/** The "建设中" body of a column still to come: its arguments by name. */
-const bodyArgs = async (page: Page, label: string) => {
-  const args = tabPage(page, label).getByTestId('building-args');
-  await expect(args).toBeVisible();
-  const keys = await args.locator('dt').allTextContents();
-  const values = await args.locator('dd').allTextContents();
-  return Object.fromEntries(keys.map((k, i) => [k, values[i]]));
-};
 
 test('the player base: its facts, the grey pill, the title on scroll, the videos and a closed discussion', async ({
   page,
@@ -61,9 +53,9 @@ test('the player base: its facts, the grey pill, the title on scroll, the videos
   expect(bodies[1]).toMatchObject({ groupId: 30, pageNum: 2, type: 'VIDEO' });
   expect(typeof bodies[1].lastTimelinessDate).toBe('number');
 
-  // the later columns show what they will be given
+  // "成长" is the base's timeline
   await columns(page).filter({ hasText: '成长' }).tap();
-  expect(await bodyArgs(page, '成长')).toEqual({ groupId: '30' });
+  await expect(tabPage(page, '成长').getByTestId('history-item').first()).toBeVisible();
   await columns(page).filter({ hasText: '动态' }).tap();
   // the base's posts, not its videos, with the publish button
   await expect

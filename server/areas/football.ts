@@ -11,6 +11,7 @@ import { registerLeagueBrief } from './football_league_brief';
 import { registerLeagueList } from './football_league_list';
 import { registerPlayerPages } from './football_player';
 import { registerRankings, registerSeasons } from './football_ranking';
+import { registerStats } from './football_stats';
 import { registerTeamPages } from './football_team';
 
 export type League = (typeof seed.leagues)[number];
@@ -115,6 +116,7 @@ export const footballArea: Area = {
     registerRankings(api, rankingWorld);
     registerTeamPages(api, { findTeam, findLeague });
     registerPlayerPages(api);
+    registerStats(api);
     // the data centre's endpoints join here
   },
 };

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { integerText, type ServerId } from '@common/app/network/json_codec';
-import { BuildingPage } from '@common/app/router/building_page';
 import { CommentType } from '@src/comment/app/domain/entities/comment_type';
 import { DataRouter } from '@src/data/data_router';
 import { DataPage } from '@src/data/app/pages/data/data_page';
@@ -10,6 +9,8 @@ import { GroupType } from '../group_type';
 import { GroupPlayerProfessionWidget } from '../sub_page/player_profession/group_player_profession_widget';
 import { GroupPlayerProfilePage } from '../sub_page/player_profile/group_player_profile_page';
 import { GroupVideoPage } from '../sub_page/video/group_video_page';
+import { GroupPlayerDataWidget } from '../sub_page/player_data/group_player_data_widget';
+import { GroupTeamDataWidget } from '../sub_page/team_data/group_team_data_widget';
 import { GroupDiscussType } from '../sub_page/dynamic/group_dynamic_controller';
 import { GroupDynamicPage } from '../sub_page/dynamic/group_dynamic_page';
 import { GroupMatchListPage } from '../sub_page/match/group_match_list_page';
@@ -37,11 +38,6 @@ export interface GroupColumnArgs {
 }
 
 type ColumnBody = (args: GroupColumnArgs) => ReactNode;
-
-/** A tab body whose page is not built yet: its name and the arguments it will get. */
-const building =
-  (page: string, pick: (a: GroupColumnArgs) => Record<string, unknown>): ColumnBody =>
-  (a) => <BuildingPage path={page} args={pick(a)} bar={false} />;
 
 /** A data-centre page that scrolls inside itself: it takes the room under the bars. */
 function GroupDataColumn(props: { args: GroupColumnArgs; selectRank: string }): ReactNode {
@@ -75,8 +71,6 @@ const schedule =
   (kind: GroupMatchType, id: (a: GroupColumnArgs) => number): ColumnBody =>
   (a) => <GroupMatchListPage id={String(id(a))} type={kind} />;
 const history: ColumnBody = (a) => <HistoryPage groupId={a.groupId} />;
-const ofTeam = (page: string) => building(page, (a) => ({ teamId: a.teamId }));
-const ofPlayer = (page: string) => building(page, (a) => ({ playerId: a.playerId }));
 const videos: ColumnBody = (a) => <GroupVideoPage groupId={a.groupId} />;
 const playerProfile: ColumnBody = (a) => <GroupPlayerProfilePage playerId={a.playerId} />;
 const playerCareer: ColumnBody = (a) => <GroupPlayerProfessionWidget id={a.playerId} />;
@@ -96,7 +90,10 @@ export const kGroupColumnPages: Readonly<Record<string, Partial<Record<GroupType
     [GroupType.team]: schedule(GroupMatchType.team, (a) => a.teamId),
     [GroupType.match]: schedule(GroupMatchType.league, (a) => a.leagueId),
   },
-  数据: { [GroupType.team]: ofTeam('GroupTeamDataWidget'), [GroupType.fans]: ofPlayer('GroupPlayerDataWidget') },
+  数据: {
+    [GroupType.team]: (a) => <GroupTeamDataWidget teamId={a.teamId} />,
+    [GroupType.fans]: (a) => <GroupPlayerDataWidget playerId={a.playerId} />,
+  },
   球员: { [GroupType.team]: (a) => <GroupTeamPlayerWidget teamId={a.teamId} /> },
   资料: {
     [GroupType.team]: (a) => <GroupTeamProfileWidget teamId={a.teamId} />,
