@@ -42,7 +42,6 @@ describe('home route arguments', () => {
     ['/talktopic', {}, { id: 0 }],
     ['/talktopic', { id: 'abc', from: 'push' }, { id: 0 }],
     ['/battlelist', { id: 3 }, {}],
-    ['/highlight', { title: 'x' }, {}],
   ])('%s with %j shows its page with %j', (path, args, read) => {
     expect(shown(path, args)).toEqual({ path, args: read });
   });

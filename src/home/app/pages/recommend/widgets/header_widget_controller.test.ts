@@ -26,6 +26,15 @@ class Answers implements HighlightRepository, HotLeagueRepository {
   getMatchCarousel(): Promise<HotLeagueInfo[]> {
     return new Promise((resolve, reject) => this.matches.push({ resolve, reject }));
   }
+
+  // the header asks neither board
+  getHeadlineList(): Promise<never> {
+    return Promise.reject(new Error('not asked'));
+  }
+
+  getTopicList(): Promise<never> {
+    return Promise.reject(new Error('not asked'));
+  }
 }
 
 const headline = (title: string, picture = `/images/seed/${title}.png`, type = 'ARTICLE') =>
