@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '@common/app/network/json_codec';
+import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { pages } from '../../../home_pages';
+import { HighlightPage } from '../highlight/highlight_page';
+import { TalkTopicListPage } from '../talk_topic_list/talk_topic_list_page';
 import { idArg, textArg } from './route_args';
 
 describe('home route arguments', () => {
@@ -44,6 +47,17 @@ describe('home route arguments', () => {
     ['/battlelist', { id: 3 }, {}],
   ])('%s with %j shows its page with %j', (path, args, read) => {
     expect(shown(path, args)).toEqual({ path, args: read });
+  });
+
+  it('opens the highlights whatever they are given, and the talk topics under "话题列表"', () => {
+    const highlight = pages['/highlight']({ title: 'x' }) as ReactElement;
+    expect([highlight.type, highlight.props]).toEqual([HighlightPage, {}]);
+    const list = pages['/talktopiclist']({ id: 3 }) as ReactElement<{ title: string; body: ReactElement }>;
+    expect([list.type, list.props.title, list.props.body.type]).toEqual([
+      SingleCustomPage,
+      '话题列表',
+      TalkTopicListPage,
+    ]);
   });
 
   it.each([
