@@ -118,11 +118,18 @@ test('"/talktopiclist": "话题列表", pulls to refresh and loads more', async 
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await expect.poll(async () => (await control.requests('/hotTopic/more')).length).toBe(2);
+  const pageNums = async () => (await control.requests('/hotTopic/more')).map((r) => r.query.pageNum);
+  await expect.poll(pageNums).toEqual(['1', '2']);
+  // the second page is under the first: rank 40 at the end
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(page.locator('[data-testid="talk-topic-row"][data-id="540"]')).toContainText('40.');
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
+  const before = (await pageNums()).length;
   await pullToRefresh(page, list);
-  await expect.poll(async () => (await control.requests('/hotTopic/more')).length).toBe(3);
-  expect((await control.requests('/hotTopic/more')).map((r) => r.query.pageNum)).toEqual(['1', '2', '1']);
+  await expect.poll(async () => (await pageNums()).slice(before)).toEqual(['1']);
+  await expect(topics(page).first()).toContainText('青岚德比大家聊');
 });

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkError } from '@common/app/network/network_error';
+import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { HighlightHeadlineItemInfo } from '../../domain/entities/highlight_headline_item_info';
 import type { TalkTopicItemInfo } from '../../domain/entities/talk_topic_item_info';
 import type { HighlightPageParams, HighlightRepository } from '../../domain/repositories/highlight_repository';
@@ -35,6 +36,7 @@ const headline = (title: string) => new HighlightHeadlineItemInfo(1008, 0, '1.2�
 const live: HighlightPageController[] = [];
 afterEach(() => {
   for (const c of live.splice(0)) c.onDisposed();
+  vi.restoreAllMocks();
 });
 
 function started(): { c: HighlightPageController; board: Board } {
@@ -83,5 +85,13 @@ describe('HighlightPageController', () => {
     await answer(board, 1, [headline('新的一条')]);
     await answer(board, 0, []);
     expect(c.headlines.map((h) => h.title)).toEqual(['新的一条']);
+  });
+
+  it('turns the status icons dark from half way, once per change, and light again on the way back', () => {
+    const calls: boolean[] = [];
+    vi.spyOn(StatusBarUtil, 'setContent').mockImplementation((dark) => calls.push(dark));
+    const { c } = started();
+    for (const t of [0, 0.2, 0.49, 0.5, 0.8, 1, 0.3, 0]) c.collapseChanged(t);
+    expect(calls).toEqual([false, true, false]);
   });
 });
