@@ -4,10 +4,9 @@ import { screenWidth } from '@common/app/extenstion/screen_metrics';
 import { ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import { CustomImagePlaceholderWidget } from '@common/app/widgets/empty/custom_image_placeholder_widget';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
-import { useTapGuard } from '@core/kit/tap_guard';
 import { useNavigator } from '@core/navigator/navigator';
 import type { HighlightHeadlineItemInfo } from '../../../domain/entities/highlight_headline_item_info';
-import { RankLabel } from '../../../widgets/rank_label';
+import { RankedRow } from '../../../widgets/ranked_row';
 
 /** A match headline opens the match (even with a post id), any other the post. */
 export function headlineRoute(h: HighlightHeadlineItemInfo): { name: string; args: Record<string, unknown> } {
@@ -33,34 +32,20 @@ export const HighlightHeadlineItemWidget = memo(function HighlightHeadlineItemWi
 }): ReactElement {
   const { headline, index } = props;
   const navigator = useNavigator();
-  const guard = useTapGuard();
   const picture = headline.hasPicture;
   const side = Math.round((74 * screenWidth()) / 375);
   const placeholder = <CustomImagePlaceholderWidget width={side} height={side} radius={4} />;
   return (
-    <div
-      className={`jx-home-headline-row${picture ? ' has-picture' : ''}`}
-      data-testid="headline-row"
-      role="button"
-      onClick={guard.wrap(() => {
+    <RankedRow
+      rank={index + 1}
+      gap={10}
+      testId="headline-row"
+      onTap={() => {
         const route = headlineRoute(headline);
         void navigator.push(route.name, route.args);
-      })}
-    >
-      <RankLabel rank={index + 1} />
-      <div className="jx-home-headline-body">
-        <div className="jx-home-headline-texts">
-          <span className="jx-home-headline-title">{headline.title}</span>
-          <div className="jx-home-headline-meta">
-            <span>{`${headline.browCount}浏览`}</span>
-            {headline.isSchedule && (
-              <span className="jx-home-headline-report" data-testid="headline-report">
-                战报
-              </span>
-            )}
-          </div>
-        </div>
-        {picture && (
+      }}
+      picture={
+        picture ? (
           <div className="jx-home-headline-picture">
             <JXImageView
               url={ofSize(ofUrl(headline.picture), 74, { height: 74 })}
@@ -73,8 +58,18 @@ export const HighlightHeadlineItemWidget = memo(function HighlightHeadlineItemWi
             />
             {headline.type === 'VIDEO' && <PlayMark />}
           </div>
+        ) : undefined
+      }
+    >
+      <span className="jx-home-headline-title">{headline.title}</span>
+      <div className={`jx-home-headline-meta${picture ? ' is-tight' : ''}`}>
+        <span>{`${headline.browCount}浏览`}</span>
+        {headline.isSchedule && (
+          <span className="jx-home-headline-report" data-testid="headline-report">
+            战报
+          </span>
         )}
       </div>
-    </div>
+    </RankedRow>
   );
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
+import { useUnitsScrolled } from '@src/match/app/pages/detail/match_detail_frame';
 import { collapseFraction, highlightExtents } from '../highlight_header_values';
 import { HighlightPageController } from '../highlight_page_controller';
 import { HighlightBGWidget } from './highlight_bg_widget';
@@ -9,24 +10,8 @@ import { HighlightTopWidget } from './highlight_top_widget';
 
 /** The shrink offset in design units, taken once a frame from the page's scroller. */
 function useShrink(c: HighlightPageController): number {
-  const [shrink, setShrink] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const update = () => {
-      frame = 0;
-      // whole units: a scroller whose end falls between device pixels still collapses fully
-      setShrink(Math.max(Math.round(c.scrollController.offset / c.designUnit), 0));
-    };
-    const off = c.scrollController.addListener(() => {
-      if (frame === 0) frame = requestAnimationFrame(update);
-    });
-    update();
-    return () => {
-      off();
-      cancelAnimationFrame(frame);
-    };
-  }, [c]);
-  return shrink;
+  const [unit] = useState(() => () => c.designUnit);
+  return Math.max(useUnitsScrolled(c.scrollController, unit), 0);
 }
 
 /**

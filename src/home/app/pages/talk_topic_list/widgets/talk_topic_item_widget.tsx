@@ -5,10 +5,9 @@ import { ofSize, ofUrl, wordBreak } from '@common/app/extenstion/string_ext';
 import { integerText } from '@common/app/network/json_codec';
 import { CustomImagePlaceholderWidget } from '@common/app/widgets/empty/custom_image_placeholder_widget';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
-import { useTapGuard } from '@core/kit/tap_guard';
 import { useNavigator } from '@core/navigator/navigator';
 import type { TalkTopicItemInfo } from '../../../domain/entities/talk_topic_item_info';
-import { RankLabel } from '../../../widgets/rank_label';
+import { RankedRow } from '../../../widgets/ranked_row';
 import './talk_topic_item_widget.css';
 
 /** The title's widest (units): the screen less the row's insets, rank, gaps and badge; less the picture's 84. */
@@ -28,43 +27,21 @@ export const TalkTopicItemWidget = memo(function TalkTopicItemWidget(props: {
 }): ReactElement {
   const { topic, index } = props;
   const navigator = useNavigator();
-  const guard = useTapGuard();
   const picture = topic.hasPicture;
   const side = Math.round((74 * screenWidth()) / 375);
+  const placeholder = <CustomImagePlaceholderWidget width={side} height={side} radius={4} />;
   return (
-    <div
-      className={`jx-home-topic-row${picture ? ' has-picture' : ''}`}
-      data-testid="talk-topic-row"
-      data-id={integerText(topic.id)}
-      role="button"
-      onClick={guard.wrap(() => {
+    <RankedRow
+      rank={index + 1}
+      gap={15}
+      testId="talk-topic-row"
+      dataId={integerText(topic.id)}
+      onTap={() => {
         const route = topicRoute(topic);
         void navigator.push(route.name, route.args);
-      })}
-    >
-      <RankLabel rank={index + 1} />
-      <div className="jx-home-topic-body">
-        <div className="jx-home-topic-texts">
-          <div className="jx-home-topic-title-row">
-            <span
-              className="jx-home-topic-title"
-              data-testid="talk-topic-title"
-              style={{ maxWidth: du(topicTitleMaxWidth(picture)) }}
-            >
-              {`#${wordBreak(topic.name)}`}
-            </span>
-            {topic.isHot && (
-              <span className="jx-home-topic-hot" data-testid="talk-topic-hot">
-                热
-              </span>
-            )}
-          </div>
-          <span className="jx-home-topic-desc">{topic.description}</span>
-          <span className="jx-home-topic-counts" data-testid="talk-topic-counts">
-            {`${topic.readNum}浏览 · ${topic.partakeNum}参与`}
-          </span>
-        </div>
-        {picture && (
+      }}
+      picture={
+        picture ? (
           <JXImageView
             className="jx-home-topic-picture"
             url={ofSize(ofUrl(topic.picture), 74, { height: 74 })}
@@ -72,11 +49,30 @@ export const TalkTopicItemWidget = memo(function TalkTopicItemWidget(props: {
             width={du(74)}
             height={du(74)}
             radius={du(4)}
-            placeholder={<CustomImagePlaceholderWidget width={side} height={side} radius={4} />}
-            errorWidget={<CustomImagePlaceholderWidget width={side} height={side} radius={4} />}
+            placeholder={placeholder}
+            errorWidget={placeholder}
           />
+        ) : undefined
+      }
+    >
+      <div className="jx-home-topic-title-row">
+        <span
+          className="jx-home-topic-title"
+          data-testid="talk-topic-title"
+          style={{ maxWidth: du(topicTitleMaxWidth(picture)) }}
+        >
+          {`#${wordBreak(topic.name)}`}
+        </span>
+        {topic.isHot && (
+          <span className="jx-home-topic-hot" data-testid="talk-topic-hot">
+            热
+          </span>
         )}
       </div>
-    </div>
+      <span className={`jx-home-topic-desc${picture ? ' is-tight' : ''}`}>{topic.description}</span>
+      <span className={`jx-home-topic-counts${picture ? ' is-tight' : ''}`} data-testid="talk-topic-counts">
+        {`${topic.readNum}浏览 · ${topic.partakeNum}参与`}
+      </span>
+    </RankedRow>
   );
 });
