@@ -75,6 +75,22 @@ test('scrolling collapses the header to a white bar "热门看点" with a black 
   await snap(page, 'highlight-collapsed');
 });
 
+test('a board that failed comes on the next tab change; a full one is not asked again', async ({ page, control }) => {
+  await control.scenario({ path: '/hotRecommend/more', code: 20001, message: '内容不存在', times: 1 });
+  await openRoute(page, '/highlight');
+  await expect(page.getByTestId('headline-board')).toBeAttached();
+  await expect(rows(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: '话题榜' }).click();
+  await expect(topics(page).first()).toBeVisible();
+  await expect.poll(async () => (await control.requests('/hotRecommend/more')).length).toBe(2);
+  await expect(rows(page)).toHaveCount(20);
+  await page.getByRole('tab', { name: '头条榜' }).click();
+  await expect(page.getByRole('tab', { name: '头条榜' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '话题榜' }).click();
+  await expect(page.getByRole('tab', { name: '话题榜' })).toHaveAttribute('aria-selected', 'true');
+  expect(await control.requests('/hotRecommend/more')).toHaveLength(2);
+});
+
 test('a swipe to "话题榜" shows the topics; the page scroll loads the next page, a pull refreshes', async ({
   page,
   control,
