@@ -95,7 +95,7 @@ test('a tile opens its route, "查看更多" the topic list, a topic its page; a
   await tab.getByRole('button', { name: '查看更多' }).click();
   await settled(page);
   expect(await stack(page)).toEqual(['/', '/talktopiclist']);
-  await expect(building.getByTestId('building-args').locator('dt')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '话题列表' })).toBeVisible();
   await page.goBack();
   await settled(page);
 

@@ -126,7 +126,6 @@ test("5001's title opens its match detail; the cards open their sections", async
     ['header-star-show', '/starshow'],
     ['header-focus-football', '/focusfootball'],
     ['header-hot-league', '/hotleague'],
-    ['header-highlight', '/highlight'],
   ] as const) {
     await page.getByTestId(card).tap({ position: { x: 8, y: 8 } });
     const building = page.locator(`[data-testid="building-page"][data-path="${path}"]`);
@@ -137,6 +136,10 @@ test("5001's title opens its match detail; the cards open their sections", async
     await settled(page);
     await expect(building).toHaveCount(0);
   }
+  await page.getByTestId('header-highlight').tap({ position: { x: 8, y: 8 } });
+  await expect(page.getByTestId('highlight-page')).toBeVisible();
+  await settled(page);
+  expect(await page.evaluate(() => window.__pelorinDev?.stack())).toEqual(['/', '/highlight']);
 });
 
 /** A finger drawing a vertical line from y0 to y1 at x (CDP touch events). */

@@ -223,3 +223,45 @@ describe('the hot matches list and its likes', () => {
     ).toBe('赛事不存在');
   });
 });
+
+describe('the highlights boards', () => {
+  it('pages the 22 headlines: the videos, the reports of 5001 and 5009, a blank picture, every digit of an id', async () => {
+    const first = (await get('/hotRecommend/more?pageNum=1&pageSize=20')).data as Record<string, unknown>[];
+    const rest = (await get('/hotRecommend/more?pageNum=2&pageSize=20')).data as Record<string, unknown>[];
+    expect(first).toHaveLength(20);
+    expect(rest).toHaveLength(2);
+    expect(first.slice(0, 5).map((h) => [h.scheduleId, h.isSchedule, h.type])).toEqual([
+      [0, false, 'VIDEO'],
+      [5001, true, 'DYNAMIC'],
+      [5009, true, 'DYNAMIC'],
+      [0, false, 'VIDEO'],
+      [0, false, 'VIDEO'],
+    ]);
+    expect(first[0]).toMatchObject({ contentId: 1008, browCount: 12345 });
+    // 5009's report has no post: the headline opens the match
+    expect(first[2]).toMatchObject({ contentId: 0, title: '点球大战定胜负，北港联淘汰对手' });
+    expect(first.find((h) => h.contentId === 1012)?.picture).toBe('   ');
+    const raw = (await server.app.inject({ method: 'GET', url: '/api/hotRecommend/more' })).body;
+    expect(raw).toContain('"contentId":1234567890123456789');
+  });
+
+  it('pages the 45 talk topics 20 at a time, in rank order, then an empty page', async () => {
+    const page = async (n: number) =>
+      (await get(`/hotTopic/more?pageNum=${String(n)}&pageSize=20`)).data as Record<string, unknown>[];
+    const pages = [await page(1), await page(2), await page(3), await page(4)];
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5, 0]);
+    expect(pages.flat().map((t) => t.id)).toEqual(Array.from({ length: 45 }, (_, i) => 501 + i));
+    expect(pages[0]?.[1]).toEqual({
+      id: 502,
+      name: '中场组织谁最强',
+      description: '星海超各队中场核心大比拼，你心中的组织大师是谁',
+      picture: '/images/seed/talk-topic-502_690x300.png',
+      readNum: 23456,
+      partakeNum: 99,
+      isHot: true,
+    });
+    const pictures = pages.flat().map((t) => String(t.picture).trim());
+    expect(pictures.filter((p) => p === '').length).toBeGreaterThan(5);
+    expect((await get('/hotTopic/more?pageNum=0')).code).toBe(20001);
+  });
+});

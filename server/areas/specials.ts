@@ -9,12 +9,15 @@ import { findPost } from './content';
 import { findLeague } from './football';
 import { leagueBriefJson } from './football_league_list';
 import { battleReportJson, findFixture, fixturesByKickOff, hasBattleReport, hotMatchJson } from './match';
+import { liveReportJson } from './match_live';
 
 interface SeedHeadline {
-  /** a post headline */
-  contentId?: number;
+  /** a post headline (text for a 64-bit one) */
+  contentId?: number | string;
   /** a match headline: its battle report */
   scheduleId?: number;
+  /** in place of the post's own picture */
+  picture?: string;
 }
 
 interface SeedPlayer {
@@ -40,6 +43,9 @@ interface SeedTalkTopic {
   name: string;
   description: string;
   picture: string;
+  readNum: number;
+  partakeNum: number;
+  isHot: boolean;
 }
 
 const headlines: readonly SeedHeadline[] = seed.headlines;
@@ -62,6 +68,8 @@ interface SpecialsState {
 }
 
 const state = (world: World) => world.store<SpecialsState>('specials');
+/** the highlights page's board, in rank order */
+const headlineBoard: readonly SeedHeadline[] = seed.headlineBoard;
 const talkTopics: readonly SeedTalkTopic[] = seed.talkTopics;
 
 /** A talk topic in the short form the topic lists answer: {"id", "name", "description", "picture"}. */
@@ -70,12 +78,17 @@ export function talkTopicJson(id: number): Record<string, unknown> | undefined {
   return topic && { id: topic.id, name: topic.name, description: topic.description, picture: topic.picture };
 }
 
+/** A talk topic as the talk-topic board lists it, with its counts and hot flag. */
+function talkTopicEntry(topic: SeedTalkTopic): Record<string, unknown> {
+  return { ...talkTopicJson(topic.id), readNum: topic.readNum, partakeNum: topic.partakeNum, isHot: topic.isHot };
+}
+
 /** A post headline from the post itself: its title, its first picture or cover, its plays or reads. */
-function postHeadline(world: World, contentId: number): Record<string, unknown> | undefined {
+function postHeadline(world: World, contentId: number | string): Record<string, unknown> | undefined {
   const post = findPost(world, String(contentId));
   if (!post) return undefined;
   return {
-    contentId,
+    contentId: jsonId(String(contentId)),
     scheduleId: 0,
     browCount: post.type === 'VIDEO' ? post.videoPlayNum : post.readNum,
     type: post.type,
@@ -85,14 +98,15 @@ function postHeadline(world: World, contentId: number): Record<string, unknown> 
   };
 }
 
-/** A match headline: the fixture's battle report, under the fixture's cover. */
+/** A match headline: the fixture's battle report (its post's, else the live tab's), under the fixture's cover. */
 function matchHeadline(world: World, scheduleId: number): Record<string, unknown> | undefined {
   const fixture = findFixture(scheduleId);
-  const report = fixture?.report;
-  if (!fixture || !report) return undefined;
-  const post = findPost(world, String(report.postId));
+  if (!fixture) return undefined;
+  const report = fixture.report ?? liveReport(world, scheduleId);
+  if (!report) return undefined;
+  const post = report.postId === undefined ? undefined : findPost(world, String(report.postId));
   return {
-    contentId: jsonId(String(report.postId)),
+    contentId: report.postId === undefined ? 0 : jsonId(String(report.postId)),
     scheduleId,
     browCount: post?.readNum ?? 0,
     type: post?.type ?? 'DYNAMIC',
@@ -102,10 +116,20 @@ function matchHeadline(world: World, scheduleId: number): Record<string, unknown
   };
 }
 
+/** A report known only to the live tab (no post of its own): its title. */
+function liveReport(world: World, scheduleId: number): { postId?: number | string; title: string } | undefined {
+  const live = liveReportJson(world, scheduleId);
+  return live ? { title: typeof live.title === 'string' ? live.title : '' } : undefined;
+}
+
 function headlineJson(world: World, h: SeedHeadline): Record<string, unknown> | undefined {
-  if (h.scheduleId !== undefined) return matchHeadline(world, h.scheduleId);
-  if (h.contentId !== undefined) return postHeadline(world, h.contentId);
-  return undefined;
+  const json =
+    h.scheduleId !== undefined
+      ? matchHeadline(world, h.scheduleId)
+      : h.contentId !== undefined
+        ? postHeadline(world, h.contentId)
+        : undefined;
+  return json && h.picture !== undefined ? { ...json, picture: h.picture } : json;
 }
 
 function hotMatchEntry(world: World, scheduleId: number): Record<string, unknown> {
@@ -143,7 +167,7 @@ function reportFixtures(world: World, leagueId: number | undefined): number[] {
   return newest.filter((f) => leagueId === undefined || f.leagueId === leagueId).map((f) => f.scheduleId);
 }
 
-/** The home special sections: the headlines, the hot matches and the battle reports. */
+/** The home special sections: the headlines, the hot matches, the battle reports and the highlights' boards. */
 export const specialsArea: Area = {
   name: 'specials',
   reset(world) {
@@ -188,5 +212,13 @@ export const specialsArea: Area = {
       }
       return offsetPage(reportFixtures(world, leagueId), pageRequest(params)).map((id) => battleReportJson(world, id));
     });
+
+    api.get('/hotRecommend/more', {}, ({ world, query }) =>
+      offsetPage(headlineBoard, pageRequest(query))
+        .map((h) => headlineJson(world, h))
+        .filter((h) => h !== undefined),
+    );
+
+    api.get('/hotTopic/more', {}, ({ query }) => offsetPage(talkTopics, pageRequest(query)).map(talkTopicEntry));
   },
 };

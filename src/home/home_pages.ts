@@ -3,8 +3,10 @@ import { BuildingPage } from '@common/app/router/building_page';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
 import { BattlePage } from './app/pages/battle/battle_page';
+import { HighlightPage } from './app/pages/highlight/highlight_page';
 import { LocationPage } from './app/pages/location/location_page';
 import { TagPostPage } from './app/pages/tag_post/tag_post_page';
+import { TalkTopicListPage } from './app/pages/talk_topic_list/talk_topic_list_page';
 import { idArg, textArg } from './app/pages/router/route_args';
 
 /** A page still to come, shown with the arguments it will read. */
@@ -16,13 +18,14 @@ function building(path: string, read: (args: RouteArgs) => RouteArgs = () => ({}
 export const pages: RouteTable = {
   // the home tab opens it as a popup (`LocationPage.push`); the route opens it as a page
   '/location': () => createElement(LocationPage),
-  '/highlight': building('/highlight'),
+  '/highlight': () => createElement(HighlightPage),
   '/tagpost': (args) => createElement(TagPostPage, { id: idArg(args.id), title: textArg(args.title) }),
   '/starshow': building('/starshow'),
   '/hotleague': building('/hotleague'),
   '/starshowfilter': building('/starshowfilter'),
   '/talktopic': building('/talktopic', (args) => ({ id: idArg(args.id) })),
-  '/talktopiclist': building('/talktopiclist'),
+  '/talktopiclist': () =>
+    createElement(SingleCustomPage, { title: '话题列表', body: createElement(TalkTopicListPage) }),
   '/focusfootball': building('/focusfootball'),
   '/battlelist': () =>
     createElement(SingleCustomPage, { title: '比赛战报', body: createElement(BattlePage, { channelId: -1 }) }),

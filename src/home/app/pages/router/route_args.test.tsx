@@ -4,6 +4,8 @@ import { LosslessNumber } from '@common/app/network/json_codec';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { pages } from '../../../home_pages';
 import { BattlePage } from '../battle/battle_page';
+import { HighlightPage } from '../highlight/highlight_page';
+import { TalkTopicListPage } from '../talk_topic_list/talk_topic_list_page';
 import { idArg, textArg } from './route_args';
 
 describe('home route arguments', () => {
@@ -44,7 +46,6 @@ describe('home route arguments', () => {
     ['/talktopic', {}, { id: 0 }],
     ['/talktopic', { id: 'abc', from: 'push' }, { id: 0 }],
     ['/focusfootball', { id: 3 }, {}],
-    ['/highlight', { title: 'x' }, {}],
   ])('%s with %j shows its page with %j', (path, args, read) => {
     expect(shown(path, args)).toEqual({ path, args: read });
   });
@@ -55,6 +56,17 @@ describe('home route arguments', () => {
     expect(page.props.title).toBe('比赛战报');
     expect(page.props.body.type).toBe(BattlePage);
     expect(page.props.body.props).toEqual({ channelId: -1 });
+  });
+
+  it('opens the highlights whatever they are given, and the talk topics under "话题列表"', () => {
+    const highlight = pages['/highlight']({ title: 'x' }) as ReactElement;
+    expect([highlight.type, highlight.props]).toEqual([HighlightPage, {}]);
+    const list = pages['/talktopiclist']({ id: 3 }) as ReactElement<{ title: string; body: ReactElement }>;
+    expect([list.type, list.props.title, list.props.body.type]).toEqual([
+      SingleCustomPage,
+      '话题列表',
+      TalkTopicListPage,
+    ]);
   });
 
   it.each([

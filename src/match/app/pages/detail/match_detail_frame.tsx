@@ -39,6 +39,32 @@ export function useTabIndex(tabs: TabController | undefined): number {
   return useSyncExternalStore(subscribe, () => tabs?.index ?? -1);
 }
 
+/**
+ * How far the scroller has moved, in whole design units (`unit` CSS px each),
+ * taken once a frame while it scrolls: a collapsing header redraws from it.
+ * Whole units, so a scroller whose end falls between device pixels still
+ * collapses fully.
+ */
+export function useUnitsScrolled(scroller: MatchDetailScrollController, unit: () => number): number {
+  const [units, setUnits] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      setUnits(Math.round(scroller.offset / unit()));
+    };
+    const off = scroller.addListener(() => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    });
+    update();
+    return () => {
+      off();
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, unit]);
+  return units;
+}
+
 export interface MatchDetailFrameProps {
   readonly scroller: MatchDetailScrollController;
   /** the collapsing header, drawn at the top of the scroller whatever its offset */

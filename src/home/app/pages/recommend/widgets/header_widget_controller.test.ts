@@ -34,6 +34,15 @@ class Answers implements HighlightRepository, HotLeagueRepository {
   like(): Promise<boolean> {
     return Promise.reject(new Error('the header never likes'));
   }
+
+  // the header asks neither board
+  getHeadlineList(): Promise<never> {
+    return Promise.reject(new Error('not asked'));
+  }
+
+  getTopicList(): Promise<never> {
+    return Promise.reject(new Error('not asked'));
+  }
 }
 
 const headline = (title: string, picture = `/images/seed/${title}.png`, type = 'ARTICLE') =>

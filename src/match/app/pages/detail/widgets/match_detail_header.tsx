@@ -1,5 +1,5 @@
 import { LeftOutline, StarFill, StarOutline } from 'antd-mobile-icons';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { AppTheme } from '@common/app/app_theme';
 import { argb } from '@common/app/extenstion/color_ext';
 import { du } from '@common/app/extenstion/design_unit';
@@ -11,6 +11,7 @@ import { useNavigator } from '@core/navigator/navigator';
 import type { MatchData } from '../../../domain/entities/match_data';
 import { TeamGlyph } from '../../../widgets/match_glyphs';
 import { kImgMatchDetailBg } from '../match_detail_assets';
+import { useUnitsScrolled } from '../match_detail_frame';
 import type { MatchDetailController } from '../match_detail_controller';
 import {
   hasCoverPhoto,
@@ -30,24 +31,8 @@ const kTeamGlyph = '#C6CDDA';
 
 /** The shrink offset in design units, taken once a frame from the page's scroller. */
 function useShrinkOffset(c: MatchDetailController): number {
-  const [shrink, setShrink] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const update = () => {
-      frame = 0;
-      // whole units: a scroller whose end falls between device pixels still collapses fully
-      setShrink(shrinkOffsetOf(Math.round(c.scrollController.offset / c.designUnit), c.topInsetUnits));
-    };
-    const off = c.scrollController.addListener(() => {
-      if (frame === 0) frame = requestAnimationFrame(update);
-    });
-    update();
-    return () => {
-      off();
-      cancelAnimationFrame(frame);
-    };
-  }, [c]);
-  return shrink;
+  const [unit] = useState(() => () => c.designUnit);
+  return shrinkOffsetOf(useUnitsScrolled(c.scrollController, unit), c.topInsetUnits);
 }
 
 function HeaderLogo(props: { url: string; side: number; label: string; onTap: () => void }): ReactElement {
