@@ -4,6 +4,7 @@ import seed from '../seed/specials.json' with { type: 'json' };
 import type { World } from '../world';
 import { findPost } from './content';
 import { findFixture, hotMatchJson } from './match';
+import { registerStarShow } from './specials_star_show';
 
 interface SeedHeadline {
   /** a post headline */
@@ -107,5 +108,7 @@ export const specialsArea: Area = {
     );
 
     api.get('/hot-match-recommend/carousel', {}, ({ world }) => hotMatches.map((m) => hotMatchEntry(world, m)));
+
+    registerStarShow(api);
   },
 };
