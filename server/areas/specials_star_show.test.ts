@@ -57,7 +57,7 @@ describe('star players: leagues and players', () => {
       expect(p.playerPerformanceId >= 3001 && p.playerPerformanceId <= 3099).toBe(true);
     }
     // one name too long for one line of the strip
-    expect(players.filter((p) => [...p.nameChs].length > 4)).toHaveLength(1);
+    expect(players.filter((p) => Array.from(p.nameChs).length > 4)).toHaveLength(1);
   });
 
   it('lists every player once without a league, and refuses an unknown league', async () => {
@@ -122,7 +122,7 @@ describe('star players: details', () => {
     expect(detail.footballSchedulePlayerTechnicStats.length).toBeGreaterThan(0);
     for (const m of detail.footballSchedulePlayerTechnicStats) {
       const [goals, shots] = m.scheduleTechnicStatics.map((s) => s.count);
-      expect(goals).toBeLessThanOrEqual(shots ?? 0);
+      expect(goals).toBeLessThanOrEqual(shots);
     }
   });
 });
