@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GlobalKey } from '@core/kit/build_context';
 import { FixedTextMeasurer } from '@common/app/extenstion/text_measure';
 import { UserInfo } from '@common/app/public/domain/entities/user_info';
@@ -102,6 +102,8 @@ const goalkeeper = () =>
 let generator: PlayerShareInfoGenerate;
 let canvas: ReturnType<typeof recordingCanvas>;
 let loads: { path: string; network: boolean; pkg?: string }[];
+let load: MockInstance<typeof PhotoUtil.load>;
+let capture: MockInstance<typeof PhotoUtil.capture>;
 /** What a load answers, by a part of its path; anything else loads a 100 × 100 picture. */
 let missing: string[];
 
@@ -117,11 +119,11 @@ function setUp(ratio: number, blob?: Blob | null | 'throw') {
 beforeEach(() => {
   loads = [];
   missing = [];
-  vi.spyOn(PhotoUtil, 'load').mockImplementation((path, network, options = {}) => {
+  load = vi.spyOn(PhotoUtil, 'load').mockImplementation((path, network, options = {}) => {
     loads.push({ path, network, pkg: options.package });
     return Promise.resolve(missing.some((m) => path.includes(m)) ? undefined : picture(100, 100));
   });
-  vi.spyOn(PhotoUtil, 'capture').mockResolvedValue(undefined);
+  capture = vi.spyOn(PhotoUtil, 'capture').mockResolvedValue(undefined);
   UserUtil.shared.logout();
   setUp(1);
 });
@@ -207,7 +209,7 @@ describe('PlayerShareInfoGenerate geometry', () => {
   });
 
   it('places the QR code and the logo in the bottom panel, and the card under the header', async () => {
-    vi.mocked(PhotoUtil.capture).mockImplementation((key) =>
+    capture.mockImplementation((key) =>
       Promise.resolve(key === generator.logoKey ? picture(1035, 1368) : picture(300, 48)),
     );
     generator.init(forward(), new GlobalKey(), new GlobalKey());
@@ -265,22 +267,18 @@ describe('PlayerShareInfoGenerate failures and the sharer', () => {
     generator.init(forward(), new GlobalKey(), new GlobalKey());
     expect(await generator.generate()).toBeInstanceOf(Uint8Array);
     expect(canvas.calls.filter((c) => c.op === 'drawImage')).toHaveLength(1);
-    expect(PhotoUtil.capture).toHaveBeenCalledTimes(2);
+    expect(capture).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    [
-      'the sharer’s avatar fails',
-      () => {
-        signIn('');
-        missing = ['img_avatar_player'];
-      },
-      undefined,
-    ],
-    ['the canvas cannot be encoded (tainted)', () => undefined, 'throw' as const],
-  ])('fails when %s', async (_case, arrange, blob) => {
+    ['the sharer’s avatar fails', true, undefined],
+    ['the canvas cannot be encoded (tainted)', false, 'throw' as const],
+  ])('fails when %s', async (_case, avatarFails, blob) => {
     setUp(1, blob);
-    arrange();
+    if (avatarFails) {
+      signIn('');
+      missing = ['img_avatar_player'];
+    }
     generator.init(goalkeeper(), undefined, undefined);
     await expect(generator.generate()).rejects.toThrow();
     expect(generator.lastPicture).toBeUndefined();
@@ -297,7 +295,7 @@ describe('PlayerShareInfoGenerate failures and the sharer', () => {
 
   it('reads what init stored last while a generation is still running', async () => {
     let release: (p: ImageBitmap) => void = () => undefined;
-    vi.mocked(PhotoUtil.load).mockImplementationOnce(
+    load.mockImplementationOnce(
       () =>
         new Promise((resolve) => {
           release = resolve;
