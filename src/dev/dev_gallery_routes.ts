@@ -118,4 +118,10 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/star_post_gallery/star_post_gallery_page').then((m) => m.StarPostGalleryPage),
     ),
   },
+  '/dev/gallery/star-share': {
+    title: '球星分享图',
+    component: lazyGallery(() =>
+      import('./app/pages/star_share_gallery/star_share_gallery_page').then((m) => m.StarShareGalleryPage),
+    ),
+  },
 };
