@@ -28,7 +28,7 @@ function Actions(props: { c: StarShareGalleryPageController }): ReactNode {
           登录演示用户
         </button>
       ) : (
-        <button type="button" className="jx-star-share-action" onClick={signInGuard.wrap(c.signIn.signOut)}>
+        <button type="button" className="jx-star-share-action" onClick={signInGuard.wrap(c.signOut)}>
           退出登录
         </button>
       )}

@@ -37,6 +37,11 @@ export class StarShareGalleryPageController extends Controller {
     }
   }
 
+  readonly signOut = (): void => {
+    this.signIn.signOut();
+    this.refreshUI();
+  };
+
   override onDisposed(): void {
     this.presenter.dispose();
     if (this.pictureUrl !== '') URL.revokeObjectURL(this.pictureUrl);
