@@ -31,10 +31,11 @@ async function probe(page: Page, ratio: number, points: [number, number][]): Pro
       if (!ctx) throw new Error('no canvas');
       ctx.drawImage(img, 0, 0);
       const pixel = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
-      const count = (x: number, y: number, w: number, h: number, test: (p: number[]) => boolean) => {
+      const count = (x: number, y: number, w: number, h: number, test: (p: [number, number, number]) => boolean) => {
         const data = ctx.getImageData(Math.round(x * r), Math.round(y * r), Math.round(w * r), Math.round(h * r)).data;
         let n = 0;
-        for (let i = 0; i < data.length; i += 4) if (test([data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0])) n++;
+        for (let i = 0; i < data.length; i += 4)
+          if (test([data[i], data[i + 1], data[i + 2]] as [number, number, number])) n++;
         return n;
       };
       const top = img.naturalHeight / r - 229 + 21;
@@ -43,14 +44,8 @@ async function probe(page: Page, ratio: number, points: [number, number][]): Pro
         width: img.naturalWidth,
         height: img.naturalHeight,
         colours: at.map(([x, y]) => pixel(Math.round(x * r), Math.round(y * r))) as [number, number, number][],
-        darkInQr: count(left + 21.5, top + 17, 94, 94, ([a, b, c]) => (a ?? 0) + (b ?? 0) + (c ?? 0) < 150),
-        greenInLogo: count(
-          left + 15.5,
-          top + 128,
-          106,
-          30,
-          ([a, b, c]) => (b ?? 0) > 150 && (a ?? 0) < 90 && (c ?? 0) < 150,
-        ),
+        darkInQr: count(left + 21.5, top + 17, 94, 94, ([a, b, c]) => a + b + c < 150),
+        greenInLogo: count(left + 15.5, top + 128, 106, 30, ([a, b, c]) => b > 150 && a < 90 && c < 150),
       };
     },
     [ratio, points] as const,
