@@ -488,6 +488,15 @@ function detailJson(world: World, post: StoredPost, reader: number | undefined):
 }
 
 const performancePosts: Record<string, string[] | undefined> = seed.performanceRelations;
+const performanceBaseVideos: Record<string, number | undefined> = seed.performanceBaseVideos;
+
+/** The posts related to a player's performances: the named ones, then the videos of the player's base, newest first. */
+export function performancePostsOf(world: World, playerId: string): StoredPost[] {
+  const named = (performancePosts[playerId] ?? []).map((id) => findPost(world, id)).filter((p) => p !== undefined);
+  const groupId = performanceBaseVideos[playerId];
+  const videos = groupId ? basesFeed(world, new Set([groupId])).filter((p) => p.type === 'VIDEO') : [];
+  return [...named, ...videos.filter((v) => !named.includes(v))];
+}
 
 /** The post a body or query names; "参数错误" or "内容不存在" otherwise. */
 function postNamed(world: World, value: unknown): StoredPost {
@@ -681,7 +690,7 @@ export const contentArea: Area = {
     api.get('/player/performance/getRelationContentDetail', {}, ({ world, userId, query }) => {
       const playerId = idText(query.playerId);
       const post = postNamed(world, query.contentId);
-      if (!(performancePosts[playerId] ?? []).includes(post.id)) return refuse('内容不存在');
+      if (!performancePostsOf(world, playerId).includes(post)) return refuse('内容不存在');
       return detailJson(world, post, userId);
     });
 

@@ -10,6 +10,7 @@ import { findLeague } from './football';
 import { leagueBriefJson } from './football_league_list';
 import { battleReportJson, findFixture, fixturesByKickOff, hasBattleReport, hotMatchJson } from './match';
 import { liveReportJson } from './match_live';
+import { registerStarShow } from './specials_star_show';
 
 interface SeedHeadline {
   /** a post headline (text for a 64-bit one) */
@@ -220,5 +221,7 @@ export const specialsArea: Area = {
     );
 
     api.get('/hotTopic/more', {}, ({ query }) => offsetPage(talkTopics, pageRequest(query)).map(talkTopicEntry));
+
+    registerStarShow(api);
   },
 };

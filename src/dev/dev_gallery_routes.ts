@@ -122,4 +122,10 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
     title: '富文本显示',
     component: lazyGallery(() => import('./app/pages/rich_gallery/rich_gallery_page').then((m) => m.RichGalleryPage)),
   },
+  '/dev/gallery/star-share': {
+    title: '球星分享图',
+    component: lazyGallery(() =>
+      import('./app/pages/star_share_gallery/star_share_gallery_page').then((m) => m.StarShareGalleryPage),
+    ),
+  },
 };

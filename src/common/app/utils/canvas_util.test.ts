@@ -52,6 +52,16 @@ describe('CanvasUtil.drawText', () => {
     expect(state.fillStyle).toBe('#222222');
   });
 
+  it('spaces the lines by the line height', () => {
+    const { ctx, calls } = recordingContext();
+    CanvasUtil.drawText(ctx, '青岚FC头号射手', 10, 1, { x: 0, y: 4 }, '#fff', 40, {
+      maxLines: 3,
+      textAlign: 'left',
+      lineHeight: 1.5,
+    });
+    expect(calls.filter((c) => c.op === 'fillText').map((c) => c.args[2])).toEqual([4, 19]);
+  });
+
   it('centres a single line by default', () => {
     const { ctx, calls } = recordingContext();
     CanvasUtil.drawText(ctx, '青岚FC', 12, 1, { x: 0, y: 0 }, '#fff', 0);

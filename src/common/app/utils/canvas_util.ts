@@ -12,6 +12,8 @@ export interface DrawTextOptions {
   readonly maxLines?: number;
   /** Default centre. */
   readonly textAlign?: 'left' | 'center' | 'right';
+  /** Line distance as a factor of the font size; default 1. */
+  readonly lineHeight?: number;
 }
 
 /** A decoded picture with its size (ImageBitmap, a loaded image, a canvas). */
@@ -44,7 +46,7 @@ export class CanvasUtil {
     return width === 0 ? text.length * fontSize * scale : width;
   }
 
-  /** Draws the text with its box's top-left corner at the offset; lines are one font size high. */
+  /** Draws the text with its box's top-left corner at the offset; lines are `lineHeight` font sizes apart. */
   static drawText(
     ctx: CanvasRenderingContext2D,
     text: string,
@@ -55,7 +57,7 @@ export class CanvasUtil {
     width: number,
     options: DrawTextOptions = {},
   ): void {
-    const { fontWeight = 400, maxLines = 1, textAlign = 'center' } = options;
+    const { fontWeight = 400, maxLines = 1, textAlign = 'center', lineHeight = 1 } = options;
     const size = fontSize * scale;
     const boxWidth = CanvasUtil.layoutWidth(text, fontSize, scale, width);
     ctx.save();
@@ -65,7 +67,7 @@ export class CanvasUtil {
     ctx.textAlign = textAlign;
     const x = textAlign === 'center' ? offset.x + boxWidth / 2 : textAlign === 'right' ? offset.x + boxWidth : offset.x;
     breakLines(ctx, text, boxWidth, Math.max(1, maxLines)).forEach((line, i) => {
-      ctx.fillText(line, x, offset.y + i * size);
+      ctx.fillText(line, x, offset.y + i * size * lineHeight);
     });
     ctx.restore();
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
+import { AssetImages } from '@common/app/widgets/image/asset_images';
 import { lazyInAppPhotoPicker } from '@common/app/widgets/photo/photo_picker_slot';
 import { JXToast } from '@common/app/widgets/toast';
 import {
@@ -114,6 +115,20 @@ describe('PhotoUtil.load', () => {
     const provider = vi.spyOn(PhotoUtil, 'loadProvider');
     expect(await PhotoUtil.load('   ', false)).toBeUndefined();
     expect(provider).not.toHaveBeenCalled();
+  });
+
+  it('loads a registered picture from its shipped file, by path and package', async () => {
+    AssetImages.register('home', { 'assets/images/test_qr.png': '/assets/test_qr-1a2b.png' });
+    const provider = vi.spyOn(PhotoUtil, 'loadProvider').mockResolvedValue(undefined);
+    await PhotoUtil.load('assets/images/test_qr.png', false, { package: 'home' });
+    await PhotoUtil.load('assets/images/img_avatar_player.webp', false, { package: 'common' });
+    await PhotoUtil.load('assets/images/test_qr.png', false);
+    const sources = provider.mock.calls.map(([p]) => p.src);
+    expect(sources[0]).toBe('/assets/test_qr-1a2b.png');
+    expect(sources[1]).toBe(AssetImages.resolve('assets/images/img_avatar_player.webp'));
+    // not registered under "common": the build's folder, as before
+    expect(sources[2]).toMatch(/\/assets\/images\/test_qr\.png$/);
+    expect(provider.mock.calls.every(([p]) => p.crossOrigin !== true)).toBe(true);
   });
 });
 

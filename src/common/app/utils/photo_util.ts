@@ -8,6 +8,7 @@ import { logger } from '@core/log/log';
 import { md5 } from '@common/app/extenstion/md5';
 import { ofUrl } from '@common/app/extenstion/string_ext';
 import { NetworkManager } from '@common/app/network/network_manager';
+import { AssetImages } from '@common/app/widgets/image/asset_images';
 import { PickerCheckBox } from '@common/app/widgets/photo/picker_check_box';
 import { lazyInAppPhotoPicker, photoPickerSlot } from '@common/app/widgets/photo/photo_picker_slot';
 import { JXToast } from '@common/app/widgets/toast';
@@ -395,10 +396,12 @@ export class PhotoUtil {
     });
   }
 
-  /** A network picture, or one of the app's own; nothing for a blank path. */
+  /** A network picture, or one of the app's own (a registered one by its path and package); nothing for a blank path. */
   static load(path: string, network: boolean, options: { package?: string } = {}): Promise<ImageBitmap | undefined> {
     if (network) return PhotoUtil.loadProvider({ src: path, crossOrigin: true });
     if (path.trim() === '') return Promise.resolve(undefined);
+    const shipped = AssetImages.resolve(path, options.package);
+    if (shipped) return PhotoUtil.loadProvider({ src: shipped });
     // the app's pictures are served with the build; a host app's package has no folder of its own here
     const base = options.package && options.package !== 'common' ? `${options.package}/` : '';
     return PhotoUtil.loadProvider({ src: `${import.meta.env.BASE_URL}${base}${path.replace(/^\/+/, '')}` });

@@ -1,0 +1,2 @@
+/** Related posts come ten a page. */
+export const kStarShowPageSize = 10;
