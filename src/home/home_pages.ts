@@ -3,6 +3,7 @@ import { BuildingPage } from '@common/app/router/building_page';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
 import { BattlePage } from './app/pages/battle/battle_page';
+import { HotLeaguePage } from './app/pages/hot_league/hot_league_page';
 import { LocationPage } from './app/pages/location/location_page';
 import { TagPostPage } from './app/pages/tag_post/tag_post_page';
 import { idArg, textArg } from './app/pages/router/route_args';
@@ -19,7 +20,7 @@ export const pages: RouteTable = {
   '/highlight': building('/highlight'),
   '/tagpost': (args) => createElement(TagPostPage, { id: idArg(args.id), title: textArg(args.title) }),
   '/starshow': building('/starshow'),
-  '/hotleague': building('/hotleague'),
+  '/hotleague': () => createElement(HotLeaguePage),
   '/starshowfilter': building('/starshowfilter'),
   '/talktopic': building('/talktopic', (args) => ({ id: idArg(args.id) })),
   '/talktopiclist': building('/talktopiclist'),
