@@ -1,0 +1,183 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openRoute, seedSignedInUser, settled, snap, T0, test } from './fixtures';
+
+const thumb = '/hot-match-recommend/thumb';
+const listPath = '/hot-match-recommend/list';
+const hotPage = (page: Page) => page.getByTestId('hot-league-page');
+const card = (page: Page, id: number) =>
+  hotPage(page).locator(`[data-testid="hot-card"][data-schedule-id="${String(id)}"]`);
+const count = (scope: Locator, side: 'home' | 'away') => scope.getByTestId(`hot-like-count-${side}`);
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date(T0));
+});
+
+/** Scrolls the virtualised list down until the match's card is there. */
+async function scrollToCard(page: Page, id: number): Promise<Locator> {
+  const target = card(page, id);
+  const list = hotPage(page).locator('.jx-hot-list');
+  await expect(async () => {
+    if ((await target.count()) === 0) await list.evaluate((el) => el.scrollBy({ top: 400 }));
+    await expect(target).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** The bar's canvas pixel at (x, y) in CSS px, as "r,g,b". */
+async function barPixel(bar: Locator, x: number, y: number): Promise<string> {
+  return bar.evaluate(
+    (el, [px, py]) => {
+      const canvas = el as HTMLCanvasElement;
+      const dpr = canvas.width / canvas.clientWidth;
+      const d = canvas.getContext('2d')?.getImageData(Math.round(px * dpr), Math.round(py * dpr), 1, 1).data;
+      return d ? `${String(d[0])},${String(d[1])},${String(d[2])}` : '';
+    },
+    [x, y] as const,
+  );
+}
+
+test('热门赛事: the cards, an even split at 0/0, the away side kept at 22 % at 100/0, the badge in the gap', async ({
+  page,
+  control,
+}) => {
+  await seedSignedInUser(page, control, 10001);
+  await openRoute(page, '/hotleague');
+  await expect(page.getByRole('heading', { name: '热门赛事' })).toBeVisible();
+  await expect(card(page, 5006)).toBeVisible();
+  const even = card(page, 5006).getByTestId('hot-vs-bar');
+  await expect(even).toHaveAttribute('data-badge', 'drawn');
+  await expect(even).toHaveAttribute('data-home-share', '0.5000');
+  await expect(count(card(page, 5006), 'home')).toHaveText('0');
+  // a cup tie not yet played: the date over the kick-off
+  await expect(card(page, 5006).getByTestId('hot-info-centre')).toHaveAttribute('data-kind', 'time');
+
+  const width = await even.evaluate((el) => el.clientWidth);
+  expect(width).toBe(375 - 40);
+  const w = width - 4;
+  // the home colour left of the gap, the away colour right of it, the badge over the gap's middle
+  expect(await barPixel(even, w / 2 - 20, 4)).toBe('255,233,231');
+  expect(await barPixel(even, w / 2 + 25, 4)).toBe('221,237,255');
+  expect(await barPixel(even, w / 2 + 2, 18)).not.toMatch(/^(255,233,231|221,237,255|0,0,0)$/);
+
+  const lopsided = card(page, 5010);
+  await lopsided.scrollIntoViewIfNeeded();
+  const bar = lopsided.getByTestId('hot-vs-bar');
+  await expect(bar).toHaveAttribute('data-badge', 'drawn');
+  const homeShare = Number(await bar.getAttribute('data-home-share'));
+  // four decimals shown: 0.22 at least
+  expect(1 - homeShare).toBeGreaterThan(0.2199);
+  expect(1 - homeShare).toBeLessThan(0.3);
+  // the away part begins right of the badge
+  const edge = homeShare * w;
+  expect(await barPixel(bar, edge - 30, 4)).toBe('255,233,231');
+  expect(await barPixel(bar, edge + 30, 4)).toBe('221,237,255');
+  await expect(count(lopsided, 'home')).toHaveText('100');
+  await snap(page, 'hot-league');
+
+  // 5009 has its events: the pictures, no head-to-head bar
+  const played = await scrollToCard(page, 5009);
+  await expect(played.locator('.jx-records')).toBeVisible();
+  await expect(played.getByTestId('hot-fight')).toHaveCount(0);
+  await expect(played.getByTestId('hot-info-centre')).toHaveAttribute('data-kind', 'score');
+  await snap(page, 'hot-league-played');
+});
+
+test('three quick taps: one pulse, three tilted "+1"s gone within a second, the count up by 3, three likes sent', async ({
+  page,
+  control,
+}) => {
+  await seedSignedInUser(page, control, 10001);
+  await openRoute(page, '/hotleague');
+  const target = await scrollToCard(page, 5002);
+  await expect(count(target, 'home')).toHaveText('3');
+  const like = target.getByRole('button', { name: '主队点赞' });
+  const box = await like.boundingBox();
+  if (!box) throw new Error('no like button');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(count(target, 'home')).toHaveText('6');
+  await expect(count(target, 'away')).toHaveText('1');
+  const floats = target.getByTestId('hot-plus-one');
+  await expect(floats).toHaveCount(3);
+  await snap(page, 'hot-league-plus-one');
+  const tilts = await floats.evaluateAll((els) => els.map((el) => el.getAttribute('data-tilt')));
+  expect(new Set(tilts).size).toBe(3);
+  await expect(like).toHaveAttribute('data-pulses', '1');
+  await expect(floats).toHaveCount(0, { timeout: 3000 });
+  await expect
+    .poll(async () => (await control.requests(thumb)).map((r) => r.body))
+    .toEqual([
+      { scheduleId: 5002, type: 'HOT_MATCH_HOME' },
+      { scheduleId: 5002, type: 'HOT_MATCH_HOME' },
+      { scheduleId: 5002, type: 'HOT_MATCH_HOME' },
+    ]);
+  // the card did not open the match
+  expect(await page.evaluate(() => window.__pelorinDev?.stack())).not.toContain('/match/detail');
+});
+
+test('signed out: the pulse, then the login page, and nothing sent', async ({ page, control }) => {
+  await openRoute(page, '/hotleague');
+  const target = card(page, 5006);
+  const like = target.locator('.jx-hot-like[aria-label="客队点赞"]');
+  await like.tap();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(like).toHaveAttribute('data-pulses', '1');
+  await settled(page);
+  expect(await control.requests(thumb)).toEqual([]);
+  await page.goBack();
+  await settled(page);
+  await expect(count(target, 'away')).toHaveText('0');
+});
+
+test('评论 opens the match on 讨论; share opens the sheet; load-more reaches page 2, then ends', async ({
+  page,
+  control,
+}) => {
+  await seedSignedInUser(page, control, 10001);
+  await openRoute(page, '/hotleague');
+  const first = card(page, 5006);
+  await first
+    .getByRole('button', { name: /评论|\d/ })
+    .first()
+    .tap();
+  const detail = page.getByTestId('match-detail-page').last();
+  await expect(detail).toHaveAttribute('data-schedule-id', '5006');
+  await expect(detail.getByTestId('match-detail-tabs').getByRole('tab', { name: '讨论' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+
+  await first.locator('.jx-hot-actions button').last().tap();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  expect((await control.requests('/share/getShareInfo')).map((r) => r.query)).toEqual([
+    { id: '5006', shareType: 'FOOTBALL_SCHEDULE' },
+  ]);
+  await snap(page, 'hot-league-share');
+  await page.goBack();
+  await settled(page);
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+
+  const list = hotPage(page).locator('.jx-hot-list');
+  const last = card(page, 5109);
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight });
+    });
+    await expect(last).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight });
+    });
+    expect((await control.requests(listPath)).map((r) => r.query.pageNum)).toEqual(['1', '2', '3']);
+  }).toPass();
+  await expect(hotPage(page).getByTestId('load-footer').getByLabel('没有更多')).toBeVisible();
+  await snap(page, 'hot-league-end');
+});
