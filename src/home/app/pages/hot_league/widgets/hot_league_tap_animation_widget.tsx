@@ -138,6 +138,8 @@ export function webPulseDriver(face: () => HTMLElement | null): PulseDriver {
           direction: direction === 'forward' ? 'normal' : 'reverse',
         });
         running.onfinish = done;
+        // a cancelled pulse rejects its promise: nobody waits on it
+        running.finished.catch(() => undefined);
       } else {
         timer = setTimeout(done, kPulseMs);
       }
@@ -171,6 +173,8 @@ export function AnimationWidget(props: { children: ReactNode; tilt: number; onEn
     if (el && typeof el.animate === 'function') {
       const a = el.animate(floatKeyframes(tilt), { duration: kFloatMs, easing: 'linear', fill: 'forwards' });
       a.onfinish = end;
+      // leaving cancels it, which rejects its promise: nobody waits on it
+      a.finished.catch(() => undefined);
       return () => {
         a.cancel();
       };
