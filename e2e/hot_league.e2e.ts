@@ -96,18 +96,45 @@ test('three quick taps: one pulse, three tilted "+1"s gone within a second, the 
   if (!box) throw new Error('no like button');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // every "+1" that comes and goes, with its tilt and times
+  await page.evaluate(() => {
+    const seen: { tilt: string | null; added: number; removed?: number }[] = [];
+    (window as unknown as { plusOnes: typeof seen }).plusOnes = seen;
+    const byNode = new Map<Node, (typeof seen)[number]>();
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (n instanceof HTMLElement && n.dataset.testid === 'hot-plus-one') {
+            const entry = { tilt: n.dataset.tilt ?? null, added: performance.now() };
+            seen.push(entry);
+            byNode.set(n, entry);
+          }
+        }
+        for (const n of r.removedNodes) {
+          const entry = byNode.get(n);
+          if (entry) entry.removed = performance.now();
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
   await expect(count(target, 'home')).toHaveText('6');
   await expect(count(target, 'away')).toHaveText('1');
-  const floats = target.getByTestId('hot-plus-one');
-  await expect(floats).toHaveCount(3);
   await snap(page, 'hot-league-plus-one');
-  const tilts = await floats.evaluateAll((els) => els.map((el) => el.getAttribute('data-tilt')));
-  expect(new Set(tilts).size).toBe(3);
   await expect(like).toHaveAttribute('data-pulses', '1');
-  await expect(floats).toHaveCount(0, { timeout: 3000 });
+  const plusOnes = () =>
+    page.evaluate(
+      () => (window as unknown as { plusOnes: { tilt: string; added: number; removed?: number }[] }).plusOnes,
+    );
+  await expect.poll(async () => (await plusOnes()).filter((p) => p.removed !== undefined).length).toBe(3);
+  await expect(target.getByTestId('hot-plus-one')).toHaveCount(0);
+  const flights = await plusOnes();
+  expect(flights).toHaveLength(3);
+  expect(new Set(flights.map((p) => p.tilt)).size).toBe(3);
+  // each flies its second, then goes
+  for (const p of flights) expect((p.removed ?? 0) - p.added).toBeGreaterThan(950);
   await expect
     .poll(async () => (await control.requests(thumb)).map((r) => r.body))
     .toEqual([

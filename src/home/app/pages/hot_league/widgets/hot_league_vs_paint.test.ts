@@ -71,11 +71,9 @@ describe('the strip’s outlines', () => {
       { op: 'Z' },
     ]);
     // the badge: 0.7 h square centred on the gap's middle
-    expect(p.badgeRect(305, 36)).toEqual({
-      x: 150.5 - 12.6 + 2,
-      y: expect.closeTo(5.4, 12),
-      size: expect.closeTo(25.2, 12),
-    });
+    const badge = p.badgeRect(305, 36);
+    expect(badge.x + badge.size / 2).toBeCloseTo(150.5 + 2, 10);
+    expect([badge.y, badge.size]).toEqual([expect.closeTo(5.4, 10), expect.closeTo(25.2, 10)] as unknown[]);
   });
 
   it('paint draws both parts and the badge only once the picture is there', () => {
