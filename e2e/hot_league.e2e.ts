@@ -181,6 +181,19 @@ test('评论 opens the match on 讨论; share opens the sheet; load-more reaches
   await page.goBack();
   await settled(page);
 
+  // the card's own space opens the match; a player chip the player's base
+  await first.locator('.jx-hot-info').tap();
+  await expect(page.getByTestId('match-detail-page').last()).toHaveAttribute('data-schedule-id', '5006');
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await first.getByRole('button', { name: '苏野' }).tap();
+  await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack().at(-1))).toBe('/group/fans');
+  expect((await control.requests('/group/getByPlayer')).map((r) => r.query)).toEqual([{ playerId: '814' }]);
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+
   await first.locator('.jx-hot-actions button').last().tap();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   expect((await control.requests('/share/getShareInfo')).map((r) => r.query)).toEqual([

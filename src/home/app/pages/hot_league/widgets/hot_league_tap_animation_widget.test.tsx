@@ -9,6 +9,7 @@ import {
   type PulseDriver,
 } from './hot_league_tap_animation_widget';
 import { HotLeagueMatchVSWidget } from './hot_league_match_vs_widget';
+import { vsPictureSource } from './hot_league_vs_paint';
 
 /** A pulse driver the test ends by hand. */
 function manualDriver() {
@@ -96,8 +97,32 @@ describe('the like button’s pulse', () => {
 
 describe('HotLeagueMatchVSWidget', () => {
   const saved = { ...tapAnimationSources };
+  const savedPicture = { ...vsPictureSource };
   afterEach(() => {
     Object.assign(tapAnimationSources, saved);
+    Object.assign(vsPictureSource, savedPicture);
+  });
+
+  it('loads the badge once; the bar goes without it until then and keeps it while the counts change', async () => {
+    let loaded: (picture: CanvasImageSource) => void = () => undefined;
+    const load = vi.fn(() => new Promise<CanvasImageSource | undefined>((resolve) => (loaded = resolve)));
+    vsPictureSource.load = load;
+    const view = (home: number) => <HotLeagueMatchVSWidget homeCount={home} awayCount={0} onLike={() => undefined} />;
+    const { rerender } = render(view(0));
+    const bar = screen.getByTestId('hot-vs-bar');
+    expect(bar).toHaveAttribute('data-badge', 'none');
+    expect(bar).toHaveAttribute('data-paints', '1');
+    await act(async () => {
+      loaded({} as CanvasImageSource);
+      await flush();
+    });
+    expect(bar).toHaveAttribute('data-badge', 'drawn');
+    expect(bar).toHaveAttribute('data-paints', '2');
+    rerender(view(1));
+    rerender(view(1));
+    expect(bar).toHaveAttribute('data-paints', '3');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(bar).toHaveAttribute('data-badge', 'drawn');
   });
 
   it('the "+1"s survive the card’s rebuild with the new count; every tap reports its side; the strip swallows other taps', async () => {
