@@ -147,7 +147,11 @@ test('three quick taps: one pulse, three tilted "+1"s gone within a second, the 
 });
 
 test('signed out: the pulse, then the login page, and nothing sent', async ({ page, control }) => {
+  await control.scenario({ path: listPath, delayMs: 3000, times: 1 });
   await openRoute(page, '/hotleague');
+  // the skeleton while page 1 is on its way
+  await expect(hotPage(page).getByTestId('hot-skeleton')).toBeVisible();
+  await snap(page, 'hot-league-skeleton');
   const target = card(page, 5006);
   const like = target.locator('.jx-hot-like[aria-label="客队点赞"]');
   await like.tap();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { integerText } from '@common/app/network/json_codec';
 import { RouteAppBar } from '@common/app/router/route_app_bar';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
@@ -42,7 +43,8 @@ function HotLeagueList(): ReactNode {
             }}
             data={list}
             firstRows={kFirstRows}
-            computeItemKey={(index) => index}
+            // by place and match: a count change keeps the card (and its "+1"s), a refreshed list does not
+            computeItemKey={(index, item) => `${String(index)}_${integerText(item.info.scheduleId)}`}
             itemContent={(index) => {
               const item = list.at(index);
               return (

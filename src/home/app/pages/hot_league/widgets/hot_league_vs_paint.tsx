@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PhotoUtil } from '@common/app/utils/photo_util';
+import { AnswerGate } from '@core/kit/answer_gate';
 import vsPicture from './assets/img_vs.svg?no-inline';
 
 /** The gap between the two parts. */
@@ -147,20 +148,24 @@ export const vsPictureSource = {
 /** Holds the strip's badge picture: loaded once when the strip is made, kept while its counts change. */
 export class _VSStripPaintState {
   picture: CanvasImageSource | undefined;
-  private disposed = false;
+  // a strip gone before its picture came draws nothing
+  private readonly answers = new AnswerGate();
 
   constructor(private readonly rebuild: () => void) {}
 
   refreshMiddle(load: VSPictureLoader = vsPictureSource.load): void {
-    void load().then((picture) => {
-      if (this.disposed || !picture) return;
-      this.picture = picture;
-      this.rebuild();
-    });
+    const ticket = this.answers.ask('picture');
+    void load().then(
+      ticket.accept((picture: CanvasImageSource | undefined) => {
+        if (!picture) return;
+        this.picture = picture;
+        this.rebuild();
+      }),
+    );
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.answers.close();
   }
 }
 
