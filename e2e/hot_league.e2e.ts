@@ -92,10 +92,6 @@ test('three quick taps: one pulse, three tilted "+1"s gone within a second, the 
   const target = await scrollToCard(page, 5002);
   await expect(count(target, 'home')).toHaveText('3');
   const like = target.getByRole('button', { name: '主队点赞' });
-  const box = await like.boundingBox();
-  if (!box) throw new Error('no like button');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
   // every "+1" that comes and goes, with its tilt and times
   await page.evaluate(() => {
     const seen: { tilt: string | null; added: number; removed?: number }[] = [];
@@ -117,9 +113,10 @@ test('three quick taps: one pulse, three tilted "+1"s gone within a second, the 
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  // three taps inside the pulse's 300 ms however busy the machine is (the signed-out test taps by touch)
+  await like.evaluate((el) => {
+    for (let i = 0; i < 3; i++) (el as HTMLElement).click();
+  });
   await expect(count(target, 'home')).toHaveText('6');
   await expect(count(target, 'away')).toHaveText('1');
   await snap(page, 'hot-league-plus-one');
