@@ -122,10 +122,17 @@ test("5001's title opens its match detail; the cards open their sections", async
   await page.goBack();
   await settled(page);
 
+  await page.getByTestId('header-hot-league').tap({ position: { x: 8, y: 8 } });
+  await expect(page.getByRole('heading', { name: '热门赛事' })).toBeVisible();
+  await expect(page.getByTestId('hot-card').first()).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await expect(page.getByTestId('hot-league-page')).toHaveCount(0);
+
   for (const [card, path] of [
     ['header-star-show', '/starshow'],
     ['header-focus-football', '/focusfootball'],
-    ['header-hot-league', '/hotleague'],
   ] as const) {
     await page.getByTestId(card).tap({ position: { x: 8, y: 8 } });
     const building = page.locator(`[data-testid="building-page"][data-path="${path}"]`);

@@ -4,6 +4,7 @@ import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
 import { BattlePage } from './app/pages/battle/battle_page';
 import { HighlightPage } from './app/pages/highlight/highlight_page';
+import { HotLeaguePage } from './app/pages/hot_league/hot_league_page';
 import { LocationPage } from './app/pages/location/location_page';
 import { TagPostPage } from './app/pages/tag_post/tag_post_page';
 import { TalkTopicListPage } from './app/pages/talk_topic_list/talk_topic_list_page';
@@ -21,7 +22,7 @@ export const pages: RouteTable = {
   '/highlight': () => createElement(HighlightPage),
   '/tagpost': (args) => createElement(TagPostPage, { id: idArg(args.id), title: textArg(args.title) }),
   '/starshow': building('/starshow'),
-  '/hotleague': building('/hotleague'),
+  '/hotleague': () => createElement(HotLeaguePage),
   '/starshowfilter': building('/starshowfilter'),
   '/talktopic': building('/talktopic', (args) => ({ id: idArg(args.id) })),
   '/talktopiclist': () =>
