@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { rootOf } from '../models/documents/nodes/fixture';
 import type { Line } from '../models/documents/nodes/line';
 import type { Node } from '../models/documents/nodes/node';
+import type { Root } from '../models/documents/nodes/root';
 import {
   position,
   TextSelection,
@@ -56,8 +57,8 @@ export function lineBox(line: Node, body: RenderContentProxyBox, padding: Insets
 }
 
 /** An editor box over fake lines 30 wide, its origin at (100, 50) on the screen. */
-export function editorOf(text: string, selection = TextSelection.collapsed(0), hasFocus = true) {
-  const root = rootOf([text]);
+export function editorOf(text: string | Root, selection = TextSelection.collapsed(0), hasFocus = true) {
+  const root = typeof text === 'string' ? rootOf([text]) : text;
   const boxes = new Map<Node, RenderEditableBox>();
   for (const line of root.children)
     boxes.set(line, lineBox(line, fakeParagraph((line as Line).toPlainText().replace(/\n$/, ''))));
