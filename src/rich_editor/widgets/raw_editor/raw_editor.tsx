@@ -241,12 +241,18 @@ class RawEditorCore implements EditorState {
     this.revealScheduled = true;
     requestAnimationFrame(() => {
       this.revealScheduled = false;
-      const { render, scroll, surface } = this;
-      if (render === null || scroll === null || surface === null || render.placedChildren().length === 0) return;
-      const editorTop = scroll.scrollTop + surface.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
+      const { render, scroll } = this;
+      const box = this.editorElement();
+      if (render === null || scroll === null || box === null || render.placedChildren().length === 0) return;
+      // the box's own top, below the header, the spacer and any padding of the surface
+      const editorTop = scroll.scrollTop + box.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
       const target = render.getOffsetToRevealCursor(scroll.clientHeight, scroll.scrollTop, editorTop);
       if (target !== undefined) this.animator.animateTo(scroll, target, kRevealMs, fastOutSlowIn);
     });
+  }
+
+  private editorElement(): Element | null {
+    return this.surface?.querySelector('.jx-rich-editor') ?? null;
   }
 
   handleFocus(): void {
@@ -272,8 +278,8 @@ class RawEditorCore implements EditorState {
   /** The field sits at the caret, so the candidate window and the browser's scrolling into view land there. */
   readonly placeField = (anchors: HandleAnchors) => {
     const { field, render, surface } = this;
-    const box = surface?.querySelector('.jx-rich-editor');
-    if (field === null || render === null || surface === null || box === null || box === undefined) return;
+    const box = this.editorElement();
+    if (field === null || render === null || surface === null || box === null) return;
     const height = render.preferredLineHeight(extentOf(render.selection));
     const point = anchors.end ?? anchors.start;
     const from = surface.getBoundingClientRect();
@@ -412,7 +418,8 @@ export function RawEditor({
   let selection = controller.selection;
   if (previewed !== undefined && preview !== undefined) {
     shown = previewed;
-    selection = preview.selection;
+    // the caret stands where the input method keeps the field's; the composing text is no selection
+    selection = TextSelection.collapsed(preview.selection.extentOffset);
   } else if (isEmpty && !hasFocus) {
     shown = placeholderDocument;
     selection = TextSelection.collapsed(0);

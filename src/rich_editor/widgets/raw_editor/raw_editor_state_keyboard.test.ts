@@ -21,7 +21,7 @@ function controllerOf(text: string, selection: TextSelection) {
 }
 
 class FakeClipboard implements EditorClipboard {
-  constructor(public text: string | undefined = undefined) {}
+  constructor(public text?: string) {}
   readText(): Promise<string | undefined> {
     return Promise.resolve(this.text);
   }
