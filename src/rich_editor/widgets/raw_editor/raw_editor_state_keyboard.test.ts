@@ -84,6 +84,20 @@ describe('handleShortcut', () => {
     expect(controller.selection.extentOffset).toBe(caret);
   });
 
+  it('a picture in the range leaves no U+FFFC on the clipboard, and a pasted one is dropped', async () => {
+    const clipboard = new FakeClipboard();
+    const controller = new QuillController(
+      Document.fromJson([{ insert: '图' }, { insert: { image: '{"url":"a.jpg"}' } }, { insert: '说明\n' }]),
+    );
+    controller.updateSelection(new TextSelection(0, 5));
+    await handleShortcut(controller, InputShortcut.CUT, clipboard);
+    // the picture stands on its own line: '图', break, picture, break, '说'
+    expect(clipboard.text).toBe('图\n\n说');
+    clipboard.text = '甲\uFFFC乙';
+    await handleShortcut(controller, InputShortcut.PASTE, clipboard);
+    expect(controller.document.toPlainText()).toBe('甲乙明\n');
+  });
+
   it('a copy or cut of a collapsed selection writes nothing', async () => {
     const clipboard = new FakeClipboard('old');
     const { controller } = controllerOf('ab\n', TextSelection.collapsed(1));

@@ -38,6 +38,9 @@ for (let unit = 8192; unit <= 8202; unit++) whitespaceUnits.add(unit);
 
 export const isWhitespace = (unit: number): boolean => whitespaceUnits.has(unit);
 
+// an embed stands as U+FFFC in the plain text; on the clipboard it would become a stray character
+const withoutEmbeds = (text: string) => text.replace(/\uFFFC/g, '');
+
 export function handleDelete(controller: QuillController, forward: boolean): void {
   const { text, selection } = controller.plainTextEditingValue;
   let caret = selection.start;
@@ -63,16 +66,17 @@ export async function handleShortcut(
   const { start, end } = selection;
   switch (shortcut) {
     case InputShortcut.COPY:
-      if (!selection.isCollapsed) await clipboard.writeText(text.slice(start, end));
+      if (!selection.isCollapsed) await clipboard.writeText(withoutEmbeds(text.slice(start, end)));
       return;
     case InputShortcut.CUT:
       if (selection.isCollapsed) return;
-      await clipboard.writeText(text.slice(start, end));
+      await clipboard.writeText(withoutEmbeds(text.slice(start, end)));
       controller.replaceText(start, end - start, '', TextSelection.collapsed(start));
       return;
     case InputShortcut.PASTE: {
-      const pasted = await clipboard.readText();
-      if (pasted === undefined) return;
+      const read = await clipboard.readText();
+      if (read === undefined) return;
+      const pasted = withoutEmbeds(read);
       controller.replaceText(start, end - start, pasted, TextSelection.collapsed(start + pasted.length));
       return;
     }
