@@ -75,7 +75,8 @@ test.describe('rich-text editor', () => {
     expect(await field(page).inputValue()).toBe('\n');
     await expect(editor(page).locator('.jx-rich-line')).toHaveCount(1);
     await page.keyboard.press('Control+V');
-    await expect.poll(() => plain(page)).toBe(before);
+    // the picture does not travel as plain text: its line comes back empty
+    await expect.poll(() => plain(page)).toBe(before.replace('\uFFFC', ''));
     await snap(page, 'rich-editor-pasted');
   });
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
+import { Keyboard, KeyboardStyle } from '@capacitor/keyboard';
 import {
   useCallback,
   useEffect,
@@ -261,6 +261,8 @@ class RawEditorCore implements EditorState {
     this.onFocus(true);
     this.visibility.setFocused(true);
     this.client.openConnectionIfNeeded(field);
+    // the web view cannot ask for it per field: the app sets the light keyboard when the editor takes focus
+    if (Capacitor.isNativePlatform()) void Keyboard.setStyle({ style: KeyboardStyle.Light }).catch(() => undefined);
     this.cursorCont.startOrStopCursorTimerIfNeeded(true, this.controller.selection.isCollapsed);
     this.scheduleReveal();
     this.onFocusChange?.(true);
