@@ -66,18 +66,16 @@ describe('TextInputClient', () => {
     expect(controller.document.toPlainText()).toBe('axb\n');
   });
 
-  it('ignores our own value coming back, and rewrites the field when the rules changed what was typed', () => {
-    const { controller, client, field } = connected('ab\n', 2);
-    controller.formatText(0, 2, Attribute.bold);
-    field.selectionStart = field.selectionEnd = 2;
-    const writes = field.writes;
-    // the echo of the value the client holds: nothing happens
-    client.handleSelectionChange();
-    expect(field.writes).toBe(writes);
-    expect(controller.hasUndo).toBe(true);
+  it('our own values coming back, even late and out of order, change nothing', () => {
+    const { controller, client } = connected('ab\n', 2);
+    controller.replaceText(2, 0, 'c', TextSelection.collapsed(3));
+    const first = controller.plainTextEditingValue;
+    controller.replaceText(3, 0, 'd', TextSelection.collapsed(4));
     const replace = vi.spyOn(controller, 'replaceText');
-    client.handleSelectionChange();
+    client.updateEditingValue(first);
+    client.updateEditingValue(controller.plainTextEditingValue);
     expect(replace).not.toHaveBeenCalled();
+    expect(controller.document.toPlainText()).toBe('abcd\n');
   });
 
   it('a soft keyboard’s caret move only moves the selection', () => {
