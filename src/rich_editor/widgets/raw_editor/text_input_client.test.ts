@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Attribute } from '../../models/documents/attribute';
 import { Document } from '../../models/documents/document';
-import { TextSelection } from '../../utils/text_selection';
+import { TextAffinity, TextSelection } from '../../utils/text_selection';
 import { QuillController } from '../controller';
 import { clampDiff, TextInputClient, type CompositionPreview, type TextField } from './text_input_client';
 import { getDiff } from '../../utils/diff_delta';
@@ -76,6 +76,13 @@ describe('TextInputClient', () => {
     client.updateEditingValue(controller.plainTextEditingValue);
     expect(replace).not.toHaveBeenCalled();
     expect(controller.document.toPlainText()).toBe('abcd\n');
+  });
+
+  it('the field’s echo keeps a caret’s upstream affinity at a wrapped line’s end', () => {
+    const { controller, client } = connected('abcdef\n', 0);
+    controller.updateSelection(TextSelection.collapsed(3, TextAffinity.upstream));
+    client.handleSelectionChange();
+    expect(controller.selection.affinity).toBe(TextAffinity.upstream);
   });
 
   it('a soft keyboard’s caret move only moves the selection', () => {

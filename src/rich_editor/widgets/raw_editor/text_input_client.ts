@@ -17,7 +17,14 @@ export interface CompositionPreview {
   readonly selection: TextSelection;
 }
 
-const sameValue = (a: TextEditingValue, b: TextEditingValue) => a.text === b.text && a.selection.equals(b.selection);
+/**
+ * The field knows no affinity: a value read from it is the same as one written when the text and the offsets are,
+ * else its echo would move a caret at a wrapped line's end to the next line's start.
+ */
+const sameValue = (a: TextEditingValue, b: TextEditingValue) =>
+  a.text === b.text &&
+  a.selection.baseOffset === b.selection.baseOffset &&
+  a.selection.extentOffset === b.selection.extentOffset;
 
 /** The field's value with its selection; a backward selection has its base at the end. */
 export function readField(field: TextField): TextEditingValue {
