@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Document } from '../models/documents/document';
 import { TextSelection } from '../utils/text_selection';
 import { QuillController } from './controller';
@@ -78,6 +78,16 @@ describe('QuillEditor', () => {
       controller.replaceText(2, 0, ' 2:1', TextSelection.collapsed(6));
     });
     expect([field().value, field().selectionStart]).toEqual(['比分 2:1\n', 6]);
+  });
+});
+
+describe('QuillEditor building', () => {
+  it('fails on a header level it has no style for, with the level', () => {
+    const controller = new QuillController(
+      Document.fromJson([{ insert: '标题' }, { insert: '\n', attributes: { header: 4 } }]),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => mount(controller)).toThrow('Invalid level 4');
   });
 });
 
