@@ -85,14 +85,22 @@ test.describe('rich-text editor', () => {
     await tapLineEnd(page, line);
     const before = await plain(page);
     const cdp = await page.context().newCDPSession(page);
-    for (const text of ['z', 'zh', 'zhon', 'zhong']) {
-      await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
-    }
+    const compose = (text: string) =>
+      cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+    await compose('z');
+    await expect(line).toContainText('Great matchz');
+    // the later steps change the composing line only: the other lines stay the same elements
+    await editor(page)
+      .locator('.jx-rich-line')
+      .first()
+      .evaluate((el) => (el.dataset.kept = 'yes'));
+    for (const text of ['zh', 'zhon', 'zhong']) await compose(text);
     await expect(surface(page)).toHaveAttribute('data-composing', 'true');
     const composing = line.getByText('zhong');
     await expect(composing).toBeVisible();
     expect(await composing.evaluate((el) => getComputedStyle(el).textDecorationLine)).toContain('underline');
     expect(await plain(page)).toBe(before);
+    await expect(editor(page).locator('.jx-rich-line').first()).toHaveAttribute('data-kept', 'yes');
     await expect(page.getByTestId('rich-selection')).toHaveAttribute('data-undo', 'false');
     await snap(page, 'rich-editor-composing');
 

@@ -96,8 +96,8 @@ function eventClipboard(data: DataTransfer | null): EditorClipboard {
 
 const isMacOS = () => typeof navigator !== 'undefined' && /Mac OS X|Macintosh/.test(navigator.userAgent);
 
-/** The unchanged document with a running composition drawn over it, the composing text underlined. */
-function previewDocument(controller: QuillController, preview: CompositionPreview): Document | undefined {
+/** A running composition's difference as a change of the unchanged document, the composing text underlined. */
+function compositionChange(controller: QuillController, preview: CompositionPreview): Delta {
   const { diff } = preview;
   const style = controller.document.collectStyle(diff.start, 0).mergeAll(controller.typingStyle);
   const attributes: JsonMap = { underline: true };
@@ -109,11 +109,56 @@ function previewDocument(controller: QuillController, preview: CompositionPrevie
   const change = new Delta().retain(diff.start);
   if (diff.inserted !== '') change.insert(diff.inserted, attributes);
   change.delete(diff.deleted.length);
-  try {
-    return Document.fromJson(controller.document.toDelta().compose(change).toJson());
-  } catch {
-    // a preview that the tree cannot hold (a line break inside the composition): the document as it stands
-    return undefined;
+  change.trim();
+  return change;
+}
+
+/**
+ * A document holding exactly `base`: loading from JSON would normalise it (breaks around embeds, a spare last line)
+ * and shift the offsets the composition's difference counts in.
+ */
+function exactCopy(base: Delta, length: number): Document {
+  const copy = new Document();
+  const last = length - 1;
+  // all but the final break go before the new document's own one, which then takes the final break's attributes
+  copy._composeStep(base.slice(0, last));
+  const attributes = base.slice(last).first.attributes;
+  if (attributes !== undefined) copy._composeStep(new Delta().retain(last).retain(1, attributes));
+  return copy;
+}
+
+/**
+ * The document as a composition shows it: one copy for the whole composition, changed in place at each step, so
+ * only the composing line draws again (a copy per step would draw every line anew at each key).
+ */
+export class CompositionDocument {
+  private copy: { source: Document; base: Delta; document: Document; applied: Delta } | undefined;
+
+  show(controller: QuillController, preview: CompositionPreview | undefined): Document | undefined {
+    if (preview === undefined) {
+      this.copy = undefined;
+      return undefined;
+    }
+    const change = compositionChange(controller, preview);
+    // an input method that only marks a word as composing changes nothing to draw
+    if (this.copy === undefined && change.isEmpty) return undefined;
+    if (this.copy?.source !== controller.document) {
+      const base = controller.document.toDelta();
+      const document = exactCopy(base, controller.document.length);
+      // a copy whose offsets differ would draw the composition in the wrong place: none rather than that
+      if (document.toPlainText() !== controller.document.toPlainText()) return undefined;
+      this.copy = { source: controller.document, base, document, applied: new Delta() };
+    }
+    const copy = this.copy;
+    try {
+      copy.document.compose(copy.applied.invert(copy.base).compose(change));
+      copy.applied = change;
+      return copy.document;
+    } catch {
+      // a step the tree cannot hold (a line break inside the composition): the document as it stands
+      this.copy = undefined;
+      return undefined;
+    }
   }
 }
 
@@ -412,10 +457,8 @@ export function RawEditor({
     () => Document.fromJson([{ insert: `${placeholder}\n`, attributes: { [Attribute.placeholder.key]: true } }]),
     [placeholder],
   );
-  const previewed = useMemo(
-    () => (preview === undefined ? undefined : previewDocument(controller, preview)),
-    [controller, preview],
-  );
+  const [composition] = useState(() => new CompositionDocument());
+  const previewed = useMemo(() => composition.show(controller, preview), [composition, controller, preview]);
   let shown = controller.document;
   let selection = controller.selection;
   if (previewed !== undefined && preview !== undefined) {
