@@ -61,6 +61,13 @@ test.describe('rich-text editor', () => {
     await page.keyboard.press('Backspace');
     await expect.poll(() => plain(page)).toContain('matchab\nc\n');
     expect(((await plain(page)) ?? '').length).toBe(before.length + 4);
+    // the textarea's own undo is cancelled: it would put back values the document never had
+    await page.keyboard.type('x');
+    await expect.poll(() => plain(page)).toContain('matchab\nxc\n');
+    const typed = await plain(page);
+    await page.keyboard.press('Control+Z');
+    expect(await plain(page)).toBe(typed);
+    expect(await field(page).inputValue()).toBe(typed);
     await snap(page, 'rich-editor-typed');
   });
 
