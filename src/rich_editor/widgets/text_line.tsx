@@ -155,22 +155,22 @@ function SelectionBoxes({
   const [base, extent] = selected;
   useLayoutEffect(() => {
     const el = holder.current;
-    if (el === null) return;
+    const box = getBox();
+    // a line mounted with a selection: its body's ref comes after this effect; the first relayout draws it
+    if (el === null || box.layout.body() === undefined) return;
     el.replaceChildren(
-      ...getBox()
-        .getBoxes(new TextSelection(base, extent))
-        .map((b) => {
-          const div = el.ownerDocument.createElement('div');
-          div.className = 'jx-rich-selection';
-          Object.assign(div.style, {
-            left: `${String(b.left)}px`,
-            top: `${String(b.top)}px`,
-            width: `${String(b.right - b.left)}px`,
-            height: `${String(b.bottom - b.top)}px`,
-            background: argb(color),
-          });
-          return div;
-        }),
+      ...box.getBoxes(new TextSelection(base, extent)).map((b) => {
+        const div = el.ownerDocument.createElement('div');
+        div.className = 'jx-rich-selection';
+        Object.assign(div.style, {
+          left: `${String(b.left)}px`,
+          top: `${String(b.top)}px`,
+          width: `${String(b.right - b.left)}px`,
+          height: `${String(b.bottom - b.top)}px`,
+          background: argb(color),
+        });
+        return div;
+      }),
     );
   }, [getBox, base, extent, color, layouts]);
   return <div className="jx-rich-selections" ref={holder} />;

@@ -144,7 +144,8 @@ export class RenderEditableTextLine<L extends LineLayout = LineLayout> implement
     const moved = { x: caret.x, y: caret.y + lines * this.preferredLineHeight() };
     const { x, y } = this.bodyOffset;
     const { width, height } = this.body.size;
-    const inside = moved.x >= x && moved.x < x + width && moved.y >= y && moved.y < y + height;
+    // a caret at the end of a full visual line stands on the right edge itself
+    const inside = moved.x >= x && moved.x <= x + width && moved.y >= y && moved.y < y + height;
     return inside ? this.getPositionForOffset(moved) : undefined;
   }
 

@@ -8,6 +8,11 @@ export function easeInOut(t: number): number {
   return cubicBezier(0.42, 0, 0.58, 1, t);
 }
 
+/** Material's fast-out-slow-in (cubic-bezier(0.4, 0, 0.2, 1)), the editor's caret reveal. */
+export function fastOutSlowIn(t: number): number {
+  return cubicBezier(0.4, 0, 0.2, 1, t);
+}
+
 /** Progress in time (0 … 1) to progress of the motion. */
 export type EaseCurve = (t: number) => number;
 

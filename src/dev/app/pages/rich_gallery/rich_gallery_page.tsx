@@ -1,17 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Attribute } from '../../../../rich_editor/models/documents/attribute';
+import { useState, type ReactElement } from 'react';
 import { Document } from '../../../../rich_editor/models/documents/document';
 import type { Embed } from '../../../../rich_editor/models/documents/nodes/leaf';
 import { Media } from '../../../../rich_editor/models/media';
-import { withOpacity } from '../../../../rich_editor/utils/color';
 import { TextSelection } from '../../../../rich_editor/widgets/box';
-import { CursorCont, CursorStyle } from '../../../../rich_editor/widgets/cursor';
-import { DefaultStyles, kEditorAccent } from '../../../../rich_editor/widgets/default_styles';
-import type { RenderEditor } from '../../../../rich_editor/widgets/editor';
-import { EditorBox } from '../../../../rich_editor/widgets/editor_box';
-import { ValueNotifier } from '../../../../rich_editor/widgets/notifier';
-import { editorPlatform } from '../../../../rich_editor/widgets/platform';
-import { QuillStyles } from '../../../../rich_editor/widgets/quill_styles';
+import { QuillController } from '../../../../rich_editor/widgets/controller';
+import { QuillEditor } from '../../../../rich_editor/widgets/quill_editor';
+import { useQuillController } from '../../../../rich_editor/widgets/use_quill_controller';
 import { galleryDelta } from './rich_gallery_delta';
 import './rich_gallery_page.css';
 
@@ -31,83 +25,61 @@ function GalleryEmbed({ embed }: { embed: Embed }): ReactElement {
 
 const embedBuilder = (embed: Embed) => <GalleryEmbed embed={embed} />;
 
-/** The editor's document view over a stored article; a tap places the caret, with focus assumed. */
+// the buttons keep the editor's focus, as the toolbar's will
+const keepFocus = (event: React.MouseEvent) => {
+  event.preventDefault();
+};
+
+/** The editor over a stored article, with an undo button and an empty editor put in its place as "应用" does. */
 export function RichGalleryPage(): ReactElement {
-  const document = useMemo(() => Document.fromJson(galleryDelta()), []);
-  const [, setVersion] = useState(0);
-  const [selection, setSelection] = useState(() => TextSelection.collapsed(0));
-  const platform = useMemo(() => editorPlatform(), []);
-  const styles = useMemo(() => DefaultStyles.getInstance(platform), [platform]);
-  const cursorCont = useMemo(
-    () =>
-      new CursorCont(
-        new ValueNotifier(true),
-        CursorStyle.forPlatform(platform, kEditorAccent, globalThis.devicePixelRatio || 1),
-      ),
-    [platform],
-  );
-  const editor = useRef<RenderEditor>(null);
-  const blink = useCallback(
-    (next: TextSelection) => {
-      cursorCont.stopCursorTimer();
-      cursorCont.startOrStopCursorTimerIfNeeded(true, next.isCollapsed);
-    },
-    [cursorCont],
-  );
-  useEffect(() => {
-    blink(TextSelection.collapsed(0));
-    return () => {
-      cursorCont.dispose();
-    };
-  }, [blink, cursorCont]);
-  const select = (next: TextSelection) => {
-    setSelection(next);
-    blink(next);
-  };
+  const [controller, setController] = useState(() => new QuillController(Document.fromJson(galleryDelta())));
+  useQuillController(controller);
+  const [focused, setFocused] = useState(false);
+  const plain = controller.document.toPlainText();
+  const { selection } = controller;
   return (
     <div className="jx-dev-rich-gallery">
-      <div className="jx-dev-rich-gallery-bar">
-        <span data-testid="rich-selection">
+      <div className="jx-dev-rich-gallery-bar" data-focused={focused}>
+        <span data-testid="rich-selection" data-plain={plain} data-undo={controller.hasUndo}>
           {selection.baseOffset}-{selection.extentOffset}
         </span>
         <button
           type="button"
           data-testid="rich-select-range"
+          onMouseDown={keepFocus}
           onClick={() => {
-            select(new TextSelection(12, 40));
+            controller.updateSelection(new TextSelection(12, 40));
           }}
         >
           选中一段
         </button>
+        <button
+          type="button"
+          data-testid="rich-undo"
+          onMouseDown={keepFocus}
+          onClick={() => {
+            controller.undo();
+          }}
+        >
+          撤销
+        </button>
+        <button
+          type="button"
+          data-testid="rich-replace"
+          onClick={() => {
+            setController(new QuillController(new Document()));
+          }}
+        >
+          换空白
+        </button>
       </div>
-      <div
-        className="jx-dev-rich-gallery-editor"
-        data-testid="rich-editor"
-        onPointerDown={(e) => {
-          editor.current?.handleTapDown({ globalPosition: { x: e.clientX, y: e.clientY } });
-        }}
-        onClick={() => {
-          editor.current?.selectPosition();
-        }}
-      >
-        <QuillStyles data={styles}>
-          <EditorBox
-            ref={editor}
-            root={document.root}
-            styles={styles}
-            selection={selection}
-            hasFocus
-            cursorCont={cursorCont}
-            platform={platform}
-            selectionColor={withOpacity(kEditorAccent, 0.4)}
-            embedBuilder={embedBuilder}
-            onSelectionChanged={select}
-            onCheckboxTap={(offset, checked) => {
-              document.format(offset, 0, checked ? Attribute.checked : Attribute.unchecked);
-              setVersion((n) => n + 1);
-            }}
-          />
-        </QuillStyles>
+      <div className="jx-dev-rich-gallery-editor" data-testid="rich-editor">
+        <QuillEditor
+          controller={controller}
+          placeholder="填写您要发布的内容"
+          embedBuilder={embedBuilder}
+          onFocusChange={setFocused}
+        />
       </div>
     </div>
   );
