@@ -10,6 +10,14 @@ export interface PanelCallbacks {
   onPause: () => void;
 }
 
+/** How a panel differs from the common one. */
+export interface PanelCoreOptions {
+  /** every preview of a seek pauses the player (the player's changes are not held meanwhile) */
+  readonly pauseWhileSeeking?: boolean;
+  /** the controls show when the player stops, loads, fails or completes */
+  readonly showWhenStopped?: boolean;
+}
+
 interface Shown {
   playing: boolean;
   duration: number;
@@ -49,6 +57,7 @@ export class PlayerPanelCore implements Shown {
     hideStuff: boolean,
     callbacks: PanelCallbacks,
     private readonly rebuild: () => void,
+    private readonly options: PanelCoreOptions = {},
   ) {
     this.hideStuff = hideStuff;
     this.callbacks = callbacks;
@@ -104,6 +113,9 @@ export class PlayerPanelCore implements Shown {
     if (same && state !== PlayerState.asyncPreparing) return;
     if (!this.mounted) return;
     Object.assign(this, next);
+    if (this.options.showWhenStopped && (next.completed || next.hasError || next.loading || next.beforePlay)) {
+      this.hideStuff = false;
+    }
     this.rebuild();
   };
 
@@ -128,8 +140,10 @@ export class PlayerPanelCore implements Shown {
   /** A preview moves the shown position and holds player changes; a commit seeks and lets them through. */
   seekTo(ms: number, commit: boolean): void {
     this.showStuffView(commit);
+    const pauses = this.options.pauseWhileSeeking === true;
     if (commit) void JXPlayerManager.instance.seekTo(ms);
-    this.dragging = !commit;
+    else if (pauses) void JXPlayerManager.instance.onPause();
+    this.dragging = !commit && !pauses;
     this.currentPos = ms;
     this.rebuild();
   }
