@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, seedSignedInUser, settled, snap, test, type StandinControl } from './fixtures';
+import { feedMedia as media } from './video_feed_media';
 import { writeAndSend } from './comment_sheet';
 import { drawnPicture, pickAll } from './media';
 
@@ -18,16 +19,6 @@ async function feedAt(page: Page, index: number): Promise<Locator> {
   const shown = detail(page, index);
   await expect(shown.getByTestId('video-detail-actions')).toBeVisible();
   return shown;
-}
-
-/** Where the one video element plays, and how far. */
-function media(page: Page) {
-  return page.evaluate(() => {
-    const v = document.querySelector('video');
-    if (!v) return undefined;
-    const at = v.closest('[data-testid="video-detail"]')?.getAttribute('data-index');
-    return { time: v.currentTime, paused: v.paused, in: at ?? 'none', src: v.currentSrc };
-  });
 }
 
 async function playingIn(page: Page, index: number): Promise<void> {

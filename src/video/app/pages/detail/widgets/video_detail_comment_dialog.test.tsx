@@ -25,8 +25,7 @@ const bodies = () => requests('/refactor/comment/send').map((r) => r.body);
 async function write(message: string, url?: typeof file): Promise<boolean> {
   fireEvent.click(field());
   expect(inputs).toHaveLength(1);
-  const send = inputs[0];
-  if (!send) throw new Error('no input');
+  const [send] = inputs;
   return send({ message, url });
 }
 
