@@ -60,6 +60,7 @@ test('the action column: like, follow, collect and share after the server took e
   await button(view, '点赞').tap();
   await expect(button(view, '点赞')).toHaveAttribute('aria-pressed', 'true');
   await expect(button(view, '点赞')).toHaveText('1');
+  await expect(button(view, '点赞').locator('svg')).toHaveCSS('color', 'rgb(255, 52, 35)');
   expect((await control.requests('/content/thumb')).map((r) => r.body)).toEqual([
     { contentId: 100302, contentType: 'VIDEO' },
   ]);
@@ -160,6 +161,9 @@ test('the 5002 video: red scores and "视频直播"; a tap shows the centre butt
   await dragAcross(cdp, 300, 200, 300, 10);
   await expect.poll(async () => before - ((await media(page))?.time ?? before)).toBeGreaterThan(1);
   await playingIn(page, 6);
+
+  await match.tap();
+  await expect(page.locator('[data-testid="match-detail-page"][data-schedule-id="5002"]')).toBeVisible();
 });
 
 async function sentBodies(control: StandinControl): Promise<unknown[]> {
