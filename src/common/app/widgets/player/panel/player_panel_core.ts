@@ -12,7 +12,7 @@ export interface PanelCallbacks {
 
 /** How a panel differs from the common one. */
 export interface PanelCoreOptions {
-  /** every preview of a seek pauses the player (the player's changes are not held meanwhile) */
+  /** every preview of a seek pauses the player */
   readonly pauseWhileSeeking?: boolean;
   /** the controls show when the player stops, loads, fails or completes */
   readonly showWhenStopped?: boolean;
@@ -140,10 +140,10 @@ export class PlayerPanelCore implements Shown {
   /** A preview moves the shown position and holds player changes; a commit seeks and lets them through. */
   seekTo(ms: number, commit: boolean): void {
     this.showStuffView(commit);
-    const pauses = this.options.pauseWhileSeeking === true;
     if (commit) void JXPlayerManager.instance.seekTo(ms);
-    else if (pauses) void JXPlayerManager.instance.onPause();
-    this.dragging = !commit && !pauses;
+    else if (this.options.pauseWhileSeeking) void JXPlayerManager.instance.onPause();
+    // the pause's own report must not put the shown position back under the finger
+    this.dragging = !commit;
     this.currentPos = ms;
     this.rebuild();
   }

@@ -264,8 +264,8 @@ describe('the player panels', () => {
     await playing(duration);
     const lift = drag(dx);
     expect(screen.getByTestId('player-position')).toHaveTextContent(shown);
-    // the player's changes do not move the shown position meanwhile
-    player.set({ state: PlayerState.started });
+    // the player's reports do not move the shown position meanwhile
+    player.onCurrentPos.next(0);
     await flush();
     expect(screen.getByTestId('player-position')).toHaveTextContent(shown);
     lift();
@@ -296,10 +296,15 @@ describe('the player panels', () => {
     const lift = drag(92);
     await flush();
     expect(player.value.state).toBe(PlayerState.paused);
+    // the paused player still reports where it stands; the preview stays under the finger
+    act(() => {
+      player.onCurrentPos.next(0);
+    });
+    expect(screen.getByTestId('player-position')).toHaveTextContent('00:12');
     lift();
     await flush();
-    // the pause's report is not held back: the target starts from the player's own position
-    expect(player.calls.filter((call) => call.startsWith('seek '))).toHaveLength(1);
+    // the pause's report does not undo the preview: the last movement counts twice, as in portrait
+    expect(player.calls.filter((call) => call.startsWith('seek '))).toEqual([`seek ${String(2 * 12_000)}`]);
     expect(player.value.state).toBe(PlayerState.started);
   });
 
