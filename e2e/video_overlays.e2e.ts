@@ -162,6 +162,8 @@ test('the 5002 video: red scores and "视频直播"; a tap shows the centre butt
   await expect.poll(async () => before - ((await media(page))?.time ?? before)).toBeGreaterThan(1);
   await playingIn(page, 6);
 
+  // once the seek's controls have gone, the card opens its match
+  await expect(panel).toHaveAttribute('data-hidden', 'true', { timeout: 8000 });
   await match.tap();
   await expect(page.locator('[data-testid="match-detail-page"][data-schedule-id="5002"]')).toBeVisible();
 });
@@ -185,7 +187,14 @@ test('on 1008 the comment sheet counts 12; a sent comment makes it 13 and comes 
   const view = await feedAt(page, 0);
   const sheet = await openComments(page, view);
   await expect(sheet.getByTestId('video-comment-title')).toHaveText('12条评论');
-  await expect(sheet.getByTestId('comment-item')).toHaveCount(10);
+  // page 1 first, newest first
+  await expect(sheet.getByTestId('comment-item').nth(9)).toBeVisible();
+  expect((await control.requests('/refactor/comment/pageList')).at(0)?.body).toEqual({
+    targetId: '1008',
+    targetType: 'CONTENT',
+    pageSize: 10,
+    pageNum: 1,
+  });
   await expect(sheet.getByTestId('comment-item').first()).toContainText('林一鸣补时那个头球太硬了');
   await snap(page, 'video-overlays-comments');
 

@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import type { JXPanelBuilder, PanelSize } from '@common/app/widgets/player/panel/panel_builder';
-import { buildTimeText, PlayerPlayButton } from '@common/app/widgets/player/panel/player_components';
+import { PlayerPlayButton, PlayerProgressRow } from '@common/app/widgets/player/panel/player_components';
 import type { PlayerPanelCore } from '@common/app/widgets/player/panel/player_panel_core';
 import { PanelCentreArea, usePlayerPanelCore } from '@common/app/widgets/player/panel/player_panel_parts';
-import { PlayerSlider } from '@common/app/widgets/player/panel/player_slider';
-import { duration2String, timeBoxWidth } from '@common/app/widgets/player/panel/player_time';
 import { VideoDetailInfoMatchWidget } from './video_detail_info_match_widget';
 import { VideoDetailInfoPostWidget } from './video_detail_info_post_widget';
 import { VideoDetailInfoRightWidget } from './video_detail_info_right_widget';
@@ -20,23 +18,15 @@ function playOrPause(core: PlayerPanelCore): void {
 }
 
 function ProgressRow({ core }: { readonly core: PlayerPanelCore }): ReactElement {
-  const box = timeBoxWidth();
   return (
     <div className="jx-vd-progress" data-testid="video-detail-progress">
-      {buildTimeText(box, duration2String(core.currentPos), 'player-position')}
-      <div style={{ width: 7, flex: 'none' }} />
-      <div className="jx-vd-progress-slider">
-        <PlayerSlider
-          duration={core.duration}
-          position={core.currentPos}
-          buffered={core.bufferPos}
-          onChanged={core.onSliderChanged}
-          onChangeEnd={core.onSliderChangeEnd}
-          interactive
-        />
-      </div>
-      <div style={{ width: 15, flex: 'none' }} />
-      {buildTimeText(box, duration2String(core.duration), 'player-duration')}
+      <PlayerProgressRow
+        duration={core.duration}
+        position={core.currentPos}
+        buffered={core.bufferPos}
+        onChanged={core.onSliderChanged}
+        onChangeEnd={core.onSliderChangeEnd}
+      />
     </div>
   );
 }
