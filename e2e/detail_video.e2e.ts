@@ -35,8 +35,8 @@ test('post 1008: the player, the intro with its series and author, the tabs and 
   await expect(view.getByTestId('detail-relate')).toContainText('相关阅读');
   const tabbar = view.getByTestId('detail-video-tabbar');
   await expect(tabbar).toContainText('简介');
-  await expect(tabbar).toContainText('评论 0');
-  await expect(view.getByTestId('detail-comment-count')).toHaveText('全部评论(0)');
+  await expect(tabbar).toContainText('评论 12');
+  await expect(view.getByTestId('detail-comment-count')).toHaveText('全部评论(12)');
   expect((await control.requests('/refactor/content/addBrowseRecord')).map((r) => r.query)).toEqual([
     { contentId: '1008' },
   ]);

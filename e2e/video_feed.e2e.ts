@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, seedSignedInUser, settled, snap, test, type StandinControl } from './fixtures';
+import { feedMedia as media } from './video_feed_media';
 
 const browsePath = '/refactor/content/addBrowseRecord';
 const listPath = '/refactor/content/getVideoListByTagFilterId';
@@ -33,16 +34,6 @@ async function videoTabWithTwoPages(page: Page): Promise<Locator> {
 
 const detail = (page: Page, index: number) =>
   page.locator(`[data-testid="video-detail"][data-index="${String(index)}"]`);
-
-/** How far the one video element has played, and in which feed page. */
-function media(page: Page) {
-  return page.evaluate(() => {
-    const v = document.querySelector('video');
-    if (!v) return undefined;
-    const at = v.closest('[data-testid="video-detail"]')?.getAttribute('data-index');
-    return { time: v.currentTime, paused: v.paused, in: at ?? 'none', src: v.currentSrc };
-  });
-}
 
 async function playsIn(page: Page, index: number): Promise<void> {
   await expect.poll(async () => (await media(page))?.in, { timeout: 10_000 }).toBe(String(index));

@@ -187,6 +187,10 @@ interface BlockOverride {
   /** the video's address ("" for a video post without one) */
   videoUrl?: string;
   tagFilterIds?: number[];
+  /** likes by others than the store's readers */
+  otherLikes?: number;
+  /** the fixtures the post is about, first shown first */
+  scheduleIds?: number[];
 }
 
 /** A generated post with what its block overrides. */
@@ -206,6 +210,8 @@ function overridden(post: StoredPost, o: BlockOverride | undefined): StoredPost 
     content: o.content ?? (o.title !== undefined ? o.title : post.content),
     readNum: o.readNum ?? post.readNum,
     tagFilterIds: o.tagFilterIds ?? post.tagFilterIds,
+    otherLikes: o.otherLikes ?? post.otherLikes,
+    scheduleIds: o.scheduleIds ?? post.scheduleIds,
     video,
   };
 }

@@ -20,6 +20,8 @@ type Post = {
   title: string;
   content: string;
   readNum: number;
+  thumbNum: number;
+  scheduleList?: { scheduleId: number; status: string }[];
   video: { videoSnapshotPath: Record<string, unknown>; videoExtension?: { duration: number } } | null;
 };
 
@@ -58,6 +60,9 @@ describe('the video list', () => {
     expect(byId.get('100306')).toMatchObject({ title: '', content: '赛后更衣室里，队长和年轻球员们挨个击掌庆祝' });
     expect(byId.get('100307')?.video?.videoSnapshotPath).toEqual({ url: '/images/seed/feed-100307.png' });
     expect(byId.get('100308')?.video?.videoSnapshotPath).toMatchObject({ width: 360, height: 640 });
+    // the video feed's overlays: one without likes, one about the match in play
+    expect(byId.get('100302')?.thumbNum).toBe(0);
+    expect(byId.get('100304')?.scheduleList?.map((m) => [m.scheduleId, m.status])).toEqual([[5002, 'SECOND_HALF']]);
   });
 
   it.each([

@@ -112,12 +112,13 @@ describe('the bar', () => {
     signIn(10001);
     const c = await started('1008');
     const jump = vi.spyOn(c.scrollController, 'jumpTo');
+    // post 1008 has 12 comments
     c.tabbarAction(DetailTabbarAction.send);
     void inputs[0]?.({ message: '这脚头球太准了', url: undefined });
     await waitFor(() => {
-      expect(c.detailVM?.commentNum).toBe(1);
+      expect(c.detailVM?.commentNum).toBe(13);
     });
-    expect(c.detailVM?.tabbar.commentNum).toBe(1);
+    expect(c.detailVM?.tabbar.commentNum).toBe(13);
     expect(c.commentController.list[0]?.comment).toBe('这脚头球太准了');
     await new Promise((r) => setTimeout(r, 50));
     expect(toasts).toEqual([]);
@@ -134,7 +135,7 @@ describe('the bar', () => {
     c.tabbarAction(DetailTabbarAction.send);
     void inputs[0]?.({ message: '这脚头球太准了', url: undefined });
     await waitFor(() => {
-      expect(c.detailVM?.commentNum).toBe(1);
+      expect(c.detailVM?.commentNum).toBe(13);
     });
     const [sent] = c.commentController.list;
     expect(sent.comment).toBe('这脚头球太准了');
@@ -143,7 +144,7 @@ describe('the bar', () => {
       expect(requests('/refactor/comment/delete')).toHaveLength(1);
     });
     await waitFor(() => {
-      expect([c.detailVM?.commentNum, c.detailVM?.tabbar.commentNum]).toEqual([0, 0]);
+      expect([c.detailVM?.commentNum, c.detailVM?.tabbar.commentNum]).toEqual([12, 12]);
     });
     c.onDisposed();
   });

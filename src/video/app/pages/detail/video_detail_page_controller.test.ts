@@ -10,6 +10,7 @@ import { ReportUtil } from '@common/app/utils/report_util';
 import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
 import { detailStandin } from '@src/detail/app/pages/detail/detail_test_standin';
 import { VideoDetailPageController } from './video_detail_page_controller';
+import { VideoDetailCommentDialog } from './widgets/video_detail_comment_dialog';
 import { feedPlayer, VideoListVideoControl, type FeedPlayer } from './video_list_video_control';
 
 const { toasts, signIn, scenario, requests, names } = detailStandin();
@@ -309,5 +310,18 @@ describe('the top bar and the author', () => {
     const push = vi.spyOn(navigator, 'push');
     c.onTapUser();
     expect(push.mock.calls).toEqual([['/user/detail', { userId: '20002', anchor: 'VIDEO' }]]);
+  });
+});
+
+describe('comments', () => {
+  it('open the sheet with the post and its count, signed out too; before the detail, nothing', async () => {
+    const show = vi.spyOn(VideoDetailCommentDialog, 'show').mockImplementation(() => undefined);
+    const early = page(1008, 1);
+    early.onComment();
+    expect(show).not.toHaveBeenCalled();
+    const c = await shown(1008);
+    c.onComment();
+    expect(show.mock.calls).toEqual([[1008, 12]]);
+    expect(names()).not.toContain('/login');
   });
 });

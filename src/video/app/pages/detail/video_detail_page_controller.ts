@@ -19,6 +19,7 @@ import { navigatorOf } from '@core/navigator/navigator';
 import type { NavigatorState } from '@core/navigator/navigator_state';
 import type { VideoDetailVM } from '../../domain/entities/video_detail_vm';
 import { VideoDetailPagePresenter } from './video_detail_page_presenter';
+import { VideoDetailCommentDialog } from './widgets/video_detail_comment_dialog';
 import { afterNextFrame, feedPlayer, VideoListVideoControl, type VideoControlEntry } from './video_list_video_control';
 
 /** A failed series pick without a message of its own. */
@@ -257,8 +258,11 @@ export class VideoDetailPageController extends Controller {
     });
   }
 
-  /** The comment sheet comes with the overlays; nothing yet. */
-  readonly onComment = (): void => undefined;
+  /** The comment sheet, from the count on show; no sign-in asked here (the input asks). */
+  readonly onComment = (): void => {
+    const detail = this.detail;
+    if (detail) VideoDetailCommentDialog.show(detail.id, detail.commentNum);
+  };
 
   /** The author's profile on its video tab. */
   readonly onTapUser = (): void => {

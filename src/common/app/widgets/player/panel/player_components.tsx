@@ -204,27 +204,39 @@ export function PlayerBottombarWidget(props: PlayerBottombarWidgetProps): ReactE
 }
 
 function FullBar(props: PlayerBottombarWidgetProps): ReactElement {
-  const box = timeBoxWidth();
   return (
     <div className="jx-player-bottombar" data-testid="player-bottombar" onClick={swallow}>
       <PlayerPlayButton playing={props.playing} size={38} showBackground={false} onTap={props.onPlayTap} />
-      <div className="jx-player-info">
-        {buildTimeText(box, duration2String(props.position), 'player-position')}
-        <div style={{ width: 7 }} />
-        <div className="jx-player-slider-place">
-          <PlayerSlider
-            duration={props.duration}
-            position={props.position}
-            buffered={props.buffered}
-            onChanged={props.onChanged}
-            onChangeEnd={props.onChangeEnd}
-            interactive
-          />
-        </div>
-        <div style={{ width: 15 }} />
-        {buildTimeText(box, duration2String(props.duration), 'player-duration')}
-      </div>
+      <PlayerProgressRow {...props} />
       {props.trailing}
+    </div>
+  );
+}
+
+export type PlayerProgressRowProps = Pick<
+  PlayerBottombarWidgetProps,
+  'duration' | 'position' | 'buffered' | 'onChanged' | 'onChangeEnd'
+>;
+
+/** Position, the slider and the duration; the time boxes keep the slider still while the digits change. */
+export function PlayerProgressRow(props: PlayerProgressRowProps): ReactElement {
+  const box = timeBoxWidth();
+  return (
+    <div className="jx-player-info">
+      {buildTimeText(box, duration2String(props.position), 'player-position')}
+      <div style={{ width: 7 }} />
+      <div className="jx-player-slider-place">
+        <PlayerSlider
+          duration={props.duration}
+          position={props.position}
+          buffered={props.buffered}
+          onChanged={props.onChanged}
+          onChangeEnd={props.onChangeEnd}
+          interactive
+        />
+      </div>
+      <div style={{ width: 15 }} />
+      {buildTimeText(box, duration2String(props.duration), 'player-duration')}
     </div>
   );
 }

@@ -10,6 +10,14 @@ export interface PanelCallbacks {
   onPause: () => void;
 }
 
+/** How a panel differs from the common one. */
+export interface PanelCoreOptions {
+  /** every preview of a seek pauses the player */
+  readonly pauseWhileSeeking?: boolean;
+  /** the controls show when the player stops, loads, fails or completes */
+  readonly showWhenStopped?: boolean;
+}
+
 interface Shown {
   playing: boolean;
   duration: number;
@@ -49,6 +57,7 @@ export class PlayerPanelCore implements Shown {
     hideStuff: boolean,
     callbacks: PanelCallbacks,
     private readonly rebuild: () => void,
+    private readonly options: PanelCoreOptions = {},
   ) {
     this.hideStuff = hideStuff;
     this.callbacks = callbacks;
@@ -104,6 +113,9 @@ export class PlayerPanelCore implements Shown {
     if (same && state !== PlayerState.asyncPreparing) return;
     if (!this.mounted) return;
     Object.assign(this, next);
+    if (this.options.showWhenStopped && (next.completed || next.hasError || next.loading || next.beforePlay)) {
+      this.hideStuff = false;
+    }
     this.rebuild();
   };
 
@@ -129,6 +141,8 @@ export class PlayerPanelCore implements Shown {
   seekTo(ms: number, commit: boolean): void {
     this.showStuffView(commit);
     if (commit) void JXPlayerManager.instance.seekTo(ms);
+    else if (this.options.pauseWhileSeeking) void JXPlayerManager.instance.onPause();
+    // the pause's own report must not put the shown position back under the finger
     this.dragging = !commit;
     this.currentPos = ms;
     this.rebuild();

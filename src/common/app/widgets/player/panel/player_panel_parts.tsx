@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { PlayerPanelCore, type PanelCallbacks } from './player_panel_core';
+import { PlayerPanelCore, type PanelCallbacks, type PanelCoreOptions } from './player_panel_core';
 import {
   PlayerBottombarWidget,
   PlayerStatusEndWidget,
@@ -13,10 +13,11 @@ export function usePlayerPanelCore(
   hideStuff: boolean,
   callbacks: PanelCallbacks,
   playerWidth: number,
+  options?: PanelCoreOptions,
 ): PlayerPanelCore {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [core] = useState(() => {
-    const c = new PlayerPanelCore(hideStuff, callbacks, rebuild);
+    const c = new PlayerPanelCore(hideStuff, callbacks, rebuild, options);
     c.updatePlayer(videoKey);
     return c;
   });

@@ -1,16 +1,16 @@
 import type { JXPanelBuilder } from '@common/app/widgets/player/panel/panel_builder';
-import { jxPlayerFullScreenPanelBuilder } from '@common/app/widgets/player/panel/player_full_screen_panel';
-import { jxPlayerNormalElementPanelBuilder } from '@common/app/widgets/player/panel/player_normal_panel';
 import type { VideoDetailPageController } from '../video_detail_page_controller';
+import { videoDetailFullScreenPannel } from './fullscreen/video_detail_fullscreen_widget';
+import { videoDetailNormalPannel } from './normal/video_detail_normal_widget';
+import './video_detail_overlays.css';
 
-/** The panels over the page's video, portrait and full screen: the media layer's own for now. */
+/** The panels over the page's video: portrait with the overlays, and full screen with the title. */
 export function videoDetailPanels(c: VideoDetailPageController): {
   normal: JXPanelBuilder;
   fullScreen: JXPanelBuilder;
 } {
-  const detail = c.detail;
   return {
-    normal: jxPlayerNormalElementPanelBuilder('', undefined, '', ''),
-    fullScreen: jxPlayerFullScreenPanelBuilder(detail?.id ?? c.id, 0, undefined, detail?.title ?? ''),
+    normal: videoDetailNormalPannel(),
+    fullScreen: videoDetailFullScreenPannel(c.detail?.title ?? ''),
   };
 }
