@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RouteAppBar } from '@common/app/router/route_app_bar';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
-import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
+import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
@@ -48,7 +48,7 @@ function CoachList(): ReactNode {
     <ControlledWidgetBuilder
       type={CoachController}
       builder={(_, c) => (
-        <PullRefreshList
+        <PullRefreshView
           className="jx-directory-list"
           controller={c.refreshController}
           header={header}
@@ -59,12 +59,13 @@ function CoachList(): ReactNode {
           onLoad={() => {
             c.loadData();
           }}
-          head={<div className="jx-coach-top-bar" />}
-          data={c.items}
-          itemContent={(_i, vm) => (
-            <CoachItemComponent vm={vm} onTap={open} onJoin={(item) => c.joinGroup(item.groupId)} />
-          )}
-        />
+          itemCount={c.items.length}
+        >
+          <div className="jx-coach-top-bar" />
+          {c.items.map((vm, i) => (
+            <CoachItemComponent key={i} vm={vm} onTap={open} onJoin={(item) => c.joinGroup(item.groupId)} />
+          ))}
+        </PullRefreshView>
       )}
     />
   );

@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
-import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
+import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { TabBarView } from '@common/app/widgets/tabbar/tab_bar_view';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
@@ -30,7 +30,7 @@ class _ClubListPageState extends ViewState<RichTeamListController> {
       <ControlledWidgetBuilder
         type={RichTeamListController}
         builder={(_, c) => (
-          <PullRefreshList
+          <PullRefreshView
             className="jx-directory-list jx-club-list"
             controller={c.refreshController}
             header={header}
@@ -41,10 +41,13 @@ class _ClubListPageState extends ViewState<RichTeamListController> {
             onLoad={() => {
               c.loadData();
             }}
-            head={<div className="jx-club-list-top" style={{ height: 5 }} />}
-            data={c.items}
-            itemContent={(_i, vm) => <Card vm={vm} join={(groupId) => c.joinGroup(groupId)} />}
-          />
+            itemCount={c.items.length}
+          >
+            <div className="jx-club-list-top" style={{ height: 5 }} />
+            {c.items.map((vm, i) => (
+              <Card key={i} vm={vm} join={(groupId) => c.joinGroup(groupId)} />
+            ))}
+          </PullRefreshView>
         )}
       />
     );
