@@ -58,12 +58,11 @@ test('a coach without photo shows our avatar, one without introduction no box; a
   page,
 }) => {
   await openRoute(page, '/coach');
-  const noPhoto = cards(page).filter({ hasText: '蒋国栋' }).or(cards(page).nth(7));
   await expect(cards(page).nth(7)).toContainText('欧阳峻');
   await expect(cards(page).nth(7).locator('.jx-coach-photo-default')).toHaveCount(1);
   await expect(cards(page).nth(8).locator('.jx-coach-introduce')).toHaveCount(0);
   await expect(cards(page).nth(6).getByTestId('directory-join')).toHaveCount(0);
-  await noPhoto.first().scrollIntoViewIfNeeded();
+  await cards(page).nth(7).scrollIntoViewIfNeeded();
   await snap(page, 'coach-defaults');
   await cards(page).first().click();
   await settled(page);
@@ -141,6 +140,8 @@ test('"/richteam": the type tabs in the bar, the continent pills; honours on one
     continent: '欧洲',
     type: 'NATIONAL',
   });
+  // the pager has come to rest
+  await expect.poll(async () => (await north.boundingBox())?.x).toBe(15);
   await snap(page, 'rich-team-nationals');
 
   await nationals.getByTestId('club-tabs').getByRole('tab', { name: '亚洲' }).click();

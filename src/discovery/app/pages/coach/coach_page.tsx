@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
 import { RouteAppBar } from '@common/app/router/route_app_bar';
-import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
-import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
-import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { useViewState, ViewState } from '@core/kit/view_state';
@@ -10,12 +7,10 @@ import { useNavigator } from '@core/navigator/navigator';
 import { DiscoveryImp } from '../../data/repositories/discovery_imp';
 import type { CoachItemVM } from '../../domain/entities/coach_item_model';
 import { CapsuleTabbar } from '../directory/capsule_tabbar';
+import { DirectoryListView } from '../directory/directory_list_view';
 import { CoachController } from './coach_controller';
 import { CoachItemComponent } from './coach_item_component';
 import './coach_page.css';
-
-const header = new RefreshHeader();
-const footer = new LoadFooter();
 
 /** "现役" and "退役" at the left of the band; a tap, on the selected tab too, reloads page 1. */
 export function CoachFilterTabbarComponent(): ReactNode {
@@ -48,24 +43,13 @@ function CoachList(): ReactNode {
     <ControlledWidgetBuilder
       type={CoachController}
       builder={(_, c) => (
-        <PullRefreshView
-          className="jx-directory-list"
-          controller={c.refreshController}
-          header={header}
-          footer={footer}
-          onRefresh={() => {
-            c.refresh();
-          }}
-          onLoad={() => {
-            c.loadData();
-          }}
-          itemCount={c.items.length}
-        >
-          <div className="jx-coach-top-bar" />
-          {c.items.map((vm, i) => (
+        <DirectoryListView
+          controller={c}
+          top={<div className="jx-coach-top-bar" />}
+          row={(vm, i) => (
             <CoachItemComponent key={i} vm={vm} onTap={open} onJoin={(item) => c.joinGroup(item.groupId)} />
-          ))}
-        </PullRefreshView>
+          )}
+        />
       )}
     />
   );

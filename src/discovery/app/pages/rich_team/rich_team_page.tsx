@@ -1,23 +1,18 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
-import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
-import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { TabBarView } from '@common/app/widgets/tabbar/tab_bar_view';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { useNavigator } from '@core/navigator/navigator';
 import { DiscoveryImp } from '../../data/repositories/discovery_imp';
 import { CapsuleTabbar } from '../directory/capsule_tabbar';
+import { DirectoryListView } from '../directory/directory_list_view';
 import { useTabIndex } from '../directory/use_tab_index';
 import { ClubItemComponent, CountryItemComponent } from './club_item_component';
 import { ClubController, RichTeamController } from './rich_team_controller';
 import { RichTeamListController, type RichTeamType } from './rich_team_list_controller';
 import '../directory/directory.css';
 import './rich_team_page.css';
-
-const header = new RefreshHeader();
-const footer = new LoadFooter();
 
 class _ClubListPageState extends ViewState<RichTeamListController> {
   override get wantKeepAlive(): boolean {
@@ -30,24 +25,11 @@ class _ClubListPageState extends ViewState<RichTeamListController> {
       <ControlledWidgetBuilder
         type={RichTeamListController}
         builder={(_, c) => (
-          <PullRefreshView
-            className="jx-directory-list jx-club-list"
-            controller={c.refreshController}
-            header={header}
-            footer={footer}
-            onRefresh={() => {
-              c.refresh();
-            }}
-            onLoad={() => {
-              c.loadData();
-            }}
-            itemCount={c.items.length}
-          >
-            <div className="jx-club-list-top" style={{ height: 5 }} />
-            {c.items.map((vm, i) => (
-              <Card key={i} vm={vm} join={(groupId) => c.joinGroup(groupId)} />
-            ))}
-          </PullRefreshView>
+          <DirectoryListView
+            controller={c}
+            top={<div className="jx-club-list-top" style={{ height: 5 }} />}
+            row={(vm, i) => <Card key={i} vm={vm} join={(groupId) => c.joinGroup(groupId)} />}
+          />
         )}
       />
     );
