@@ -84,6 +84,10 @@ describe('the directories’ requests', () => {
     c.updateSelectedIndex(1);
     await settle();
     expect(repo.last().params).toEqual({ pageSize: 20, pageNum: 1, isRetired: true });
+    // the selected tab again: page 1 once more
+    c.updateSelectedIndex(1);
+    await settle();
+    expect([repo.calls.length, repo.last().params.pageNum]).toEqual([3, 1]);
 
     const teams = startedTeams();
     await settle();
