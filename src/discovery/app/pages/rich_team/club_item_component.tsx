@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ServerId } from '@common/app/network/json_codec';
+import { useCardNavigator } from '@common/app/public/pages/post_item/widgets/card_navigation';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { logger } from '@core/log/log';
-import { useNavigator } from '@core/navigator/navigator';
 import type { RichTeamItemVM } from '../../domain/entities/rich_team_item_model';
 import { directoryAsset, kImgDirectoryAvatar } from '../directory/directory_assets';
 import { DirectoryJoinButton } from '../directory/directory_join_button';
@@ -17,16 +17,16 @@ type Kind = 'club' | 'country';
 /** The two cards differ only as the table of their kinds says; the frame, taps and chips are one. */
 function RichTeamCard(props: { vm: RichTeamItemVM; join: TeamJoin; kind: Kind }): ReactNode {
   const { vm, kind } = props;
-  const navigator = useNavigator();
+  const navigator = useCardNavigator();
   const guard = useTapGuard();
   const openTeam = () => {
     // the base page needs one of the two ids
     if (vm.groupId === undefined && vm.teamId === undefined) return;
-    guard.run(() => navigator.push('/group/team', { groupId: vm.groupId ?? null, teamId: vm.teamId ?? null }));
+    guard.run(() => navigator()?.push('/group/team', { groupId: vm.groupId ?? null, teamId: vm.teamId ?? null }));
   };
   const openTag = (groupId: ServerId) => {
     logger().i('跳转圈子');
-    guard.run(() => navigator.push('/group/fans', { groupId }));
+    guard.run(() => navigator()?.push('/group/fans', { groupId }));
   };
   const fallback = <img className="jx-rich-logo-default" src={directoryAsset(kImgDirectoryAvatar)} alt="" />;
   const honours = vm.displayHonors;
