@@ -77,7 +77,7 @@ test('a tile opens its route, "查看更多" the topic list, a topic its page; a
   await tab.getByRole('button', { name: '传奇教练' }).click();
   await settled(page);
   expect(await stack(page)).toEqual(['/', '/coach']);
-  await expect(building).toHaveAttribute('data-path', '/coach');
+  await expect(page.getByTestId('coach-page')).toBeVisible();
   await page.goBack();
   await settled(page);
 

@@ -1,5 +1,6 @@
 import type { Area } from '../lib/api';
 import seed from '../seed/discovery.json' with { type: 'json' };
+import { directoryRoutes } from './discovery_directories';
 import { talkTopicJson } from './specials';
 
 interface SeedEntry {
@@ -46,5 +47,7 @@ export const discoveryArea: Area = {
     api.get('/discovery/home/hotTopic', {}, () =>
       hotTopicIds.map((id) => talkTopicJson(id)).filter((t) => t !== undefined),
     );
+
+    directoryRoutes(api);
   },
 };

@@ -1,6 +1,13 @@
 import { buildingRoutes } from '@common/app/router/building_page';
 import type { RouteTable } from '@core/navigator/routers';
+import { createElement } from 'react';
+import { CoachPage } from './app/pages/coach/coach_page';
+import { RichTeamPage } from './app/pages/rich_team/rich_team_page';
 import { DiscoveryRouter } from './discovery_router';
 
 /** The package's pages, loaded when the first of its routes opens (see DiscoveryRouter). */
-export const pages: RouteTable = buildingRoutes(DiscoveryRouter.paths);
+export const pages: RouteTable = {
+  ...buildingRoutes(DiscoveryRouter.paths),
+  '/richteam': () => createElement(RichTeamPage),
+  '/coach': () => createElement(CoachPage),
+};

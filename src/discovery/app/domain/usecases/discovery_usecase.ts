@@ -51,3 +51,10 @@ export class CoachListUseCase extends DiscoveryListUseCase<DiscoveryParams> {
     return this.list(() => this.repository.coachs(params));
   }
 }
+
+/** One page of rich teams: {"pageSize", "pageNum", "continent", "type"}. */
+export class RichTeamListUseCase extends DiscoveryListUseCase<DiscoveryParams> {
+  buildUseCaseStream(params: DiscoveryParams = {}): Promise<Observable<JsonMap[]>> {
+    return this.list(() => this.repository.richTeams(params));
+  }
+}
