@@ -68,7 +68,8 @@ describe('the Recommend feed', () => {
     c.requestNext();
     await wait(20);
     c.refresh();
-    await until(() => !c.isLoading);
+    // the refresh answered (the controller's own loading flag only covers the start)
+    await until(() => !(c as unknown as { pager: { isRefreshing: boolean } }).pager.isRefreshing);
     // the held page 2 answers 150 ms after it was asked
     await wait(300);
     // the late page 2 did not land on the refreshed page 1
