@@ -10,10 +10,13 @@ import { AuthToken } from '@common/app/utils/auth_token';
 import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
 import { UserModel } from '@common/app/utils/user_model';
 import { UserUtil } from '@common/app/utils/user_util';
+import { ShareModel, WXShareType } from '@common/app/widgets/share/share_model';
+import { SharedDialog } from '@common/app/widgets/share/shared_dialog';
 import { JXToast } from '@common/app/widgets/toast/jx_toast';
 import { BuildContext } from '@core/kit/build_context';
 import type { NavigatorState } from '@core/navigator/navigator_state';
 import { StarShowPlayerDetailModel } from '../../domain/entities/star_show_player_model';
+import { PlayerShareInfoGenerate } from './player_share_info_generate';
 import { StarShowPlayerPageController } from './star_show_player_page_controller';
 
 const standin = apiStandin({
@@ -251,5 +254,57 @@ describe('StarShowPlayerPageController', () => {
       c.detail = d;
     }
     expect(c.showTechnic).toBe(show);
+  });
+
+  describe('onShare', () => {
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    it.each([
+      { name: 'the picture', generate: () => Promise.resolve(bytes), sheet: true },
+      { name: 'no bytes', generate: () => Promise.resolve(undefined), sheet: false },
+      { name: 'empty bytes', generate: () => Promise.resolve(new Uint8Array(0)), sheet: false },
+      { name: 'a thrown generation', generate: () => Promise.reject(new Error('tainted')), sheet: false },
+    ])('$name: the loading toast comes and goes, then the sheet or "图片生成失败"', async ({ generate, sheet }) => {
+      const order: string[] = [];
+      vi.spyOn(JXToast, 'showLoading').mockImplementation(() => {
+        order.push('loading');
+        return Promise.resolve();
+      });
+      vi.spyOn(JXToast, 'hideLoading').mockImplementation(() => {
+        order.push('hide');
+        return Promise.resolve();
+      });
+      const toast = vi.spyOn(JXToast, 'show').mockResolvedValue(undefined);
+      const shown: ShareModel[] = [];
+      vi.spyOn(SharedDialog, 'show').mockImplementation((_, model: ShareModel) => {
+        shown.push(model);
+      });
+      const share = PlayerShareInfoGenerate.share;
+      const init = vi.spyOn(share, 'init').mockReturnValue(share);
+      vi.spyOn(share, 'generate').mockImplementation(() => {
+        order.push('generate');
+        return generate();
+      });
+      const c = started(3001, 812, false);
+      await loaded(c);
+      await c.onShare();
+      expect(init).toHaveBeenCalledWith(c.detail, c.logoKey, c.technicKey);
+      expect(order).toEqual(['loading', 'generate', 'hide']);
+      if (sheet) {
+        expect(toast).not.toHaveBeenCalled();
+        expect(shown).toHaveLength(1);
+        const [model] = shown as [ShareModel];
+        expect([model.type, model.thumbnailData, model.link, model.title, model.desc, model.scene]).toEqual([
+          WXShareType.image,
+          bytes,
+          '',
+          '',
+          '',
+          'session',
+        ]);
+      } else {
+        expect(toast.mock.calls).toEqual([['图片生成失败', { duration: 2 }]]);
+        expect(shown).toHaveLength(0);
+      }
+    });
   });
 });
