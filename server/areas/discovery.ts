@@ -1,5 +1,6 @@
 import type { Area } from '../lib/api';
 import seed from '../seed/discovery.json' with { type: 'json' };
+import { honourRoutes } from './discovery_honours';
 import { talkTopicJson } from './specials';
 
 interface SeedEntry {
@@ -46,5 +47,7 @@ export const discoveryArea: Area = {
     api.get('/discovery/home/hotTopic', {}, () =>
       hotTopicIds.map((id) => talkTopicJson(id)).filter((t) => t !== undefined),
     );
+
+    honourRoutes(api);
   },
 };

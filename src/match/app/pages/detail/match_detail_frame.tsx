@@ -87,20 +87,30 @@ const kNoRoom: Room = { room: 0, pinned: 0, element: null };
 function useRoom(scroller: MatchDetailScrollController, pinnedHeight: () => number): Room {
   const [room, setRoom] = useState(kNoRoom);
   useLayoutEffect(() => {
-    const el = scroller.element;
-    if (!el) return;
-    const measure = () => {
-      const pinned = pinnedHeight();
-      const next = Math.max(el.clientHeight - pinned, 0);
-      setRoom((r) =>
-        r.room === next && r.pinned === pinned && r.element === el ? r : { room: next, pinned, element: el },
-      );
+    let observer: ResizeObserver | undefined;
+    let frame = 0;
+    const start = () => {
+      const el = scroller.element;
+      // tabs there at the first build measure before the scroller is attached: look again next frame
+      if (!el) {
+        frame = requestAnimationFrame(start);
+        return;
+      }
+      const measure = () => {
+        const pinned = pinnedHeight();
+        const next = Math.max(el.clientHeight - pinned, 0);
+        setRoom((r) =>
+          r.room === next && r.pinned === pinned && r.element === el ? r : { room: next, pinned, element: el },
+        );
+      };
+      measure();
+      observer = new ResizeObserver(measure);
+      observer.observe(el);
     };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
+    start();
     return () => {
-      observer.disconnect();
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
     };
   }, [scroller, pinnedHeight]);
   return room;
@@ -186,12 +196,7 @@ function FramePager(props: { frame: MatchDetailFrameProps; tabs: TabController; 
   const shownHeight = heights[labels[index] ?? ''] ?? 0;
   return (
     <div className="jx-match-detail-pager-box" style={{ height: Math.max(shownHeight, room) }}>
-      <TabBarView
-        controller={tabs}
-        swipeable={frame.swipeable ?? true}
-        className="jx-match-detail-pager"
-        fitContent
-      >
+      <TabBarView controller={tabs} swipeable={frame.swipeable ?? true} className="jx-match-detail-pager" fitContent>
         {labels.map((label, i) => (
           <FrameTabSlot
             key={`${String(i)}-${label}`}

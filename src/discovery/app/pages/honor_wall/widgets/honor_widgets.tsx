@@ -60,11 +60,7 @@ export function AwradTagListWidget(props: {
   const index = useTabIndex(tabController);
   return (
     <div className="jx-honor-tags" data-testid="honor-tags">
-      <div
-        className="jx-honor-tags-strip"
-        role="tablist"
-        style={{ width: `${String((columns.length / 5.6) * 100)}%` }}
-      >
+      <div className="jx-honor-tags-strip" role="tablist" style={{ width: `${String((columns.length / 5.6) * 100)}%` }}>
         {columns.map((c, i) => (
           <button
             key={`${String(i)}-${c.name ?? ''}`}

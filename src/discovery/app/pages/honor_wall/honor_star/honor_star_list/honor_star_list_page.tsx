@@ -30,7 +30,15 @@ export function HonorInfoCard(props: { honor: HonorTypeModels }): ReactElement {
       testId="honor-card"
     >
       <div className="jx-honor-card-box">
-        <JXAvatarView.team url={honor.logo} width={70} height={90} radius={4} borderWidth={0.5} borderColor="#EFEFEF" fit="contain" />
+        <JXAvatarView.team
+          url={honor.logo}
+          width={70}
+          height={90}
+          radius={4}
+          borderWidth={0.5}
+          borderColor="#EFEFEF"
+          fit="contain"
+        />
         <div className="jx-honor-card-text">
           <span className="jx-honor-card-name">{honor.name}</span>
           <span className="jx-honor-card-desc">{honor.desc}</span>
@@ -98,4 +106,3 @@ class HonorStarListPageState extends ViewState<HonorStarListController> {
 export function HonorStarListPage(props: { honor: HonorTypeModels }): ReactElement {
   return useViewState(() => new HonorStarListPageState(new HonorStarListController(props.honor)));
 }
-
