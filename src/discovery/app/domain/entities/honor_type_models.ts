@@ -31,7 +31,8 @@ export class HonorTypeModels {
 
   static fromMap(json: JsonMap): HonorTypeModels {
     const m = new HonorTypeModels();
-    m.columnModels = json.columnModels == null ? undefined : readMapList(json, 'columnModels', ColumnModel.fromMap);
+    m.columnModels =
+      json.columnModels == null ? undefined : readMapList(json, 'columnModels', (c) => ColumnModel.fromMap(c));
     m.desc = readStr(json, 'desc');
     m.firstType = readStr(json, 'firstType');
     m.honorId = json.honorId == null ? undefined : readInt(json, 'honorId');

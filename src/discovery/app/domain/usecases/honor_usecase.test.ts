@@ -7,7 +7,7 @@ import type { HonorRepository } from '../repositories/honor_repository';
 import { GroupJoinUsecase } from './group_join_usecase';
 import { HonorTypeUsecase } from './honor_usecase';
 
-function repository(reply: () => Promise<unknown>): HonorRepository {
+function repository(reply: (params: unknown) => Promise<unknown>): HonorRepository {
   const fail = () => Promise.reject(new Error('not asked'));
   return {
     getHonorTypeList: reply,
@@ -44,8 +44,7 @@ describe('HonorTypeUsecase', () => {
 });
 
 describe('GroupJoinUsecase', () => {
-  const join = (reply: () => Promise<unknown>) =>
-    new GroupJoinUsecase({ joinGroup: vi.fn(reply) } as never as ConstructorParameters<typeof GroupJoinUsecase>[0]);
+  const join = (reply: () => Promise<unknown>) => new GroupJoinUsecase({ joinGroup: vi.fn(reply) } as never);
 
   it.each([
     [true, true],

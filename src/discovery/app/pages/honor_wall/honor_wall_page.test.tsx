@@ -63,7 +63,7 @@ async function renderWall() {
   return release;
 }
 
-const family = (n: number) => screen.getAllByTestId('honor-family')[n] as HTMLElement;
+const family = (n: number) => screen.getAllByTestId('honor-family')[n];
 const strip = (n: number) => within(within(family(n)).getByTestId('honor-strip'));
 
 describe('SwitchWidget', () => {

@@ -45,7 +45,7 @@ describe('the honour picker', () => {
   ])('"/screening" %s opens an empty picker', (_, args) => {
     render(
       <Navigator
-        onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => pages['/screening']?.(args) })}
+        onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => pages['/screening'](args) })}
         initialRoute="/"
       />,
     );

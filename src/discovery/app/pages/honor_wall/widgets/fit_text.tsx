@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactElement } from
 import { du } from '@common/app/extenstion/design_unit';
 import { textWidth } from '@common/app/extenstion/string_ext';
 import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe';
+import './honor_widgets.css';
 
 /** The largest size from `max` down to `min` (half steps) at which the text fits `lines` × `width` units. */
 export function fittedFontSize(
@@ -43,16 +44,12 @@ export function FitText(props: {
     };
   }, [el]);
   const size = fittedFontSize(text, width, { max, min, lines, fontWeight });
-  const clamp: CSSProperties =
-    lines === 1
-      ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-      : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   return (
     <span
       ref={setEl}
-      className={props.className}
+      className={`jx-fit-text${lines === 1 ? ' is-one-line' : ''}${props.className ? ` ${props.className}` : ''}`}
       data-font-size={size}
-      style={{ display: 'block', minWidth: 0, fontSize: du(size), fontWeight, ...clamp, ...props.style }}
+      style={{ fontSize: du(size), fontWeight, WebkitLineClamp: lines, ...props.style }}
     >
       {text}
     </span>
