@@ -18,7 +18,7 @@ import './honor_wall_page.css';
 
 const normalStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 16, fontWeight: 400, color: '#A8ACBE' } };
 const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 16, fontWeight: 600, color: '#222222' } };
-const itemLayout = { padding: 15, spacing: 0, height: 40, width: 0 };
+const itemLayout = { padding: 15, spacing: 0, height: 34, width: 0 };
 
 export const kHonorFamilies: readonly string[] = ['球星', '球队'];
 
