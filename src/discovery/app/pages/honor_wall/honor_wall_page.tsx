@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import { TabLayoutViewController } from '@common/app/public/pages/tab/tab_layout_view_controller';
 import { RouteAppBar } from '@common/app/router/route_app_bar';
 import { JXLabelData } from '@common/app/widgets/tabbar/jx_label_data';
 import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
@@ -15,17 +14,13 @@ import { useViewState, ViewState } from '@core/kit/view_state';
 import { HonorWallStarPage } from './honor_star/honor_wall_star_page';
 import { HonorWallTeamPage } from './honor_team/honor_wall_team_page';
 import './honor_wall_page.css';
+import { releaseHonorPlayer } from './honor_player';
 
 const normalStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 16, fontWeight: 400, color: '#A8ACBE' } };
 const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 16, fontWeight: 600, color: '#222222' } };
 const itemLayout = { padding: 15, spacing: 0, height: 34, width: 0 };
 
 export const kHonorFamilies: readonly string[] = ['球星', '球队'];
-
-/** A family switch stops the video it was playing. */
-const releasePlayer = (): void => {
-  void TabLayoutViewController.releasePlayer().catch(() => undefined);
-};
 
 class HonorWallPageController extends Controller {
   readonly labels = kHonorFamilies.map((name, id) => new JXLabelData({ id, name }));
@@ -61,7 +56,7 @@ class HonorWallPageState extends ViewState<HonorWallPageController> {
             showIndicate
             indicateSize={JXIndicateSize.equal}
             indicateColor="#3CBC5F"
-            onTap={releasePlayer}
+            onTap={releaseHonorPlayer}
             fill
           />
         </div>

@@ -1,6 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 
-import { TabLayoutViewController } from '@common/app/public/pages/tab/tab_layout_view_controller';
 import { JXAvatarView } from '@common/app/widgets/avatar/jx_avatar_view';
 import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
@@ -10,14 +9,10 @@ import type { HonorTypeModels } from '../../../../domain/entities/honor_type_mod
 import { AwradTagListWidget, HonorTypeInfoHeaderDelegate } from '../../widgets/honor_widgets';
 import { honorColumnPage } from './honor_column_pages';
 import { HonorStarListController } from './honor_star_list_controller';
+import { releaseHonorPlayer } from '../../honor_player';
 
 export const kHonorCardExtent = 114;
 export const kHonorColumnBarExtent = 50;
-
-/** A column left by a tap stops the video it was playing. */
-const releasePlayer = (): void => {
-  void TabLayoutViewController.releasePlayer().catch(() => undefined);
-};
 
 /** The honour's card: its logo, name and description. */
 export function HonorInfoCard(props: { honor: HonorTypeModels }): ReactElement {
@@ -76,7 +71,7 @@ function HonorStarListBody(props: { c: HonorStarListController }): ReactElement 
               columns={columns}
               isShowContent={c.isShowContent}
               onRightTap={c.toggleShowContent}
-              onTabTap={releasePlayer}
+              onTabTap={releaseHonorPlayer}
               tabController={c.tabController}
             />
           </HonorTypeInfoHeaderDelegate>
