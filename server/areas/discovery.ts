@@ -1,6 +1,7 @@
 import type { Area } from '../lib/api';
 import seed from '../seed/discovery.json' with { type: 'json' };
 import { directoryRoutes } from './discovery_directories';
+import { honourRoutes } from './discovery_honours';
 import { talkTopicJson } from './specials';
 
 interface SeedEntry {
@@ -49,5 +50,6 @@ export const discoveryArea: Area = {
     );
 
     directoryRoutes(api);
+    honourRoutes(api);
   },
 };

@@ -82,6 +82,10 @@ export interface MatchDetailFrameProps {
   readonly tabs: TabController | undefined;
   /** a tab's page by its label; null an empty body */
   readonly page: (label: string) => ReactNode;
+  /** false: only the strip turns the tabs; default true */
+  readonly swipeable?: boolean;
+  /** false: a tab that leaves the screen unmounts (and loads again when shown); default true */
+  readonly keepPages?: boolean;
 }
 
 /** What the frame lends the tab pages: the bottom slot, the scroller's pull and footer, the room under the bars. */
@@ -109,41 +113,52 @@ const kNoRoom: Room = { room: 0, pinned: 0, element: null };
 function useRoom(scroller: MatchDetailScrollController, pinnedHeight: () => number): Room {
   const [room, setRoom] = useState(kNoRoom);
   useLayoutEffect(() => {
-    const el = scroller.element;
-    if (!el) return;
-    const measure = () => {
-      const pinned = pinnedHeight();
-      const next = Math.max(el.clientHeight - pinned, 0);
-      setRoom((r) =>
-        r.room === next && r.pinned === pinned && r.element === el ? r : { room: next, pinned, element: el },
-      );
+    let observer: ResizeObserver | undefined;
+    let frame = 0;
+    const start = () => {
+      const el = scroller.element;
+      // tabs there at the first build measure before the scroller is attached: look again next frame
+      if (!el) {
+        frame = requestAnimationFrame(start);
+        return;
+      }
+      const measure = () => {
+        const pinned = pinnedHeight();
+        const next = Math.max(el.clientHeight - pinned, 0);
+        setRoom((r) =>
+          r.room === next && r.pinned === pinned && r.element === el ? r : { room: next, pinned, element: el },
+        );
+      };
+      measure();
+      observer = new ResizeObserver(measure);
+      observer.observe(el);
     };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
+    start();
     return () => {
-      observer.disconnect();
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
     };
   }, [scroller, pinnedHeight]);
   return room;
 }
 
 /**
- * One tab's page in the pager: it stays mounted once shown (each loads once)
- * and reports its height, since the scroller ends where the shown tab ends.
+ * One tab's page in the pager: it stays mounted once shown (each loads once),
+ * unless the frame keeps no pages, and reports its height, since the scroller ends where the shown tab ends.
  */
 function FrameTabSlot(props: {
   label: string;
+  keep: boolean;
   host: MatchDetailTabHost;
   onHeight: (label: string, height: number) => void;
   children: ReactNode;
 }): ReactElement {
   const keepAlive = useContext(KeepAliveContext);
   const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const { label, onHeight } = props;
+  const { label, onHeight, keep } = props;
   useLayoutEffect(() => {
-    keepAlive?.(true);
-  }, [keepAlive]);
+    if (keep) keepAlive?.(true);
+  }, [keepAlive, keep]);
   useLayoutEffect(() => {
     if (!el) return;
     onHeight(label, el.offsetHeight);
@@ -207,11 +222,12 @@ function FramePager(props: { frame: MatchDetailFrameProps; tabs: TabController; 
   const shownHeight = heights[labels[index] ?? ''] ?? 0;
   return (
     <div className="jx-match-detail-pager-box" style={{ height: Math.max(shownHeight, room) }}>
-      <TabBarView controller={tabs} className="jx-match-detail-pager" fitContent>
+      <TabBarView controller={tabs} swipeable={frame.swipeable ?? true} className="jx-match-detail-pager" fitContent>
         {labels.map((label, i) => (
           <FrameTabSlot
             key={`${String(i)}-${label}`}
             label={label}
+            keep={frame.keepPages ?? true}
             host={hosts[i] as MatchDetailTabHost}
             onHeight={onHeight}
           >

@@ -1,0 +1,35 @@
+import { asJsonList, asJsonMap } from '@common/app/network/json_reader';
+import { UseCase } from '@core/usecase';
+import { of, throwError, type Observable } from 'rxjs';
+import { HonorTypeModels } from '../entities/honor_type_models';
+import type { HonorParams, HonorRepository } from '../repositories/honor_repository';
+
+/**
+ * An honour read: one event then the end, or, after a severe log line, the
+ * error alone (a failed request or a reply of the wrong shape alike). The
+ * stream exists once the answer is in: the page's answer gate decides.
+ */
+export abstract class HonorUseCase<T> extends UseCase<T, HonorParams> {
+  constructor(protected readonly repository: HonorRepository) {
+    super();
+  }
+
+  protected async read(request: () => Promise<unknown>, convert: (data: unknown) => T): Promise<Observable<T>> {
+    try {
+      return of(convert(await request()));
+    } catch (error) {
+      this.logger.severe(`${this.constructor.name} failed: ${String(error)}`);
+      return throwError(() => error);
+    }
+  }
+}
+
+/** The honours of one family ({"firstType"}), in the server's order. */
+export class HonorTypeUsecase extends HonorUseCase<HonorTypeModels[]> {
+  buildUseCaseStream(params: HonorParams = {}): Promise<Observable<HonorTypeModels[]>> {
+    return this.read(
+      () => this.repository.getHonorTypeList(params),
+      (data) => asJsonList(data, 'the honours').map((e) => HonorTypeModels.fromMap(asJsonMap(e, 'an honour'))),
+    );
+  }
+}
