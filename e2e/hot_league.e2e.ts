@@ -190,7 +190,10 @@ test('评论 opens the match on 讨论; share opens the sheet; load-more reaches
   await settled(page);
   await first.getByRole('button', { name: '苏野' }).tap();
   await expect.poll(() => page.evaluate(() => window.__pelorinDev?.stack().at(-1))).toBe('/group/fans');
-  expect((await control.requests('/group/getByPlayer')).map((r) => r.query)).toEqual([{ playerId: '814' }]);
+  // the page asks once its code is in: the route can stand before the request leaves
+  await expect
+    .poll(async () => (await control.requests('/group/getByPlayer')).map((r) => r.query))
+    .toEqual([{ playerId: '814' }]);
   await settled(page);
   await page.goBack();
   await settled(page);

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { buildingRoutes } from '@common/app/router/building_page';
 import type { RouteTable } from '@core/navigator/routers';
-import { createElement } from 'react';
 import { CoachPage } from './app/pages/coach/coach_page';
 import { RichTeamPage } from './app/pages/rich_team/rich_team_page';
 import { HonorScreeningPage, screeningLabels } from './app/pages/honor_wall/honor_screening/honor_screening_page';
