@@ -35,7 +35,13 @@ function topicOf(value: unknown, what: string): TagVM {
   const json = asJsonMap(value, what);
   if (absent(json.hotTopicId)) throw new TypeError(`${what}: "hotTopicId" is missing`);
   if (absent(json.hotTopicName)) throw new TypeError(`${what}: "hotTopicName" is missing`);
-  return new TagVM(readId(json, 'hotTopicId'), '', readStr(json, 'hotTopicName'), { kind: 'topic', size: 0, color: 0 }, '');
+  return new TagVM(
+    readId(json, 'hotTopicId'),
+    '',
+    readStr(json, 'hotTopicName'),
+    { kind: 'topic', size: 0, color: 0 },
+    '',
+  );
 }
 
 /** One season figure of a player (not shown by the card). */
@@ -88,7 +94,7 @@ export class FocusFootballPlayer {
     p.photo = optStr(json, 'photo');
     p.playerId = optId(json, 'playerId');
     p.position = optStr(json, 'position');
-    p.seasonTechnicStatics = readOptionalMapList(json, 'seasonTechnicStatics', SeasonTechnicStatics.fromJson);
+    p.seasonTechnicStatics = readOptionalMapList(json, 'seasonTechnicStatics', (m) => SeasonTechnicStatics.fromJson(m));
     p.teamId = optId(json, 'teamId');
     p.teamLogo = optStr(json, 'teamLogo');
     p.teamName = optStr(json, 'teamName');
@@ -286,15 +292,17 @@ export class FocusFootballItemVM {
     vm.eventTime = readInt(json, 'eventTime');
     vm.eventDay = eventDayOf(vm.eventTime);
     vm.eventDayText = eventDayTextOf(vm.eventTime);
-    vm.focusRelationList = readOptionalMapList(json, 'focusRelationList', FocusRelationList.fromJson);
+    vm.focusRelationList = readOptionalMapList(json, 'focusRelationList', (m) => FocusRelationList.fromJson(m));
     vm.focusType = readStr(json, 'focusType');
     vm.id = readId(json, 'id');
     const player = readOptionalMap(json, 'player');
     if (player) vm.player = FocusFootballPlayer.fromJson(player);
     const schedule = readOptionalMap(json, 'schedule');
     if (!schedule) return vm;
-    vm.focusPlayerList = readOptionalMapList(schedule, 'focusPlayerList', FocusPlayerList.fromJson);
-    vm.scheduleEventRecords = readOptionalMapList(schedule, 'scheduleEventRecords', ScheduleEventRecord.fromJson);
+    vm.focusPlayerList = readOptionalMapList(schedule, 'focusPlayerList', (m) => FocusPlayerList.fromJson(m));
+    vm.scheduleEventRecords = readOptionalMapList(schedule, 'scheduleEventRecords', (m) =>
+      ScheduleEventRecord.fromJson(m),
+    );
     vm.schedule = scheduleOf(schedule);
     return vm;
   }

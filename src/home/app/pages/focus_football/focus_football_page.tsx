@@ -21,7 +21,10 @@ const gap = <div className="jx-ff-gap" />;
 const itemKey = (item: FocusFootballItemVM): string => integerText(item.id);
 
 /** The rows by section number, so the list groups runs, not days. */
-function useRows(c: FocusFootballPageController): { rows: FocusFootballItemVM[]; sectionOf: Map<FocusFootballItemVM, number> } {
+function useRows(c: FocusFootballPageController): {
+  rows: FocusFootballItemVM[];
+  sectionOf: Map<FocusFootballItemVM, number>;
+} {
   const sections = c.sections;
   return useMemo(() => {
     const sectionOf = new Map<FocusFootballItemVM, number>();

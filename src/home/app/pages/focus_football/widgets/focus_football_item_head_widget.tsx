@@ -12,7 +12,10 @@ import { jxPlayerNormalElementPanelBuilder } from '@common/app/widgets/player/pa
 import { useTapGuard } from '@core/kit/tap_guard';
 import type { FocusFootballItemVM } from '../../../domain/entities/focus_football_vm';
 import { bottomOffsetOf, coverBox } from './focus_football_layout';
-import { FocusFootballItemMatchInfoWidget, FocusFootballItemMatchMediaWidget } from './focus_football_item_match_widget';
+import {
+  FocusFootballItemMatchInfoWidget,
+  FocusFootballItemMatchMediaWidget,
+} from './focus_football_item_match_widget';
 import {
   FocusFootballItemPlayerInfoWidget,
   FocusFootballItemPlayerMediaWidget,

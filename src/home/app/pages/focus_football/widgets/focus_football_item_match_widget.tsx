@@ -11,7 +11,9 @@ import type { ScheduleEventRecord } from '../../../domain/entities/focus_footbal
 import { eventPicture } from './event_pictures';
 
 function TeamLogo(props: { url: string; size: number }): ReactNode {
-  const placeholder = <GroupIconPlaceholderWidget size={props.size} radius={props.size / 2} iconSize={props.size * 0.6} />;
+  const placeholder = (
+    <GroupIconPlaceholderWidget size={props.size} radius={props.size / 2} iconSize={props.size * 0.6} />
+  );
   return (
     <JXImageView
       className="jx-ff-logo"
@@ -48,7 +50,10 @@ export function FocusFootballItemMatchMediaWidget({ schedule }: { schedule: Matc
 }
 
 /** Name for the side's own events, the minute for the other's. */
-export function eventLine(record: ScheduleEventRecord, side: MatchItemInfo['homeTeam']): { text: string; isName: boolean } {
+export function eventLine(
+  record: ScheduleEventRecord,
+  side: MatchItemInfo['homeTeam'],
+): { text: string; isName: boolean } {
   return sameId(record.teamId, side.id)
     ? { text: record.nameChs, isName: true }
     : { text: `${record.time}’`, isName: false };

@@ -10,7 +10,6 @@ export function coverBox(): { width: number; height: number } {
 
 /** Room under the head's column for its panel: the panel's height less the 5 the column overlaps. */
 export function bottomOffsetOf(item: FocusFootballItemVM): number {
-  if (item.focusType === 'SCHEDULE')
-    return item.schedule && (item.scheduleEventRecords?.length ?? 0) > 0 ? 103 : 0;
+  if (item.focusType === 'SCHEDULE') return item.schedule && (item.scheduleEventRecords?.length ?? 0) > 0 ? 103 : 0;
   return item.player ? 78 : 0;
 }
