@@ -67,7 +67,16 @@ function FocusRows(props: {
         sort={false}
         groupBy={(item) => sectionOf.get(item) ?? 0}
         groupHeaderBuilder={(item) => <FocusFootballSectionWidget text={item.eventDayText} />}
-        indexedItemBuilder={(item) => <FocusFootballItemWidget item={item} pageAnswers={c.answers} />}
+        indexedItemBuilder={(item) => (
+          <div
+            className="jx-ff-row"
+            data-testid="ff-row"
+            data-item-id={integerText(item.id)}
+            data-section={sectionOf.get(item) ?? 0}
+          >
+            <FocusFootballItemWidget item={item} pageAnswers={c.answers} />
+          </div>
+        )}
         useStickyGroupSeparators
         floatingHeader
         separator={gap}
