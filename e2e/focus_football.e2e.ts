@@ -134,6 +134,7 @@ test.describe('still clock', () => {
     await picture.tap();
     const browser = page.getByTestId('photo-browser');
     await expect(browser).toBeVisible();
+    await expect(browser.locator('img[src*="focus-3102"]')).toHaveCount(1);
     await settled(page);
     await snap(page, 'focus-football-photo');
     expect(await page.evaluate(() => window.__pelorinDev?.stack().at(-1))).not.toBe('/focusfootball');
