@@ -130,10 +130,14 @@ test("5001's title opens its match detail; the cards open their sections", async
   await settled(page);
   await expect(page.getByTestId('hot-league-page')).toHaveCount(0);
 
-  for (const [card, path] of [
-    ['header-star-show', '/starshow'],
-    ['header-focus-football', '/focusfootball'],
-  ] as const) {
+  await page.getByTestId('header-focus-football').tap({ position: { x: 8, y: 8 } });
+  await expect(page.getByRole('heading', { name: '聚焦足坛' })).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await expect(page.getByTestId('focus-football-page')).toHaveCount(0);
+
+  for (const [card, path] of [['header-star-show', '/starshow']] as const) {
     await page.getByTestId(card).tap({ position: { x: 8, y: 8 } });
     const building = page.locator(`[data-testid="building-page"][data-path="${path}"]`);
     await expect(building).toBeVisible();

@@ -10,6 +10,7 @@ import { findLeague } from './football';
 import { leagueBriefJson } from './football_league_list';
 import { battleReportJson, findFixture, fixturesByKickOff, hasBattleReport, hotMatchJson } from './match';
 import { liveReportJson } from './match_live';
+import { registerFocusFootball } from './specials_focus_football';
 import { registerStarShow } from './specials_star_show';
 
 interface SeedHeadline {
@@ -223,5 +224,6 @@ export const specialsArea: Area = {
     api.get('/hotTopic/more', {}, ({ query }) => offsetPage(talkTopics, pageRequest(query)).map(talkTopicEntry));
 
     registerStarShow(api);
+    registerFocusFootball(api);
   },
 };

@@ -3,6 +3,7 @@ import { BuildingPage } from '@common/app/router/building_page';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
 import { BattlePage } from './app/pages/battle/battle_page';
+import { FocusFootballPage } from './app/pages/focus_football/focus_football_page';
 import { HighlightPage } from './app/pages/highlight/highlight_page';
 import { HotLeaguePage } from './app/pages/hot_league/hot_league_page';
 import { LocationPage } from './app/pages/location/location_page';
@@ -27,7 +28,7 @@ export const pages: RouteTable = {
   '/talktopic': building('/talktopic', (args) => ({ id: idArg(args.id) })),
   '/talktopiclist': () =>
     createElement(SingleCustomPage, { title: '话题列表', body: createElement(TalkTopicListPage) }),
-  '/focusfootball': building('/focusfootball'),
+  '/focusfootball': () => createElement(FocusFootballPage),
   '/battlelist': () =>
     createElement(SingleCustomPage, { title: '比赛战报', body: createElement(BattlePage, { channelId: -1 }) }),
 };
