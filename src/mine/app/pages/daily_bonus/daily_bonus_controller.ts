@@ -96,7 +96,9 @@ export class DiailyBonusController extends Controller {
         if (location !== undefined) this.lastCollectLocation = location;
         if (remain !== undefined) {
           this.nextCollectRemainTime = Math.max(0, remain);
+          // no wait left: a countdown still running from an older record would show time again
           if (remain > 0) this.startTimer(remain);
+          else this.cancelTimer();
         }
         this.refreshUI();
       },

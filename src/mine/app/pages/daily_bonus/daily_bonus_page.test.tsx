@@ -182,6 +182,18 @@ describe('DiailyBonusPage', () => {
     expect(sent.map(([p]) => p)).toEqual(['/account/scratchRecord']);
   });
 
+  it('a later record with no wait stops the running countdown', async () => {
+    replies['/account/scratchRecord'] = { lastCollectLocation: 4, lastCollectAmount: 20, nextCollectRemainTime: 10 };
+    const { controller } = await mount();
+    replies['/account/scratchRecord'] = { nextCollectRemainTime: 0 };
+    act(() => {
+      controller.requestInfo();
+    });
+    await flush(2000);
+    expect(controller.timerRunning).toBe(false);
+    expect(screen.queryByTestId('scratch-countdown')).toBeNull();
+  });
+
   it('leaving in the first second stops the countdown', async () => {
     replies['/account/scratchRecord'] = { lastCollectLocation: 4, lastCollectAmount: 20, nextCollectRemainTime: 3 };
     const { view, controller } = await mount();

@@ -5,7 +5,7 @@ import { MineEnergyGatherFetchImp } from '../../data/mine_energy_list_fetch_imp'
 import { MineEnergyListItemWidget } from '../myEnergy/mine_energy_list_item_widget';
 import { MineEnergyGatherPageController } from './mine_energy_gather_page_controller';
 import { MineEnergyGatherPresenter } from './mine_energy_gather_presenter';
-import { MineEnergyItemWidget } from './mine_energy_item_widget';
+import { BubbleDefs, MineEnergyItemWidget } from './mine_energy_item_widget';
 import './mine_energy_gather_page.css';
 
 function SkyArt(): ReactNode {
@@ -94,6 +94,7 @@ class MineEnergyGatherPageState extends ViewState<MineEnergyGatherPageController
               data-testid="energy-area"
               style={{ top: layout.topMargin, left: inset, right: inset, height: layout.areaHeight }}
             >
+              <BubbleDefs />
               <ControlledWidgetBuilder
                 type={MineEnergyGatherPageController}
                 builder={(_, controller) =>

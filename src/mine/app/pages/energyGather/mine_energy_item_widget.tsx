@@ -8,9 +8,10 @@ export function bubbleShown(text: string): boolean {
   return t !== '' && t !== '0';
 }
 
-function BubbleArt(): ReactNode {
+/** The bubble's fill, drawn once per bubble area: every bubble refers to it. */
+export function BubbleDefs(): ReactNode {
   return (
-    <svg className="jx-energy-bubble-art" viewBox="0 0 62 62" aria-hidden>
+    <svg width="0" height="0" className="jx-energy-bubble-defs" aria-hidden>
       <defs>
         <radialGradient id="jx-bubble-fill" cx="38%" cy="32%" r="70%">
           <stop offset="0" stopColor="#fff7c2" />
@@ -18,6 +19,13 @@ function BubbleArt(): ReactNode {
           <stop offset="1" stopColor="#f08a00" />
         </radialGradient>
       </defs>
+    </svg>
+  );
+}
+
+function BubbleArt(): ReactNode {
+  return (
+    <svg className="jx-energy-bubble-art" viewBox="0 0 62 62" aria-hidden>
       <circle cx="31" cy="31" r="29" fill="url(#jx-bubble-fill)" stroke="#fff3b0" strokeWidth="2" />
       <ellipse cx="22" cy="17" rx="9" ry="5" fill="#ffffff" opacity="0.55" transform="rotate(-25 22 17)" />
     </svg>
