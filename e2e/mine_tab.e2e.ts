@@ -106,11 +106,11 @@ test('signed in as 10001: the user, figures 120 / 15 / 55 with 约1.2元, refres
 
   // the entry that needs a sign-in opens its page; coming back refreshes
   await mine.getByTestId('mine-figure').filter({ hasText: '每日刮卡' }).click();
-  const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/mine/dailyBonus');
+  const bonus = page.getByTestId('daily-bonus-page');
+  await expect(bonus).toBeVisible();
   await settled(page);
   await page.goBack();
-  await expect(building).toHaveCount(0);
+  await expect(bonus).toHaveCount(0);
   await expect.poll(balances).toBe(before + 2);
   expect(await control.requests('/homePage/queryUserPage')).toHaveLength(1);
 });

@@ -134,3 +134,51 @@ describe('the balance', () => {
     expect((await post('/account/accountBalance', {}, null)).status).toBe(401);
   });
 });
+
+describe('the momentum records', () => {
+  it.each([
+    [{ pageNum: 1, pageSize: 50, recordDay: 7 }, 23],
+    [{ pageNum: 1, pageSize: 50, recordDay: null }, 45],
+    [{ pageNum: 1, pageSize: 50 }, 45],
+    [{ pageNum: 1, pageSize: 5 }, 5],
+  ])('%j answers %i records as a bare list', async (body, count) => {
+    const r = await post('/account/accountRecordPage', body);
+    const data = r.body?.data as Record<string, unknown>[];
+    expect(data).toHaveLength(count);
+    expect(data[0]).toMatchObject({
+      desc: '动能采集',
+      operateAmount: 6,
+      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) as unknown,
+    });
+  });
+
+  it('needs a reader', async () => {
+    expect((await post('/account/accountRecordPage', { pageNum: 1, pageSize: 5 }, null)).status).toBe(401);
+  });
+});
+
+describe('the scratch card', () => {
+  it('opens one card, then waits 3725 s and refuses a second open', async () => {
+    expect((await post('/account/scratchRecord', {})).body?.data).toEqual({
+      lastCollectAmount: -1,
+      lastCollectLocation: -1,
+      nextCollectRemainTime: 0,
+    });
+    expect((await post('/account/collectScratch', { location: 8 })).body?.data).toBe(20);
+    expect(momentumOf(server.world, 10001).balance).toBe(140);
+    expect(momentumRecordsOf(server.world, 10001)[0]).toMatchObject({ desc: '每日刮卡', operateAmount: 20 });
+    expect((await post('/account/scratchRecord', {})).body?.data).toEqual({
+      lastCollectAmount: 20,
+      lastCollectLocation: 8,
+      nextCollectRemainTime: 3725,
+    });
+    const again = (await post('/account/collectScratch', { location: 2 })).body;
+    expect(again?.code).not.toBe(10000);
+    expect(again?.message).toMatch(/[\u4e00-\u9fff]/);
+    expect(momentumOf(server.world, 10001).balance).toBe(140);
+  });
+
+  it.each([[-1], [9], ['3'], [null]])('refuses the location %j', async (location) => {
+    expect((await post('/account/collectScratch', { location })).body?.code).not.toBe(10000);
+  });
+});

@@ -1,8 +1,10 @@
 import type { Area } from '../lib/api';
 import { DAY, HOUR, MINUTE } from '../lib/clock';
 import { refuse } from '../lib/envelope';
+import { offsetPage, pageRequest, wholeNumber } from '../lib/paging';
 import seed from '../seed/account.json' with { type: 'json' };
 import type { World } from '../world';
+import { expireText } from './user';
 
 type KindName = keyof typeof seed.kinds;
 
@@ -47,8 +49,20 @@ export interface PoolState {
   onlineAmountPerMinute: number;
 }
 
+/** A user's scratch card: the last opened card and when the next may be opened. */
+interface ScratchState {
+  lastCollectAmount: number;
+  lastCollectLocation: number;
+  nextAt: number;
+}
+
+/** The wait after an open, in seconds. */
+const kScratchWaitSeconds = 3725;
+const kScratchPrize = 20;
+
 interface AccountState {
   accounts: Map<number, MomentumAccount>;
+  scratches: Map<number, ScratchState>;
   /** Newest first: the one momentum record store. */
   records: Map<number, MomentumRecord[]>;
   pools: Map<number, PoolState>;
@@ -126,7 +140,7 @@ export const accountArea: Area = {
       pools.set(Number(user), { ...rules, notCollectedAmount: amount });
     }
     const nextRecordId = Math.max(0, ...[...records.values()].map((r) => r.length)) + 1;
-    world.setStore('account', { accounts, records, pools, nextRecordId } satisfies AccountState);
+    world.setStore('account', { accounts, scratches: new Map(), records, pools, nextRecordId } satisfies AccountState);
   },
   routes(api) {
     api.post('/miningPool/getPoolInfo', { auth: true }, ({ world, userId }) => ({ ...poolOf(world, userId ?? 0) }));
@@ -162,6 +176,57 @@ export const accountArea: Area = {
         isShowTransform: true,
         ruleContent: encodeURIComponent(seed.rules),
       };
+    });
+
+    // "recordDay" 7 covers the last 7 days; null or absent all of them; newest first
+    api.post('/account/accountRecordPage', { auth: true }, ({ world, userId, body }) => {
+      const b = bodyOf(body);
+      const page = pageRequest(b);
+      const days = b.recordDay === undefined || b.recordDay === null ? undefined : wholeNumber(b.recordDay, 0);
+      const now = world.clock.now();
+      const all = momentumRecordsOf(world, userId ?? 0);
+      const kept = days === undefined ? all : all.filter((r) => r.time > now - days * DAY);
+      return offsetPage(kept, page).map((r) => ({
+        balance: r.balance,
+        businessId: r.businessId,
+        businessType: r.businessType,
+        createTime: expireText(r.time),
+        businessDesc: r.businessDesc,
+        desc: r.desc,
+        operateAmount: r.operateAmount,
+        userId: r.userId,
+      }));
+    });
+
+    api.post('/account/scratchRecord', { auth: true }, ({ world, userId }) => {
+      const card = state(world).scratches.get(userId ?? 0);
+      if (!card) return { lastCollectAmount: -1, lastCollectLocation: -1, nextCollectRemainTime: 0 };
+      const remain = Math.max(0, Math.ceil((card.nextAt - world.clock.now()) / 1000));
+      return remain > 0
+        ? {
+            lastCollectAmount: card.lastCollectAmount,
+            lastCollectLocation: card.lastCollectLocation,
+            nextCollectRemainTime: remain,
+          }
+        : { lastCollectAmount: -1, lastCollectLocation: -1, nextCollectRemainTime: 0 };
+    });
+
+    api.post('/account/collectScratch', { auth: true }, ({ world, userId, body }) => {
+      const location = bodyOf(body).location;
+      if (typeof location !== 'number' || !Number.isInteger(location) || location < 0 || location > 8)
+        refuse('参数错误');
+      const user = userId ?? 0;
+      const scratches = state(world).scratches;
+      const card = scratches.get(user);
+      const now = world.clock.now();
+      if (card && card.nextAt > now) refuse('刮奖次数已用完，请等待倒计时结束');
+      addMomentum(world, user, kScratchPrize, 'scratch');
+      scratches.set(user, {
+        lastCollectAmount: kScratchPrize,
+        lastCollectLocation: location,
+        nextAt: now + kScratchWaitSeconds * 1000,
+      });
+      return kScratchPrize;
     });
   },
 };

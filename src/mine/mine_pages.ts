@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
 import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
+import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
+import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
 import { NoticePage } from './app/pages/notice/notice_page';
 import { MineRouter } from './mine_router';
 
@@ -19,4 +21,6 @@ export const pages: RouteTable = {
       },
     }),
   '/mine/notice': () => createElement(NoticePage),
+  '/energyGather': () => createElement(MineEnergyGatherPage),
+  '/mine/dailyBonus': () => createElement(DiailyBonusPage),
 };

@@ -9,3 +9,13 @@ export interface MineFetchProtocol extends Repository {
 export interface MineEnergyBalanceProtocol extends Repository {
   getBalance(): Promise<MineEnergyBalanceInfo>;
 }
+
+/** A page of account records; the reply's `data` as it came. */
+export interface MineEnergyListProtocol extends Repository {
+  getList(body: Record<string, unknown>): Promise<unknown>;
+}
+
+/** The latest account records; the reply's `data` as it came. */
+export interface MineEnergyGatherProtocol extends Repository {
+  getList(): Promise<unknown>;
+}
