@@ -11,6 +11,7 @@ import { leagueBriefJson } from './football_league_list';
 import { battleReportJson, findFixture, fixturesByKickOff, hasBattleReport, hotMatchJson } from './match';
 import { liveReportJson } from './match_live';
 import { registerStarShow } from './specials_star_show';
+import { registerTalkTopic } from './specials_talk_topic';
 
 interface SeedHeadline {
   /** a post headline (text for a 64-bit one) */
@@ -223,5 +224,6 @@ export const specialsArea: Area = {
     api.get('/hotTopic/more', {}, ({ query }) => offsetPage(talkTopics, pageRequest(query)).map(talkTopicEntry));
 
     registerStarShow(api);
+    registerTalkTopic(api, talkTopics);
   },
 };
