@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { du } from '@common/app/extenstion/design_unit';
 import type { ServerId } from '@common/app/network/json_codec';
 import { PublishButton } from '@common/app/widgets/publishbtn/publish_button';
@@ -12,35 +12,50 @@ import { TopicPageController } from './topic_page_controller';
 import { StickyHeaderDelegate } from './widgets/sticky_header_delegate';
 import './topic_detail_page.css';
 
-class _TopicDetailPageState extends ViewState<TopicPageController> {
-  // the frame's scroller, read when the listener binds (the frame has attached it by then)
-  private readonly scrollRef: RefObject<Element | null>;
-
-  constructor(controller: TopicPageController) {
-    super(controller);
-    const scroller = controller.scrollController;
-    this.scrollRef = {
-      get current() {
-        return scroller.element;
-      },
+/** The frame's scroller once it has attached it (a frame or two after the first build). */
+function useScrollElement(c: TopicPageController): RefObject<Element | null> {
+  const [element, setElement] = useState<Element | null>(null);
+  useEffect(() => {
+    if (element) return;
+    let frame = requestAnimationFrame(function look() {
+      const el = c.scrollController.element;
+      if (el) setElement(el);
+      else frame = requestAnimationFrame(look);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
     };
-  }
+  }, [c, element]);
+  return useMemo(() => ({ current: element }), [element]);
+}
 
+/** Vertical scrolls of the page slide the publish button aside until they end; tab swipes do not. */
+function PublishSlideOnScroll(props: { c: TopicPageController; children: ReactNode }): ReactNode {
+  const { c } = props;
+  const scrollRef = useScrollElement(c);
+  return (
+    <ScrollViewListener
+      scrollRef={scrollRef}
+      axisDirections={verticalDirections}
+      onScrollStart={() => {
+        c.publishController.hide();
+      }}
+      onScrollUpdate={() => undefined}
+      onScrollEnd={() => {
+        c.publishController.show();
+      }}
+    >
+      {props.children}
+    </ScrollViewListener>
+  );
+}
+
+class _TopicDetailPageState extends ViewState<TopicPageController> {
   view(): ReactNode {
     const c = this.controller;
     return (
       <div className="jx-home-talk" ref={this.globalKey.ref} data-testid="talk-topic-page">
-        <ScrollViewListener
-          scrollRef={this.scrollRef}
-          axisDirections={verticalDirections}
-          onScrollStart={() => {
-            c.publishController.hide();
-          }}
-          onScrollUpdate={() => undefined}
-          onScrollEnd={() => {
-            c.publishController.show();
-          }}
-        >
+        <PublishSlideOnScroll c={c}>
           <ControlledWidgetBuilder
             type={TopicPageController}
             builder={(_, pc) => (
@@ -57,7 +72,7 @@ class _TopicDetailPageState extends ViewState<TopicPageController> {
               />
             )}
           />
-        </ScrollViewListener>
+        </PublishSlideOnScroll>
         <ControlledWidgetBuilder
           type={TopicPageController}
           builder={(_, pc) =>
