@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, settled, snap, swipe, test } from './fixtures';
+import { expect, openRoute, seedSignedInUser, settled, snap, swipe, test } from './fixtures';
 
 const topicPage = (page: Page) => page.getByTestId('talk-topic-page');
 const scroller = (page: Page) => topicPage(page).getByTestId('pull-refresh');
@@ -131,4 +131,25 @@ test('topic 503: the detail fails, the page keeps its first form with the back a
   await page.getByTestId('talk-topic-back').click();
   await settled(page);
   expect(await page.evaluate(() => window.__pelorinDev?.stack().at(-1))).not.toContain('/talktopic');
+});
+
+test('signed in as 10001: a post liked on its detail shows liked back on the list', async ({ page, control }) => {
+  await seedSignedInUser(page, control);
+  await openRoute(page, '/talktopic', { id: 502 });
+  // the first card with a like button (an article's card has none)
+  const card = cards(page)
+    .filter({ has: page.getByRole('button', { name: '点赞', exact: true }) })
+    .first();
+  await expect(card).toBeVisible();
+  const id = await card.getAttribute('data-post-id');
+  // the post opens from its card, clear of its buttons
+  await card.click({ position: { x: 200, y: 6 } });
+  await settled(page);
+  await page.getByTestId('comment-tabbar').getByRole('button', { name: '点赞' }).click();
+  await expect(page.getByTestId('comment-tabbar').getByRole('button', { name: '取消点赞' })).toBeVisible();
+  await page.goBack();
+  await settled(page);
+  const back = topicPage(page).locator(`[data-testid="post-card"][data-post-id="${id ?? ''}"]`);
+  await expect(back.getByRole('button', { name: '已点赞' })).toBeVisible();
+  await snap(page, 'talk-topic-liked');
 });
