@@ -102,14 +102,14 @@ test('a tile opens its route, "查看更多" the topic list, a topic its page; a
   await tab.getByTestId('discovery-topic').nth(1).click();
   await settled(page);
   expect(await stack(page)).toEqual(['/', '/talktopic']);
-  await expect(building.getByTestId('building-args')).toHaveText(/id\s*502/);
+  await expect(page.getByTestId('talk-topic-card')).toContainText('#中场组织谁最强');
   await page.goBack();
   await settled(page);
 
   await tab.getByRole('button', { name: '青岚德比观赛团' }).click();
   await settled(page);
   expect(await stack(page)).toEqual(['/', '/talktopic']);
-  await expect(building.getByTestId('building-args')).toHaveText(/id\s*501/);
+  await expect(page.getByTestId('talk-topic-card')).toContainText('#青岚德比大家聊');
 });
 
 test('a restart shows the cached grid at once; a failing grid request then takes it away', async ({

@@ -121,8 +121,9 @@ test('a swipe to "话题榜" shows the topics; the page scroll loads the next pa
 
   await topics(page).nth(2).click();
   await settled(page);
-  const building = page.locator('[data-testid="building-page"][data-path="/talktopic"]');
-  await expect(building.getByTestId('building-args')).toHaveText(/id\s*503/);
+  // 503's detail fails: its page keeps the back arrow and the topic's one list
+  await expect(page.getByTestId('talk-topic-page').getByTestId('talk-topic-back')).toBeVisible();
+  expect((await control.requests('/hotTopic/detail')).map((r) => r.query)).toEqual([{ hotTopicId: '503' }]);
 });
 
 test('"/talktopiclist": "话题列表", pulls to refresh and loads more', async ({ page, control }) => {

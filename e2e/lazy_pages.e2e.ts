@@ -23,9 +23,7 @@ test('a feature package loads its code when the first of its routes opens, once'
   const preloaded: string[] = [];
   const chunks = featureChunks(page, preloaded);
   await openRoute(page, '/talktopic', { id: '501' });
-  const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/talktopic');
-  await expect(building.getByTestId('building-args')).toContainText('501');
+  await expect(page.getByTestId('talk-topic-card')).toContainText('#青岚德比大家聊');
   // the tabs needed no feature code
   expect(chunks).toEqual(['home_pages']);
 

@@ -12,6 +12,7 @@ import { battleReportJson, findFixture, fixturesByKickOff, hasBattleReport, hotM
 import { liveReportJson } from './match_live';
 import { registerFocusFootball } from './specials_focus_football';
 import { registerStarShow } from './specials_star_show';
+import { registerTalkTopic } from './specials_talk_topic';
 
 interface SeedHeadline {
   /** a post headline (text for a 64-bit one) */
@@ -225,5 +226,6 @@ export const specialsArea: Area = {
 
     registerStarShow(api);
     registerFocusFootball(api);
+    registerTalkTopic(api, talkTopics);
   },
 };

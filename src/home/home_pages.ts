@@ -8,6 +8,7 @@ import { HighlightPage } from './app/pages/highlight/highlight_page';
 import { HotLeaguePage } from './app/pages/hot_league/hot_league_page';
 import { LocationPage } from './app/pages/location/location_page';
 import { TagPostPage } from './app/pages/tag_post/tag_post_page';
+import { TopicDetailPage } from './app/pages/talk_topic/topic_detail_page';
 import { TalkTopicListPage } from './app/pages/talk_topic_list/talk_topic_list_page';
 import { idArg, textArg } from './app/pages/router/route_args';
 
@@ -25,7 +26,7 @@ export const pages: RouteTable = {
   '/starshow': building('/starshow'),
   '/hotleague': () => createElement(HotLeaguePage),
   '/starshowfilter': building('/starshowfilter'),
-  '/talktopic': building('/talktopic', (args) => ({ id: idArg(args.id) })),
+  '/talktopic': (args) => createElement(TopicDetailPage, { id: idArg(args.id) }),
   '/talktopiclist': () =>
     createElement(SingleCustomPage, { title: '话题列表', body: createElement(TalkTopicListPage) }),
   '/focusfootball': () => createElement(FocusFootballPage),

@@ -5,6 +5,7 @@ import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { pages } from '../../../home_pages';
 import { BattlePage } from '../battle/battle_page';
 import { HighlightPage } from '../highlight/highlight_page';
+import { TopicDetailPage } from '../talk_topic/topic_detail_page';
 import { TalkTopicListPage } from '../talk_topic_list/talk_topic_list_page';
 import { idArg, textArg } from './route_args';
 
@@ -43,11 +44,19 @@ describe('home route arguments', () => {
     (pages[path](args) as ReactElement<{ path: string; args: unknown }>).props;
 
   it.each([
-    ['/talktopic', {}, { id: 0 }],
-    ['/talktopic', { id: 'abc', from: 'push' }, { id: 0 }],
-    ['/focusfootball', { id: 3 }, {}],
+    ['/starshowfilter', { id: 3 }, {}],
   ])('%s with %j shows its page with %j', (path, args, read) => {
     expect(shown(path, args)).toEqual({ path, args: read });
+  });
+
+  it.each([
+    [{}, 0],
+    [{ id: 'abc', from: 'push' }, 0],
+    [{ id: ' 501 ' }, 501],
+    [{ id: 502 }, 502],
+  ])('/talktopic with %j opens the topic %j', (args, id) => {
+    const page = pages['/talktopic'](args) as ReactElement<{ id: unknown }>;
+    expect([page.type, page.props.id]).toEqual([TopicDetailPage, id]);
   });
 
   it('/battlelist opens the battle reports of every league, titled "比赛战报", whatever it is given', () => {

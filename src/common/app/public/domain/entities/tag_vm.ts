@@ -2,7 +2,7 @@ import type { ServerId } from '@common/app/network/json_codec';
 import type { JsonMap } from '@common/app/network/json_reader';
 
 /** The kind of base or topic a chip links to; the card draws its own icon for each. */
-export type TagIconKind = 'playerBase' | 'teamBase' | 'topic';
+export type TagIconKind = 'playerBase' | 'teamBase' | 'competitionBase' | 'topic';
 
 /** A chip's icon: which drawing, its size and its colour (0xAARRGGBB). */
 export interface TagIcon {

@@ -8,6 +8,7 @@ import { ownTap, useCardNavigator } from './card_navigation';
 const kGlyphs = {
   playerBase: TagGlyphs.player,
   teamBase: TagGlyphs.team,
+  competitionBase: TagGlyphs.match,
   topic: TagGlyphs.topic,
 } satisfies Record<TagIconKind, unknown>;
 
