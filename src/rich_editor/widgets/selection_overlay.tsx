@@ -199,10 +199,18 @@ function SelectionHandle({
         const g = grab.current;
         const render = host.getRenderEditor();
         if (g?.id !== event.pointerId || render === null) return;
-        const at = render.getPositionForOffset({
-          x: g.endpoint.x + event.clientX - g.from.x,
-          y: g.endpoint.y + event.clientY - g.from.y,
-        });
+        // the text is measured by hit testing, which must see through the handles and the toolbar above it
+        const overlay = event.currentTarget.parentElement;
+        if (overlay !== null) overlay.style.pointerEvents = 'none';
+        let at;
+        try {
+          at = render.getPositionForOffset({
+            x: g.endpoint.x + event.clientX - g.from.x,
+            y: g.endpoint.y + event.clientY - g.from.y,
+          });
+        } finally {
+          if (overlay !== null) overlay.style.pointerEvents = '';
+        }
         const { selection: current, handle: placed, onSelectionChanged: changed } = latest.current;
         const next = handleDragSelection(current, placed.position, at);
         if (!next.equals(current)) changed(next);

@@ -411,6 +411,8 @@ class RawEditorCore implements EditorState, OverlayHost {
 
   showToolbar(): boolean {
     if (this.render === null) return false;
+    // the toolbar lives over a focused editor: a long press may come before any tap
+    if (!this.focused) this.requestKeyboard();
     this.toolbarText = this.controller.document.toPlainText();
     this.toolbar.value = true;
     return true;
