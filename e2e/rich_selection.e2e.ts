@@ -40,6 +40,7 @@ async function doubleTapWord(page: Page, word: string) {
   const x = (box.left + box.right) / 2;
   await page.touchscreen.tap(x, box.y);
   await page.touchscreen.tap(x + 2, box.y);
+  await expect(surface(page)).toHaveAttribute('data-focused', 'true');
 }
 
 test.describe('rich-text selection', () => {
@@ -126,5 +127,67 @@ test.describe('rich-text selection', () => {
     await toolbar(page).getByRole('button', { name: '粘贴' }).click();
     await expect.poll(() => plain(page)).toBe(before.replace('Great match', ' Great'));
     await expect(surface(page)).toHaveAttribute('data-focused', 'true');
+  });
+});
+
+test.describe('rich-text toolbar', () => {
+  test.beforeEach(async ({ page }) => {
+    await openRoute(page, '/dev/gallery/rich');
+    await expect(editor(page).locator('.jx-rich-line').first()).toBeVisible();
+  });
+
+  const bold = (page: Page) => page.getByRole('button', { name: '加粗' });
+  const boldColour = (page: Page) => bold(page).locator('path').getAttribute('stroke');
+
+  test('B turns primary inside bold and takes bold off a range of it', async ({ page }) => {
+    await expect(page.locator('.jx-rich-toolbar')).toHaveCSS('height', '44px');
+    await doubleTapWord(page, '压上');
+    const text = await plain(page);
+    // a word of the bold run, however the segmenter cuts "压上"
+    await expect.poll(async () => (await selectionOf(page))[1]).toBeGreaterThan((await selectionOf(page))[0]);
+    const [from, to] = await selectionOf(page);
+    expect(from).toBeGreaterThanOrEqual(text.indexOf('压上'));
+    expect(to).toBeLessThanOrEqual(text.indexOf('压上') + 2);
+    const boldChars = () =>
+      editor(page).evaluate((root) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        let count = 0;
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const weight = Number(getComputedStyle(node.parentElement ?? root).fontWeight);
+          if (weight >= 600 && /[压上]/.test((node as Text).data)) count += (node as Text).data.length;
+        }
+        return count;
+      });
+    expect(await boldChars()).toBe(2);
+    await expect.poll(() => boldColour(page)).toBe('#1ec669');
+    await bold(page).click();
+    await expect.poll(() => boldColour(page)).toBe('#333333');
+    expect(await boldChars()).toBe(2 - (to - from));
+    await expect(surface(page)).toHaveAttribute('data-focused', 'true');
+    await snap(page, 'rich-toolbar-bold-off');
+  });
+
+  test('the centre button centres the line; the image button puts a picture on its own line', async ({ page }) => {
+    const line = editor(page).locator('.jx-rich-line', { hasText: '射门' });
+    const word = await textBox(page, '射门');
+    await page.touchscreen.tap(word.left + 4, word.y);
+    await expect(surface(page)).toHaveAttribute('data-focused', 'true');
+    await page.getByRole('button', { name: '居中' }).click();
+    await expect.poll(async () => (await textBox(page, '射门')).left).toBeGreaterThan(word.left + 40);
+
+    const pictures = editor(page).locator('img');
+    const textBefore = await plain(page);
+    const before = await pictures.count();
+    const great = await textBox(page, 'Great');
+    await page.touchscreen.tap(great.left + 1, great.y);
+    await expect.poll(async () => (await selectionOf(page))[0]).toBe((await plain(page)).indexOf('Great'));
+    await page.getByRole('button', { name: '插入图片或视频' }).click();
+    await expect(pictures).toHaveCount(before + 1);
+    // on its own line, the text around it unchanged
+    const after = await plain(page);
+    expect(after).toContain('太棒了 \n\uFFFC\n');
+    expect(after.replace(/\n[\uFFFC\n]*\nGreat/, 'Great')).toBe(textBefore);
+    await expect(line).toBeVisible();
+    await snap(page, 'rich-toolbar-picture');
   });
 });

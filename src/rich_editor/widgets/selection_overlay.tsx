@@ -265,7 +265,13 @@ export function EditorTextSelectionOverlay({
   const items = selectionToolbarItems(selection, textLength);
   const toolbarTop = placed.anchor.y - 44;
   return createPortal(
-    <div className="jx-rich-overlay">
+    <div
+      className="jx-rich-overlay"
+      onMouseDown={(event) => {
+        // a tap's late mouse events land on the handles drawn meanwhile: the textarea keeps its focus
+        event.preventDefault();
+      }}
+    >
       {handlesVisible &&
         placed.handles.map((handle) => (
           <SelectionHandle
