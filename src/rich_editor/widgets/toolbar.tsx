@@ -118,19 +118,15 @@ export function defaultToggleStyleButtonBuilder(
   );
 }
 
-export function ToggleStyleButton({
-  attribute,
-  icon,
-  label,
-  controller,
-  editor,
-}: {
-  attribute: Attribute;
-  icon: ToolbarIcon;
-  label: string;
-  controller: QuillController;
-  editor?: Commit;
-}): ReactElement {
+interface AttributeButtonProps {
+  readonly attribute: Attribute;
+  readonly icon: ToolbarIcon;
+  readonly label: string;
+  readonly controller: QuillController;
+  readonly editor?: Commit;
+}
+
+export function ToggleStyleButton({ attribute, icon, label, controller, editor }: AttributeButtonProps): ReactElement {
   const [state, setState] = useState(() => ({ controller, toggled: isToggledIn(controller, attribute), version: 0 }));
   const [listener] = useState(() => () => {
     setState((previous) => {
@@ -162,19 +158,7 @@ export function ToggleStyleButton({
   return defaultToggleStyleButtonBuilder(attribute, icon, undefined, toggled, enabled ? press : undefined, label);
 }
 
-export function AlignButton({
-  attribute,
-  icon,
-  label,
-  controller,
-  editor,
-}: {
-  attribute: Attribute;
-  icon: ToolbarIcon;
-  label: string;
-  controller: QuillController;
-  editor?: Commit;
-}): ReactElement {
+export function AlignButton({ attribute, icon, label, controller, editor }: AttributeButtonProps): ReactElement {
   return (
     <QuillIconButton
       label={label}
