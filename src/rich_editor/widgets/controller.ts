@@ -123,6 +123,11 @@ export class QuillController {
     this.formatText(start, end - start, attribute);
   }
 
+  /** Forgets why the selection last changed, once a view has read it. */
+  resetLastSelectionCause(): void {
+    this.lastSelectionCause = undefined;
+  }
+
   updateSelection(selection: TextSelection): void {
     this.setSelection(selection);
     this.notifyListeners();

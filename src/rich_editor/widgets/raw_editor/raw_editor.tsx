@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -38,6 +39,8 @@ import {
   type EditorClipboard,
 } from './raw_editor_state_keyboard';
 import { TextInputClient, type CompositionPreview } from './text_input_client';
+import { TapGuard } from '../../../core/kit/tap_guard';
+import { EditorTextSelectionOverlay, platformHasHandles, type OverlayHost } from '../selection_overlay';
 
 /** What the gestures, the toolbar and the page ask of the editor. */
 export interface EditorState {
@@ -78,6 +81,21 @@ export const browserClipboard: EditorClipboard = {
     return text.replace(/\r\n?/g, '\n');
   },
   writeText: (text) => navigator.clipboard.writeText(text),
+};
+
+/** The selection toolbar's clipboard: the app's own on the phones (loaded on first use), else the browser's. */
+export const toolbarClipboard: EditorClipboard = {
+  readText: async () => {
+    if (!Capacitor.isNativePlatform()) return browserClipboard.readText();
+    const { Clipboard } = await import('@capacitor/clipboard');
+    const { value } = await Clipboard.read();
+    return value.replace(/\r\n?/g, '\n');
+  },
+  writeText: async (text) => {
+    if (!Capacitor.isNativePlatform()) return browserClipboard.writeText(text);
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
+  },
 };
 
 /** A copy, cut or paste event's own clipboard, read and written while the event runs. */
@@ -172,7 +190,7 @@ function assignRef<T>(ref: Ref<T | null> | undefined, value: T | null): (() => v
 }
 
 /** The editor's life outside React's renders: its elements, its text-input connection and its listeners. */
-class RawEditorCore implements EditorState {
+class RawEditorCore implements EditorState, OverlayHost {
   field: HTMLTextAreaElement | null = null;
   scroll: HTMLDivElement | null = null;
   surface: HTMLDivElement | null = null;
@@ -185,6 +203,10 @@ class RawEditorCore implements EditorState {
   private readonly vertical = new VerticalMove();
   private readonly animator = new ScrollAnimator('vertical');
   private revealScheduled = false;
+  /** Whether the selection toolbar shows, and the text it was shown over. */
+  readonly toolbar = new ValueNotifier(false);
+  private toolbarText = '';
+  private readonly toolbarGuard = new TapGuard();
   private detachField: (() => void) | undefined;
 
   constructor(
@@ -252,6 +274,8 @@ class RawEditorCore implements EditorState {
 
   /** The controller's listener: moved to a new controller, which also rewrites the field. */
   readonly listener = () => {
+    // a change of the text ends the toolbar's offer; a new selection only moves it
+    if (this.toolbar.value && this.controller.document.toPlainText() !== this.toolbarText) this.hideToolbar();
     if (this.visibility.visible) this.onChangeTextEditingValue();
     else this.requestKeyboard();
   };
@@ -296,7 +320,7 @@ class RawEditorCore implements EditorState {
     });
   }
 
-  private editorElement(): Element | null {
+  editorElement(): Element | null {
     return this.surface?.querySelector('.jx-rich-editor') ?? null;
   }
 
@@ -316,6 +340,7 @@ class RawEditorCore implements EditorState {
   handleBlur(): void {
     this.client.closeConnectionIfNeeded();
     this.keyboard.releaseAll();
+    this.hideToolbar();
     this.onFocus(false);
     this.visibility.setFocused(false);
     this.cursorCont.startOrStopCursorTimerIfNeeded(false, true);
@@ -385,12 +410,37 @@ class RawEditorCore implements EditorState {
   }
 
   showToolbar(): boolean {
-    return false;
+    if (this.render === null) return false;
+    // the toolbar lives over a focused editor: a long press may come before any tap
+    if (!this.focused) this.requestKeyboard();
+    this.toolbarText = this.controller.document.toPlainText();
+    this.toolbar.value = true;
+    return true;
   }
 
   hideToolbar(): void {
-    // no selection toolbar yet
+    this.toolbar.value = false;
   }
+
+  readonly subscribeToolbar = (listener: () => void) => {
+    this.toolbar.addListener(listener);
+    return () => {
+      this.toolbar.removeListener(listener);
+    };
+  };
+
+  /** A handle moved: the same text with the new selection. */
+  readonly handleOverlaySelection = (selection: TextSelection) => {
+    this.setTextEditingValue({ text: this.getTextEditingValue().text, selection });
+  };
+
+  readonly handleToolbarItem = (shortcut: InputShortcut) => {
+    this.toolbarGuard.run(() =>
+      this.handleShortcut(shortcut, toolbarClipboard).then(() => {
+        if (shortcut !== InputShortcut.SELECT_ALL) this.hideToolbar();
+      }),
+    );
+  };
 }
 
 /**
@@ -452,6 +502,8 @@ export function RawEditor({
     },
     [core],
   );
+  const toolbarShown = useSyncExternalStore(core.subscribeToolbar, () => core.toolbar.value);
+  const [hasHandles] = useState(platformHasHandles);
   const isEmpty = controller.document.isEmpty;
   const placeholderDocument = useMemo(
     () => Document.fromJson([{ insert: `${placeholder}\n`, attributes: { [Attribute.placeholder.key]: true } }]),
@@ -553,6 +605,18 @@ export function RawEditor({
           />
         </div>
       </div>
+      {hasFocus && (
+        <EditorTextSelectionOverlay
+          host={core}
+          selection={selection}
+          textLength={controller.document.length - 1}
+          platform={platform}
+          handlesVisible={hasHandles && preview === undefined && !selection.isCollapsed}
+          toolbarVisible={toolbarShown && preview === undefined}
+          onSelectionChanged={core.handleOverlaySelection}
+          onToolbarItem={core.handleToolbarItem}
+        />
+      )}
     </QuillStyles>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Document } from '../../../../rich_editor/models/documents/document';
 import type { Embed } from '../../../../rich_editor/models/documents/nodes/leaf';
 import { Media } from '../../../../rich_editor/models/media';
@@ -6,7 +6,9 @@ import { TextSelection } from '../../../../rich_editor/widgets/box';
 import { QuillController } from '../../../../rich_editor/widgets/controller';
 import { QuillEditor } from '../../../../rich_editor/widgets/quill_editor';
 import { useQuillController } from '../../../../rich_editor/widgets/use_quill_controller';
-import { galleryDelta } from './rich_gallery_delta';
+import type { EditorState } from '../../../../rich_editor/widgets/raw_editor/raw_editor';
+import { QuillToolbar, type ImagePickCallback, type PickAssets } from '../../../../rich_editor/widgets/toolbar';
+import { galleryDelta, kGalleryPicture } from './rich_gallery_delta';
 import './rich_gallery_page.css';
 
 function GalleryEmbed({ embed }: { embed: Embed }): ReactElement {
@@ -25,6 +27,24 @@ function GalleryEmbed({ embed }: { embed: Embed }): ReactElement {
 
 const embedBuilder = (embed: Embed) => <GalleryEmbed embed={embed} />;
 
+// a development pick: one picture at once, "uploaded" as the gallery's own
+const none = () => Promise.resolve(undefined);
+const pickAssets: PickAssets = () =>
+  Promise.resolve([
+    {
+      id: 'dev-pitch',
+      type: 'image',
+      width: 320,
+      height: 180,
+      duration: 0,
+      title: '球场.svg',
+      originFile: none,
+      thumbnail: none,
+      bytes: none,
+    },
+  ]);
+const uploadPicked: ImagePickCallback = () => Promise.resolve(kGalleryPicture);
+
 // the buttons keep the editor's focus, as the toolbar's will
 const keepFocus = (event: React.MouseEvent) => {
   event.preventDefault();
@@ -35,6 +55,7 @@ export function RichGalleryPage(): ReactElement {
   const [controller, setController] = useState(() => new QuillController(Document.fromJson(galleryDelta())));
   useQuillController(controller);
   const [focused, setFocused] = useState(false);
+  const editorState = useRef<EditorState>(null);
   const plain = controller.document.toPlainText();
   const { selection } = controller;
   return (
@@ -79,8 +100,15 @@ export function RichGalleryPage(): ReactElement {
           placeholder="填写您要发布的内容"
           embedBuilder={embedBuilder}
           onFocusChange={setFocused}
+          ref={editorState}
         />
       </div>
+      <QuillToolbar.basic
+        controller={controller}
+        editor={editorState}
+        pickAssets={pickAssets}
+        onImagePickCallback={uploadPicked}
+      />
     </div>
   );
 }
