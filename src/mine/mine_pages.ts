@@ -3,6 +3,7 @@ import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
 import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
 import { NoticePage } from './app/pages/notice/notice_page';
+import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
 import { MineRouter } from './mine_router';
 
 /** The package's pages, loaded when the first of its routes opens (see MineRouter). */
@@ -19,4 +20,5 @@ export const pages: RouteTable = {
       },
     }),
   '/mine/notice': () => createElement(NoticePage),
+  '/mine/notice_interactive': () => createElement(NoticeInteractivePage),
 };
