@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { commentSheet } from './comment_sheet';
 import { expect, passConsentGate, seedSignedInUser, settled, snap, test } from './fixtures';
+import { setNotifications } from './notifications';
 
 const page_ = (page: Page) => page.getByTestId('interactive-page');
 const tab = (page: Page, type: string) =>
@@ -8,28 +9,12 @@ const tab = (page: Page, type: string) =>
 const cells = (page: Page, type: string) => tab(page, type).getByTestId('interactive-cell');
 const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?? []);
 
-/** Notifications allowed, so the hub asks nothing over its entries. */
-async function grantNotifications(page: Page): Promise<void> {
-  const browser = page.context().browser();
-  if (!browser) throw new Error('no browser');
-  const own = await page.context().newCDPSession(page);
-  const { targetInfo } = await own.send('Target.getTargetInfo');
-  await own.detach();
-  const cdp = await browser.newBrowserCDPSession();
-  await cdp.send('Browser.setPermission', {
-    permission: { name: 'notifications' },
-    setting: 'granted',
-    origin: new URL(page.url()).origin,
-    browserContextId: targetInfo.browserContextId,
-  });
-  // kept open: the browser drops a session's permission overrides when it detaches
-}
-
 /** Signed in as 10001: the bell, the hub, then "互动消息". */
 async function open(page: Page, control: Parameters<typeof seedSignedInUser>[1]): Promise<void> {
   await seedSignedInUser(page, control);
   await page.goto('/');
-  await grantNotifications(page);
+  // allowed: the hub asks nothing over its entries
+  await setNotifications(page, 'granted');
   await page.reload();
   await passConsentGate(page);
   await page.locator('.jx-home-bell').tap();

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError, type JsonMap } from '@common/app/network/json_reader';
 import { NoticeInteractiveInfo } from './notice_interactive_info';
 
-const sender = { id: 30008, userName: '球迷8', headLink: '/a.png', chatStatus: '', signature: '', isOriginPoster: false };
+const sender = {
+  id: 30008,
+  userName: '球迷8',
+  headLink: '/a.png',
+  chatStatus: '',
+  signature: '',
+  isOriginPoster: false,
+};
 
 describe('NoticeInteractiveInfo', () => {
   it('reads a reply notice with its nested records', () => {

@@ -7,7 +7,11 @@ import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
-import { JXTabBarTextItem, type JXTabBarItemStyle } from '@common/app/widgets/tabbar/jx_top_tabbar_item';
+import {
+  JXIndicateSize,
+  JXTabBarTextItem,
+  type JXTabBarItemStyle,
+} from '@common/app/widgets/tabbar/jx_top_tabbar_item';
 import { TabBarView } from '@common/app/widgets/tabbar/tab_bar_view';
 import { ControlledWidgetBuilder, ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
@@ -48,6 +52,7 @@ export function NoticeInteractiveChannelWidget(): ReactNode {
               showMore={false}
               labels={c.tabList}
               indicateColor="#1EC669"
+              indicateSize={JXIndicateSize.custom}
               indicateWidth={22}
               onTap={(index) => {
                 tabs.animateTo(index);
