@@ -28,7 +28,7 @@ const footer = new LoadFooter();
 
 const normalStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 16, fontWeight: 400, color: '#848494' } };
 const selectStyle: JXTabBarItemStyle = { radius: 0, textStyle: { fontSize: 16, fontWeight: 500, color: '#222222' } };
-const itemLayout = { padding: 12, spacing: 8, height: 44, width: 0 };
+const itemLayout = { padding: 12, spacing: 8, height: 38, width: 0 };
 
 /** The tab bar, built again only for another tab list. */
 export function NoticeInteractiveChannelWidget(): ReactNode {
