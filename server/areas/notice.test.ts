@@ -99,6 +99,7 @@ describe("the notice hub's lists", () => {
       ['POST', '/notice/systemPage'],
       ['POST', '/notice/readSystemNotice'],
       ['POST', '/notice/fansPage'],
+      ['POST', '/notice/interactionPage'],
     ] as const) {
       const r = await server.app.inject({ method, url: `/api${url}`, payload: method === 'POST' ? {} : undefined });
       expect(r.statusCode).toBe(401);
@@ -149,5 +150,45 @@ describe("the notice hub's lists", () => {
   it('another reader has none', async () => {
     const token = await api().loginAs(10002);
     expect((await api().post('/notice/systemPage', { pageNum: 1, pageSize: 30 }, token)).body.data).toEqual([]);
+  });
+
+  it('gives 10001 40 interaction notices of every kind, filtered by "actionType"', async () => {
+    const token = await api().loginAs(10001);
+    type Row = {
+      actionData: { type: string; id: string };
+      targetData: { id: string; isDeleted: boolean; picture: { url: string } };
+      operator: { id: number } | null;
+      alreadyFollowed: boolean;
+      isFans: boolean;
+      isAuthor: boolean;
+    };
+    const page = async (pageNum: number, actionType?: string) =>
+      (await api().post('/notice/interactionPage', { pageNum, pageSize: 30, actionType }, token)).body.data as Row[];
+    const all = [...(await page(1)), ...(await page(2))];
+    expect(all).toHaveLength(40);
+    expect(await page(3)).toEqual([]);
+    const counts = (['GIVE_LIKE', 'COMMENT', 'REPLY'] as const).map(
+      (t) => all.filter((n) => n.actionData.type === t).length,
+    );
+    expect(counts).toEqual([15, 13, 12]);
+    expect((await page(1, 'REPLY')).every((n) => n.actionData.type === 'REPLY')).toBe(true);
+    expect(all.filter((n) => n.targetData.isDeleted).map((n) => n.targetData.id)).toEqual(['1950']);
+    // the first is a fan 10001 does not follow yet; one is 10001's own reply
+    expect(all[0]).toMatchObject({ operator: { id: 30008 }, isFans: true, alreadyFollowed: false });
+    expect(all.filter((n) => n.operator?.id === 10001)).toHaveLength(1);
+    expect(all.filter((n) => n.isAuthor).length).toBeGreaterThan(0);
+    expect(all.filter((n) => !n.operator)).toHaveLength(1);
+    expect((await api().post('/notice/interactionPage', { pageNum: 1, actionType: 'LIKE' }, token)).body.code).not.toBe(
+      10000,
+    );
+  });
+
+  it('a follow shows in the next interaction page', async () => {
+    const token = await api().loginAs(10001);
+    await api().get('/user/follow?focusUserId=30008&status=FOLLOW', token);
+    const first = (await api().post('/notice/interactionPage', { pageNum: 1, pageSize: 30 }, token)).body.data as {
+      alreadyFollowed: boolean;
+    }[];
+    expect(first[0]?.alreadyFollowed).toBe(true);
   });
 });

@@ -2,8 +2,12 @@ import type { Area, ApiRouter } from '../lib/api';
 import { DAY } from '../lib/clock';
 import { refuse } from '../lib/envelope';
 import { offsetPage, pageRequest } from '../lib/paging';
+import commentSeed from '../seed/comments.json' with { type: 'json' };
 import seed from '../seed/notices.json' with { type: 'json' };
 import type { World } from '../world';
+import { findComment } from './comment';
+import { findPost } from './content';
+import { findUser, isFollowing } from './user';
 
 type Popup = (typeof seed.popups)[number];
 
@@ -61,6 +65,96 @@ function fanNotices(api: ApiRouter): void {
   });
 }
 
+type Interaction = (typeof seed.interaction)[number];
+
+const actionTypes = new Set(['GIVE_LIKE', 'COMMENT', 'REPLY']);
+// the seed's authors carry the "作者" badge
+const kAuthors = new Set([20001, 20002, 20003]);
+const deletedContents = commentSeed.noticeContents as Partial<
+  Record<string, { preview: string; subType: string; picture: string }>
+>;
+
+/** A post or comment of the reader's as the notice shows it; a post that is gone keeps what the seed remembers. */
+function targetJson(world: World, type: string, id: string): Record<string, unknown> {
+  if (type === 'COMMENT') {
+    const c = findComment(world, id);
+    return { id, type, subType: '', preview: c?.comment ?? '', picture: { url: c?.picture?.url ?? '' }, isDeleted: !c };
+  }
+  const post = findPost(world, id);
+  if (!post) {
+    const gone = deletedContents[id];
+    return {
+      id,
+      type,
+      subType: gone?.subType ?? '',
+      preview: gone?.preview ?? '',
+      picture: { url: gone?.picture ?? '' },
+      isDeleted: true,
+    };
+  }
+  const picture = post.pictures.at(0)?.url ?? post.video?.videoSnapshotPath.url ?? '';
+  return {
+    id,
+    type,
+    subType: post.type,
+    preview: post.content || post.title,
+    picture: { url: picture },
+    isDeleted: false,
+  };
+}
+
+function operatorJson(world: World, userId: number): Record<string, unknown> | null {
+  const user = findUser(world, userId);
+  if (!user) return null;
+  return {
+    id: userId,
+    userName: user.userName,
+    headLink: user.headLink,
+    chatStatus: '',
+    signature: user.signature,
+    isOriginPoster: false,
+  };
+}
+
+function interactionJson(world: World, reader: number, n: Interaction): Record<string, unknown> {
+  // a comment's or reply's sender is its writer
+  const action = n.actionId === '' ? undefined : findComment(world, n.actionId);
+  const sender = action?.userId ?? n.senderId ?? undefined;
+  const actionData =
+    n.action === 'GIVE_LIKE'
+      ? { id: '', type: n.action, subType: '', preview: '', isDeleted: false }
+      : {
+          id: n.actionId,
+          type: n.action,
+          subType: '',
+          preview: action?.comment ?? '',
+          picture: { url: action?.picture?.url ?? '' },
+          isDeleted: false,
+        };
+  return {
+    targetData: targetJson(world, n.targetType, n.targetId),
+    actionData,
+    operator: sender === undefined ? null : operatorJson(world, sender),
+    alreadyFollowed: sender !== undefined && isFollowing(world, reader, sender),
+    isFans: sender !== undefined && isFollowing(world, sender, reader),
+    isAuthor: sender !== undefined && kAuthors.has(sender),
+    createTime: world.clock.T0 + n.createTimeOffsetMinutes * MINUTE,
+  };
+}
+
+function interactionNotices(api: ApiRouter): void {
+  api.post('/notice/interactionPage', { auth: true }, ({ body, world, userId }) => {
+    const b = bodyOf(body);
+    const page = pageRequest(b);
+    const { actionType } = b;
+    if (actionType !== undefined && (typeof actionType !== 'string' || !actionTypes.has(actionType)))
+      refuse('参数错误');
+    if (userId !== kNoticeReader) return [];
+    const kept = seed.interaction.filter((n) => actionType === undefined || n.action === actionType);
+    return offsetPage(kept, page).map((n) => interactionJson(world, userId, n));
+  });
+}
+
 const pageClassifies = new Set(['HOME', 'COMMON']);
 
 function popupByPage(api: ApiRouter): void {
@@ -90,7 +184,7 @@ export function rearmPageAlerts(world: World): void {
 /**
  * Notices: page alerts, each answered once per "device-id" and run; the
  * hub's counts, the system notices (read ones kept until the reset) and the
- * new-fan notices of the seeded reader.
+ * new-fan and interaction notices of the seeded reader.
  */
 export const noticeArea: Area = {
   name: 'notice',
@@ -106,5 +200,6 @@ export const noticeArea: Area = {
     home(api);
     systemNotices(api);
     fanNotices(api);
+    interactionNotices(api);
   },
 };

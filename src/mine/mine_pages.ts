@@ -5,6 +5,7 @@ import { idArg, textArg } from '@src/home/app/pages/router/route_args';
 import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
 import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
 import { NoticePage } from './app/pages/notice/notice_page';
+import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
 import { MineRouter } from './mine_router';
 
 /** The package's pages, loaded when the first of its routes opens (see MineRouter). */
@@ -23,4 +24,5 @@ export const pages: RouteTable = {
   '/mine/notice': () => createElement(NoticePage),
   '/energyGather': () => createElement(MineEnergyGatherPage),
   '/mine/dailyBonus': () => createElement(DiailyBonusPage),
+  '/mine/notice_interactive': () => createElement(NoticeInteractivePage),
 };

@@ -54,26 +54,33 @@ export const CommentSendFlow = {
   },
 
   /**
+   * The sheet's picture uploaded under the "上传中" toast, in the host's
+   * form; "" without one, or after "上传图片失败" when that gives no address.
+   */
+  async picture(result: CommentInputResult, form: CommentPictureForm): Promise<string> {
+    if (!result.url) return '';
+    let address: string | undefined;
+    void JXToast.showLoading({ text: '上传中' });
+    try {
+      address = await UploadUtil.shared.uploadFileImage(result.url);
+    } catch (e) {
+      logger().e(`comment picture upload failed: ${String(e)}`);
+    } finally {
+      await JXToast.hideLoading();
+    }
+    if (address !== undefined && address.trim() !== '') return commentPictureValue(address, form);
+    void JXToast.show('上传图片失败', { duration: 1 });
+    return '';
+  },
+
+  /**
    * The body for the sheet's result. A picture is uploaded first, under the
    * "上传中" toast; when that gives no address the comment goes without it,
    * after "上传图片失败".
    */
   async body(result: CommentInputResult, target: CommentSendTarget, form: CommentPictureForm): Promise<CommentParams> {
     const text = typeof result.message === 'string' ? result.message : '';
-    let picture = '';
-    if (result.url) {
-      let address: string | undefined;
-      void JXToast.showLoading({ text: '上传中' });
-      try {
-        address = await UploadUtil.shared.uploadFileImage(result.url);
-      } catch (e) {
-        logger().e(`comment picture upload failed: ${String(e)}`);
-      } finally {
-        await JXToast.hideLoading();
-      }
-      if (address === undefined || address.trim() === '') void JXToast.show('上传图片失败', { duration: 1 });
-      else picture = commentPictureValue(address, form);
-    }
+    const picture = await CommentSendFlow.picture(result, form);
     const body: CommentParams = {
       comment: text,
       picture,

@@ -2,6 +2,7 @@ import { asJsonList, asJsonMap, type JsonMap } from '@common/app/network/json_re
 import { NetworkManager } from '@common/app/network/network_manager';
 import { NoticeFansInfo } from '../domain/entities/notice_fans_info';
 import { NoticeHomeItemInfo } from '../domain/entities/notice_home_item_info';
+import { NoticeInteractiveInfo } from '../domain/entities/notice_interactive_info';
 import { NoticeSystemInfo } from '../domain/entities/notice_system_info';
 import type { NoticeRepository } from '../domain/repositories/notice_repository';
 
@@ -32,6 +33,13 @@ export class DataNoticeRepository implements NoticeRepository {
   getFansList(params: JsonMap): Promise<NoticeFansInfo[] | undefined> {
     return NetworkManager.instance.postAsync(params, '/notice/fansPage', {
       jsonParse: listOf((json) => NoticeFansInfo.fromJson(json)),
+      optional: true,
+    });
+  }
+
+  getInteractiveList(params: JsonMap): Promise<NoticeInteractiveInfo[] | undefined> {
+    return NetworkManager.instance.postAsync(params, '/notice/interactionPage', {
+      jsonParse: listOf((json) => NoticeInteractiveInfo.fromJson(json)),
       optional: true,
     });
   }

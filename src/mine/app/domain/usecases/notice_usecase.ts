@@ -4,6 +4,7 @@ import { UseCase } from '@core/usecase';
 import type { Observable } from 'rxjs';
 import type { NoticeFansInfo } from '../entities/notice_fans_info';
 import type { NoticeHomeItemInfo } from '../entities/notice_home_item_info';
+import type { NoticeInteractiveInfo } from '../entities/notice_interactive_info';
 import type { NoticeSystemInfo } from '../entities/notice_system_info';
 import type { NoticeRepository } from '../repositories/notice_repository';
 
@@ -46,5 +47,15 @@ export class NoticeFansListUsecase extends UseCase<NoticeFansInfo[] | undefined,
 
   buildUseCaseStream(params?: JsonMap): Promise<Observable<NoticeFansInfo[] | undefined>> {
     return settledStream(() => this.repository.getFansList(params ?? {}));
+  }
+}
+
+export class NoticeInteractiveListUsecase extends UseCase<NoticeInteractiveInfo[] | undefined, JsonMap> {
+  constructor(private readonly repository: NoticeRepository) {
+    super();
+  }
+
+  buildUseCaseStream(params?: JsonMap): Promise<Observable<NoticeInteractiveInfo[] | undefined>> {
+    return settledStream(() => this.repository.getInteractiveList(params ?? {}));
   }
 }

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
@@ -14,6 +14,7 @@ import type { NoticeSystemInfo } from '../../domain/entities/notice_system_info'
 import { NoticePageController } from './notice_page_controller';
 import { badgeText, entriesHeight, SliverHeaderDelegate } from './sliver_header_delegate';
 import { NoticeOpenWidget } from './widgets/notice_open_widget';
+import { useFooterReady } from './use_footer_ready';
 import './notice_page.css';
 
 const header = new RefreshHeader();
@@ -81,42 +82,11 @@ function NoticeSystemCard(props: { item: NoticeSystemInfo; onTap: (item: NoticeS
   );
 }
 
-/**
- * The load-more footer comes with the first scroll, or at once when page 1
- * does not fill the list: the virtualised list lays its first rows out over
- * passes of its own, and a footer measured meanwhile stands in view under
- * the entries and would ask for page 2 before anyone scrolled.
- */
-function useFooterReady(scroller: HTMLElement | null, shown: number): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!scroller || ready) return;
-    const scrolled = () => {
-      setReady(true);
-    };
-    scroller.addEventListener('scroll', scrolled, { passive: true });
-    // a short page 1 cannot be scrolled: once all its rows are laid out and still fit, the footer comes
-    let frame = 0;
-    let frames = 0;
-    const fits = () => {
-      const rows = scroller.querySelectorAll('.jx-notice-card-row').length;
-      if (shown > 0 && rows === shown && scroller.scrollHeight <= scroller.clientHeight) setReady(true);
-      else if (++frames < 60) frame = requestAnimationFrame(fits);
-    };
-    frame = requestAnimationFrame(fits);
-    return () => {
-      scroller.removeEventListener('scroll', scrolled);
-      cancelAnimationFrame(frame);
-    };
-  }, [scroller, shown, ready]);
-  return ready;
-}
-
 function NoticeBody(props: { controller: NoticePageController }): ReactNode {
   const controller = props.controller;
   const c = controller;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const footerReady = useFooterReady(scroller, controller.systemItems.length);
+  const footerReady = useFooterReady(scroller, controller.systemItems.length, '.jx-notice-card-row');
   return (
     <div className="jx-notice-body" data-count={controller.systemItems.length}>
       <PullRefreshList
