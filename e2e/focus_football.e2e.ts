@@ -8,11 +8,12 @@ const list = (page: Page) => ffPage(page).locator('.jx-ff-list');
 /** Scrolls the list down until the item's row is drawn, then brings it into view. */
 async function scrollToRow(page: Page, id: number): Promise<Locator> {
   const target = row(page, id);
+  // the list lays its rows out again as pages arrive: a row found may be redrawn before it is reached
   await expect(async () => {
     if ((await target.count()) === 0) await list(page).evaluate((el) => el.scrollBy({ top: 500 }));
-    await expect(target).toBeAttached({ timeout: 500 });
-  }).toPass();
-  await target.scrollIntoViewIfNeeded();
+    await target.scrollIntoViewIfNeeded({ timeout: 1000 });
+    await expect(target).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
   return target;
 }
 
