@@ -72,7 +72,6 @@ test('a tile opens its route, "查看更多" the topic list, a topic its page; a
   await openDiscovery(page);
   const tab = page.getByTestId('discovery-page');
   await expectSeededSections(page);
-  const building = page.getByTestId('building-page');
 
   await tab.getByRole('button', { name: '传奇教练' }).click();
   await settled(page);

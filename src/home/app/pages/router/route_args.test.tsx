@@ -43,9 +43,7 @@ describe('home route arguments', () => {
   const shown = (path: string, args: Record<string, unknown>) =>
     (pages[path](args) as ReactElement<{ path: string; args: unknown }>).props;
 
-  it.each([
-    ['/starshowfilter', { id: 3 }, {}],
-  ])('%s with %j shows its page with %j', (path, args, read) => {
+  it.each([['/starshowfilter', { id: 3 }, {}]])('%s with %j shows its page with %j', (path, args, read) => {
     expect(shown(path, args)).toEqual({ path, args: read });
   });
 
