@@ -103,6 +103,9 @@ describe('MainPage', () => {
     useSteps({ user: () => new Promise<void>((r) => (release = r)) });
     mount();
     await settle();
+    // its code loads when it is first shown
+    await act(() => import('@common/app/widgets/dialog/jx_protocol_dialog'));
+    await settle();
     expect(screen.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeInTheDocument();
     expect(calls).toEqual([]);
 

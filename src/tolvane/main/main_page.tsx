@@ -1,7 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, type ReactNode } from 'react';
 import { markFirstScreenShown } from '@common/app/first_screen';
 import { TabLayoutView } from '@common/app/public/pages/tab/tab_layout_view';
-import { JXProtocolDialog } from '@common/app/widgets/dialog/jx_protocol_dialog';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { ViewState, useViewState } from '@core/kit/view_state';
 import { DiscoveryTab } from '@src/discovery/discovery_tab';
@@ -13,6 +12,11 @@ import { MineTab } from '@src/mine/mine_tab';
 import { VideoTab } from '@src/video/video_tab';
 import { MainPageController } from './main_page_controller';
 import { mainNavItems } from './tab_icons';
+
+// shown once, on the first start: its code stays off the first screen of every later start
+const JXProtocolDialog = lazy(() =>
+  import('@common/app/widgets/dialog/jx_protocol_dialog').then((m) => ({ default: m.JXProtocolDialog })),
+);
 
 class MainPageState extends ViewState<MainPageController> {
   // built once: the tabs keep their pages for the page's life
@@ -41,7 +45,9 @@ class MainPageState extends ViewState<MainPageController> {
             ref={this.globalKey.ref}
           >
             {showProtocol === undefined ? null : showProtocol ? (
-              <JXProtocolDialog stage={0} onConfirm={() => void c.confirm()} />
+              <Suspense fallback={null}>
+                <JXProtocolDialog stage={0} onConfirm={() => void c.confirm()} />
+              </Suspense>
             ) : (
               <>
                 <TabLayoutView pages={this.pages} navItems={this.navItems} />

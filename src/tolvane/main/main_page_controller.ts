@@ -4,7 +4,7 @@ import { SpUtil } from '@common/app/utils/sp_util';
 import type { BuildContext } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
 import { navigatorOf } from '@core/navigator/navigator';
-import { isProtocolPopup } from '@common/app/widgets/dialog/jx_protocol_dialog';
+import { isProtocolPopup } from '@common/app/widgets/dialog/jx_protocol_popup_route';
 
 /** Set once the user has accepted the privacy terms. */
 export const kProtocolDisplayStatusKey = 'k_protocol_display_status_key';

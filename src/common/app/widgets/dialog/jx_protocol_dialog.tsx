@@ -4,9 +4,9 @@ import { useContext, type ReactNode } from 'react';
 import { BuildScopeContext } from '@core/kit/build_context';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { navigatorOf } from '@core/navigator/navigator';
-import { PopupRoute, type Route } from '@core/navigator/route';
 import { logger } from '@core/log/log';
 import { AppCore } from '../../app_core';
+import { ProtocolPopupRoute } from './jx_protocol_popup_route';
 import './jx_protocol_dialog.css';
 
 const consentLines = [
@@ -130,13 +130,6 @@ function ProtocolLink(props: { route: string; block?: boolean; children: ReactNo
       {props.children}
     </a>
   );
-}
-
-/** The popup of a second chance. */
-class ProtocolPopupRoute extends PopupRoute {}
-
-export function isProtocolPopup(route: Route): boolean {
-  return route instanceof ProtocolPopupRoute;
 }
 
 /**
