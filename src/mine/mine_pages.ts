@@ -4,6 +4,7 @@ import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
 import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
 import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
+import { MineCirclePage } from './app/pages/myCircle/mine_circle_page';
 import { NoticePage } from './app/pages/notice/notice_page';
 import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
 import { MineRouter } from './mine_router';
@@ -25,4 +26,5 @@ export const pages: RouteTable = {
   '/energyGather': () => createElement(MineEnergyGatherPage),
   '/mine/dailyBonus': () => createElement(DiailyBonusPage),
   '/mine/notice_interactive': () => createElement(NoticeInteractivePage),
+  '/circle': () => createElement(MineCirclePage),
 };
