@@ -16,12 +16,9 @@ function GalleryEmbed({ embed }: { embed: Embed }): ReactElement {
   if (media.type === MediaType.video) {
     return (
       <video
-        className="jx-dev-rich-gallery-picture"
+        className="jx-dev-rich-gallery-video"
         src={media.url}
         poster={media.thumb || undefined}
-        // a browser cannot measure a chosen video: the box of a 16:9 clip
-        width={media.width || 320}
-        height={media.height || 180}
         preload="metadata"
         muted
         playsInline
