@@ -6,6 +6,9 @@ import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
 import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
 import { NoticePage } from './app/pages/notice/notice_page';
 import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
+import { PersonalInfoPage } from './app/pages/personalInfo/personal_info_page';
+import { MineUpdateInfoNamePage } from './app/pages/updateName/mine_update_info_name_page';
+import { MineUpdateUserSignPage } from './app/pages/updateSignature/mine_update_user_sign_page';
 import { MineRouter } from './mine_router';
 
 /** The package's pages, loaded when the first of its routes opens (see MineRouter). */
@@ -25,4 +28,7 @@ export const pages: RouteTable = {
   '/energyGather': () => createElement(MineEnergyGatherPage),
   '/mine/dailyBonus': () => createElement(DiailyBonusPage),
   '/mine/notice_interactive': () => createElement(NoticeInteractivePage),
+  '/mine/userinfo': () => createElement(PersonalInfoPage),
+  '/mine/update/username': () => createElement(MineUpdateInfoNamePage),
+  '/mine/update/usersign': () => createElement(MineUpdateUserSignPage),
 };

@@ -7,12 +7,16 @@ export interface JXAlertAction {
   readonly text: string;
   /** Runs before the dialog closes. */
   readonly onPressed?: () => void;
+  /** The text's colour (CSS); the kit's blue when absent. */
+  readonly color?: string;
+  /** The dialog stays open after it (an action the user comes back from, like opening the settings). */
+  readonly keepOpen?: boolean;
 }
 
 export interface JXAlertDialogProps {
   readonly title: string;
   readonly message?: string;
-  /** Side by side, separated by thin lines; each closes the dialog. */
+  /** Side by side, separated by thin lines; each closes the dialog unless it keeps it open. */
   readonly actions: readonly JXAlertAction[];
   readonly testId?: string;
 }
@@ -39,9 +43,10 @@ export function JXAlertDialog(props: JXAlertDialogProps): ReactNode {
               key={action.text}
               type="button"
               className="jx-alert-action"
+              style={action.color ? { color: action.color } : undefined}
               onClick={guard.wrap(() => {
                 action.onPressed?.();
-                close();
+                if (!action.keepOpen) close();
               })}
             >
               {action.text}
