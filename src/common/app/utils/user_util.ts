@@ -175,7 +175,7 @@ export class UserUtil implements SessionSource {
   ): boolean {
     const user = this.current;
     if (!user || generation !== this.session) return false;
-    this.current = new UserModel(new UserInfo({ ...user.userInfo, ...change }), user.authToken);
+    this.current = new UserModel(UserInfo.fromJson({ ...user.userInfo.toJson(), ...change }), user.authToken);
     this.notify();
     return true;
   }

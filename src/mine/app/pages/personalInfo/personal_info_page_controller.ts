@@ -63,7 +63,7 @@ export class PersonalInfoPageController extends Controller {
       '',
       [sheetItem(0, '男'), sheetItem(1, '女')],
       (item) => {
-        const code = this.genderCodes[item.id];
+        const code = item.id >= 0 ? this.genderCodes.at(item.id) : undefined;
         // sent even when it is the gender already held
         if (code !== undefined) this.presenter.changeGender(code);
       },
