@@ -27,6 +27,8 @@ export function JXAlertDialog(props: JXAlertDialogProps): ReactNode {
   const route = useRoute();
   // one action per dialog: a second tap while it closes runs nothing more
   const guard = useTapGuard();
+  // an action that leaves the dialog open must not hold off the one that closes it
+  const keptOpenGuard = useTapGuard();
   const close = () => {
     if (route) navigator.removeRoute(route);
   };
@@ -44,7 +46,7 @@ export function JXAlertDialog(props: JXAlertDialogProps): ReactNode {
               type="button"
               className="jx-alert-action"
               style={action.color ? { color: action.color } : undefined}
-              onClick={guard.wrap(() => {
+              onClick={(action.keepOpen ? keptOpenGuard : guard).wrap(() => {
                 action.onPressed?.();
                 if (!action.keepOpen) close();
               })}

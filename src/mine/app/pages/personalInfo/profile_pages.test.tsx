@@ -348,7 +348,6 @@ describe('the personal information page', () => {
     await tap(within(dialog).getByRole('button', { name: '去开启' }));
     expect(camera.settings).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('camera-permission-dialog')).toBeInTheDocument();
-    await afterTapWindow();
     await tap(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => {
       expect(screen.queryByTestId('camera-permission-dialog')).toBeNull();
