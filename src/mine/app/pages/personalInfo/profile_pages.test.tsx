@@ -439,11 +439,11 @@ describe('the nickname editor', () => {
     fireEvent.change(nameField(), { target: { value: '晓风' } });
     await save('update-name-page');
     const backs = screen.getAllByRole('button', { name: '返回' });
-    await tap(backs[backs.length - 1]);
-    await waitFor(() => {
-      expect(stack()).toEqual(['/', '/mine/userinfo']);
-    });
+    // answered while the editor is still sliding out: its page is drawn, its route gone
+    fireEvent.click(backs[backs.length - 1] ?? document.body);
     await repo.answer(true);
+    expect(stack()).toEqual(['/', '/mine/userinfo']);
+    await settle();
     expect(stack()).toEqual(['/', '/mine/userinfo']);
     expect(UserUtil.shared.userModel?.userInfo.userName).toBe('晓风');
   });

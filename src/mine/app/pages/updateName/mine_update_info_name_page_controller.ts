@@ -6,6 +6,7 @@ import { closeOwnRoute } from '@core/navigator/own_route';
 import { MineInfoFetchImp } from '../../data/mine_info_fetch_imp';
 import type { MineInfoFetchProtocol } from '../../domain/repositories/mine_info_fetch_protocol';
 import { MineUpdateInfoNamePagePresenter } from './mine_update_info_name_page_presenter';
+import { SaveLatch } from './save_latch';
 
 export const kNameEmpty = '请输入昵称';
 
@@ -13,8 +14,7 @@ export const kNameEmpty = '请输入昵称';
 export class MineUpdateInfoNamePageController extends Controller {
   text: string;
   readonly presenter: MineUpdateInfoNamePagePresenter;
-  /** Ends the save's tap once its answer is in. */
-  private release: (() => void) | undefined;
+  private readonly saving = new SaveLatch();
 
   constructor(repository: MineInfoFetchProtocol = MineInfoFetchImp.instance) {
     super();
@@ -25,10 +25,10 @@ export class MineUpdateInfoNamePageController extends Controller {
   initListeners(): void {
     this.presenter.mayShow = () => this.mounted;
     this.presenter.failed = () => {
-      this.done();
+      this.saving.done();
     };
     this.presenter.resultCallback = (result, name, generation) => {
-      this.done();
+      this.saving.done();
       if (result) {
         UserUtil.shared.updateProfile({ userName: name }, generation);
         // only this page: after a back during the save, the page below stays
@@ -52,20 +52,14 @@ export class MineUpdateInfoNamePageController extends Controller {
       void JXToast.show(kNameEmpty, { duration: 1 });
       return undefined;
     }
-    return new Promise<void>((resolve) => {
-      this.release = resolve;
+    return this.saving.hold(() => {
       this.presenter.updateName(name);
     });
   }
 
-  private done(): void {
-    this.release?.();
-    this.release = undefined;
-  }
-
   override onDisposed(): void {
     this.presenter.dispose();
-    this.done();
+    this.saving.done();
     super.onDisposed();
   }
 }

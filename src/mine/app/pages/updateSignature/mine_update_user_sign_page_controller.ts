@@ -5,12 +5,13 @@ import { closeOwnRoute } from '@core/navigator/own_route';
 import { MineInfoFetchImp } from '../../data/mine_info_fetch_imp';
 import type { MineInfoFetchProtocol } from '../../domain/repositories/mine_info_fetch_protocol';
 import { MineUpdateUserSignPagePresenter } from './mine_update_user_sign_page_presenter';
+import { SaveLatch } from '../updateName/save_latch';
 
 /** "设置签名": the field starts with the signed-in user's signature; an empty one is sent too (it clears it). */
 export class MineUpdateUserSignPageController extends Controller {
   text: string;
   readonly presenter: MineUpdateUserSignPagePresenter;
-  private release: (() => void) | undefined;
+  private readonly saving = new SaveLatch();
 
   constructor(repository: MineInfoFetchProtocol = MineInfoFetchImp.instance) {
     super();
@@ -21,7 +22,7 @@ export class MineUpdateUserSignPageController extends Controller {
   initListeners(): void {
     this.presenter.mayShow = () => this.mounted;
     this.presenter.resultCallback = (result, signature, generation) => {
-      this.done();
+      this.saving.done();
       if (result) {
         UserUtil.shared.updateProfile({ signature }, generation);
         closeOwnRoute(this.getContext());
@@ -37,20 +38,14 @@ export class MineUpdateUserSignPageController extends Controller {
 
   changeSignature(): Promise<void> {
     const signature = RemoveEmoji.shared.removeEmoji(this.text);
-    return new Promise<void>((resolve) => {
-      this.release = resolve;
+    return this.saving.hold(() => {
       this.presenter.updateSign(signature);
     });
   }
 
-  private done(): void {
-    this.release?.();
-    this.release = undefined;
-  }
-
   override onDisposed(): void {
     this.presenter.dispose();
-    this.done();
+    this.saving.done();
     super.onDisposed();
   }
 }
