@@ -7,6 +7,9 @@ import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gathe
 import { MineCirclePage } from './app/pages/myCircle/mine_circle_page';
 import { NoticePage } from './app/pages/notice/notice_page';
 import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
+import { PersonalInfoPage } from './app/pages/personalInfo/personal_info_page';
+import { MineUpdateInfoNamePage } from './app/pages/updateName/mine_update_info_name_page';
+import { MineUpdateUserSignPage } from './app/pages/updateSignature/mine_update_user_sign_page';
 import { MineRouter } from './mine_router';
 
 /** The package's pages, loaded when the first of its routes opens (see MineRouter). */
@@ -27,4 +30,7 @@ export const pages: RouteTable = {
   '/mine/dailyBonus': () => createElement(DiailyBonusPage),
   '/mine/notice_interactive': () => createElement(NoticeInteractivePage),
   '/circle': () => createElement(MineCirclePage),
+  '/mine/userinfo': () => createElement(PersonalInfoPage),
+  '/mine/update/username': () => createElement(MineUpdateInfoNamePage),
+  '/mine/update/usersign': () => createElement(MineUpdateUserSignPage),
 };
