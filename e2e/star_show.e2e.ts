@@ -1,0 +1,84 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, passConsentGate, settled, snap, swipe, test, type StandinControl } from './fixtures';
+
+const showPage = (page: Page) => page.getByTestId('star-show-page');
+const tabs = (page: Page) => showPage(page).getByTestId('star-show-tabs').getByRole('tab');
+const selectedTab = (page: Page) => showPage(page).getByTestId('star-show-tabs').getByRole('tab', { selected: true });
+const leaguePage = (page: Page, id: number) =>
+  showPage(page).locator(`[data-testid="star-league-page"][data-league-id="${String(id)}"]`);
+const items = (league: Locator) => league.getByTestId('star-league-item');
+const selectedItem = (league: Locator) => league.locator('[data-testid="star-league-item"][data-selected="true"]');
+const playersPath = '/player/performance/getPlayersByLeagueId';
+
+/** The league pager's page and the player pager's page of a league, once each has come to rest. */
+async function restingPage(pager: Locator): Promise<number> {
+  return pager.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let last = Number.NaN;
+        let same = 0;
+        const frame = () => {
+          const at = el.scrollLeft;
+          same = Math.abs(at - last) < 0.5 ? same + 1 : 0;
+          last = at;
+          if (same >= 6) resolve(Math.round(at / el.clientWidth));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+const leaguePager = (page: Page) => showPage(page).locator('.jx-star-show-pager');
+const playerPager = (league: Locator) => league.locator('.jx-star-league-pager');
+
+async function openFromHeader(page: Page): Promise<void> {
+  await page.goto('/');
+  await passConsentGate(page);
+  await page.getByTestId('header-star-show').tap({ position: { x: 8, y: 8 } });
+  await expect(showPage(page)).toBeVisible();
+  await settled(page);
+}
+
+/** The middle of a box, for a finger. */
+async function middle(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function swipeAcross(cdp: CDPSession, on: Locator, leftwards: boolean): Promise<void> {
+  const { y } = await middle(on);
+  if (leftwards) await swipe(cdp, 320, 40, y, 16);
+  else await swipe(cdp, 40, 320, y, 16);
+}
+
+/** A league of three players: its strip has nothing to scroll. */
+async function shortLeague(control: StandinControl, leagueId: number): Promise<void> {
+  const players = [3001, 3002, 3003].map((id, i) => ({
+    nameChs: ['林一鸣', '苏野', '高原'][i],
+    photo: `/images/seed/player-${String([812, 814, 815][i])}.png`,
+    playerId: [812, 814, 815][i],
+    playerPerformanceId: id,
+    leagueName: '星海超',
+    leagueLogo: '/images/seed/league-39.png',
+  }));
+  await control.scenario({ path: playersPath, when: { leagueId }, data: players });
+}
+
+test('the header card opens "球星表现" on 星海超 with the strip, the green ring and the pointer', async ({
+  page,
+  control,
+}) => {
+  await openFromHeader(page);
+  await expect(showPage(page).getByRole('heading', { name: '球星表现' })).toBeVisible();
+  await expect(tabs(page)).toHaveText(['全部', '星海杯', '云岭', '星海超', '东岭甲']);
+  await expect(selectedTab(page)).toHaveText('星海超');
+  const league = leaguePage(page, 39);
+  await expect(league).toBeVisible();
+  await expect(items(league)).toHaveCount(6);
+  await expect(selectedItem(league)).toHaveAttribute('data-index', '0');
+  await expect(selectedItem(league).locator('.jx-star-league-ring')).toHaveCSS('background-color', 'rgb(30, 198, 105)');
+  await expect(league.getByTestId('star-player-base')).toBeVisible();
+  await snap(page, 'star-show-39');
+});
