@@ -80,5 +80,67 @@ test('the header card opens "球星表现" on 星海超 with the strip, the gree
   await expect(selectedItem(league)).toHaveAttribute('data-index', '0');
   await expect(selectedItem(league).locator('.jx-star-league-ring')).toHaveCSS('background-color', 'rgb(30, 198, 105)');
   await expect(league.getByTestId('star-player-base')).toBeVisible();
+  // the pointer under the selected player
+  const pointer = league.getByTestId('star-league-pointer');
+  await expect(pointer).toBeVisible();
+  expect(Math.abs((await middle(pointer)).x - (await middle(items(league).first())).x)).toBeLessThan(1);
+  // 阿卜杜拉·卡里姆 takes two lines: a taller item
+  const one = await items(league).nth(0).boundingBox();
+  const two = await items(league).nth(5).boundingBox();
+  expect((two?.height ?? 0) - (one?.height ?? 0)).toBeGreaterThan(10);
+  // one league's players, and only the player in sight asks for its page
+  expect((await control.requests(playersPath)).map((r) => r.query)).toEqual([{ leagueId: '39' }]);
+  expect((await control.requests('/player/performance/getDetailById')).map((r) => r.query)).toEqual([
+    { playerPerformanceId: '3001' },
+  ]);
   await snap(page, 'star-show-39');
+});
+
+test('the player pager moves the strip and the pointer, and stays in its league at the end; the strip and an empty league turn the leagues', async ({
+  page,
+  control,
+}) => {
+  await shortLeague(control, 39);
+  await control.scenario({ path: playersPath, when: { leagueId: 41 }, data: [] });
+  await openFromHeader(page);
+  const league = leaguePage(page, 39);
+  await expect(items(league)).toHaveCount(3);
+  await expect(league.getByTestId('star-player-base')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const body = league.getByTestId('star-player-base');
+  const pointer = league.getByTestId('star-league-pointer');
+
+  for (const index of [1, 2]) {
+    await swipeAcross(cdp, body.first(), true);
+    await expect(selectedItem(league)).toHaveAttribute('data-index', String(index));
+    expect(await restingPage(playerPager(league))).toBe(index);
+    await expect(async () => {
+      const at = (await middle(pointer)).x - (await middle(items(league).nth(index))).x;
+      expect(Math.abs(at)).toBeLessThan(1);
+    }).toPass();
+  }
+  await expect(league.getByTestId('star-player-base')).toHaveCount(1);
+  await snap(page, 'star-show-last-player');
+
+  // past the last player the finger stays in the league
+  await swipeAcross(cdp, league.getByTestId('star-player-base'), true);
+  expect(await restingPage(playerPager(league))).toBe(2);
+  expect(await restingPage(leaguePager(page))).toBe(3);
+  await expect(selectedTab(page)).toHaveText('星海超');
+  await expect(selectedItem(league)).toHaveAttribute('data-index', '2');
+
+  // three players leave the strip nothing to scroll: a swipe on it turns the league
+  await swipeAcross(cdp, league.getByTestId('star-league-strip'), true);
+  await expect(selectedTab(page)).toHaveText('东岭甲');
+  expect(await restingPage(leaguePager(page))).toBe(4);
+  const empty = leaguePage(page, 41).getByTestId('star-show-empty');
+  await expect(empty).toHaveText('暂无数据');
+  await expect(empty.getByText('暂无数据')).toHaveCSS('color', 'rgba(255, 255, 255, 0.7)');
+  await snap(page, 'star-show-empty-league');
+
+  // and so does a swipe on the empty league's page
+  await swipeAcross(cdp, empty, false);
+  await expect(selectedTab(page)).toHaveText('星海超');
+  expect(await restingPage(leaguePager(page))).toBe(3);
+  await expect(items(leaguePage(page, 39))).toHaveCount(3);
 });
