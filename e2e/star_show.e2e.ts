@@ -144,3 +144,99 @@ test('the player pager moves the strip and the pointer, and stays in its league 
   expect(await restingPage(leaguePager(page))).toBe(3);
   await expect(items(leaguePage(page, 39))).toHaveCount(3);
 });
+
+/** The one video element: whether it plays, and under which player page. */
+function media(page: Page) {
+  return page.evaluate(() => {
+    const v = document.querySelector('video');
+    if (!v) return undefined;
+    return { paused: v.paused, in: v.closest('[data-testid="star-card"]')?.getAttribute('data-post-id') ?? 'none' };
+  });
+}
+
+/** Plays post 1008's video on 林一鸣's page (the first of 星海超). */
+async function playOnFirstPlayer(page: Page): Promise<Locator> {
+  const league = leaguePage(page, 39);
+  const card = league.locator('[data-testid="star-card"][data-post-id="1008"]');
+  await card.getByTestId('star-video').scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '播放' }).tap();
+  await expect.poll(() => media(page), { timeout: 15_000 }).toEqual({ paused: false, in: '1008' });
+  return card;
+}
+
+test('a playing video stops when another player or another league is chosen', async ({ page }) => {
+  // the media element needs real time
+  await page.clock.install();
+  await page.clock.resume();
+  await openFromHeader(page);
+  const league = leaguePage(page, 39);
+  const card = await playOnFirstPlayer(page);
+  await snap(page, 'star-show-video');
+
+  const cdp = await page.context().newCDPSession(page);
+  // under the video: its own controls take the finger on it
+  const box = await card.boundingBox();
+  await swipe(cdp, 320, 40, (box?.y ?? 0) + (box?.height ?? 0) - 15, 16);
+  await expect(selectedItem(league)).toHaveAttribute('data-index', '1');
+  await expect.poll(async () => (await media(page))?.paused ?? true).toBe(true);
+
+  await items(league).nth(0).tap();
+  await expect(selectedItem(league)).toHaveAttribute('data-index', '0');
+  expect(await restingPage(playerPager(league))).toBe(0);
+  await playOnFirstPlayer(page);
+  await tabs(page).getByText('星海杯').tap();
+  await expect(selectedTab(page)).toHaveText('星海杯');
+  await expect.poll(async () => (await media(page))?.paused ?? true).toBe(true);
+  expect(await restingPage(leaguePager(page))).toBe(1);
+  await expect(leaguePage(page, 39)).toHaveCount(0);
+});
+
+test('the filter: 78.75 tiles, our glyph for a broken icon; "推荐" returns to "全部", back keeps the tab, a league opens its tab', async ({
+  page,
+}) => {
+  await openFromHeader(page);
+  const more = showPage(page).getByRole('button', { name: '更多' });
+  const filter = page.getByTestId('star-filter-page');
+  const tile = (id: number) => filter.locator(`[data-testid="star-filter-tile"][data-league-id="${String(id)}"]`);
+
+  await more.tap();
+  await expect(filter.getByRole('heading', { name: '赛事筛选' })).toBeVisible();
+  await settled(page);
+  await expect(filter.getByTestId('star-filter-tile')).toHaveText(['推荐', '星海杯', '云岭', '星海超', '东岭甲']);
+  await expect(filter.getByRole('heading', { name: '热门赛事' })).toBeVisible();
+  for (const t of await filter.getByTestId('star-filter-tile').all()) {
+    const box = await t.boundingBox();
+    expect([box?.width, box?.height]).toEqual([78.75, 78.75]);
+  }
+  // league 41's icon is missing on the resource host: our glyph; the others show theirs
+  await expect(tile(41).getByTestId('star-filter-glyph')).toBeVisible();
+  await expect(tile(39).locator('img')).toBeVisible();
+  await expect(tile(39).getByTestId('star-filter-glyph')).toHaveCount(0);
+  await snap(page, 'star-show-filter');
+
+  await tile(0).tap();
+  await expect(filter).toHaveCount(0);
+  await expect(selectedTab(page)).toHaveText('全部');
+  expect(await restingPage(leaguePager(page))).toBe(0);
+  await expect(leaguePage(page, 0).getByTestId('star-player-base')).toBeVisible();
+  await snap(page, 'star-show-all');
+
+  await settled(page);
+  await more.tap();
+  await expect(filter).toBeVisible();
+  await settled(page);
+  await filter.getByRole('button', { name: '返回' }).tap();
+  await expect(filter).toHaveCount(0);
+  await settled(page);
+  await expect(selectedTab(page)).toHaveText('全部');
+  expect(await restingPage(leaguePager(page))).toBe(0);
+
+  await more.tap();
+  await expect(filter).toBeVisible();
+  await settled(page);
+  await tile(41).tap();
+  await expect(filter).toHaveCount(0);
+  await expect(selectedTab(page)).toHaveText('东岭甲');
+  expect(await restingPage(leaguePager(page))).toBe(4);
+  await expect(items(leaguePage(page, 41))).toHaveCount(6);
+});
