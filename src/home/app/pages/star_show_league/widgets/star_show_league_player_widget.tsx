@@ -26,6 +26,7 @@ function PlayerItem(props: {
       className={`jx-star-league-item${selected ? ' is-selected' : ''}`}
       data-testid="star-league-item"
       data-index={props.index}
+      data-performance-id={integerText(item.playerPerformanceId)}
       data-selected={selected}
       style={{ width: du(kItemWidth), height: du(item.height - kUnderItem) }}
       onClick={props.onTap}
