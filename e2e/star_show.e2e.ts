@@ -94,6 +94,22 @@ test('the header card opens "球星表现" on 星海超 with the strip, the gree
     { playerPerformanceId: '3001' },
   ]);
   await snap(page, 'star-show-39');
+
+  // six players overflow the strip: swiping the pager scrolls it to keep the selected player in view
+  const cdp = await page.context().newCDPSession(page);
+  const strip = league.getByTestId('scroll-tabbar-scroll');
+  for (const index of [1, 2, 3]) {
+    await swipeAcross(cdp, league.getByTestId('star-player-base'), true);
+    await expect(selectedItem(league)).toHaveAttribute('data-index', String(index));
+    expect(await restingPage(playerPager(league))).toBe(index);
+  }
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await expect(async () => {
+    const at = (await middle(pointer)).x - (await middle(items(league).nth(3))).x;
+    expect(Math.abs(at)).toBeLessThan(1);
+  }).toPass();
+  await expect(selectedTab(page)).toHaveText('星海超');
+  await snap(page, 'star-show-39-fourth');
 });
 
 test('the player pager moves the strip and the pointer, and stays in its league at the end; the strip and an empty league turn the leagues', async ({
