@@ -128,10 +128,4 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/star_share_gallery/star_share_gallery_page').then((m) => m.StarShareGalleryPage),
     ),
   },
-  '/dev/gallery/star-player': {
-    title: '球星页',
-    component: lazyGallery(() =>
-      import('./app/pages/star_player_gallery/star_player_gallery_page').then((m) => m.StarPlayerGalleryPage),
-    ),
-  },
 };
