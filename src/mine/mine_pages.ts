@@ -1,9 +1,12 @@
 import { createElement } from 'react';
 import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
+import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
 import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
 import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
+import { MineEnergyPage } from './app/pages/myEnergy/mine_energy_page';
+import { MineRecordListPage } from './app/pages/myEnergy/mine_record_list_page';
 import { NoticePage } from './app/pages/notice/notice_page';
 import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
 import { MineRouter } from './mine_router';
@@ -22,6 +25,8 @@ export const pages: RouteTable = {
       },
     }),
   '/mine/notice': () => createElement(NoticePage),
+  '/energy': () => createElement(MineEnergyPage),
+  '/energyList': () => createElement(SingleCustomPage, { title: '采集记录', body: createElement(MineRecordListPage) }),
   '/energyGather': () => createElement(MineEnergyGatherPage),
   '/mine/dailyBonus': () => createElement(DiailyBonusPage),
   '/mine/notice_interactive': () => createElement(NoticeInteractivePage),
