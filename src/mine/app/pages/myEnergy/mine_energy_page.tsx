@@ -1,22 +1,16 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { LoadFooterNoMoreWidget } from '@common/app/widgets/refresh/load_footer_no_more_widget';
-import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
-import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { ControlledWidgetBuilder, ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { MineEnergyBalanceFetchImp } from '../../data/mine_energy_balance_fetch_imp';
 import { MineEnergyHeaderWidget } from './mine_energy_header_widget';
-import { MineEnergyListItemWidget } from './mine_energy_list_item_widget';
 import { MineEnergyPageController } from './mine_energy_page_controller';
 import { MineEnergyPagePresenter } from './mine_energy_page_presenter';
+import { MineRecordRefreshList } from './mine_record_refresh_list';
 import './mine_energy_page.css';
-
-const header = new RefreshHeader();
-const footer = new LoadFooter();
 
 function RulesEntry(props: { onTap: () => void }): ReactNode {
   const guard = useTapGuard();
@@ -54,31 +48,18 @@ class MineEnergyPageState extends ViewState<MineEnergyPageController> {
             <ControlledWidgetBuilder
               type={MineEnergyPageController}
               builder={(_, c) => (
-                <div
-                  className="jx-my-energy-body"
-                  data-testid="energy-page-body"
-                  data-count={c.records.length}
-                  data-ended={c.ended}
-                >
-                  <PullRefreshList
-                    className="jx-my-energy-list"
-                    controller={c.refreshController}
-                    header={header}
-                    footer={footer}
-                    onRefresh={c.refreshList}
-                    onLoad={c.getNextList}
-                    head={head}
-                    data={c.records}
-                    itemContent={(_i, info) => <MineEnergyListItemWidget info={info} />}
-                    after={
-                      c.records.length > 0 && (
-                        <div className="jx-my-energy-note">
-                          <LoadFooterNoMoreWidget text="仅展示最近7天的奖励" />
-                        </div>
-                      )
-                    }
-                  />
-                </div>
+                <MineRecordRefreshList
+                  source={c}
+                  testId="energy-page-body"
+                  head={head}
+                  after={
+                    c.records.length > 0 && (
+                      <div className="jx-my-energy-note">
+                        <LoadFooterNoMoreWidget text="仅展示最近7天的奖励" />
+                      </div>
+                    )
+                  }
+                />
               )}
             />
           }
