@@ -96,6 +96,7 @@ test('the mine tab\'s "我的动量" opens the card, the week\'s records and the
   await expect(body.getByTestId('no-more')).toHaveText('仅展示最近7天的奖励');
   await expect(body.getByTestId('no-more')).toBeInViewport();
   await snap(page, 'my-momentum-end');
+  await body.getByTestId('no-more').screenshot({ path: 'test-results/screens/my-momentum-note.png' });
 
   // a pull-down reloads the records only, and loading more works again
   const balances = (await control.requests('/account/accountBalance')).length;

@@ -28,7 +28,7 @@ function CardArt(): ReactNode {
       <circle cx="300" cy="30" r="70" fill="#ffffff" opacity="0.07" />
       <circle cx="330" cy="130" r="48" fill="#ffffff" opacity="0.06" />
       <path d="M0 130 Q90 100 180 128 T345 118 V170 H0 Z" fill="#ffffff" opacity="0.08" />
-      <path d="M262 52 246 78h13l-6 22 19-30h-13l6-18z" fill="#ffd45a" opacity="0.55" />
+      <path d="M306 62 290 88h13l-6 22 19-30h-13l6-18z" fill="#ffd45a" opacity="0.8" />
     </svg>
   );
 }
