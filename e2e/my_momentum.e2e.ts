@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, passConsentGate, seedSignedInUser, settled, snap, test } from './fixtures';
+import {
+  expect,
+  openRoute,
+  passConsentGate,
+  seedSignedInUser,
+  settled,
+  snap,
+  test,
+  type StandinControl,
+} from './fixtures';
 import { pullToRefresh } from './gestures';
 import { addMomentum } from '../server/areas/account';
 
@@ -40,11 +49,24 @@ async function scrollToEnd(body: Locator): Promise<void> {
     .toBe('true');
 }
 
+type Control = Pick<StandinControl, 'requests'>;
+
 /** The pages the two lists asked (the collection page's five latest are not one). */
-const pagesAsked = async (control: { requests(path: string): Promise<{ body: unknown }[]> }) =>
+const pagesAsked = async (control: Control) =>
   (await control.requests('/account/accountRecordPage'))
     .map((r) => r.body)
     .filter((b) => (b as { pageSize?: unknown }).pageSize === 20);
+
+/** From the top, a pull-down: page 1 again (request number `asked`), 20 rows, and the end open again. */
+async function pullDownAfterTheEnd(page: Page, body: Locator, control: Control, asked: number): Promise<void> {
+  await body.getByTestId('pull-refresh').evaluate((el) => {
+    el.scrollTo({ top: 0 });
+  });
+  await pullToRefresh(page, body);
+  await expect.poll(async () => (await pagesAsked(control)).length).toBe(asked);
+  await expect(body).toHaveAttribute('data-ended', 'false');
+  await expect(body).toHaveAttribute('data-count', '20');
+}
 
 test('the mine tab\'s "我的动量" opens the card, the week\'s records and the note; "奖励规则" opens its page', async ({
   page,
@@ -100,13 +122,7 @@ test('the mine tab\'s "我的动量" opens the card, the week\'s records and the
 
   // a pull-down reloads the records only, and loading more works again
   const balances = (await control.requests('/account/accountBalance')).length;
-  await body.getByTestId('pull-refresh').evaluate((el) => {
-    el.scrollTo({ top: 0 });
-  });
-  await pullToRefresh(page, body);
-  await expect.poll(async () => (await pagesAsked(control)).length).toBe(4);
-  await expect(body).toHaveAttribute('data-ended', 'false');
-  await expect(body).toHaveAttribute('data-count', '20');
+  await pullDownAfterTheEnd(page, body, control, 4);
   await scrollUntil(body, 23);
   expect((await pagesAsked(control)).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 3, 1, 2]);
   expect(await control.requests('/account/accountBalance')).toHaveLength(balances);
@@ -151,13 +167,7 @@ test('"查看更多记录" opens "采集记录": 20, 20 and 5 rows while scrolli
   );
   await snap(page, 'energy-list-end');
 
-  await body.getByTestId('pull-refresh').evaluate((el) => {
-    el.scrollTo({ top: 0 });
-  });
-  await pullToRefresh(page, body);
-  await expect.poll(async () => (await pagesAsked(control)).length).toBe(5);
-  await expect(body).toHaveAttribute('data-ended', 'false');
-  await expect(body).toHaveAttribute('data-count', '20');
+  await pullDownAfterTheEnd(page, body, control, 5);
   await scrollUntil(body, 40);
 });
 

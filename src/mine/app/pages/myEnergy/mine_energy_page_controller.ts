@@ -1,46 +1,23 @@
 import { loginEventBus } from '@common/app/utils/user_util';
-import { Controller } from '@core/kit/controller';
 import { navigatorOf } from '@core/navigator/navigator';
 import type { NavigatorState } from '@core/navigator/navigator_state';
 import { MineEnergyBalanceInfo } from '../../domain/entities/mine_energy_balance_info';
-import type { MineEnergyListInfo } from '../../domain/entities/mine_energy_list_info';
 import { openMineTarget } from '../home/mine_target';
 import type { MineEnergyPagePresenter } from './mine_energy_page_presenter';
-import { MineRecordPaging, toastMomentumFailure } from './mine_record_paging';
+import { MineRecordListController, toastMomentumFailure, type MineRecordReply } from './mine_record_paging';
 
 /**
  * "我的动量": the account card, fetched on open and again on every sign-in
  * and sign-out, and the last week's records, paged with pull-down and
  * load-more (a pull-down reloads the records only).
  */
-export class MineEnergyPageController extends Controller {
+export class MineEnergyPageController extends MineRecordListController {
   /** Replaced whole by each reply: the card rebuilds on a new object. */
   summary: MineEnergyBalanceInfo = MineEnergyBalanceInfo.empty;
-  private readonly paging: MineRecordPaging;
   private loginSubscription: (() => void) | undefined;
 
   constructor(readonly presenter: MineEnergyPagePresenter) {
     super();
-    this.paging = new MineRecordPaging(
-      (pageNum, reply) => {
-        this.presenter.getRecordList(pageNum, reply);
-      },
-      () => {
-        this.refreshUI();
-      },
-    );
-  }
-
-  get refreshController(): MineRecordPaging['refreshController'] {
-    return this.paging.refreshController;
-  }
-
-  get records(): readonly MineEnergyListInfo[] {
-    return this.paging.records;
-  }
-
-  get ended(): boolean {
-    return this.paging.ended;
   }
 
   initListeners(): void {
@@ -60,29 +37,20 @@ export class MineEnergyPageController extends Controller {
   override onDisposed(): void {
     this.loginSubscription?.();
     this.presenter.dispose();
-    this.paging.dispose();
     super.onDisposed();
   }
-
-  readonly refreshList = (): void => {
-    this.paging.refreshList();
-  };
-
-  readonly getNextList = (): void => {
-    this.paging.getNextList();
-  };
 
   /** "奖励规则": the rules route the summary names, as the mine tab's entries open theirs. */
   readonly openRules = (): void => {
     openMineTarget(this.navigator(), this.summary.ruleContent);
   };
 
-  readonly leave = (): void => {
-    this.navigator()?.pop();
-  };
-
   protected navigator(): NavigatorState | undefined {
     return navigatorOf(this.getContext());
+  }
+
+  protected getRecordList(pageNum: number, reply: MineRecordReply): void {
+    this.presenter.getRecordList(pageNum, reply);
   }
 
   private getMineEnergyBalance(): void {

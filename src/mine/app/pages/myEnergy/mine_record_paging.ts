@@ -3,6 +3,7 @@ import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { UserUtil } from '@common/app/utils/user_util';
 import { JXToast } from '@common/app/widgets/toast';
+import { Controller } from '@core/kit/controller';
 import { CommonObserver } from '@core/usecase';
 import type { MineEnergyListInfo } from '../../domain/entities/mine_energy_list_info';
 
@@ -115,4 +116,44 @@ export class MineRecordPaging {
     this.pager.dispose();
     this.refreshController.dispose();
   }
+}
+
+/** A page over one record list: its paging, its rows and the two handlers its list calls. */
+export abstract class MineRecordListController extends Controller {
+  private readonly paging = new MineRecordPaging(
+    (pageNum, reply) => {
+      this.getRecordList(pageNum, reply);
+    },
+    () => {
+      this.refreshUI();
+    },
+  );
+
+  get refreshController(): RefreshController {
+    return this.paging.refreshController;
+  }
+
+  get records(): readonly MineEnergyListInfo[] {
+    return this.paging.records;
+  }
+
+  get ended(): boolean {
+    return this.paging.ended;
+  }
+
+  override onDisposed(): void {
+    this.paging.dispose();
+    super.onDisposed();
+  }
+
+  readonly refreshList = (): void => {
+    this.paging.refreshList();
+  };
+
+  readonly getNextList = (): void => {
+    this.paging.getNextList();
+  };
+
+  /** Asks the presenter for one page. */
+  protected abstract getRecordList(pageNum: number, reply: MineRecordReply): void;
 }

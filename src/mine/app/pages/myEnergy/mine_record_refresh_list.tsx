@@ -2,27 +2,17 @@ import { useState, type ReactNode } from 'react';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
-import type { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
-import type { MineEnergyListInfo } from '../../domain/entities/mine_energy_list_info';
 import { useFooterReady } from '../notice/use_footer_ready';
 import { MineEnergyListItemWidget } from './mine_energy_list_item_widget';
+import type { MineRecordListController } from './mine_record_paging';
 import './mine_energy_page.css';
 
 const header = new RefreshHeader();
 const footer = new LoadFooter();
 
-/** What a record list's page hands its list. */
-export interface MineRecordListSource {
-  readonly refreshController: RefreshController;
-  readonly records: readonly MineEnergyListInfo[];
-  readonly ended: boolean;
-  readonly refreshList: () => void;
-  readonly getNextList: () => void;
-}
-
 /** The record rows under `head`, with pull-down and load-more; the footer comes once page 1 is laid out. */
 export function MineRecordRefreshList(props: {
-  source: MineRecordListSource;
+  source: MineRecordListController;
   head: ReactNode;
   after?: ReactNode;
   testId: string;
