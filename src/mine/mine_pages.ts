@@ -1,10 +1,13 @@
 import { createElement } from 'react';
 import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
+import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
 import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
 import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
 import { MineCirclePage } from './app/pages/myCircle/mine_circle_page';
+import { MineEnergyPage } from './app/pages/myEnergy/mine_energy_page';
+import { MineRecordListPage } from './app/pages/myEnergy/mine_record_list_page';
 import { NoticePage } from './app/pages/notice/notice_page';
 import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
 import { PersonalInfoPage } from './app/pages/personalInfo/personal_info_page';
@@ -26,6 +29,8 @@ export const pages: RouteTable = {
       },
     }),
   '/mine/notice': () => createElement(NoticePage),
+  '/energy': () => createElement(MineEnergyPage),
+  '/energyList': () => createElement(SingleCustomPage, { title: '采集记录', body: createElement(MineRecordListPage) }),
   '/energyGather': () => createElement(MineEnergyGatherPage),
   '/mine/dailyBonus': () => createElement(DiailyBonusPage),
   '/mine/notice_interactive': () => createElement(NoticeInteractivePage),
