@@ -17,6 +17,8 @@ import './honor_player_widgets.css';
 export type HonorRelationForm = 'player' | 'bestTeam' | 'timeline';
 
 const nothing = (): void => undefined;
+/** a player card's margins (15) and inset (12) on both sides */
+export const kPlayerCardInset = 54;
 const log = logger();
 
 /** The content's video as the inline card shows it; none without a video path or its extension. */
@@ -80,6 +82,8 @@ function SeriesEntry(props: { content: HonorRelationContentModel; watch: boolean
 export function HonorRelationContentWidget(props: {
   content: HonorRelationContentModel;
   form: HonorRelationForm;
+  /** the screen's width left beside the entry, px: a player card's margins and inset by default */
+  inset?: number;
 }): ReactNode {
   const { content, form } = props;
   const video = videoVMOf(content);
@@ -95,6 +99,7 @@ export function HonorRelationContentWidget(props: {
         title={content.title}
         playerKey={key}
         video={video}
+        inset={props.inset ?? kPlayerCardInset}
         // the full-screen panel writes "合集·" before the series' name itself
         seriesId={form === 'timeline' ? series?.id : undefined}
         seriesTitle={form === 'timeline' ? (series?.name ?? '') : undefined}
