@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, passConsentGate, seedSignedInUser, settled, snap, T0, test } from './fixtures';
+import { expect, openRoute, seedSignedInUser, settled, snap, T0, test } from './fixtures';
 
-/** Opens the honour wall from its discovery tile: "金靴奖" and its "得主" column come first. */
-async function openWinners(page: Page): Promise<void> {
-  await page.goto('/');
-  await passConsentGate(page);
-  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
-  await page.getByTestId('bottom-nav').getByRole('tab', { name: '发现' }).click();
-  await page.getByTestId('discovery-page').getByRole('button', { name: '荣誉墙' }).click();
-  await settled(page);
-}
+/** Opens the honour wall: "金靴奖" and its "得主" column come first. */
+const openWinners = (page: Page) => openRoute(page, '/honorwall');
 
 const honour = (page: Page) => page.locator('[data-testid="honor-star-list"][data-honor-id="9001"]');
 const winners = (page: Page) => honour(page).getByTestId('honor-starer');
