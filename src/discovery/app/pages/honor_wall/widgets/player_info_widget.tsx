@@ -120,7 +120,7 @@ export function PlayerInfoWidget(props: { item: Item; isShowContent: boolean }):
         <div className="jx-honor-player-info">
           <div className="jx-honor-player-title">
             <span className="jx-honor-player-name">{item.playerName}</span>
-            {item.countryLogo !== undefined && (
+            {present(item.countryLogo) && (
               <span className="jx-honor-player-flag" data-testid="honor-player-flag">
                 <JXImageView url={ofSize(ofUrl(item.countryLogo), 18, { height: 18 })} width={18} height={18} />
               </span>
