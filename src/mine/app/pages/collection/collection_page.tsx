@@ -59,10 +59,8 @@ function CollectBar(props: { controller: CollectionPageController }): ReactNode 
         data-testid="collection-collect"
         data-collected={collected}
         onClick={() => {
-          // a double tap acts once; answers flip the state one by one
-          guard.run(() => {
-            c.collect();
-          });
+          // one request at a time: a tap while one is on its way is ignored
+          guard.run(() => c.collect());
         }}
       >
         <span className="jx-mine-collection-icon">{collected ? <StarFill /> : <StarOutline />}</span>

@@ -77,7 +77,8 @@ export class CollectionPageController extends Controller {
     this.list.loadMore();
   }
 
-  collect(): void {
-    this.presenter.follow();
+  /** Settles with the answer: the button takes no second tap while one is on its way. */
+  collect(): Promise<void> {
+    return this.presenter.follow();
   }
 }

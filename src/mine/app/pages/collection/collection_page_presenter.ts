@@ -12,15 +12,20 @@ export const kCollectionPageSize = 10;
 class _PostObserver extends MineListObserver<JXCollectionItemVM> {}
 
 class _FollowObserver extends Observer<boolean> {
-  constructor(private readonly presenter: CollectionPagePresenter) {
+  constructor(
+    private readonly presenter: CollectionPagePresenter,
+    private readonly settled: () => void,
+  ) {
     super();
   }
 
   onNext(value: boolean): void {
+    this.settled();
     this.presenter.collectCallback?.(value);
   }
 
   onError(): void {
+    this.settled();
     if (this.presenter.collectCallback) void JXToast.show('操作失败', { duration: 1 });
   }
 
@@ -54,9 +59,11 @@ export class CollectionPagePresenter extends Presenter {
     });
   }
 
-  /** One request both ways: the server toggles the series for the signed-in user. */
-  follow(): void {
-    void this.followUsecase.execute(new _FollowObserver(this), { id: this.seriesId });
+  /** One request both ways: the server toggles the series for the signed-in user. Settles with the answer. */
+  follow(): Promise<void> {
+    return new Promise((resolve) => {
+      void this.followUsecase.execute(new _FollowObserver(this, resolve), { id: this.seriesId });
+    });
   }
 
   override dispose(): void {
