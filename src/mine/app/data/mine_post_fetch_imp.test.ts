@@ -102,10 +102,9 @@ describe('the personal content requests', () => {
       [8003, '星海超周最佳', 14, true],
       [8001, '青岚FC进球集锦', 6, true],
     ]);
-    expect(series[1]?.banner).toBe('/images/seed/series-banner-8003_640x360.png');
-    const videos = (await run(new MineCollectionUsecase(repo), { seriesId: 8003, pageNum: 2, pageSize: 10 }))
-      .values[0];
-    expect(videos?.map((v) => String(v.id))).toEqual(['1033', '1034', '1035', '1036']);
+    expect(series[1].banner).toBe('/images/seed/series-banner-8003_640x360.png');
+    const videos = (await run(new MineCollectionUsecase(repo), { seriesId: 8003, pageNum: 2, pageSize: 10 })).values[0];
+    expect(videos.map((v) => String(v.id))).toEqual(['1033', '1034', '1035', '1036']);
   });
 
   it.each([
@@ -121,10 +120,10 @@ describe('the personal content requests', () => {
   });
 
   it.each([
-    ['an empty list', [], 'value'],
-    ['data null', null, 'error'],
-    ['data that is no list', { id: 1 }, 'error'],
-  ])('a post list answered with %s gives a %s', async (_name, data, outcome) => {
+    ['an empty list', 'value', []],
+    ['data null', 'error', null],
+    ['data that is no list', 'error', { id: 1 }],
+  ])('a post list answered with %s gives a %s', async (_name, outcome, data) => {
     standin.world.scenarios.add({ path: '/refactor/content/myPublish', data });
     const observer = await run(new MinePostListUsecase(repo), new MinePostListUsecaseParams('publish', 'DYNAMIC', 1));
     if (outcome === 'value') expect(observer.values).toEqual([[]]);
