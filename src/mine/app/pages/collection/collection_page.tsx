@@ -24,14 +24,7 @@ function VideoList(props: { controller: CollectionPageController }): ReactNode {
   const guard = useTapGuard();
   return (
     <MinePagedListView
-      list={c.list}
-      refreshController={c.refreshController}
-      onRefresh={() => {
-        c.refresh();
-      }}
-      onLoad={() => {
-        c.requestNext();
-      }}
+      controller={c}
       itemContent={(_i, video) => (
         <JXCollectionItemWidget
           item={video}

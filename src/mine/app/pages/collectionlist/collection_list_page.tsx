@@ -38,14 +38,7 @@ class _CollectionListPageState extends ViewState<CollectionListPageController> {
             const attrKey = c.list.attrKey;
             return (
               <MinePagedListView
-                list={c.list}
-                refreshController={c.refreshController}
-                onRefresh={() => {
-                  c.refresh();
-                }}
-                onLoad={() => {
-                  c.requestNext();
-                }}
+                controller={c}
                 computeItemKey={(_i, series) => `${integerText(series.id)}_${attrKey}`}
                 itemContent={(_i, series) => <Row series={series} controller={c} />}
               />

@@ -1,9 +1,8 @@
 import type { JXCollectionVM } from '@common/app/public/pages/collection/jx_collection_vm';
-import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
-import { Controller } from '@core/kit/controller';
 import type { NavigatorState } from '@core/navigator/navigator_state';
 import type { MinePostProtocol } from '../../domain/repositories/mine_post_protocol';
-import { MinePagedList } from '../postlist/mine_paged_list';
+import type { MineListAnswer } from '../postlist/mine_paged_list';
+import { MinePagedListController } from '../postlist/mine_paged_list_controller';
 import { CollectionListPagePresenter } from './collection_list_page_presenter';
 
 /**
@@ -11,58 +10,28 @@ import { CollectionListPagePresenter } from './collection_list_page_presenter';
  * that never ends. A series page opened from it reloads the list when it
  * closes, so an un-collected series is gone on return.
  */
-export class CollectionListPageController extends Controller {
+export class CollectionListPageController extends MinePagedListController<JXCollectionVM> {
   readonly presenter: CollectionListPagePresenter;
-  readonly refreshController = new RefreshController();
-  readonly list: MinePagedList<JXCollectionVM>;
-  private frame: number | undefined;
 
   constructor(repository?: MinePostProtocol) {
     super();
     this.presenter = new CollectionListPagePresenter(repository);
-    this.list = new MinePagedList<JXCollectionVM>({
-      refreshController: this.refreshController,
-      fetch: (page, answer) => {
-        this.presenter.getPostList(page, answer);
-      },
-      onChange: () => {
-        this.refreshUI();
-      },
-      mounted: () => this.mounted,
-    });
   }
 
   get series(): readonly JXCollectionVM[] {
     return this.list.items;
   }
 
+  protected get listPresenter(): CollectionListPagePresenter {
+    return this.presenter;
+  }
+
+  protected fetchPage(page: number, answer: MineListAnswer<JXCollectionVM>): void {
+    this.presenter.getPostList(page, answer);
+  }
+
   initListeners(): void {
     // the list hears nothing but its own answers
-  }
-
-  override onInitState(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      this.refresh();
-    });
-  }
-
-  override onDisposed(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-    this.presenter.dispose();
-    this.list.dispose();
-    this.refreshController.dispose();
-    super.onDisposed();
-  }
-
-  refresh(): void {
-    this.list.refresh();
-  }
-
-  requestNext(): void {
-    this.list.loadMore();
   }
 
   /** Opens the series page; once it has closed, page 1 again. */

@@ -4,9 +4,8 @@ import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
 import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
-import type { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
-import type { MinePagedList } from './mine_paged_list';
+import type { MinePagedListController } from './mine_paged_list_controller';
 import { useScrolledOnce } from './use_scrolled_once';
 import './post_list_page.css';
 
@@ -14,10 +13,7 @@ const header = new RefreshHeader();
 const footer = new LoadFooter();
 
 export interface MinePagedListViewProps<T> {
-  readonly list: MinePagedList<T>;
-  readonly refreshController: RefreshController;
-  readonly onRefresh: () => void;
-  readonly onLoad: () => void;
+  readonly controller: MinePagedListController<T>;
   /** Without it the rows are kept by position. */
   readonly computeItemKey?: (index: number, item: T) => string;
   readonly itemContent: (index: number, item: T) => ReactNode;
@@ -29,7 +25,8 @@ export interface MinePagedListViewProps<T> {
  * the failure view and its retry) and the bottom inset below the rows.
  */
 export function MinePagedListView<T>(props: MinePagedListViewProps<T>): ReactNode {
-  const { list, refreshController } = props;
+  const c = props.controller;
+  const { list, refreshController } = c;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrolled = useScrolledOnce(scroller);
   if (list.loading && list.items.length === 0) return <SkeletonDiagramPostWidget />;
@@ -40,8 +37,12 @@ export function MinePagedListView<T>(props: MinePagedListViewProps<T>): ReactNod
       header={header}
       footer={list.loaded && scrolled ? footer : undefined}
       scrollRef={setScroller}
-      onRefresh={props.onRefresh}
-      onLoad={props.onLoad}
+      onRefresh={() => {
+        c.refresh();
+      }}
+      onLoad={() => {
+        c.requestNext();
+      }}
       data={list.items}
       computeItemKey={props.computeItemKey}
       itemContent={props.itemContent}

@@ -41,14 +41,7 @@ class _PostListPageState extends ViewState<PostListPageController> {
             const attrKey = c.list.attrKey;
             return (
               <MinePagedListView
-                list={c.list}
-                refreshController={c.refreshController}
-                onRefresh={() => {
-                  c.refresh();
-                }}
-                onLoad={() => {
-                  c.requestNext();
-                }}
+                controller={c}
                 computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
                 itemContent={(_i, vm) => <Row vm={vm} controller={c} />}
               />

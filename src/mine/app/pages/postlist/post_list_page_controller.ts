@@ -3,11 +3,10 @@ import { idOf } from '@common/app/network/json_reader';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { FollowUtil, PraiseUtil, type ActionId } from '@common/app/utils/action_util';
 import { failureMessage } from '@common/app/utils/report_util';
-import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { JXToast } from '@common/app/widgets/toast';
-import { Controller } from '@core/kit/controller';
 import type { MinePostProtocol } from '../../domain/repositories/mine_post_protocol';
-import { MinePagedList } from './mine_paged_list';
+import type { MineListAnswer } from './mine_paged_list';
+import { MinePagedListController } from './mine_paged_list_controller';
 import { PostListPagePresenter } from './post_list_page_presenter';
 
 /** Whether a broadcast id names this id (a 64-bit one by its digits). */
@@ -21,25 +20,12 @@ function names(id: ActionId, own: ServerId): boolean {
  * it; the list page starts it. Pages come ten at a time and the list never
  * ends (see `MinePagedList`).
  */
-export class PostListPageController extends Controller {
+export class PostListPageController extends MinePagedListController<JXPostItemVM> {
   readonly presenter: PostListPagePresenter;
-  readonly refreshController = new RefreshController();
-  readonly list: MinePagedList<JXPostItemVM>;
-  private frame: number | undefined;
 
   constructor(source: string, type: string, repository?: MinePostProtocol) {
     super();
     this.presenter = new PostListPagePresenter(source, type, repository);
-    this.list = new MinePagedList<JXPostItemVM>({
-      refreshController: this.refreshController,
-      fetch: (page, answer) => {
-        this.presenter.getPostList(page, answer);
-      },
-      onChange: () => {
-        this.refreshUI();
-      },
-      mounted: () => this.mounted,
-    });
   }
 
   get source(): string {
@@ -54,6 +40,14 @@ export class PostListPageController extends Controller {
     return this.list.items;
   }
 
+  protected get listPresenter(): PostListPagePresenter {
+    return this.presenter;
+  }
+
+  protected fetchPage(page: number, answer: MineListAnswer<JXPostItemVM>): void {
+    this.presenter.getPostList(page, answer);
+  }
+
   initListeners(): void {
     this.presenter.deleteCallback = (result, id, error) => {
       this.deleteArrived(result, id, error);
@@ -64,30 +58,13 @@ export class PostListPageController extends Controller {
     // the same listener twice is kept once
     FollowUtil.share.listen(0, this.followChanged);
     PraiseUtil.share.listen(0, this.praiseChanged);
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      this.refresh();
-    });
+    super.onInitState();
   }
 
   override onDisposed(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-    this.presenter.dispose();
-    this.list.dispose();
     FollowUtil.share.remove(0, this.followChanged);
     PraiseUtil.share.remove(0, this.praiseChanged);
-    this.refreshController.dispose();
     super.onDisposed();
-  }
-
-  refresh(): void {
-    this.list.refresh();
-  }
-
-  requestNext(): void {
-    this.list.loadMore();
   }
 
   /** The cards' delete handler: asks the server; the answer removes the post. */
