@@ -1,8 +1,9 @@
 import { createElement } from 'react';
-import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
+import { buildingRoutes } from '@common/app/router/building_page';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
+import { CollectionPage } from './app/pages/collection/collection_page';
 import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
 import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
 import { MineCirclePage } from './app/pages/myCircle/mine_circle_page';
@@ -20,13 +21,10 @@ export const pages: RouteTable = {
   ...buildingRoutes(MineRouter.paths),
   // a server's target gives text: "id" as decimal text too, "isCollect" also "true"
   '/collection': (args) =>
-    createElement(BuildingPage, {
-      path: '/collection',
-      args: {
-        id: idArg(args.id),
-        title: textArg(args.title),
-        isCollect: args.isCollect === true || args.isCollect === 'true',
-      },
+    createElement(CollectionPage, {
+      id: idArg(args.id),
+      title: textArg(args.title),
+      isCollect: args.isCollect === true || args.isCollect === 'true',
     }),
   '/mine/notice': () => createElement(NoticePage),
   '/energy': () => createElement(MineEnergyPage),
