@@ -71,17 +71,17 @@ test('a route typed into the developer tools opens with its query arguments', as
   await expect(dev.getByText('该环境仅用于线上APP')).toBeVisible();
   await snap(page, 'nav-dev-home');
 
-  await dev.getByPlaceholder('输入route地址').fill('/search/more?id=7');
+  // the typed query becomes the page's arguments
+  await dev.getByPlaceholder('输入route地址').fill('/search/more?keyword=城&type=team');
   await dev.getByRole('button', { name: '跳转' }).click();
-  const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/search/more');
-  await expect(building.getByTestId('building-args')).toHaveText(/id\s*"7"/);
-  await expect(building.getByTestId('building-args').locator('dt')).toHaveText(['id']);
+  const more = page.getByTestId('search-more-page');
+  await expect(more.getByRole('heading', { name: '球队' })).toBeVisible();
+  await expect(more.locator('.jx-search-result-row').first()).toContainText('城');
 
   // back: the tools page is as it was, with the typed route
   await page.goBack();
-  await expect(building).toHaveCount(0);
-  await expect(dev.getByPlaceholder('输入route地址')).toHaveValue('/search/more?id=7');
+  await expect(more).toHaveCount(0);
+  await expect(dev.getByPlaceholder('输入route地址')).toHaveValue('/search/more?keyword=城&type=team');
   // leaving the tools page without switching the environment just closes it
   await page.goBack();
   await expect(dev).toHaveCount(0);
@@ -101,12 +101,12 @@ test.describe('on a short screen', () => {
     const scroller = tab.getByTestId('mine-list');
     await scroller.evaluate((el) => el.scrollTo(0, 240));
     await page.evaluate(() => window.__pelorinDev?.push('/search/more', { id: 3 }));
-    await expect(page.getByTestId('building-page')).toBeVisible();
+    await expect(page.getByTestId('search-more-page')).toBeVisible();
     // covered, not drawn
     await expect(tab).toBeHidden();
     await page.waitForTimeout(350);
     await page.goBack();
-    await expect(page.getByTestId('building-page')).toHaveCount(0);
+    await expect(page.getByTestId('search-more-page')).toHaveCount(0);
     await expect(tab).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(240);
     // the same page: its menu was asked once
