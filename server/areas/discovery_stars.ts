@@ -49,14 +49,18 @@ const kBases = new Map([
 /** A broken base id, as the real server sometimes sends one. */
 const kNegativeBase = new Map([[820, -3]]);
 
-const ranked: readonly StarPlayer[] = rankings.players
-  .filter((p) => p.playerId >= 817 && p.playerId <= 879)
-  .map((p) => ({
-    id: p.playerId,
-    name: p.name,
-    teamName: findTeam(p.teamId)?.name ?? '',
-    groupId: kBases.get(p.playerId) ?? kNegativeBase.get(p.playerId),
-  }));
+const ranked: readonly StarPlayer[] = rankings.players.flatMap((p) => {
+  const id = p.playerId;
+  if (id === undefined || id < 817 || id > 879) return [];
+  return [
+    {
+      id,
+      name: p.name,
+      teamName: findTeam(p.teamId)?.name ?? '',
+      groupId: kBases.get(id) ?? kNegativeBase.get(id),
+    },
+  ];
+});
 
 const greatNames = [
   '秦岳峰',
@@ -120,6 +124,11 @@ function listOf(set: StarSet, position: number): StarPlayer[] {
   return Array.from({ length: kStarsPerPosition }, (_, k) => pool[(from + k) % pool.length]);
 }
 
+/** The popularity figure as the server writes it: "8044", "4.1万". */
+function hotText(n: number): string {
+  return n < 10000 ? String(n) : `${(n / 10000).toFixed(1).replace(/\.0$/, '')}万`;
+}
+
 function starJson(
   world: World,
   userId: number | undefined,
@@ -146,7 +155,7 @@ function starJson(
     secondList: [p.teamName, position].filter((s) => s !== ''),
     thirdList: third,
     ...(groupId === undefined ? {} : { groupId }),
-    hotValue: String(1000 + ((p.id * 7919) % 90000)),
+    hotValue: hotText(1000 + ((p.id * 7919) % 90000)),
     // 815's entry has no introduction
     ...(p.id === 815
       ? {}
