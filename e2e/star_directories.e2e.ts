@@ -178,7 +178,7 @@ test('"巨星闪耀": "退役" reloads all four positions; tabs and pager move t
   expect(switchBox.width).toBeCloseTo(88, 0);
   await snap(page, 'super-star-active');
   const bodies = () => bodiesOf(control, '/discovery/superStarPage');
-  const first = (await control.requests('/discovery/superStarPage'))[0];
+  const first = (await control.requests('/discovery/superStarPage')).at(0);
   expect(Object.keys(first?.body as object)).toEqual(['isRetired', 'pageNum', 'pageSize', 'position']);
   await settled(page);
   const before = (await bodies()).length;

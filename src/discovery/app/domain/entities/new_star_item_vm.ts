@@ -1,5 +1,13 @@
 import type { ServerId } from '@common/app/network/json_codec';
-import { asJsonList, asJsonMap, JsonFormatError, readBool, readList, readStr, type JsonMap } from '@common/app/network/json_reader';
+import {
+  asJsonList,
+  asJsonMap,
+  JsonFormatError,
+  readBool,
+  readList,
+  readStr,
+  type JsonMap,
+} from '@common/app/network/json_reader';
 import { readOptionalId } from './directory_json';
 
 /** How a star list shows its entries. */

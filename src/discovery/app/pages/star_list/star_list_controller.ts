@@ -223,7 +223,7 @@ export abstract class StarListController<P extends StarListPresenter = StarListP
     } else {
       void JXToast.show(message, { duration: 1.5 });
     }
-    this.refreshController.finishLoad(false, true);
+    this.refreshController.finishLoad(true, true);
   }
 
   override onDisposed(): void {

@@ -1,4 +1,6 @@
 import { Fragment, useReducer, type ReactNode } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import '@common/app/router/route_app_bar.css';
 import { ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import { sameId } from '@common/app/network/json_codec';
 import { JXAvatarView } from '@common/app/widgets/avatar/jx_avatar_view';
@@ -10,7 +12,6 @@ import { PullRefreshView } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { useNavigator } from '@core/navigator/navigator';
-import { RouteAppBar } from '@common/app/router/route_app_bar';
 import { StarShowType, type NewStarItemVM } from '../../domain/entities/new_star_item_vm';
 import type { StarListController } from './star_list_controller';
 import { starAsset, kImgStarTileBackground } from './star_assets';
@@ -241,26 +242,33 @@ export function StarListView(props: { controller: StarListController }): ReactNo
   );
 }
 
-/** The directories' app bar: back, the centred title, and the mode button. */
+/** The directories' app bar: back, the centred title, and the mode button at the right. */
 export function StarDirectoryBar(props: { title: string; showType: StarShowType; onMode: () => void }): ReactNode {
+  const navigator = useNavigator();
   const grid = props.showType === StarShowType.grid;
   return (
-    <div className="jx-star-bar">
-      <RouteAppBar
-        title={props.title}
-        action={
-          <button
-            type="button"
-            className="jx-star-bar-mode"
-            data-testid="star-mode"
-            data-mode={props.showType}
-            aria-label={grid ? '列表显示' : '宫格显示'}
-            onClick={props.onMode}
-          >
-            {grid ? <ListGlyph size={18} /> : <GridGlyph size={18} />}
-          </button>
-        }
-      />
-    </div>
+    <header className="jx-route-app-bar jx-star-bar">
+      <button
+        type="button"
+        className="jx-route-app-bar-back"
+        aria-label="返回"
+        onClick={() => {
+          void navigator.maybePop();
+        }}
+      >
+        <LeftOutline />
+      </button>
+      <h1 className="jx-route-app-bar-title">{props.title}</h1>
+      <button
+        type="button"
+        className="jx-star-bar-mode"
+        data-testid="star-mode"
+        data-mode={props.showType}
+        aria-label={grid ? '列表显示' : '宫格显示'}
+        onClick={props.onMode}
+      >
+        {grid ? <ListGlyph size={18} /> : <GridGlyph size={18} />}
+      </button>
+    </header>
   );
 }

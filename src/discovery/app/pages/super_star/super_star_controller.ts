@@ -12,13 +12,19 @@ export class SuperStarController extends StarListController<SuperStarPresenter> 
   declare lists: SuperStarController[];
   currentIndex = 0;
   isRetired = false;
+  private readonly newRepository: () => SuperStarRespository;
 
   constructor(
     readonly repository: SuperStarRespository,
     position?: FootballPosition,
-    options: StarListOptions & { presenter?: SuperStarPresenter } = {},
+    options: StarListOptions & {
+      presenter?: SuperStarPresenter;
+      /** Each list's own repository. */
+      newRepository?: () => SuperStarRespository;
+    } = {},
   ) {
     super(options.presenter ?? new SuperStarPresenter(repository), position, options);
+    this.newRepository = options.newRepository ?? (() => new DataSupterStarRepository());
   }
 
   /** Keys in this order. */
@@ -32,7 +38,7 @@ export class SuperStarController extends StarListController<SuperStarPresenter> 
   }
 
   protected makeList(position: FootballPosition): SuperStarController {
-    return new SuperStarController(new DataSupterStarRepository(), position);
+    return new SuperStarController(this.newRepository(), position, { newRepository: this.newRepository });
   }
 
   getSupStartList(): void {
