@@ -151,16 +151,32 @@ test('signed out, a card’s "基地" opens the login page and sends nothing', a
   expect(await control.requests('/group/join')).toEqual([]);
 });
 
-test('a failed first page shows "暂无数据" with the failure; "重新加载" brings the list', async ({ page, control }) => {
+test('a failed first page shows "暂无数据" with the failure; "重新加载" brings it; a failed page 2 ends the list', async ({
+  page,
+  control,
+}) => {
   await control.scenario({ path: '/discovery/newStarPage', when: { position: '前锋' }, status: 500, times: 1 });
   await openRoute(page, '/newstar');
   const forwards = list(page, 'Vanguard');
   await expect(forwards.getByTestId('star-empty')).toContainText('暂无数据');
   await expect(forwards.getByTestId('star-failure')).toContainText('服务器异常，请稍后重试！');
+  await expect(forwards.getByLabel('没有更多')).toBeVisible();
   await snap(page, 'new-star-failed');
+  // twenty tiles leave the footer in view: page 2 is asked at once, and fails
+  await control.scenario({
+    path: '/discovery/newStarPage',
+    when: { position: '前锋', pageNum: 2 },
+    status: 500,
+    times: 1,
+  });
   await forwards.getByRole('button', { name: '重新加载' }).click();
   await expect(forwards.getByTestId('star-tile').first()).toContainText('林一鸣');
   await expect(forwards.getByTestId('star-failure')).toHaveCount(0);
+  await expect(page.getByText('服务器异常，请稍后重试！')).toBeVisible();
+  await expect(forwards.getByLabel('没有更多')).toBeVisible();
+  await expect(forwards.getByTestId('star-tile')).toHaveCount(20);
+  await settled(page);
+  expect((await bodiesOf(control, '/discovery/newStarPage')).map((body) => body.pageNum)).toEqual([1, 1, 2]);
 });
 
 test('"巨星闪耀": "退役" reloads all four positions; tabs and pager move together', async ({ page, control }) => {

@@ -214,7 +214,7 @@ export function StarListView(props: { controller: StarListController }): ReactNo
         <StarEmpty
           failure={c.failure}
           onRetry={() => {
-            c.refreshController.callRefresh();
+            c.onRefresh();
           }}
         />
       ) : grid ? (
