@@ -1,17 +1,16 @@
 import { AppCore } from '@common/app/app_core';
-import { LosslessNumber } from '@common/app/network/json_codec';
 import type { JsonMap } from '@common/app/network/json_reader';
 import { PhotoUtil } from '@common/app/utils/photo_util';
 import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { UserUtil } from '@common/app/utils/user_util';
 import { PhotoBrowser } from '@common/app/widgets/browser/photo_browser';
-import { JXAlertDialog } from '@common/app/widgets/dialog/jx_alert_dialog';
 import { JXToast } from '@common/app/widgets/toast/jx_toast';
 import { Controller } from '@core/kit/controller';
 import { routeOf } from '@core/navigator/navigator';
 import type { Location } from '@src/location/location';
 import type { GroupItemModel } from '../../domain/entities/group_item_model';
 import { noPlace, PublishData, PublishType, PublishTypeParse } from '../../domain/entities/publish_data';
+import { ask, idText } from '../alert_answer';
 import { afterNextFrame } from './after_next_frame';
 import { PublishPagePresenter } from './publish_page_presenter';
 import { PublishTextField } from './publish_text_field';
@@ -24,33 +23,6 @@ export function publishTypeOf(type: number): PublishType {
 }
 
 const toast = (text: string) => void JXToast.show(text, { duration: 1 });
-
-/** The id as the server wrote it, every digit kept. */
-function idText(id: unknown): string {
-  if (id instanceof LosslessNumber) return id.value;
-  return typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
-}
-
-/** An alert whose answer is the text of the action tapped; none when it closed otherwise. */
-async function ask(name: string, title: string, actions: readonly string[]): Promise<string | undefined> {
-  const navigator = AppCore.navigator;
-  if (!navigator) return undefined;
-  let chosen: string | undefined;
-  await navigator.pushRoute(
-    JXAlertDialog.route({
-      name,
-      title,
-      testId: name,
-      actions: actions.map((text) => ({
-        text,
-        onPressed: () => {
-          chosen = text;
-        },
-      })),
-    }),
-  );
-  return chosen;
-}
 
 /** The post being composed, its fields, drafts and publishing. */
 export class PublishPageController extends Controller {
