@@ -34,7 +34,7 @@ export class RichWriteDraftUsecase extends UseCase<boolean, RichDraft> {
 
 /**
  * The article draft, or none. Single-use: the folder goes right after the read, whatever the page does with the
- * map; the removal is not awaited.
+ * map. The removal is awaited: one still running when the page writes a new draft would delete that one.
  */
 export class RichReadDraftUsecase extends UseCase<RichDraft | undefined> {
   constructor(private readonly files: () => FileUtil = () => FileUtil.shared) {
@@ -46,20 +46,16 @@ export class RichReadDraftUsecase extends UseCase<RichDraft | undefined> {
       const files = this.files();
       const first = (await files.filesWithDict(kRichDraftFolder)).at(0);
       if (first === undefined) return undefined;
-      let draft: RichDraft | undefined;
       try {
-        draft = await files.readJson(first);
+        const draft = await files.readJson(first);
         this.log(`article draft read: ${JSON.stringify(draft)}`);
+        return draft;
       } finally {
         // an unreadable leftover goes too, or it would fail every opening
-        void files
-          .directPathInDocument(kRichDraftFolder)
-          .then((dir) => files.delete(dir))
-          .catch((e: unknown) => {
-            this.log(`article draft folder not removed: ${String(e)}`);
-          });
+        await files.delete(await files.directPathInDocument(kRichDraftFolder)).catch((e: unknown) => {
+          this.log(`article draft folder not removed: ${String(e)}`);
+        });
       }
-      return draft;
     } catch (e) {
       this.log(`article draft not read: ${String(e)}`);
       return undefined;
