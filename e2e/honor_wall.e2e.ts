@@ -100,7 +100,7 @@ test('the honour card scrolls away, the column bar stays; the switch changes its
 
   await mode.click();
   await expect(mode).toHaveAttribute('data-show', 'false');
-  await expect(list.getByTestId('building-args').first()).toContainText('false');
+  await expect(list.getByTestId('honor-starer')).toHaveAttribute('data-show', 'false');
 
   await tags.getByRole('tab', { name: '前锋' }).click();
   await expect(list.locator('[data-testid="honor-column-page"][data-column="FORWARD"]')).toBeVisible();

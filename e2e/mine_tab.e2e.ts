@@ -63,15 +63,17 @@ test('signed out: asked nothing before its first show, then the menu with "0" fi
 
   // that page is the series: "/collection" with its id, title and no collect
   await mine.getByTestId('mine-banner-page').nth(1).click();
-  const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/collection');
-  await expect(building.getByTestId('building-args')).toHaveText(
-    /id\s*8003\s*title\s*"星海超周最佳"\s*isCollect\s*false/,
-  );
+  const series = page.getByTestId('collection-page');
+  await expect(series.getByRole('heading', { name: '星海超周最佳' })).toBeVisible();
+  await expect(series.getByTestId('collection-collect')).toHaveText('收藏合集');
+  await expect(series.getByTestId('collection-item')).toHaveCount(10);
+  await expect
+    .poll(async () => (await control.requests('/refactor/content/getVideoBySeries')).map((r) => r.query))
+    .toEqual([{ seriesId: '8003', pageNum: '1', pageSize: '10' }]);
   await settled(page);
   await snap(page, 'mine-banner-collection');
   await page.goBack();
-  await expect(building).toHaveCount(0);
+  await expect(series).toHaveCount(0);
   await settled(page);
 
   // the scratch card needs a sign-in

@@ -49,8 +49,8 @@ test('"/energyGather": bubbles adding up to 55; a tap flies one off, the pill gr
   await snap(page, 'energy-gather-collected');
 
   await page.getByRole('button', { name: '查看更多记录' }).tap();
-  await expect(page.locator('[data-testid="building-page"][data-path="/energyList"]')).toBeVisible();
-  await expect(page.getByText('建设中')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '采集记录' })).toBeVisible();
+  await expect(page.getByTestId('energy-record-list-body')).toHaveAttribute('data-count', '20');
 });
 
 const cards = (page: Page) => page.getByTestId('scratch-card');

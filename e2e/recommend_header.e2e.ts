@@ -137,16 +137,12 @@ test("5001's title opens its match detail; the cards open their sections", async
   await settled(page);
   await expect(page.getByTestId('focus-football-page')).toHaveCount(0);
 
-  for (const [card, path] of [['header-star-show', '/starshow']] as const) {
-    await page.getByTestId(card).tap({ position: { x: 8, y: 8 } });
-    const building = page.locator(`[data-testid="building-page"][data-path="${path}"]`);
-    await expect(building).toBeVisible();
-    await expect(building).toContainText('没有参数');
-    await settled(page);
-    await page.goBack();
-    await settled(page);
-    await expect(building).toHaveCount(0);
-  }
+  await page.getByTestId('header-star-show').tap({ position: { x: 8, y: 8 } });
+  await expect(page.getByRole('heading', { name: '球星表现' })).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await expect(page.getByTestId('star-show-page')).toHaveCount(0);
   await page.getByTestId('header-highlight').tap({ position: { x: 8, y: 8 } });
   await expect(page.getByTestId('highlight-page')).toBeVisible();
   await settled(page);

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, openRoute, snap, test } from './fixtures';
+import { clipOfLength, drawnPicture, tickTiles } from './media';
 
 const editor = (page: Page) => page.getByTestId('rich-editor');
 const surface = (page: Page) => editor(page).locator('.jx-rich-surface');
@@ -167,7 +168,9 @@ test.describe('rich-text toolbar', () => {
     await snap(page, 'rich-toolbar-bold-off');
   });
 
-  test('the centre button centres the line; the image button puts a picture on its own line', async ({ page }) => {
+  test('the centre button centres the line; the image button picks a video, then a picture, each on its own line', async ({
+    page,
+  }) => {
     const line = editor(page).locator('.jx-rich-line', { hasText: '射门' });
     const word = await textBox(page, '射门');
     await page.touchscreen.tap(word.left + 4, word.y);
@@ -176,18 +179,55 @@ test.describe('rich-text toolbar', () => {
     await expect.poll(async () => (await textBox(page, '射门')).left).toBeGreaterThan(word.left + 40);
 
     const pictures = editor(page).locator('img');
+    const videos = editor(page).locator('video');
     const textBefore = await plain(page);
     const before = await pictures.count();
     const great = await textBox(page, 'Great');
     await page.touchscreen.tap(great.left + 1, great.y);
     await expect.poll(async () => (await selectionOf(page))[0]).toBe((await plain(page)).indexOf('Great'));
+
+    // one chooser for pictures and videos together; the grid lists both
+    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '插入图片或视频' }).click();
+    const files = await chooser;
+    expect(files.isMultiple()).toBe(true);
+    expect(await files.element().getAttribute('accept')).toBe('image/*,video/*');
+    await files.setFiles([
+      { name: 'pitch.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, '#1ec669', 1200, 675, '球场') },
+      { name: 'goal.webm', mimeType: 'video/webm', buffer: await clipOfLength(page, '#3e8bfe', 65) },
+    ]);
+    const main = page.getByTestId('photo-main-page');
+    await expect(main.getByRole('heading', { name: '图片选择' })).toBeVisible();
+    const tiles = page.getByTestId('picker-tile');
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.locator('img')).toHaveCount(2);
+    await expect(tiles.nth(1).getByTestId('picker-duration')).toHaveText('0:01:05');
+    await snap(page, 'rich-toolbar-picker');
+    await tickTiles(page, [1]);
+    await main.getByRole('button', { name: '确定(1/1)' }).tap();
+    await expect(main).toHaveCount(0);
+    await expect(videos).toHaveCount(1);
+    await expect(pictures).toHaveCount(before);
+
+    // the next pick finds the chosen files again; leaving the chooser keeps them
+    const again = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '插入图片或视频' }).click();
+    await (await again).setFiles([]);
+    await expect(tiles).toHaveCount(2);
+    await tickTiles(page, [0]);
+    await main.getByRole('button', { name: '确定(1/1)' }).tap();
+    await expect(main).toHaveCount(0);
     await expect(pictures).toHaveCount(before + 1);
-    // on its own line, the text around it unchanged
+    await expect(videos).toHaveCount(1);
+
+    // each on its own line, the text around them unchanged
     const after = await plain(page);
-    expect(after).toContain('太棒了 \n\uFFFC\n');
+    const between = after.slice(after.indexOf('太棒了 '), after.indexOf('Great'));
+    expect(between).toMatch(/^太棒了 \n\uFFFC\n[\n]*\uFFFC\n[\n]*$/);
     expect(after.replace(/\n[\uFFFC\n]*\nGreat/, 'Great')).toBe(textBefore);
     await expect(line).toBeVisible();
+    await videos.scrollIntoViewIfNeeded();
+    await expect(videos).toBeInViewport();
     await snap(page, 'rich-toolbar-picture');
   });
 });

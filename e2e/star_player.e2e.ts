@@ -1,12 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, settled, snap, test } from './fixtures';
 
-const gallery = '/dev/gallery/star-player';
 const playerPage = (page: Page) => page.getByTestId('star-player-page');
 const join = (page: Page) => playerPage(page).getByTestId('star-player-join');
 
-async function open(page: Page, playerPerformanceId: number, playerId: number, byPlayer: boolean): Promise<void> {
-  await openRoute(page, gallery, { playerPerformanceId, playerId, byPlayer });
+/** "球星表现" on a player of 星海超 by performance, or on the first player of "全部" by player. */
+async function open(page: Page, playerPerformanceId: number, byPlayer: boolean): Promise<void> {
+  await openRoute(page, '/starshow');
+  const show = page.getByTestId('star-show-page');
+  if (byPlayer) await show.getByRole('tab', { name: '全部' }).tap();
+  const league = show.locator(`[data-testid="star-league-page"][data-league-id="${byPlayer ? '0' : '39'}"]`);
+  if (!byPlayer)
+    await league
+      .locator(`[data-testid="star-league-item"][data-performance-id="${String(playerPerformanceId)}"]`)
+      .tap();
+  await expect(league.locator('[data-testid="star-league-item"][data-selected="true"]')).toHaveAttribute(
+    'data-performance-id',
+    String(playerPerformanceId),
+  );
+  // the pages passed on the way are gone once the pager rests
+  await expect(playerPage(page)).toHaveCount(1);
   await expect(playerPage(page).getByTestId('star-player-base')).toBeVisible();
 }
 
@@ -15,7 +28,7 @@ test('3001 signed in as 10002: base line, season row, the 345 × 456 card, the i
   control,
 }) => {
   await seedSignedInUser(page, control, 10002);
-  await open(page, 3001, 812, false);
+  await open(page, 3001, false);
   const p = playerPage(page);
   await expect(p.getByTestId('star-player-info')).toContainText('前锋');
   await expect(p.getByTestId('star-player-info')).toContainText('9号');
@@ -84,7 +97,7 @@ test('3001 signed in as 10002: base line, season row, the 345 × 456 card, the i
 
 test('3004 (goalkeeper) has no card and no "分享图片"; 812 by player has no "VS" column', async ({ page, control }) => {
   await seedSignedInUser(page, control, 10002);
-  await open(page, 3004, 813, false);
+  await open(page, 3004, false);
   const p = playerPage(page);
   await expect(p.getByTestId('star-player-info')).toContainText('门将');
   await expect(p.getByTestId('star-player-text')).toBeVisible();
@@ -93,7 +106,7 @@ test('3004 (goalkeeper) has no card and no "分享图片"; 812 by player has no 
   await expect(p.getByTestId('star-player-appearance')).toHaveCount(0);
   await snap(page, 'star-player-3004');
 
-  await open(page, 0, 812, true);
+  await open(page, 3001, true);
   await expect(p.getByTestId('star-player-info')).toHaveText('33岁18075kg3500万欧');
   await expect(p.getByTestId('star-player-body')).toHaveCount(0);
   await expect(p.getByTestId('star-player-appearance')).toHaveCount(0);
@@ -108,7 +121,7 @@ test('3004 (goalkeeper) has no card and no "分享图片"; 812 by player has no 
 
 test('"基地" turns into "已加入" and back', async ({ page, control }) => {
   await seedSignedInUser(page, control, 10002);
-  await open(page, 3001, 812, false);
+  await open(page, 3001, false);
   await join(page).getByText('基地').tap();
   await expect(join(page)).toHaveText('已加入');
   await expect(page.getByTestId('jx-toast')).toHaveText('已成功加入');
@@ -121,7 +134,7 @@ test('"基地" turns into "已加入" and back', async ({ page, control }) => {
 });
 
 test('signed out, "基地" opens the login page and sends nothing', async ({ page, control }) => {
-  await open(page, 3001, 812, false);
+  await open(page, 3001, false);
   await join(page).getByText('基地').tap();
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await control.requests('/group/join')).toEqual([]);
@@ -129,7 +142,7 @@ test('signed out, "基地" opens the login page and sends nothing', async ({ pag
 
 test('related posts load more, then show no more', async ({ page, control }) => {
   await seedSignedInUser(page, control, 10002);
-  await open(page, 3001, 812, false);
+  await open(page, 3001, false);
   const cards = playerPage(page).getByTestId('star-card');
   await expect(cards.first()).toBeVisible();
   const footer = playerPage(page).getByTestId('load-footer');

@@ -126,6 +126,8 @@ describe('the balance', () => {
       cashConfig: 1,
       transformCash: 1.2,
       isShowCash: true,
+      isOpenWithdraw: true,
+      isShowTransform: true,
     });
     expect(decodeURIComponent((r.body?.data as { ruleContent: string }).ruleContent)).toMatch(/^\/webview\?url=/);
   });

@@ -172,7 +172,7 @@ export const accountArea: Area = {
         momentumConfig,
         transformCash: (account.balance * cashConfig) / momentumConfig,
         isShowCash: true,
-        isOpenWithdraw: false,
+        isOpenWithdraw: true,
         isShowTransform: true,
         ruleContent: encodeURIComponent(seed.rules),
       };

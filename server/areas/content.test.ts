@@ -164,7 +164,8 @@ describe('the post detail pages', () => {
     const token = await api.loginAs(10001);
     for (const id of [1003, 1006, 1003])
       await api.get(`/refactor/content/addBrowseRecord?contentId=${String(id)}`, token);
-    expect(browseHistoryOf(server.world, 10001)).toEqual(['1003', '1006']);
+    const seeded = ['1001', '1002', '1004', '1005', '1007', '1008', '1009', '1010', '1011', '1012', '1013'];
+    expect(browseHistoryOf(server.world, 10001)).toEqual(['1003', '1006', ...seeded]);
     expect((await api.get('/refactor/content/addBrowseRecord?contentId=1999', token)).body.message).toBe('内容不存在');
   });
 });
@@ -443,5 +444,122 @@ describe('base feeds', () => {
     [{ channelId: 3, groupIds: '12,99' }, '基地不存在'],
   ])('refuses %j', async (body, message) => {
     expect((await api.post('/refactor/content/queryPage', body)).body).toEqual({ code: 20001, message, data: null });
+  });
+});
+
+describe('the reader’s own lists', () => {
+  type Post = Record<string, unknown>;
+  const ids = (data: unknown) => (data as Post[]).map((p) => String(p.id));
+  const list = async (path: string, body: Record<string, unknown>, token?: string) =>
+    (await api.post(path, body, token)).body;
+
+  it.each([
+    ['/refactor/content/myPublish', 'DYNAMIC', [10, 2, 0], '1014'],
+    ['/refactor/content/myPublish', 'VIDEO', [3, 0], '1911'],
+    ['/refactor/content/myPublish', 'ARTICLE', [0], undefined],
+    ['/refactor/content/myCollect', 'DYNAMIC', [7, 0], '100386'],
+    ['/refactor/content/myCollect', 'VIDEO', [7, 0], '100387'],
+    ['/refactor/content/myCollect', 'ARTICLE', [1, 0], '1006'],
+  ])('%s pages %s by ten, then empty pages', async (path, contentType, sizes, first) => {
+    const token = await api.loginAs(10001);
+    const all: string[] = [];
+    for (let n = 1; n <= sizes.length; n++) {
+      const page = await list(path, { contentType, pageNum: n, pageSize: '10' }, token);
+      expect(page.code).toBe(10000);
+      expect(page.data).toHaveLength(sizes[n - 1] ?? -1);
+      all.push(...ids(page.data));
+    }
+    expect(all[0]).toBe(first);
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it('marks the reader’s own posts as theirs and the favourites as collected', async () => {
+    const token = await api.loginAs(10001);
+    const mine = (await list('/refactor/content/myPublish', { contentType: 'DYNAMIC' }, token)).data as Post[];
+    expect(mine[0]).toMatchObject({ isMy: true, showFocus: false, user: { id: 10001 } });
+    const kept = (await list('/refactor/content/myCollect', { contentType: 'ARTICLE' }, token)).data as Post[];
+    expect(kept[0]).toMatchObject({ id: 1006, isCollect: true });
+    // one collect store: a post collected now is listed among the favourites of its kind
+    await api.post('/refactor/content/collect', { contentId: 1001, contentType: 'DYNAMIC' }, token);
+    expect(ids((await list('/refactor/content/myCollect', { contentType: 'DYNAMIC' }, token)).data)).toContain('1001');
+  });
+
+  it.each([
+    ['/refactor/content/myPublish', { contentType: 'OTHER' }],
+    ['/refactor/content/myCollect', {}],
+    ['/refactor/content/myPublish', { contentType: 'DYNAMIC', pageNum: 0 }],
+  ])('refuses %s with %j', async (path, body) => {
+    const token = await api.loginAs(10001);
+    expect(await list(path, body, token)).toEqual({ code: 20001, message: '参数错误', data: null });
+  });
+
+  it.each([
+    ['/refactor/content/myPublish', 'post'],
+    ['/refactor/content/myCollect', 'post'],
+    ['/refactor/content/delete', 'post'],
+    ['/query/myCollectSeries', 'post'],
+    ['/refactor/content/userBrowseRecord', 'get'],
+  ])('%s needs a sign-in', async (path, method) => {
+    const res = method === 'get' ? await api.get(path) : await api.post(path, { contentType: 'DYNAMIC', id: 1014 });
+    expect(res.status).toBe(401);
+  });
+
+  it('deletes the author’s own post only, which then is gone', async () => {
+    const token = await api.loginAs(10001);
+    const del = (id: unknown) => list('/refactor/content/delete', { id }, token);
+    expect(await del(1003)).toMatchObject({ code: 20001, message: '参数错误' });
+    expect(await del(1999)).toMatchObject({ code: 20001, message: '内容不存在' });
+    expect(await del('1900')).toMatchObject({ code: 10000, data: true });
+    expect(await del(1900)).toMatchObject({ message: '内容不存在' });
+    const page2 = await list('/refactor/content/myPublish', { contentType: 'DYNAMIC', pageNum: 2 }, token);
+    expect(page2.data).toHaveLength(1);
+    expect((await api.get('/refactor/content/detail?contentId=1900')).body.message).toBe('内容不存在');
+  });
+
+  it('lists the collected series with their banners, toggled by the series collect', async () => {
+    const token = await api.loginAs(10001);
+    const series = async () =>
+      (await list('/query/myCollectSeries', { pageNum: 1, pageSize: 10 }, token)).data as Post[];
+    expect(await series()).toEqual([
+      {
+        id: 8004,
+        banner: '/images/seed/series-banner-8004_640x360.png',
+        name: '门将扑救合集',
+        num: 22,
+        isCollect: true,
+      },
+      {
+        id: 8003,
+        banner: '/images/seed/series-banner-8003_640x360.png',
+        name: '星海超周最佳',
+        num: 14,
+        isCollect: true,
+      },
+      {
+        id: 8001,
+        banner: '/images/seed/series-banner-8001_640x360.png',
+        name: '青岚FC进球集锦',
+        num: 6,
+        isCollect: true,
+      },
+    ]);
+    await api.post('/user/operate/collect/series', { id: 8003 }, token);
+    expect((await series()).map((s) => s.id)).toEqual([8004, 8001]);
+    expect((await list('/query/myCollectSeries', { pageNum: 2, pageSize: 10 }, token)).data).toEqual([]);
+    const other = await api.loginAs(10002);
+    expect((await list('/query/myCollectSeries', { pageNum: 1, pageSize: 10 }, other)).data).toEqual([]);
+  });
+
+  it('pages the history, the latest visit first', async () => {
+    const token = await api.loginAs(10001);
+    const page = async (pageNum: number) =>
+      ids(
+        (await api.get(`/refactor/content/userBrowseRecord?pageNum=${String(pageNum)}&pageSize=10`, token)).body.data,
+      );
+    expect(await page(1)).toEqual(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010']);
+    expect(await page(2)).toEqual(['1011', '1012', '1013']);
+    await api.get('/refactor/content/addBrowseRecord?contentId=1012', token);
+    expect((await page(1))[0]).toBe('1012');
+    expect(await page(3)).toEqual([]);
   });
 });

@@ -597,14 +597,18 @@ export const contentArea: Area = {
     const posts = new Map<string, StoredPost>();
     for (const p of [...namedPosts(), ...seriesPosts(), ...generatedPosts()]) posts.set(p.id, p);
     const named = seed.posts as SeedPost[];
+    const collects = storeOf(Object.fromEntries(named.map((p) => [p.id, p.collects])));
+    // feed posts a reader collected: the seed names them by reader, the store keeps them by post
+    for (const [userId, ids] of Object.entries(seed.postCollects))
+      for (const id of ids) collects.set(id, (collects.get(id) ?? new Set<number>()).add(Number(userId)));
     world.setStore('content', {
       posts,
       likes: storeOf(Object.fromEntries(named.map((p) => [p.id, p.likes]))),
-      collects: storeOf(Object.fromEntries(named.map((p) => [p.id, p.collects]))),
+      collects,
       seriesCollects: new Map(Object.entries(seed.seriesCollects).map(([u, list]) => [Number(u), new Set(list)])),
       plays: [],
       reads: [],
-      history: new Map(),
+      history: new Map(Object.entries(seed.browseHistory).map(([u, ids]) => [Number(u), [...ids]])),
       nextPostId: kFirstSentPost,
     } satisfies ContentState);
   },
@@ -719,6 +723,7 @@ export const contentArea: Area = {
 
     topicRoutes(api);
     profileRoutes(api);
+    ownListRoutes(api);
   },
 };
 
@@ -855,4 +860,58 @@ function sentPost(world: World, authorId: number, b: Record<string, unknown>): S
     place: b.address ? { areaCode: text(b.areaCode), lat: text(b.lat), lon: text(b.lon) } : undefined,
     relateInfo,
   };
+}
+
+/** A kind as a list body names it in "contentType"; "参数错误" otherwise. */
+function kindOf(value: unknown): Kind {
+  return typeof value === 'string' && kinds.has(value) ? (value as Kind) : refuse('参数错误');
+}
+
+/** The reader's collected posts of one kind, newest first. */
+function collectedBy(world: World, userId: number, kind: Kind): StoredPost[] {
+  const s = state(world);
+  return [...s.posts.values()].filter((p) => p.type === kind && hasIn(s.collects, p.id, userId)).sort(byTime);
+}
+
+/** The signed-in reader's own lists: posts, favourites, collected series, history; and deleting an own post. */
+function ownListRoutes(api: ApiRouter): void {
+  const reader = (userId: number | undefined) => userId ?? refuse('参数错误');
+
+  api.post('/refactor/content/myPublish', { auth: true }, ({ world, userId, body }) => {
+    const b = bodyMap(body);
+    const me = reader(userId);
+    return offsetPage(postsByUser(world, me, kindOf(b.contentType)), pageRequest(b)).map((p) => postJson(world, p, me));
+  });
+
+  api.post('/refactor/content/myCollect', { auth: true }, ({ world, userId, body }) => {
+    const b = bodyMap(body);
+    const me = reader(userId);
+    return offsetPage(collectedBy(world, me, kindOf(b.contentType)), pageRequest(b)).map((p) => postJson(world, p, me));
+  });
+
+  // only the author's own post; it is gone from every list and detail after
+  api.post('/refactor/content/delete', { auth: true }, ({ world, userId, body }) => {
+    const post = postNamed(world, bodyMap(body).id);
+    if (post.authorId !== reader(userId)) return refuse('参数错误');
+    state(world).posts.delete(post.id);
+    return true;
+  });
+
+  // the reader's collected series, the latest collected first, each with its banner
+  api.post('/query/myCollectSeries', { auth: true }, ({ world, userId, body }) => {
+    const mine = [...(state(world).seriesCollects.get(reader(userId)) ?? [])].reverse();
+    return offsetPage(mine, pageRequest(bodyMap(body))).map((id) => {
+      const s = series.get(id);
+      return { id, banner: s?.banner ?? '', name: s?.name ?? '', num: s?.num ?? 0, isCollect: true };
+    });
+  });
+
+  // the reader's browsed posts, the latest first; posts deleted since are left out
+  api.get('/refactor/content/userBrowseRecord', { auth: true }, ({ world, userId, query }) => {
+    const me = reader(userId);
+    const posts = browseHistoryOf(world, me)
+      .map((id) => findPost(world, id))
+      .filter((p): p is StoredPost => p !== undefined);
+    return offsetPage(posts, pageRequest(query)).map((p) => postJson(world, p, me));
+  });
 }

@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../lib/api';
 import seed from '../seed/honours.json' with { type: 'json' };
+import { honourWinnerRoutes } from './discovery_honour_winners';
 
 const families: Readonly<Record<string, readonly object[]>> = seed;
 
@@ -12,4 +13,5 @@ export function honourRoutes(api: ApiRouter): void {
       ...honor,
     }));
   });
+  honourWinnerRoutes(api);
 }

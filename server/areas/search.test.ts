@@ -92,6 +92,17 @@ describe('content and the more lists', () => {
     const r = await api.post(path, { pageNum, pageSize: 3, keyword });
     expect(ids(r.body.data as Record<string, unknown>[])).toEqual(expected);
   });
+
+  it('gives the twelve team hits of "城" in pages of 10, 2 and 0, and refuses a body that names the kind', async () => {
+    const sizes = [];
+    for (const pageNum of [1, 2, 3]) {
+      const r = await api.post('/search/searchTeamGroups', { pageNum, pageSize: 10, keyword: '城' });
+      sizes.push((r.body.data as unknown[]).length);
+    }
+    expect(sizes).toEqual([10, 2, 0]);
+    const r = await api.post('/search/searchTeamGroups', { pageNum: 1, pageSize: 10, keyword: '城', type: 'team' });
+    expect(r.body).toMatchObject({ code: 20001, message: '参数错误' });
+  });
 });
 
 describe('hot words and the history', () => {

@@ -156,6 +156,8 @@ export const searchArea: Area = {
     for (const [path, hits] of Object.entries(morePaths)) {
       api.post(path, {}, (req) => {
         const b = bodyMap(req.body);
+        // the kind names the path: a body that still carries it is the client's mistake
+        if (Object.hasOwn(b, 'type')) return refuse('参数错误');
         const keyword = keywordOf(b);
         return keyword === '' ? [] : offsetPage(hits(req, keyword), pageRequest(b));
       });

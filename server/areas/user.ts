@@ -4,6 +4,7 @@ import { refuse } from '../lib/envelope';
 import { bodyMap, idNumber, seedId, wideId } from '../lib/ids';
 import seed from '../seed/users.json' with { type: 'json' };
 import type { World } from '../world';
+import { storedObject } from './storage';
 
 export interface SeedUser {
   userId: number;
@@ -239,9 +240,66 @@ export function userDetailJson(world: World, userId: number, reader: number | un
   };
 }
 
+const kGenders = new Set(['MALE', 'FEMALE']);
+const kNameMax = 8;
+const kSignMax = 40;
+// names that would pass for the club's own accounts
+const kReservedName = /官方|客服|管理员/;
+const kStoredPicture = /^\/images\/[A-Za-z0-9][A-Za-z0-9_.-]{0,127}$/;
+
+const graphemes = (text: string) => [...new Intl.Segmenter('zh-CN', { granularity: 'grapheme' }).segment(text)].length;
+
+/** The reader's own record; the edit routes need one. */
+function editedUser(world: World, userId: number | undefined): SeedUser {
+  const user = userId === undefined ? undefined : findUser(world, userId);
+  return user ?? refuse('用户不存在');
+}
+
+/** An address of a picture the storage sink holds, full or as a path. */
+function storedPicture(world: World, value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return refuse('请先上传头像');
+  let path: string;
+  try {
+    path = new URL(value, 'http://standin.invalid').pathname;
+  } catch {
+    return refuse('头像地址无效');
+  }
+  if (!kStoredPicture.test(path) || !storedObject(world, path.slice(1))) return refuse('头像地址无效');
+  return value;
+}
+
 function profileRoutes(api: ApiRouter): void {
   // signed-out readers too; "isFocus" is the reader's
   api.get('/query/userDetail', {}, ({ userId, world, query }) => userDetailJson(world, idNumber(query.userId), userId));
+  api.get('/user/gender', { auth: true }, ({ userId, world, query }) => {
+    const user = editedUser(world, userId);
+    if (typeof query.gender !== 'string' || !kGenders.has(query.gender)) return refuse('请选择性别');
+    user.gender = query.gender;
+    return true;
+  });
+  api.get('/user/nickname', { auth: true }, ({ userId, world, query }) => {
+    const user = editedUser(world, userId);
+    const name = typeof query.nickName === 'string' ? query.nickName.trim() : '';
+    if (name === '') return refuse('昵称不能为空');
+    if (graphemes(name) > kNameMax) return refuse(`昵称最多${String(kNameMax)}个字`);
+    if (kReservedName.test(name)) return refuse('昵称不能包含“官方”“客服”“管理员”等字样');
+    user.userName = name;
+    return true;
+  });
+  // an empty signature clears it
+  api.get('/user/signature', { auth: true }, ({ userId, world, query }) => {
+    const user = editedUser(world, userId);
+    const signature = typeof query.signature === 'string' ? query.signature.trim() : '';
+    if (graphemes(signature) > kSignMax) return refuse(`签名最多${String(kSignMax)}个字`);
+    user.signature = signature;
+    return true;
+  });
+  // answers the avatar's address as it is kept
+  api.get('/user/avatar', { auth: true }, ({ userId, world, query }) => {
+    const user = editedUser(world, userId);
+    user.headLink = storedPicture(world, query.headLink);
+    return user.headLink;
+  });
 }
 
 /** Users, sign-in and the follow store. */

@@ -112,6 +112,12 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
       import('./app/pages/post_list_gallery/post_list_gallery_page').then((m) => m.PostListGalleryPage),
     ),
   },
+  '/dev/gallery/mine-content': {
+    title: '我的帖子、收藏与合集',
+    component: lazyGallery(() =>
+      import('./app/pages/mine_content_gallery/mine_content_gallery_page').then((m) => m.MineContentGalleryPage),
+    ),
+  },
   '/dev/gallery/star-post': {
     title: '明星帖子卡片与看图',
     component: lazyGallery(() =>
@@ -126,12 +132,6 @@ export const devGalleryRoutes: Record<string, DevGalleryPage> = {
     title: '球星分享图',
     component: lazyGallery(() =>
       import('./app/pages/star_share_gallery/star_share_gallery_page').then((m) => m.StarShareGalleryPage),
-    ),
-  },
-  '/dev/gallery/star-player': {
-    title: '球星页',
-    component: lazyGallery(() =>
-      import('./app/pages/star_player_gallery/star_player_gallery_page').then((m) => m.StarPlayerGalleryPage),
     ),
   },
 };

@@ -1,21 +1,17 @@
 import { createElement } from 'react';
-import { BuildingPage } from '@common/app/router/building_page';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
-import type { RouteArgs, RouteBuilder, RouteTable } from '@core/navigator/routers';
+import type { RouteTable } from '@core/navigator/routers';
 import { BattlePage } from './app/pages/battle/battle_page';
 import { FocusFootballPage } from './app/pages/focus_football/focus_football_page';
 import { HighlightPage } from './app/pages/highlight/highlight_page';
 import { HotLeaguePage } from './app/pages/hot_league/hot_league_page';
 import { LocationPage } from './app/pages/location/location_page';
+import { StarShowPage } from './app/pages/star_show/star_show_page';
+import { StarShowFilterPage } from './app/pages/star_show_filter/star_show_filter_page';
 import { TagPostPage } from './app/pages/tag_post/tag_post_page';
 import { TopicDetailPage } from './app/pages/talk_topic/topic_detail_page';
 import { TalkTopicListPage } from './app/pages/talk_topic_list/talk_topic_list_page';
 import { idArg, textArg } from './app/pages/router/route_args';
-
-/** A page still to come, shown with the arguments it will read. */
-function building(path: string, read: (args: RouteArgs) => RouteArgs = () => ({})): RouteBuilder {
-  return (args) => createElement(BuildingPage, { path, args: read(args) });
-}
 
 /** The package's pages by route. */
 export const pages: RouteTable = {
@@ -23,9 +19,9 @@ export const pages: RouteTable = {
   '/location': () => createElement(LocationPage),
   '/highlight': () => createElement(HighlightPage),
   '/tagpost': (args) => createElement(TagPostPage, { id: idArg(args.id), title: textArg(args.title) }),
-  '/starshow': building('/starshow'),
+  '/starshow': () => createElement(StarShowPage),
   '/hotleague': () => createElement(HotLeaguePage),
-  '/starshowfilter': building('/starshowfilter'),
+  '/starshowfilter': () => createElement(StarShowFilterPage),
   '/talktopic': (args) => createElement(TopicDetailPage, { id: idArg(args.id) }),
   '/talktopiclist': () =>
     createElement(SingleCustomPage, { title: '话题列表', body: createElement(TalkTopicListPage) }),

@@ -1,11 +1,19 @@
 import { createElement } from 'react';
-import { BuildingPage, buildingRoutes } from '@common/app/router/building_page';
+import { buildingRoutes } from '@common/app/router/building_page';
+import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
+import { CollectionPage } from './app/pages/collection/collection_page';
 import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
 import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
+import { MineCirclePage } from './app/pages/myCircle/mine_circle_page';
+import { MineEnergyPage } from './app/pages/myEnergy/mine_energy_page';
+import { MineRecordListPage } from './app/pages/myEnergy/mine_record_list_page';
 import { NoticePage } from './app/pages/notice/notice_page';
 import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
+import { PersonalInfoPage } from './app/pages/personalInfo/personal_info_page';
+import { MineUpdateInfoNamePage } from './app/pages/updateName/mine_update_info_name_page';
+import { MineUpdateUserSignPage } from './app/pages/updateSignature/mine_update_user_sign_page';
 import { MineRouter } from './mine_router';
 
 /** The package's pages, loaded when the first of its routes opens (see MineRouter). */
@@ -13,16 +21,19 @@ export const pages: RouteTable = {
   ...buildingRoutes(MineRouter.paths),
   // a server's target gives text: "id" as decimal text too, "isCollect" also "true"
   '/collection': (args) =>
-    createElement(BuildingPage, {
-      path: '/collection',
-      args: {
-        id: idArg(args.id),
-        title: textArg(args.title),
-        isCollect: args.isCollect === true || args.isCollect === 'true',
-      },
+    createElement(CollectionPage, {
+      id: idArg(args.id),
+      title: textArg(args.title),
+      isCollect: args.isCollect === true || args.isCollect === 'true',
     }),
   '/mine/notice': () => createElement(NoticePage),
+  '/energy': () => createElement(MineEnergyPage),
+  '/energyList': () => createElement(SingleCustomPage, { title: '采集记录', body: createElement(MineRecordListPage) }),
   '/energyGather': () => createElement(MineEnergyGatherPage),
   '/mine/dailyBonus': () => createElement(DiailyBonusPage),
   '/mine/notice_interactive': () => createElement(NoticeInteractivePage),
+  '/circle': () => createElement(MineCirclePage),
+  '/mine/userinfo': () => createElement(PersonalInfoPage),
+  '/mine/update/username': () => createElement(MineUpdateInfoNamePage),
+  '/mine/update/usersign': () => createElement(MineUpdateUserSignPage),
 };

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AssetEntity } from '../../common/app/utils/photo_util';
+import { afterEach } from 'vitest';
+import { PhotoPicker, PickType, type AssetEntity, type PhotoPickerPort } from '../../common/app/utils/photo_util';
+import { lazyInAppPhotoPicker } from '../../common/app/widgets/photo/photo_picker_slot';
 import { Document } from '../models/documents/document';
 import { Media, MediaType } from '../models/media';
 import { SelectionChangedCause, TextSelection } from '../utils/text_selection';
@@ -93,6 +95,32 @@ describe('QuillToolbar.basic', () => {
     });
     await flush();
     expect(stroke('撤销')).toBe('#333333');
+  });
+});
+
+describe('the image button', () => {
+  afterEach(() => {
+    PhotoPicker.current = lazyInAppPhotoPicker;
+  });
+
+  it('with only an upload callback it leads the strip and picks one picture or video through the photo picker', async () => {
+    const video = { ...asset('v'), type: 'video' as const, duration: 12 };
+    const pickAsset = vi.fn<PhotoPickerPort['pickAsset']>(() => Promise.resolve([video]));
+    PhotoPicker.current = { pickAsset };
+    const clip = new Media('https://v.example.com/v.mp4', 'https://v.example.com/v.jpg', MediaType.video, 16, 9);
+    const upload = vi.fn(() => Promise.resolve(clip));
+    const controller = controllerOf([{ insert: 'ab\n' }]);
+    controller.updateSelection(TextSelection.collapsed(1));
+    render(<QuillToolbar.basic controller={controller} onImagePickCallback={upload} />);
+    expect(screen.getAllByRole('button')[0]).toHaveAttribute('aria-label', '插入图片或视频');
+    fireEvent.click(screen.getByLabelText('插入图片或视频'));
+    await flush();
+    expect(pickAsset).toHaveBeenCalledTimes(1);
+    const [, context, max, type] = pickAsset.mock.calls[0] ?? [];
+    expect([context, max, type]).toEqual([undefined, 1, PickType.imageAndVideo]);
+    expect(upload).toHaveBeenCalledWith(video);
+    expect(controller.document.toPlainText()).toBe('a\n\uFFFC\n\nb\n');
+    expect(Object.keys((controller.document.toDelta().toJson()[1] as { insert: object }).insert)).toEqual(['video']);
   });
 });
 

@@ -1,5 +1,11 @@
 import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import type { AssetEntity } from '../../common/app/utils/photo_util';
+import type { BuildContext } from '../../core/kit/build_context';
+import {
+  DefaultCheckBoxBuilderDelegate,
+  PhotoPicker,
+  PickType,
+  type AssetEntity,
+} from '../../common/app/utils/photo_util';
 import { Attribute } from '../models/documents/attribute';
 import { BlockEmbed } from '../models/documents/nodes/embed';
 import { Media, MediaType } from '../models/media';
@@ -216,6 +222,18 @@ export type ImagePickCallback = (asset: AssetEntity) => Promise<Media | undefine
 /** Opens the picker for pictures and videos together; nothing or an empty list on cancel. */
 export type PickAssets = () => Promise<readonly AssetEntity[] | undefined>;
 
+/** The photo picker for one picture or video: only the first asset is inserted, so the grid offers one. */
+export function pickPictureOrVideo(context?: BuildContext): Promise<AssetEntity[]> {
+  return PhotoPicker.pickAsset(
+    new DefaultCheckBoxBuilderDelegate(),
+    context,
+    1,
+    PickType.imageAndVideo,
+    '#000000',
+    '#ffffff',
+  );
+}
+
 /**
  * Picks, uploads and inserts one picture or video over the range noted before the picker opened. The range is
  * clamped to the document as it is when the media arrives: keys typed meanwhile may have shortened it, and a range
@@ -258,12 +276,17 @@ export function ImageButton({
   pickAssets,
   onImagePickCallback,
   editor,
+  context,
 }: {
   controller: QuillController;
-  pickAssets: PickAssets;
+  /** Without one, the app's photo picker for pictures and videos together. */
+  pickAssets?: PickAssets;
   onImagePickCallback: ImagePickCallback;
   editor?: Commit;
+  /** Where the picker opens; the app's root without one. */
+  context?: BuildContext;
 }): ReactElement {
+  const pick = pickAssets ?? (() => pickPictureOrVideo(context));
   return (
     <QuillIconButton
       label="插入图片或视频"
@@ -272,7 +295,7 @@ export function ImageButton({
       icon={<Icon name="image" color={kIconColor} size={kIconSize} />}
       onPressed={() => {
         commit(editor);
-        void insertPickedMedia(controller, pickAssets, onImagePickCallback, () => {
+        void insertPickedMedia(controller, pick, onImagePickCallback, () => {
           commit(editor);
         });
       }}
@@ -296,14 +319,24 @@ export interface QuillToolbarProps {
   readonly controller: QuillController;
   /** The editor whose running composition a button ends first. */
   readonly editor?: RefObject<EditorState | null>;
+  /** Uploads a picked asset; without one the strip has no image button. */
   readonly onImagePickCallback?: ImagePickCallback;
+  /** The pick; the app's photo picker for pictures and videos together without one. */
   readonly pickAssets?: PickAssets;
+  /** Where the picker opens; the app's root without one. */
+  readonly context?: BuildContext;
 }
 
 /** The article editor's one strip: picture, bold, the four alignments, and undo and redo on the right. */
-function QuillToolbarBasic({ controller, editor, onImagePickCallback, pickAssets }: QuillToolbarProps): ReactElement {
+function QuillToolbarBasic({
+  controller,
+  editor,
+  onImagePickCallback,
+  pickAssets,
+  context,
+}: QuillToolbarProps): ReactElement {
   const left: ReactNode[] = [];
-  if (onImagePickCallback !== undefined && pickAssets !== undefined) {
+  if (onImagePickCallback !== undefined) {
     left.push(
       <ImageButton
         key="image"
@@ -311,6 +344,7 @@ function QuillToolbarBasic({ controller, editor, onImagePickCallback, pickAssets
         editor={editor}
         pickAssets={pickAssets}
         onImagePickCallback={onImagePickCallback}
+        context={context}
       />,
     );
   }

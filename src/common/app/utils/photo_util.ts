@@ -19,6 +19,8 @@ import { pictureThumbnail, videoThumbnail } from './media_thumbnail';
 export enum PickType {
   onlyImage = 'onlyImage',
   onlyVideo = 'onlyVideo',
+  /** Pictures and videos in one grid (the rich-text toolbar's picture button). */
+  imageAndVideo = 'imageAndVideo',
 }
 
 /** A picture or video the user picked. */

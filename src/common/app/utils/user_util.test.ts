@@ -326,3 +326,44 @@ describe('UserUtil state', () => {
     OffSitePush.resetForTests();
   });
 });
+
+describe('UserUtil.updateProfile', () => {
+  const signIn = (name = '陈晓风') => {
+    const { json } = storedUser(10001, name);
+    user.login(UserModel.fromJSON(JSON.parse(json)));
+  };
+
+  it('swaps the held profile for a copy with the change: nothing stored, no bus event, listeners told', async () => {
+    signIn();
+    await user.flush();
+    await settle();
+    busEvents.length = 0;
+    const stored = secure.values.get(kUserStoreKey);
+    const before = user.userModel;
+    const heard = vi.fn();
+    const stop = user.subscribe(heard);
+    expect(user.updateProfile({ userName: '晓风', gender: 'FEMALE' }, user.generation)).toBe(true);
+    stop();
+    await user.flush();
+    await settle();
+    expect(user.userModel?.userInfo).toMatchObject({ userName: '晓风', gender: 'FEMALE', userId: '10001' });
+    expect(user.userModel?.authToken).toBe(before?.authToken);
+    // the held objects stay as they were: a reader keeping the old one sees no change under it
+    expect(before?.userInfo.userName).toBe('陈晓风');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(secure.values.get(kUserStoreKey)).toBe(stored);
+    expect(busEvents).toEqual([]);
+  });
+
+  it('is ignored once the sign-in it was asked under is over', () => {
+    signIn();
+    const asked = user.generation;
+    user.logout();
+    expect(user.updateProfile({ userName: '晓风' }, asked)).toBe(false);
+    expect(user.userModel).toBeUndefined();
+    // signed in again (another session): the old answer does not land on it
+    signIn('新的登录');
+    expect(user.updateProfile({ userName: '晓风' }, asked)).toBe(false);
+    expect(user.userModel?.userInfo.userName).toBe('新的登录');
+  });
+});

@@ -5,7 +5,7 @@ import { analyticsClient, report } from '../analytics/analytics_client';
 import { parseJson, stringifyJson } from '../network/json_codec';
 import { NetworkManager } from '../network/network_manager';
 import type { SessionSource } from '../network/session_source';
-import { UserInfo } from '../public/domain/entities/user_info';
+import { UserInfo, type UserInfoFields } from '../public/domain/entities/user_info';
 import { AuthToken } from './auth_token';
 import { PushUtil } from './push_util';
 import { SpUtil } from './sp_util';
@@ -67,6 +67,8 @@ export class UserUtil implements SessionSource {
   static secureStore: SecureStore = pluginStore;
 
   private current: UserModel | undefined;
+  /** Hear every change of the held user, sign-ins and profile edits alike. */
+  private readonly listeners = new Set<() => void>();
   /**
    * Counts sign-ins and sign-outs. A server reply is applied only while the
    * sign-in it was asked for is still the current one, so a late reply never
@@ -161,6 +163,31 @@ export class UserUtil implements SessionSource {
     }
   }
 
+  /**
+   * A profile edit the server took: the held user becomes a copy with the
+   * changed fields, in memory only (no store write, no login-bus event). Only
+   * while `generation` (taken when the edit left) is still the current
+   * sign-in; answers whether it applied.
+   */
+  updateProfile(
+    change: Partial<Pick<UserInfoFields, 'gender' | 'headLink' | 'userName' | 'signature'>>,
+    generation: number,
+  ): boolean {
+    const user = this.current;
+    if (!user || generation !== this.session) return false;
+    this.current = new UserModel(UserInfo.fromJson({ ...user.userInfo.toJson(), ...change }), user.authToken);
+    this.notify();
+    return true;
+  }
+
+  /** For `useSyncExternalStore(UserUtil.shared.subscribe, () => UserUtil.shared.userModel)`. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
   /** Completes when every change so far has reached the store. */
   flush(): Promise<void> {
     return this.storing;
@@ -216,9 +243,14 @@ export class UserUtil implements SessionSource {
     return old;
   }
 
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
   /** Sets the user at once; writes are queued so they land in order and the last one wins. */
   private replace(user: UserModel | undefined): void {
     this.current = user;
+    this.notify();
     const text = user ? stringifyJson(user.toJson()) : undefined;
     const store = UserUtil.secureStore;
     this.storing = this.storing

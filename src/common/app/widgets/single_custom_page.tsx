@@ -10,8 +10,8 @@ function BackGlyph(): ReactNode {
   );
 }
 
-/** A plain screen with a white title bar, a back button and one body (for lists without a page of their own). */
-export function SingleCustomPage(props: { title: string; body: ReactNode }): ReactNode {
+/** A plain screen with a white title bar, a back button, maybe an action at the right, and one body. */
+export function SingleCustomPage(props: { title: string; body: ReactNode; trailing?: ReactNode }): ReactNode {
   const navigator = useNavigator();
   return (
     <div className="jx-single-page">
@@ -27,6 +27,7 @@ export function SingleCustomPage(props: { title: string; body: ReactNode }): Rea
           <BackGlyph />
         </button>
         <h1 className="jx-single-page-title">{props.title}</h1>
+        {props.trailing !== undefined && <div className="jx-single-page-trailing">{props.trailing}</div>}
       </header>
       <div className="jx-single-page-body">{props.body}</div>
     </div>

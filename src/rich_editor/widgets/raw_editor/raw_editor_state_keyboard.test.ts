@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JXToast } from '../../../common/app/widgets/toast';
 import { Document } from '../../models/documents/document';
 import { TextSelection } from '../../utils/text_selection';
 import { QuillController } from '../controller';
@@ -96,6 +97,29 @@ describe('handleShortcut', () => {
     clipboard.text = '甲\uFFFC乙';
     await handleShortcut(controller, InputShortcut.PASTE, clipboard);
     expect(controller.document.toPlainText()).toBe('甲乙明\n');
+  });
+
+  describe('a clipboard that refuses', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    // Chromium rejects a read the user did not allow with NotAllowedError
+    const refused = () => Promise.reject(new DOMException('Read permission denied.', 'NotAllowedError'));
+    it.each([
+      ['a paste leaves the range in place', InputShortcut.PASTE, '无法读取剪贴板，请检查权限'],
+      ['a cut keeps the text it could not put there', InputShortcut.CUT, '无法写入剪贴板，请检查权限'],
+      ['a copy says it failed', InputShortcut.COPY, '无法写入剪贴板，请检查权限'],
+    ])('%s, and says so', async (_name, shortcut, said) => {
+      const toast = vi.spyOn(JXToast, 'show').mockResolvedValue();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const clipboard: EditorClipboard = { readText: refused, writeText: refused };
+      const { controller } = controllerOf('abcd\n', new TextSelection(1, 3));
+      await expect(handleShortcut(controller, shortcut, clipboard)).resolves.toBeUndefined();
+      expect(controller.document.toPlainText()).toBe('abcd\n');
+      expect(controller.selection).toEqual(new TextSelection(1, 3));
+      expect(toast.mock.calls.map((c) => c[0])).toEqual([said]);
+    });
   });
 
   it('a copy or cut of a collapsed selection writes nothing', async () => {

@@ -1,3 +1,5 @@
+import { JXToast } from '../../../common/app/widgets/toast';
+import { logger } from '../../../core/log/log';
 import { TextSelection } from '../../utils/text_selection';
 import { position, type TextPosition } from '../box';
 import type { QuillController } from '../controller';
@@ -57,6 +59,21 @@ export function handleDelete(controller: QuillController, forward: boolean): voi
   controller.replaceText(caret, removed, '', TextSelection.collapsed(caret));
 }
 
+/** Said when the clipboard refuses: a browser asks for permission to read it, and may be refused. */
+export const kClipboardReadFailedText = '无法读取剪贴板，请检查权限';
+export const kClipboardWriteFailedText = '无法写入剪贴板，请检查权限';
+
+/** The clipboard's answer, or false after saying it failed. */
+async function clipboardStep<T>(step: () => Promise<T>, failure: string): Promise<T | false> {
+  try {
+    return await step();
+  } catch (e) {
+    logger().e(`clipboard: ${String(e)}`);
+    void JXToast.show(failure, { duration: 1.5 });
+    return false;
+  }
+}
+
 export async function handleShortcut(
   controller: QuillController,
   shortcut: InputShortcut | undefined,
@@ -66,16 +83,20 @@ export async function handleShortcut(
   const { start, end } = selection;
   switch (shortcut) {
     case InputShortcut.COPY:
-      if (!selection.isCollapsed) await clipboard.writeText(withoutEmbeds(text.slice(start, end)));
-      return;
-    case InputShortcut.CUT:
+    case InputShortcut.CUT: {
       if (selection.isCollapsed) return;
-      await clipboard.writeText(withoutEmbeds(text.slice(start, end)));
+      const written = await clipboardStep(
+        () => clipboard.writeText(withoutEmbeds(text.slice(start, end))),
+        kClipboardWriteFailedText,
+      );
+      // a cut whose text did not reach the clipboard keeps it in the document
+      if (written === false || shortcut === InputShortcut.COPY) return;
       controller.replaceText(start, end - start, '', TextSelection.collapsed(start));
       return;
+    }
     case InputShortcut.PASTE: {
-      const read = await clipboard.readText();
-      if (read === undefined) return;
+      const read = await clipboardStep(() => clipboard.readText(), kClipboardReadFailedText);
+      if (read === undefined || read === false) return;
       const pasted = withoutEmbeds(read);
       controller.replaceText(start, end - start, pasted, TextSelection.collapsed(start + pasted.length));
       return;

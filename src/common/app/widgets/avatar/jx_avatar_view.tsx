@@ -16,6 +16,7 @@ interface AvatarBoxProps {
   readonly placeholder: ReactNode;
   readonly error: ReactNode;
   readonly circularCrop: boolean;
+  readonly requestSize?: { readonly width: number; readonly height: number };
 }
 
 /** The address an avatar asks for: user and player avatars get a round crop of the shown size. */
@@ -50,7 +51,7 @@ function AvatarBox(p: AvatarBoxProps): ReactElement {
       onClick={p.onTap}
     >
       <JXImageView
-        url={avatarUrl(p.url, width, height, p.circularCrop)}
+        url={avatarUrl(p.url, p.requestSize?.width ?? width, p.requestSize?.height ?? height, p.circularCrop)}
         width={width}
         height={height}
         fit={p.fit}
@@ -85,6 +86,8 @@ interface AvatarCommonProps {
   readonly height: number;
   readonly borderColor?: string;
   readonly borderWidth?: number;
+  /** the size the picture is asked at, when not the shown one */
+  readonly requestSize?: { readonly width: number; readonly height: number };
 }
 
 export interface UserAvatarProps extends AvatarCommonProps {

@@ -7,12 +7,16 @@ export interface JXAlertAction {
   readonly text: string;
   /** Runs before the dialog closes. */
   readonly onPressed?: () => void;
+  /** The text's colour (CSS); the kit's blue when absent. */
+  readonly color?: string;
+  /** The dialog stays open after it (an action the user comes back from, like opening the settings). */
+  readonly keepOpen?: boolean;
 }
 
 export interface JXAlertDialogProps {
   readonly title: string;
   readonly message?: string;
-  /** Side by side, separated by thin lines; each closes the dialog. */
+  /** Side by side, separated by thin lines; each closes the dialog unless it keeps it open. */
   readonly actions: readonly JXAlertAction[];
   readonly testId?: string;
 }
@@ -23,6 +27,8 @@ export function JXAlertDialog(props: JXAlertDialogProps): ReactNode {
   const route = useRoute();
   // one action per dialog: a second tap while it closes runs nothing more
   const guard = useTapGuard();
+  // an action that leaves the dialog open must not hold off the one that closes it
+  const keptOpenGuard = useTapGuard();
   const close = () => {
     if (route) navigator.removeRoute(route);
   };
@@ -39,9 +45,10 @@ export function JXAlertDialog(props: JXAlertDialogProps): ReactNode {
               key={action.text}
               type="button"
               className="jx-alert-action"
-              onClick={guard.wrap(() => {
+              style={action.color ? { color: action.color } : undefined}
+              onClick={(action.keepOpen ? keptOpenGuard : guard).wrap(() => {
                 action.onPressed?.();
-                close();
+                if (!action.keepOpen) close();
               })}
             >
               {action.text}

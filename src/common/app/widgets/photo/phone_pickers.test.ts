@@ -57,7 +57,7 @@ describe('iOS: the grid over the media plugin', () => {
       getAlbums: albums as MediaListing['getAlbums'],
       getMedias: (o) => {
         asked.push({ quantity: o?.quantity, types: o?.types });
-        const all = o?.types === 'videos' ? videos : library;
+        const all = o?.types === 'videos' ? videos : o?.types === 'all' ? [...videos, ...library] : library;
         return Promise.resolve({ medias: all.slice(0, o?.quantity) });
       },
     };
@@ -94,6 +94,19 @@ describe('iOS: the grid over the media plugin', () => {
     expect(file).toMatchObject({ path: '/var/mobile/tmp/p1.jpg', name: 'p1.jpg', type: 'image/jpeg' });
     expect(await (await file?.blob())?.text()).toBe('jpeg-bytes');
     expect(fetched).toEqual(['capacitor://localhost/_capacitor_file_/var/mobile/tmp/p1.jpg']);
+  });
+
+  it.each([
+    ['image', 'photos', ['p1', 'p2', 'p3', 'p4', 'p5']],
+    ['video', 'videos', ['v1']],
+    ['any', 'all', ['v1', 'p1', 'p2', 'p3', 'p4', 'p5']],
+  ] as const)('an album of %s lists the plugin’s %s within the filter', async (kind, types, ids) => {
+    const { lib, asked } = ios();
+    const [album] = await lib.getAlbums(kind, { ...defaultFilterOption, maxDuration: 180 });
+    const assets = await lib.getAssets(album, 0, 50);
+    expect([album.assetCount, assets.map((a) => a.id)]).toEqual([ids.length, ids]);
+    expect(assets.map((a) => a.type)).toEqual(ids.map((id) => (id.startsWith('v') ? 'video' : 'image')));
+    expect(new Set(asked.map((a) => a.types))).toEqual(new Set([types]));
   });
 
   it('videos past the duration limit are not listed', async () => {
@@ -148,6 +161,10 @@ describe('Android: the system photo picker', () => {
       },
       pickVideos: (o) => {
         asked.push(['videos', o]);
+        return answer();
+      },
+      pickMedia: (o) => {
+        asked.push(['media', o]);
         return answer();
       },
     };
@@ -208,11 +225,33 @@ describe('Android: the system photo picker', () => {
       [],
       ['视频时长不能超过3分钟'],
     ],
+    [
+      'pictures and videos together: each by its type, other files left out',
+      PickType.imageAndVideo,
+      9,
+      [
+        file('goal.mp4', { mimeType: 'video/mp4', duration: 65 }),
+        file('a.jpg'),
+        file('notes.pdf', { mimeType: 'application/pdf' }),
+      ],
+      ['goal.mp4', 'a.jpg'],
+      [],
+    ],
+    [
+      'pictures and videos together: a video past the limit',
+      PickType.imageAndVideo,
+      1,
+      [file('match.mp4', { mimeType: 'video/mp4', duration: 181 }), file('b.jpg')],
+      ['b.jpg'],
+      ['视频时长不能超过3分钟'],
+    ],
   ])('%s', async (_case, type, max, files, names, said) => {
     const { picker, asked } = android(() => Promise.resolve({ files }));
-    const filter = type === PickType.onlyVideo ? { ...defaultFilterOption, maxDuration: 180 } : undefined;
+    const filter = type === PickType.onlyImage ? undefined : { ...defaultFilterOption, maxDuration: 180 };
     const assets = await pick(picker, max, type, { filter });
-    expect(asked[0]?.[1]).toEqual({ limit: max === 1 ? 1 : 0, readData: false });
+    const call = { [PickType.onlyImage]: 'images', [PickType.onlyVideo]: 'videos', [PickType.imageAndVideo]: 'media' };
+    expect(asked).toEqual([[call[type], { limit: max === 1 ? 1 : 0, readData: false }]]);
+    expect(assets.map((a) => a.type)).toEqual(assets.map((a) => (a.title.endsWith('.mp4') ? 'video' : 'image')));
     expect(assets.map((a) => a.title)).toEqual(names);
     if (type === PickType.onlyVideo && names.length > 0)
       expect(assets[0]).toMatchObject({ type: 'video', duration: 180 });

@@ -124,6 +124,43 @@ describe('the entry and its permission', () => {
     expect(await result).toEqual([]);
   });
 
+  it.each([
+    // pick type, title, what the albums list, the grid's assets
+    [PickType.onlyImage, '图片选择', 'image', ['p1', 'p2']],
+    [PickType.onlyVideo, '视频选择', 'video', ['v1']],
+    [PickType.imageAndVideo, '图片选择', 'any', ['v1', 'p1', 'p2']],
+  ])('a %s pick is titled %s and lists %s assets', async (type, title, kind, ids) => {
+    library.albums = [
+      {
+        id: 'all',
+        name: 'Recents',
+        isAll: true,
+        assets: [fakeAsset('v1', { type: 'video', duration: 30 }), fakeAsset('p1'), fakeAsset('p2')],
+      },
+    ];
+    const result = pick(1, type);
+    await openedGallery();
+    expect(library.permissionAsked).toEqual([type]);
+    expect(library.albumRequests.map((r) => r.kind)).toEqual([kind]);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(tiles().map((t) => t.querySelector('img')?.getAttribute('alt'))).toEqual(
+      ids.map((id) => `${id}.${id.startsWith('v') ? 'mp4' : 'jpg'}`),
+    );
+    tick(0);
+    fireEvent.click(screen.getByRole('button', { name: '确定(1/1)' }));
+    expect((await result).map((a) => a.id)).toEqual([ids[0]]);
+  });
+
+  it.each([
+    [PickType.onlyImage, '没有可选的图片'],
+    [PickType.onlyVideo, '没有可选的视频'],
+    [PickType.imageAndVideo, '没有可选的图片或视频'],
+  ])('an empty %s library says %s', async (type, said) => {
+    library.albums = [{ id: 'all', name: 'Recents', isAll: true, assets: [] }];
+    void pick(1, type);
+    expect(await screen.findByTestId('picker-empty', {}, { timeout: 3000 })).toHaveTextContent(said);
+  });
+
   it('already-picked assets start ticked, those beyond the limit refused without a tip; close yields nothing', async () => {
     const all = library.albums[0].assets;
     const result = pick(3, PickType.onlyImage, [all[4], all[0], all[2], all[1]]);

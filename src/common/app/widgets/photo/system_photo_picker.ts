@@ -1,13 +1,14 @@
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
 import { localFileOnDevice } from '@common/app/utils/file_util';
-import { mediaProbe, PickType, type AssetEntity, type PhotoPickerPort } from '@common/app/utils/photo_util';
+import { mediaProbe, type AssetEntity, type PhotoPickerPort } from '@common/app/utils/photo_util';
 import { JXToast } from '@common/app/widgets/toast';
 import { logger } from '@core/log/log';
+import { listedKindOf, type ListedKind } from './library/photo_library';
 import { rememberPicked } from './picked_assets';
 import { CNProvider, pickOptionsOf } from './picker_options';
 
 /** What the system picker needs of the file picker plugin; tests hand in its web side or a fake. */
-export type SystemPickerPlugin = Pick<typeof FilePicker, 'pickImages' | 'pickVideos'>;
+export type SystemPickerPlugin = Pick<typeof FilePicker, 'pickImages' | 'pickVideos' | 'pickMedia'>;
 
 /** Shown when the system picker did not open or did not hand over the pick. */
 export const kPickFailedText = '相册暂时无法打开，请稍后重试';
@@ -44,6 +45,13 @@ export function systemAsset(file: PickedFile, kind: AssetEntity['type']): AssetE
   };
 }
 
+/** A picked file's kind: what the system picker offered, or by its type when it offered both (neither: left out). */
+function kindOfPicked(file: PickedFile, asked: ListedKind): AssetEntity['type'] | undefined {
+  if (asked !== 'any') return asked;
+  if (file.mimeType.startsWith('video/')) return 'video';
+  return file.mimeType.startsWith('image/') ? 'image' : undefined;
+}
+
 /**
  * The pick on Android, where no library listing is at hand: the system's
  * own photo and video picker (it needs no permission). What comes back
@@ -63,12 +71,12 @@ export class SystemPhotoPicker implements PhotoPickerPort {
     // one pick at a time, and none when the selection is full
     if (this.picking || room <= 0) return [];
     this.picking = true;
-    const video = options.pickType === PickType.onlyVideo;
+    const asked = listedKindOf(options.pickType);
     let files: PickedFile[];
     try {
       // the plugin takes 1 or any number on Android
       const ask = { limit: room === 1 ? 1 : 0, readData: false };
-      ({ files } = video ? await this.plugin.pickVideos(ask) : await this.plugin.pickImages(ask));
+      ({ files } = await this.ask(asked, ask));
     } catch (e) {
       if (!isCancel(e)) {
         logger().e(`system photo picker: ${String(e)}`);
@@ -78,13 +86,16 @@ export class SystemPhotoPicker implements PhotoPickerPort {
     } finally {
       this.picking = false;
     }
-    const kind: AssetEntity['type'] = video ? 'video' : 'image';
     const { maxDuration, minDuration } = options.filter;
-    const fitting = files
-      .filter((f) => f.path)
-      .map((f) => systemAsset(f, kind))
-      .filter((a) => !video || (a.duration >= minDuration && a.duration <= maxDuration));
-    if (fitting.length < files.length && video) {
+    const assets: AssetEntity[] = [];
+    for (const f of files) {
+      const kind = kindOfPicked(f, asked);
+      if (f.path && kind) assets.push(systemAsset(f, kind));
+    }
+    const fitting = assets.filter(
+      (a) => a.type !== 'video' || (a.duration >= minDuration && a.duration <= maxDuration),
+    );
+    if (fitting.length < assets.length) {
       void JXToast.show(`视频时长不能超过${String(Math.round(maxDuration / 60))}分钟`, { duration: 1.5 });
     } else if (fitting.length > room) {
       void JXToast.show(CNProvider.getMaxTipText(options), { duration: 1.5 });
@@ -92,5 +103,10 @@ export class SystemPhotoPicker implements PhotoPickerPort {
     const chosen = fitting.slice(0, room);
     rememberPicked(chosen);
     return chosen.length === 0 ? [] : [...picked, ...chosen];
+  }
+
+  private ask(kind: ListedKind, options: { limit: number; readData: boolean }) {
+    if (kind === 'video') return this.plugin.pickVideos(options);
+    return kind === 'any' ? this.plugin.pickMedia(options) : this.plugin.pickImages(options);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -10,6 +11,7 @@ import {
 import { Virtuoso, type ItemContent } from 'react-virtuoso';
 import { KeepAliveContext, type KeepAliveRequest } from '@core/kit/keep_alive';
 import type { LoadFooter } from './load_footer';
+import { useFooterReady } from './use_footer_ready';
 import { IndicatorMode } from './refresh_controller';
 import type { RefreshController } from './refresh_controller';
 import type { RefreshHeader } from './refresh_header';
@@ -354,12 +356,10 @@ class KeptRows {
 }
 
 /**
- * The list's length once its rows are laid out, and 0 (no loading) until
- * then. The virtualised list draws new rows in a render of its own, after
- * the view has measured its footer: told the new length at once, the view
- * would find the footer still in view under the old rows and load the next
- * page (a first page would load the second). The length is told a frame
- * later; `before` is the length laid out until then.
+ * The list's length once its rows are in the list, and 0 (no loading) until
+ * then: the virtualised list draws new rows in a render of its own, after the
+ * view has measured its footer. The length is told a frame later; `before` is
+ * the length laid out until then.
  */
 function useLaidOutCount(length: number): { count: number; before: number } {
   const [laidOut, setLaidOut] = useState(length);
@@ -379,6 +379,17 @@ function useLaidOutCount(length: number): { count: number; before: number } {
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
   const { data, itemContent, computeItemKey, head, empty, after, firstRows, ...view } = props;
   const { count: laidOut, before } = useLaidOutCount(data.length);
+  // the rows' first heights are estimates: the footer waits for a scroll, or for short rows all laid out
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const outerScrollRef = useRef(view.scrollRef);
+  useLayoutEffect(() => {
+    outerScrollRef.current = view.scrollRef;
+  });
+  const scrollRef = useCallback((element: HTMLElement | null) => {
+    setScroller(element);
+    outerScrollRef.current?.(element);
+  }, []);
+  const footerReady = useFooterReady(scroller, data.length, '[data-item-index]');
   const [, rebuild] = useState(0);
   const [rows] = useState(() => new KeptRows(() => rebuild((n) => n + 1)));
   const frozen = rows.frozen;
@@ -400,7 +411,13 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
     </KeepAliveContext.Provider>
   );
   return (
-    <PullRefreshView {...view} style={style} itemCount={laidOut} rowsPending={before === 0 && data.length > 0}>
+    <PullRefreshView
+      {...view}
+      scrollRef={scrollRef}
+      style={style}
+      itemCount={footerReady ? laidOut : 0}
+      rowsPending={before === 0 && data.length > 0}
+    >
       {(scroller) => {
         rows.attach(scroller);
         return (

@@ -9,14 +9,19 @@ import { RefreshHeader, headerIcon, headerText } from './refresh_header';
 
 // like the virtualised list, the rows come in a render of their own, after the view's layout effects
 vi.mock('react-virtuoso', async () => {
-  const { Fragment, useLayoutEffect, useState } = await import('react');
+  const { useLayoutEffect, useState } = await import('react');
   return {
     Virtuoso: function LateRows<T>(props: { data: readonly T[]; itemContent: (i: number, item: T) => ReactNode }) {
       const [shown, setShown] = useState<readonly T[]>([]);
       useLayoutEffect(() => {
         setShown(props.data);
       }, [props.data]);
-      return shown.map((item, i) => <Fragment key={i}>{props.itemContent(i, item)}</Fragment>);
+      // each row in its own box, as the list draws them
+      return shown.map((item, i) => (
+        <div key={i} data-item-index={i}>
+          {props.itemContent(i, item)}
+        </div>
+      ));
     },
   };
 });
@@ -368,9 +373,10 @@ describe('PullRefreshList and its footer after the rows came', () => {
   });
 
   it.each([
-    ['pushed below the rows: no load', 900, 0],
-    ['still in view under a short page: the next page', 300, 1],
-  ])('tells the footer the new length once the rows are laid out, %s', async (_, footerTop, loads) => {
+    ['pushed below the rows: no load', 900, 30, 0],
+    ['still in view under a short page: the next page', 300, 30, 1],
+    ['in view under rows not drawn yet: no load before a scroll', 300, 0, 0],
+  ])('tells the footer the new length once the rows are laid out, %s', async (_, footerTop, rowHeight, loads) => {
     const c = new RefreshController();
     const onLoad = vi.fn();
     const footer = new LoadFooter();
@@ -395,16 +401,21 @@ describe('PullRefreshList and its footer after the rows came', () => {
         // right under the rows there are; with none yet, in view
         return rect(document.querySelector('.row') ? footerTop : 40, 60);
       }
+      // the rows are drawn with a height of their own
+      if (this.hasAttribute('data-item-index')) return rect(0, rowHeight);
       return rect(0, 0);
     });
     rerender(view(Array.from({ length: 10 }, (_i, k) => k)));
-    await act(async () => {
-      await new Promise<void>((resolve) => {
-        requestAnimationFrame(() => {
-          resolve();
+    // a few frames: the rows are laid out, then seen to fit twice
+    for (let frame = 0; frame < 6; frame++) {
+      await act(async () => {
+        await new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
         });
       });
-    });
+    }
     expect(document.querySelectorAll('.row')).toHaveLength(10);
     expect(onLoad).toHaveBeenCalledTimes(loads);
   });

@@ -183,6 +183,8 @@ export function ScrollTabBar<T>(props: ScrollTabBarProps<T>): ReactElement {
       ))}
     </div>
   );
+  // a strip with nothing to scroll lets a sideways swipe through to the pager around it
+  const contained = state.viewportWidth <= 0 || itemContentWidth(g, sel.index) > state.viewportWidth;
   return (
     <div className="jx-scroll-tabbar-host">
       <div ref={setRoot} className="jx-scroll-tabbar">
@@ -190,7 +192,7 @@ export function ScrollTabBar<T>(props: ScrollTabBarProps<T>): ReactElement {
           <div className="jx-scroll-tabbar-scroll" style={{ height: du(state.maxItemHeight) }}>
             <div
               ref={setScrollView}
-              className="jx-scroll-tabbar-scroller"
+              className={`jx-scroll-tabbar-scroller${contained ? ' is-contained' : ''}`}
               data-testid="scroll-tabbar-scroll"
               onTouchStart={state.stopScrolling}
             >

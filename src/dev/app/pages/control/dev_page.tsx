@@ -6,6 +6,14 @@ import { ViewState, useViewState } from '@core/kit/view_state';
 import { useNavigator, useWillPop } from '@core/navigator/navigator';
 import type { BaseDevUtil } from '../../../base_dev_util';
 import { DevPageController } from './dev_page_controller';
+import type { CameraPermission } from '@common/app/utils/camera_util';
+
+// what a browser answers when the camera is asked for, to see the refusal dialog without a phone
+const kCameraChoices: readonly (readonly [CameraPermission, string])[] = [
+  ['granted', '允许'],
+  ['denied', '拒绝'],
+  ['permanentlyDenied', '永久拒绝'],
+];
 import './dev_page.css';
 
 function Section(props: { title: ReactNode; children: ReactNode }): ReactNode {
@@ -147,6 +155,24 @@ class DevPageState extends ViewState<DevPageController> {
                   <button type="button" className="jx-dev-button-primary" onClick={c.confirmProxy}>
                     确定
                   </button>
+                </div>
+              </Section>
+              <div className="jx-dev-band" />
+              <Section title="相机权限（浏览器）">
+                <div className="jx-dev-buttons" data-testid="dev-camera-permission">
+                  {kCameraChoices.map(([permission, label]) => (
+                    <button
+                      key={permission}
+                      type="button"
+                      className={permission === c.cameraPermission ? 'jx-dev-button-primary' : 'jx-dev-button-plain'}
+                      aria-pressed={permission === c.cameraPermission}
+                      onClick={() => {
+                        c.setCameraPermission(permission);
+                      }}
+                    >
+                      {label}
+                    </button>
+                  ))}
                 </div>
               </Section>
               <div className="jx-dev-footer">如有问题请及时联系开发人员</div>

@@ -1,3 +1,4 @@
+import { setWebCameraPermission, webCameraPermission, type CameraPermission } from '@common/app/utils/camera_util';
 import { Controller } from '@core/kit/controller';
 import type { BaseDevUtil } from '../../../base_dev_util';
 import { DevUtil } from './dev_util';
@@ -7,6 +8,7 @@ export class DevPageController extends Controller {
   route = '';
   ip: string;
   port: string;
+  cameraPermission: CameraPermission = webCameraPermission();
   private leaving = false;
 
   constructor(util: BaseDevUtil | undefined) {
@@ -45,6 +47,13 @@ export class DevPageController extends Controller {
   /** Digits only, at most four. */
   readonly setPort = (text: string): void => {
     this.port = text.replace(/[^0-9]/g, '').slice(0, 4);
+    this.refreshUI();
+  };
+
+  /** Kept at once: the next "拍照" in this browser hears it. */
+  readonly setCameraPermission = (permission: CameraPermission): void => {
+    setWebCameraPermission(permission);
+    this.cameraPermission = permission;
     this.refreshUI();
   };
 

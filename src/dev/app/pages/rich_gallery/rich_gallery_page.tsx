@@ -1,18 +1,31 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Document } from '../../../../rich_editor/models/documents/document';
 import type { Embed } from '../../../../rich_editor/models/documents/nodes/leaf';
-import { Media } from '../../../../rich_editor/models/media';
+import { Media, MediaType } from '../../../../rich_editor/models/media';
 import { TextSelection } from '../../../../rich_editor/widgets/box';
 import { QuillController } from '../../../../rich_editor/widgets/controller';
 import { QuillEditor } from '../../../../rich_editor/widgets/quill_editor';
 import { useQuillController } from '../../../../rich_editor/widgets/use_quill_controller';
 import type { EditorState } from '../../../../rich_editor/widgets/raw_editor/raw_editor';
-import { QuillToolbar, type ImagePickCallback, type PickAssets } from '../../../../rich_editor/widgets/toolbar';
-import { galleryDelta, kGalleryPicture } from './rich_gallery_delta';
+import { QuillToolbar, type ImagePickCallback } from '../../../../rich_editor/widgets/toolbar';
+import { galleryDelta } from './rich_gallery_delta';
 import './rich_gallery_page.css';
 
 function GalleryEmbed({ embed }: { embed: Embed }): ReactElement {
   const media = Media.fromEmbedData(embed.value.data);
+  if (media.type === MediaType.video) {
+    return (
+      <video
+        className="jx-dev-rich-gallery-video"
+        src={media.url}
+        poster={media.thumb || undefined}
+        preload="metadata"
+        muted
+        playsInline
+        aria-label="视频"
+      />
+    );
+  }
   return (
     <img
       className="jx-dev-rich-gallery-picture"
@@ -27,30 +40,25 @@ function GalleryEmbed({ embed }: { embed: Embed }): ReactElement {
 
 const embedBuilder = (embed: Embed) => <GalleryEmbed embed={embed} />;
 
-// a development pick: one picture at once, "uploaded" as the gallery's own
-const none = () => Promise.resolve(undefined);
-const pickAssets: PickAssets = () =>
-  Promise.resolve([
-    {
-      id: 'dev-pitch',
-      type: 'image',
-      width: 320,
-      height: 180,
-      duration: 0,
-      title: '球场.svg',
-      originFile: none,
-      thumbnail: none,
-      bytes: none,
-    },
-  ]);
-const uploadPicked: ImagePickCallback = () => Promise.resolve(kGalleryPicture);
+/** A development "upload": the picked file stays in the page, under an address of its own. */
+const uploadPicked: ImagePickCallback = async (asset) => {
+  const bytes = await asset.bytes();
+  if (!bytes) return undefined;
+  const url = URL.createObjectURL(bytes);
+  if (asset.type === 'image') return new Media(url, url, MediaType.image, asset.width, asset.height);
+  const cover = await asset.thumbnail(320, 180);
+  return new Media(url, cover ? URL.createObjectURL(cover) : '', MediaType.video, asset.width, asset.height);
+};
 
 // the buttons keep the editor's focus, as the toolbar's will
 const keepFocus = (event: React.MouseEvent) => {
   event.preventDefault();
 };
 
-/** The editor over a stored article, with an undo button and an empty editor put in its place as "应用" does. */
+/**
+ * The editor over a stored article, with an undo button and an empty editor put in its place as "应用" does; the
+ * toolbar's image button opens the app's photo picker.
+ */
 export function RichGalleryPage(): ReactElement {
   const [controller, setController] = useState(() => new QuillController(Document.fromJson(galleryDelta())));
   useQuillController(controller);
@@ -103,12 +111,7 @@ export function RichGalleryPage(): ReactElement {
           ref={editorState}
         />
       </div>
-      <QuillToolbar.basic
-        controller={controller}
-        editor={editorState}
-        pickAssets={pickAssets}
-        onImagePickCallback={uploadPicked}
-      />
+      <QuillToolbar.basic controller={controller} editor={editorState} onImagePickCallback={uploadPicked} />
     </div>
   );
 }

@@ -1,8 +1,5 @@
 import { readInt, readMapList, readStr, asJsonBool, type JsonMap } from '@common/app/network/json_reader';
-
-function optionalText(json: JsonMap, key: string): string | undefined {
-  return json[key] == null ? undefined : readStr(json, key);
-}
+import { readOptionalStr as optionalText } from './honor_json';
 
 /** One sub-tab of a player honour: `name` picks its page, `desc` is its label. */
 export class ColumnModel {

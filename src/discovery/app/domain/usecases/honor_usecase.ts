@@ -2,6 +2,8 @@ import { asJsonList, asJsonMap } from '@common/app/network/json_reader';
 import { UseCase } from '@core/usecase';
 import { of, throwError, type Observable } from 'rxjs';
 import { HonorTypeModels } from '../entities/honor_type_models';
+import { PlayersModels } from '../entities/players_models';
+import { PreviousWinners } from '../entities/previous_winners';
 import type { HonorParams, HonorRepository } from '../repositories/honor_repository';
 
 /**
@@ -30,6 +32,26 @@ export class HonorTypeUsecase extends HonorUseCase<HonorTypeModels[]> {
     return this.read(
       () => this.repository.getHonorTypeList(params),
       (data) => asJsonList(data, 'the honours').map((e) => HonorTypeModels.fromMap(asJsonMap(e, 'an honour'))),
+    );
+  }
+}
+
+/** An honour's important winners ({"honorId"}): its groups, in the server's order. */
+export class HonorPlayerWinnerUsecase extends HonorUseCase<PlayersModels[]> {
+  buildUseCaseStream(params: HonorParams = {}): Promise<Observable<PlayersModels[]>> {
+    return this.read(
+      () => this.repository.getHonorPlayerWinnerImportant(params),
+      (data) => asJsonList(data, 'the winners').map((e) => PlayersModels.fromMap(asJsonMap(e, 'a winner group'))),
+    );
+  }
+}
+
+/** An honour's previous winners ({"honorId"}): the table and the cards in one. */
+export class HounorPreviousWinnerUsecase extends HonorUseCase<PreviousWinners> {
+  buildUseCaseStream(params: HonorParams = {}): Promise<Observable<PreviousWinners>> {
+    return this.read(
+      () => this.repository.getHonorPreviousWinners(params),
+      (data) => PreviousWinners.fromMap(asJsonMap(data, 'the previous winners')),
     );
   }
 }

@@ -1,4 +1,6 @@
 import { AppCore } from '@common/app/app_core';
+import type { ServerId } from '@common/app/network/json_codec';
+import { isPositiveId } from '@common/app/network/json_reader';
 import { UserUtil } from '@common/app/utils/user_util';
 import { JXLabelData } from '@common/app/widgets/tabbar/jx_label_data';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
@@ -86,8 +88,8 @@ export class HonorWallController extends Controller {
   }
 
   /** A card's join: nothing for no base, the sign-in for a signed-out user, else the reply's boolean. */
-  readonly onJoin = (groupId: number, callback: (joined: boolean) => void): void => {
-    if (!(groupId > 0)) return;
+  readonly onJoin = (groupId: ServerId, callback: (joined: boolean) => void): void => {
+    if (!isPositiveId(groupId)) return;
     if (!UserUtil.isLogin) {
       void this.navigator?.push('/login');
       return;

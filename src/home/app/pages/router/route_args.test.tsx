@@ -5,6 +5,8 @@ import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { pages } from '../../../home_pages';
 import { BattlePage } from '../battle/battle_page';
 import { HighlightPage } from '../highlight/highlight_page';
+import { StarShowPage } from '../star_show/star_show_page';
+import { StarShowFilterPage } from '../star_show_filter/star_show_filter_page';
 import { TopicDetailPage } from '../talk_topic/topic_detail_page';
 import { TalkTopicListPage } from '../talk_topic_list/talk_topic_list_page';
 import { idArg, textArg } from './route_args';
@@ -40,11 +42,12 @@ describe('home route arguments', () => {
     expect(textArg(value)).toBe(title);
   });
 
-  const shown = (path: string, args: Record<string, unknown>) =>
-    (pages[path](args) as ReactElement<{ path: string; args: unknown }>).props;
-
-  it.each([['/starshowfilter', { id: 3 }, {}]])('%s with %j shows its page with %j', (path, args, read) => {
-    expect(shown(path, args)).toEqual({ path, args: read });
+  it.each([
+    ['/starshow', StarShowPage],
+    ['/starshowfilter', StarShowFilterPage],
+  ])('%s opens its page, whatever it is given', (path, type) => {
+    const page = pages[path]({ id: 3 }) as ReactElement;
+    expect([page.type, page.props]).toEqual([type, {}]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PicturesOutline } from 'antd-mobile-icons';
-import { integerText } from '@common/app/network/json_codec';
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { JXStarPostItemWidget } from '@common/app/public/pages/star_post_item/jx_star_post_item_widget';
 import { Button, edgeInsets } from '@common/app/widgets/button';
 import { EmptyWidget } from '@common/app/widgets/empty/empty_widget';
@@ -116,8 +116,8 @@ class _StarShowPlayerPageState extends ViewState<StarShowPlayerPageController> {
 }
 
 export interface StarShowPlayerPageProps {
-  readonly playerPerformanceId: number;
-  readonly playerId: number;
+  readonly playerPerformanceId: ServerId;
+  readonly playerId: ServerId;
   readonly byPlayer: boolean;
 }
 

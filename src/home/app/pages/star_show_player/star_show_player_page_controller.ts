@@ -1,4 +1,5 @@
 import { AppCore } from '@common/app/app_core';
+import type { ServerId } from '@common/app/network/json_codec';
 import type { JXStarPostItemVM } from '@common/app/public/pages/star_post_item/jx_star_post_item_vm';
 import { UserUtil } from '@common/app/utils/user_util';
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
@@ -31,8 +32,8 @@ export class StarShowPlayerPageController extends Controller {
   private readonly pager: ListPager<JXStarPostItemVM>;
 
   constructor(
-    readonly playerPerformanceId: number,
-    readonly playerId: number,
+    readonly playerPerformanceId: ServerId,
+    readonly playerId: ServerId,
     readonly byPlayer: boolean,
     private readonly presenter: StarShowplayerPagePresenter = new StarShowplayerPagePresenter(),
   ) {

@@ -2,6 +2,8 @@ import { DataActionRepository } from '@common/app/public/data/repositories/data_
 import type { ActionRepository } from '@common/app/public/domain/repositories/action_repository';
 import { GroupJoinUseCase } from '@common/app/public/domain/usecases/action_usecase';
 import type { JXStarPostItemVM } from '@common/app/public/pages/star_post_item/jx_star_post_item_vm';
+import type { ServerId } from '@common/app/network/json_codec';
+import { isPositiveId } from '@common/app/network/json_reader';
 import { logger } from '@core/log/log';
 import { Observer, Presenter } from '@core/usecase';
 import { DataStarShowRepository } from '../../data/repositories/data_star_show_repository';
@@ -97,16 +99,16 @@ export class StarShowplayerPagePresenter extends Presenter {
     this.joinUsecase = this.own(new GroupJoinUseCase(actions));
   }
 
-  getDetail(playerPerformanceId: number, callback: StarShowDetailCallback): void {
-    if (playerPerformanceId <= 0) {
+  getDetail(playerPerformanceId: ServerId, callback: StarShowDetailCallback): void {
+    if (!isPositiveId(playerPerformanceId)) {
       callback(undefined);
       return;
     }
     void this.playerUsecase.execute(new _DetailObserver(callback), StarShowPlayerUsecase.params(playerPerformanceId));
   }
 
-  getAllDetail(playerId: number, callback: StarShowDetailCallback): void {
-    if (playerId <= 0) {
+  getAllDetail(playerId: ServerId, callback: StarShowDetailCallback): void {
+    if (!isPositiveId(playerId)) {
       callback(undefined);
       return;
     }
@@ -114,8 +116,8 @@ export class StarShowplayerPagePresenter extends Presenter {
   }
 
   /** Each page answers its own request: the list pager decides which answer still counts. */
-  getList(playerPerformanceId: number, pageNum: number, callback: StarShowListCallback): void {
-    if (playerPerformanceId <= 0) {
+  getList(playerPerformanceId: ServerId, pageNum: number, callback: StarShowListCallback): void {
+    if (!isPositiveId(playerPerformanceId)) {
       callback([]);
       return;
     }
@@ -125,8 +127,8 @@ export class StarShowplayerPagePresenter extends Presenter {
     );
   }
 
-  getAllList(playerId: number, pageNum: number, callback: StarShowListCallback): void {
-    if (playerId <= 0) {
+  getAllList(playerId: ServerId, pageNum: number, callback: StarShowListCallback): void {
+    if (!isPositiveId(playerId)) {
       callback([]);
       return;
     }

@@ -125,3 +125,16 @@ describe('the grids', () => {
     ]);
   });
 });
+
+describe('the user card', () => {
+  it('shows a profile edit at once, before any refresh of the tab', async () => {
+    signIn(10001, { userName: '陈晓风', signature: '青岚FC死忠' });
+    const page = await mount();
+    expect(within(page).getByTestId('mine-user-name')).toHaveTextContent('陈晓风');
+    act(() => {
+      UserUtil.shared.updateProfile({ userName: '晓风', signature: '周末见' }, UserUtil.shared.generation);
+    });
+    expect(within(page).getByTestId('mine-user-name')).toHaveTextContent('晓风');
+    expect(within(page).getByText('周末见')).toBeInTheDocument();
+  });
+});

@@ -3,7 +3,6 @@ import { realValueText } from '@common/app/extenstion/number_text';
 import { PageAlertMixin, PageAlertUtil } from '@common/app/mixin/page_alert_mixin';
 import { integerText } from '@common/app/network/json_codec';
 import { TabTapEvent, TabType, tabBus } from '@common/app/public/domain/entities/tab_nav';
-import { OutsideRoutes } from '@common/app/router/outside_routes';
 import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { loginEventBus, UserUtil } from '@common/app/utils/user_util';
 import { Controller } from '@core/kit/controller';
@@ -16,7 +15,7 @@ import { MineConfigModel, type MineConfigItem } from '../../domain/entities/mine
 import type { MineEnergyBalanceInfo } from '../../domain/entities/mine_energy_balance_info';
 import type { MineFetchProtocol } from '../../domain/repositories/mine_fetch_protocol';
 import { MineEnergyBalanceUsecase, MinePageConfigUseCase } from '../../domain/usecases/mine_usecase';
-import { mineRouteName } from './mine_target';
+import { openMineTarget } from './mine_target';
 
 /** The figures the balance fills, by their exact names. */
 export const kMineBalanceFigure = '我的动量';
@@ -85,14 +84,7 @@ export class MinePageController extends PageAlertMixin(Controller) {
 
   /** Opens what an entry names: "/login" first where it asks for a signed-in user. */
   itemClick(item: MineConfigItem): void {
-    const name = mineRouteName(item.redirectionTarget);
-    if (name === undefined) return;
-    const navigator = this.navigator();
-    if (item.isNeedLogin && !UserUtil.isLogin) {
-      void navigator?.push('/login');
-      return;
-    }
-    OutsideRoutes.open(navigator, name);
+    openMineTarget(this.navigator(), item.redirectionTarget, item.isNeedLogin);
   }
 
   protected navigator(): NavigatorState | undefined {

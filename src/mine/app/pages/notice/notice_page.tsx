@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
@@ -14,7 +14,6 @@ import type { NoticeSystemInfo } from '../../domain/entities/notice_system_info'
 import { NoticePageController } from './notice_page_controller';
 import { badgeText, entriesHeight, SliverHeaderDelegate } from './sliver_header_delegate';
 import { NoticeOpenWidget } from './widgets/notice_open_widget';
-import { useFooterReady } from './use_footer_ready';
 import './notice_page.css';
 
 const header = new RefreshHeader();
@@ -85,16 +84,13 @@ function NoticeSystemCard(props: { item: NoticeSystemInfo; onTap: (item: NoticeS
 function NoticeBody(props: { controller: NoticePageController }): ReactNode {
   const controller = props.controller;
   const c = controller;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const footerReady = useFooterReady(scroller, controller.systemItems.length, '.jx-notice-card-row');
   return (
     <div className="jx-notice-body" data-count={controller.systemItems.length}>
       <PullRefreshList
         className="jx-notice-list"
         controller={controller.refreshController}
         header={header}
-        footer={footerReady ? footer : undefined}
-        scrollRef={setScroller}
+        footer={footer}
         onRefresh={() => {
           controller.refresh();
         }}

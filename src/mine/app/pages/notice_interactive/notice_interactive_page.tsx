@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LoadFooterNoMoreWidget } from '@common/app/widgets/refresh/load_footer_no_more_widget';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
@@ -17,7 +17,6 @@ import { ControlledWidgetBuilder, ControlledWidgetSelectorBuilder } from '@core/
 import { useTapGuard } from '@core/kit/tap_guard';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { kNoticeEndRowId, type NoticeInteractiveInfo } from '../../domain/entities/notice_interactive_info';
-import { useFooterReady } from '../notice/use_footer_ready';
 import { NoticeInteractiveChildPageController } from './notice_interactive_child_page_controller';
 import { NoticeInteractivePageController } from './notice_interactive_page_controller';
 import { NoticeInteractiveCell } from './widgets/notice_interactive_cell';
@@ -90,16 +89,13 @@ function Row(props: { notice: NoticeInteractiveInfo; controller: NoticeInteracti
 
 function ChildBody(props: { controller: NoticeInteractiveChildPageController }): ReactNode {
   const c = props.controller;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const footerReady = useFooterReady(scroller, c.rows.length, '.jx-interactive-row');
   if (c.isFirstLoad) return <SkeletonDiagramPostWidget />;
   return (
     <PullRefreshList
       className="jx-interactive-list"
       controller={c.refreshController}
       header={header}
-      footer={c.loaded && footerReady ? footer : undefined}
-      scrollRef={setScroller}
+      footer={c.loaded ? footer : undefined}
       onRefresh={() => {
         c.refresh();
       }}

@@ -84,3 +84,14 @@ export class SearchContentUseCase extends UseCase<PostItemModel[], SearchParams>
     );
   }
 }
+
+/** One page of one kind's hits, as objects: {"pageNum", "pageSize", "keyword", "type"}. */
+export class SearchMoreUseCase extends UseCase<JsonMap[], SearchParams> {
+  constructor(private readonly repository: SearchFetchProtocol) {
+    super();
+  }
+
+  buildUseCaseStream(params: SearchParams = {}): Promise<Observable<JsonMap[]>> {
+    return settledStream(async () => mapListOf(await this.repository.searchMore({ ...params }), 'the hits'));
+  }
+}

@@ -250,10 +250,10 @@ function SearchResultSectionHeader(props: { section: SearchResultHeaderSection }
   );
 }
 
-/** One hit; rebuilt only when its own join flag flips. */
-function SearchResultRow(props: { row: SearchResultType }): ReactNode {
+/** A hit's row by its kind: a tap opens its page, the join button calls `onJoin`. */
+export function SearchHitRow(props: { row: SearchResultType; onJoin: () => Promise<void> }): ReactNode {
   const navigator = useNavigator();
-  const { row } = props;
+  const { row, onJoin: join } = props;
   const open = () => {
     const route = searchRowRoute(row);
     if (!route) return;
@@ -261,24 +261,26 @@ function SearchResultRow(props: { row: SearchResultType }): ReactNode {
     if (row instanceof SearchResultTeamVM) logger().i('跳转球队详情');
     void navigator.push(route.name, route.args);
   };
+  let item: ReactNode = null;
+  if (row instanceof SearchResultPlayerVM) item = <SearchResultItemPlayer vm={row} onTap={open} onJoin={join} />;
+  else if (row instanceof SearchResultTeamVM) item = <SearchResultItemTeam vm={row} onTap={open} onJoin={join} />;
+  else if (row instanceof SearchResultLeagueVM) item = <SearchResultItemLeague vm={row} onTap={open} onJoin={join} />;
+  else if (row instanceof SearchResultTopicVM) item = <SearchResultItemTopic vm={row} onTap={open} />;
+  return (
+    <div className="jx-search-result-row" data-group-id={row.groupId}>
+      {item}
+    </div>
+  );
+}
+
+/** One hit; rebuilt only when its own join flag flips. */
+function SearchResultRow(props: { row: SearchResultType }): ReactNode {
+  const { row } = props;
   return (
     <ControlledWidgetSelectorBuilder
       type={SearchController}
       selector={() => row.isJoin}
-      builder={(_, c) => {
-        const join = () => c.joinGroup(row);
-        let item: ReactNode = null;
-        if (row instanceof SearchResultPlayerVM) item = <SearchResultItemPlayer vm={row} onTap={open} onJoin={join} />;
-        else if (row instanceof SearchResultTeamVM) item = <SearchResultItemTeam vm={row} onTap={open} onJoin={join} />;
-        else if (row instanceof SearchResultLeagueVM)
-          item = <SearchResultItemLeague vm={row} onTap={open} onJoin={join} />;
-        else if (row instanceof SearchResultTopicVM) item = <SearchResultItemTopic vm={row} onTap={open} />;
-        return (
-          <div className="jx-search-result-row" data-group-id={row.groupId}>
-            {item}
-          </div>
-        );
-      }}
+      builder={(_, c) => <SearchHitRow row={row} onJoin={() => c.joinGroup(row)} />}
     />
   );
 }

@@ -5,6 +5,7 @@ import { PointsWidget } from '@common/app/widgets/points/points_widget';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { VideoDetailPage } from '../detail/video_detail_page';
+import { useColumnPagerDrag } from './column_pager_drag';
 import { VideoColumnPageController } from './video_column_controller';
 import './video_column_page.css';
 
@@ -27,6 +28,7 @@ function ColumnPager(props: { controller: VideoColumnPageController }): ReactNod
   const placedHeight = useRef(0);
   const count = c.items.length;
   const opened = count > 0;
+  useColumnPagerDrag(ref, count);
 
   useLayoutEffect(() => {
     const el = ref.current;

@@ -1,9 +1,11 @@
 import type { AssetEntity, FilterOptionGroup, PickType } from '@common/app/utils/photo_util';
 import {
   ChangeNotifyingLibrary,
+  listsKind,
   passesFilter,
   type AssetAlbum,
   type AssetKind,
+  type ListedKind,
   type PhotoLibrary,
 } from './photo_library';
 
@@ -66,7 +68,7 @@ export class FakePhotoLibrary extends ChangeNotifyingLibrary implements PhotoLib
   permission = true;
   readonly permissionAsked: PickType[] = [];
   settingsOpened = 0;
-  readonly albumRequests: { kind: AssetKind; filter: FilterOptionGroup }[] = [];
+  readonly albumRequests: { kind: ListedKind; filter: FilterOptionGroup }[] = [];
   readonly pageRequests: FakePageRequest[] = [];
   /** Ids asked of `assetById`, in order. */
   readonly lookups: string[] = [];
@@ -87,7 +89,7 @@ export class FakePhotoLibrary extends ChangeNotifyingLibrary implements PhotoLib
     return Promise.resolve();
   }
 
-  getAlbums(kind: AssetKind, filter: FilterOptionGroup): Promise<AssetAlbum[]> {
+  getAlbums(kind: ListedKind, filter: FilterOptionGroup): Promise<AssetAlbum[]> {
     this.albumRequests.push({ kind, filter });
     return Promise.resolve(
       this.albums.map((a) => ({
@@ -119,8 +121,8 @@ export class FakePhotoLibrary extends ChangeNotifyingLibrary implements PhotoLib
     this.changes.fire();
   }
 
-  private listed(album: FakeAlbum, kind: AssetKind, filter: FilterOptionGroup): FakeAsset[] {
-    return album.assets.filter((a) => a.type === kind && passesFilter(a, filter));
+  private listed(album: FakeAlbum, kind: ListedKind, filter: FilterOptionGroup): FakeAsset[] {
+    return album.assets.filter((a) => listsKind(kind, a.type) && passesFilter(a, filter));
   }
 }
 

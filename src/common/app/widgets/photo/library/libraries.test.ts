@@ -5,6 +5,7 @@ import { JXToast } from '@common/app/widgets/toast';
 import { forgetPickedForTests, rememberPicked } from '../picked_assets';
 import { fakeAsset, FakePhotoLibrary } from './fake_photo_library';
 import { NativePhotoLibrary, type NativeLibraryPlatform } from './native_photo_library';
+import { listedKindOf } from './photo_library';
 import type { NativeAsset, PhotoLibraryPlugin } from './plugin';
 import { WebPhotoLibrary } from './web_photo_library';
 
@@ -73,6 +74,42 @@ describe('WebPhotoLibrary', () => {
     const { album } = await listed(lib, 'image');
     expect(await lib.getAssets(album, 1, 50)).toEqual([]);
     expect(await lib.getAssets({ ...album, id: 'other' }, 0, 50)).toEqual([]);
+  });
+
+  it.each([
+    // pick type, chooser's accept list, what its album lists
+    [PickType.onlyImage, 'image/*', ['pic.jpg', 'bare.jpg', 'bare.mp4', 'clip']],
+    [PickType.onlyVideo, 'video/*', ['goal_65s.mp4', 'bare.jpg', 'bare.mp4', 'clip']],
+    [PickType.imageAndVideo, 'image/*,video/*', ['goal_65s.mp4', 'pic.jpg', 'bare.jpg', 'bare.mp4']],
+  ])('a %s pick accepts %s and lists its own kinds', async (pickType, accept, ids) => {
+    const { lib, accepts } = library([
+      [
+        file('goal_65s.mp4', 'video/mp4'),
+        file('pic.jpg', 'image/jpeg'),
+        // a file the browser gives no type: what was asked, or by its name when both were
+        file('bare.jpg', ''),
+        file('bare.mp4', ''),
+        file('clip', ''),
+        file('notes.txt', 'text/plain'),
+      ],
+    ]);
+    await lib.requestPermission(pickType);
+    expect(accepts).toEqual([accept]);
+    const [album] = await lib.getAlbums(listedKindOf(pickType), defaultFilterOption);
+    expect((await lib.getAssets(album, 0, 50)).map((a) => a.id)).toEqual(ids);
+    expect(album.assetCount).toBe(ids.length);
+  });
+
+  it('pictures and videos together still leave out videos past the duration limit', async () => {
+    const { lib } = library([
+      [file('goal_65s.mp4', 'video/mp4'), file('match_181s.webm', 'video/webm'), file('p.png', 'image/png')],
+    ]);
+    await lib.requestPermission(PickType.imageAndVideo);
+    const [album] = await lib.getAlbums('any', { ...defaultFilterOption, maxDuration: 180 });
+    expect((await lib.getAssets(album, 0, 50)).map((a) => [a.id, a.type])).toEqual([
+      ['goal_65s.mp4', 'video'],
+      ['p.png', 'image'],
+    ]);
   });
 
   it('tells no change callback before notifications start or after they stop', async () => {

@@ -1,7 +1,7 @@
 import type { Media, MediaAsset } from '@capacitor-community/media';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import type { NativeAsset, NativeAssetFilter, NativeAssetKind, PhotoLibraryPlugin } from './plugin';
+import type { NativeAsset, NativeAssetFilter, NativeAssetKind, NativeListedKind, PhotoLibraryPlugin } from './plugin';
 
 /** What the listing answers per asset (the plugin's types leave out its kind). */
 type ListedMedia = MediaAsset & { readonly type?: 'photo' | 'video' };
@@ -24,6 +24,15 @@ function passes(asset: NativeAsset, filter: NativeAssetFilter): boolean {
   );
 }
 
+const listedTypes = { image: 'photos', video: 'videos', any: 'all' } as const;
+
+/** A listed asset's kind as the listing tells it; without a word, what was asked (a duration means a video). */
+function kindOf(m: ListedMedia, asked: NativeListedKind): NativeAssetKind {
+  if (m.type !== undefined) return m.type === 'video' ? 'video' : 'image';
+  if (asked !== 'any') return asked;
+  return (m.duration ?? 0) > 0 ? 'video' : 'image';
+}
+
 /** Only the plugin's refusal of access is a refusal; anything else is a failure to report. */
 export function isAccessRefused(e: unknown): boolean {
   const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
@@ -42,10 +51,10 @@ export function mediaLibraryPlugin(
   openSettings: () => Promise<void> = () => NativeSettings.openIOS({ option: IOSSettings.App }).then(() => undefined),
 ): PhotoLibraryPlugin {
   const thumbnails = new Map<string, string>();
-  const list = async (kind: NativeAssetKind, filter: NativeAssetFilter, quantity: number, edge: number) => {
+  const list = async (kind: NativeListedKind, filter: NativeAssetFilter, quantity: number, edge: number) => {
     const { medias } = await media.getMedias({
       quantity,
-      types: kind === 'video' ? 'videos' : 'photos',
+      types: listedTypes[kind],
       thumbnailWidth: edge,
       thumbnailHeight: edge,
       thumbnailQuality: 80,
@@ -55,16 +64,16 @@ export function mediaLibraryPlugin(
     for (const m of medias as ListedMedia[]) {
       const asset: NativeAsset = {
         identifier: m.identifier,
-        kind: m.type === 'video' || (m.type === undefined && kind === 'video') ? 'video' : 'image',
+        kind: kindOf(m, kind),
         width: m.fullWidth,
         height: m.fullHeight,
         duration: m.duration ?? 0,
         title: '',
         // what the identifier lookup exports
-        mimeType: m.type === 'video' ? 'video/mp4' : 'image/jpeg',
+        mimeType: kindOf(m, kind) === 'video' ? 'video/mp4' : 'image/jpeg',
         size: 0,
       };
-      if (asset.kind !== kind || !passes(asset, filter)) continue;
+      if ((kind !== 'any' && asset.kind !== kind) || !passes(asset, filter)) continue;
       if (edge === kListedThumbnail && m.data) thumbnails.set(m.identifier, m.data);
       assets.push(asset);
     }

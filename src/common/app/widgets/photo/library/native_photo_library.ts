@@ -4,7 +4,7 @@ import type { LocalFile } from '@common/app/utils/file_util';
 import { mediaProbe, type AssetEntity, type FilterOptionGroup, type PickType } from '@common/app/utils/photo_util';
 import { logger } from '@core/log/log';
 import { pickedAsset } from '../picked_assets';
-import { ChangeNotifyingLibrary, type AssetAlbum, type AssetKind, type PhotoLibrary } from './photo_library';
+import { ChangeNotifyingLibrary, type AssetAlbum, type ListedKind, type PhotoLibrary } from './photo_library';
 import { mediaLibraryPlugin } from './media_library_plugin';
 import type { NativeAsset, NativeAssetFilter, PhotoLibraryPlugin } from './plugin';
 
@@ -61,7 +61,7 @@ export class NativePhotoLibrary extends ChangeNotifyingLibrary implements PhotoL
     return this.device.plugin.openSettings();
   }
 
-  async getAlbums(kind: AssetKind, filter: FilterOptionGroup): Promise<AssetAlbum[]> {
+  async getAlbums(kind: ListedKind, filter: FilterOptionGroup): Promise<AssetAlbum[]> {
     const { albums } = await this.device.plugin.getAlbums({ kind, filter: nativeFilter(filter) });
     return albums.map((a) => ({ id: a.identifier, name: a.name, isAll: a.isAll, assetCount: a.count, kind, filter }));
   }

@@ -1,7 +1,19 @@
-import type { AssetEntity, FilterOptionGroup, PickType } from '@common/app/utils/photo_util';
+import { PickType, type AssetEntity, type FilterOptionGroup } from '@common/app/utils/photo_util';
 
-/** What an album lists. */
+/** What an asset is. */
 export type AssetKind = AssetEntity['type'];
+
+/** What an album lists: one kind, or pictures and videos together. */
+export type ListedKind = AssetKind | 'any';
+
+/** What a pick of the type lists. */
+export function listedKindOf(pickType: PickType): ListedKind {
+  if (pickType === PickType.onlyVideo) return 'video';
+  return pickType === PickType.imageAndVideo ? 'any' : 'image';
+}
+
+/** Whether an album listing `listed` shows an asset of `kind`. */
+export const listsKind = (listed: ListedKind, kind: AssetKind): boolean => listed === 'any' || listed === kind;
 
 /**
  * An album as the library hands it out. Two albums are the same album when
@@ -15,7 +27,7 @@ export interface AssetAlbum {
   /** Assets of its kind that pass its filter. */
   readonly assetCount: number;
   /** What it was listed for: its pages list the same. */
-  readonly kind: AssetKind;
+  readonly kind: ListedKind;
   readonly filter: FilterOptionGroup;
 }
 
@@ -33,7 +45,7 @@ export interface PhotoLibrary {
   /** Opens the app's page in the system settings. */
   openSetting(): Promise<void>;
   /** The albums holding assets of the kind that pass the filter. */
-  getAlbums(kind: AssetKind, filter: FilterOptionGroup): Promise<AssetAlbum[]>;
+  getAlbums(kind: ListedKind, filter: FilterOptionGroup): Promise<AssetAlbum[]>;
   /** Page `page` (from 0) of `size` assets, newest first; empty past the end. */
   getAssets(album: AssetAlbum, page: number, size: number): Promise<AssetEntity[]>;
   /** The asset with this id found again (a draft's media); none once it is gone from the device. */

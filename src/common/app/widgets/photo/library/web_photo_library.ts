@@ -1,19 +1,36 @@
-import { assetOf, chooseFiles, PickType, type AssetEntity, type FilterOptionGroup } from '@common/app/utils/photo_util';
+import {
+  assetOf,
+  chooseFiles,
+  type AssetEntity,
+  type FilterOptionGroup,
+  type PickType,
+} from '@common/app/utils/photo_util';
 import { JXToast } from '@common/app/widgets/toast';
 import { logger } from '@core/log/log';
 import {
   ChangeNotifyingLibrary,
+  listedKindOf,
+  listsKind,
   passesFilter,
   type AssetAlbum,
   type AssetKind,
+  type ListedKind,
   type PhotoLibrary,
 } from './photo_library';
 
-/** What a chosen file is, by its type; the chooser's accept list is only a hint to the user. */
-function kindOf(file: File, asked: AssetKind): AssetKind | undefined {
+const accepts: Record<ListedKind, string> = { image: 'image/*', video: 'video/*', any: 'image/*,video/*' };
+
+/**
+ * What a chosen file is, by its type; the chooser's accept list is only a hint to the user. A file the browser
+ * gives no type is taken as what was asked, or by its name when both were.
+ */
+function kindOf(file: File, asked: ListedKind): AssetKind | undefined {
   if (file.type.startsWith('image/')) return 'image';
   if (file.type.startsWith('video/')) return 'video';
-  return file.type === '' ? asked : undefined;
+  if (file.type !== '') return undefined;
+  if (asked !== 'any') return asked;
+  if (/\.(mp4|m4v|mov|webm|3gp)$/i.test(file.name)) return 'video';
+  return /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i.test(file.name) ? 'image' : undefined;
 }
 
 const sameFile = (a: File, b: File) =>
@@ -45,8 +62,8 @@ export class WebPhotoLibrary extends ChangeNotifyingLibrary implements PhotoLibr
 
   /** Opens the chooser at once (the tap's activation must still hold); leaving it still grants access. */
   async requestPermission(pickType: PickType): Promise<boolean> {
-    const asked: AssetKind = pickType === PickType.onlyVideo ? 'video' : 'image';
-    const files = await this.choose(asked === 'video' ? 'video/*' : 'image/*', true);
+    const asked = listedKindOf(pickType);
+    const files = await this.choose(accepts[asked], true);
     const fresh = files.filter((f) => !this.entries.some((e) => sameFile(e.file, f)));
     if (fresh.length === 0) return true;
     void JXToast.showLoading();
@@ -73,7 +90,7 @@ export class WebPhotoLibrary extends ChangeNotifyingLibrary implements PhotoLibr
     return Promise.resolve();
   }
 
-  getAlbums(kind: AssetKind, filter: FilterOptionGroup): Promise<AssetAlbum[]> {
+  getAlbums(kind: ListedKind, filter: FilterOptionGroup): Promise<AssetAlbum[]> {
     return Promise.resolve([
       {
         id: WebPhotoLibrary.albumId,
@@ -96,7 +113,7 @@ export class WebPhotoLibrary extends ChangeNotifyingLibrary implements PhotoLibr
     return Promise.resolve(this.entries.find((e) => e.asset.id === id)?.asset);
   }
 
-  private listed(kind: AssetKind, filter: FilterOptionGroup): AssetEntity[] {
-    return this.entries.map((e) => e.asset).filter((a) => a.type === kind && passesFilter(a, filter));
+  private listed(kind: ListedKind, filter: FilterOptionGroup): AssetEntity[] {
+    return this.entries.map((e) => e.asset).filter((a) => listsKind(kind, a.type) && passesFilter(a, filter));
   }
 }

@@ -105,6 +105,12 @@ function LoadingView(props: { scope: PhotoPickerScope }): ReactNode {
   );
 }
 
+const emptyText: Record<PickType, string> = {
+  [PickType.onlyImage]: '没有可选的图片',
+  [PickType.onlyVideo]: '没有可选的视频',
+  [PickType.imageAndVideo]: '没有可选的图片或视频',
+};
+
 function GalleryGrid(props: { controller: PhotoMainPageController; scope: PhotoPickerScope }): ReactNode {
   const { controller, scope } = props;
   const { options } = scope;
@@ -114,7 +120,7 @@ function GalleryGrid(props: { controller: PhotoMainPageController; scope: PhotoP
   if (provider.noMore && count === 0) {
     return (
       <div className="jx-picker-empty" data-testid="picker-empty">
-        {options.pickType === PickType.onlyVideo ? '没有可选的视频' : '没有可选的图片'}
+        {emptyText[options.pickType]}
       </div>
     );
   }

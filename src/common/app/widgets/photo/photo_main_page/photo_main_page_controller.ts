@@ -1,7 +1,7 @@
-import { PickType, type AssetEntity } from '@common/app/utils/photo_util';
+import type { AssetEntity } from '@common/app/utils/photo_util';
 import { JXToast } from '@common/app/widgets/toast';
 import { Controller } from '@core/kit/controller';
-import type { AssetAlbum } from '../library/photo_library';
+import { listedKindOf, type AssetAlbum } from '../library/photo_library';
 import type { PhotoPickerScope } from '../photo_picker_provider';
 import { GalleryListProvider, SelectedProvider } from '../selected_provider';
 import { Throttle } from '../throttle';
@@ -218,7 +218,7 @@ export class PhotoMainPageController extends Controller {
 
   private async listAlbums(): Promise<AssetAlbum[]> {
     const { options, library } = this.scope;
-    return library.getAlbums(options.pickType === PickType.onlyVideo ? 'video' : 'image', options.filter);
+    return library.getAlbums(listedKindOf(options.pickType), options.filter);
   }
 
   private async refreshListFromGallery(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { UserUtil } from '@common/app/utils/user_util';
 import { JXAvatarView } from '@common/app/widgets/avatar/jx_avatar_view';
 import { useTapGuard } from '@core/kit/tap_guard';
@@ -9,7 +9,9 @@ import { kIcMineEdit, kImgMineCheckIn, mineAsset } from '../mine_assets';
 export function MineUserInfoComponent(): ReactNode {
   const navigator = useNavigator();
   const guard = useTapGuard();
-  const info = UserUtil.isLogin ? UserUtil.shared.userModel?.userInfo : undefined;
+  // a profile edit shows here at once, before the tab's own refresh
+  const user = useSyncExternalStore(UserUtil.shared.subscribe, () => UserUtil.shared.userModel);
+  const info = UserUtil.isLogin ? user?.userInfo : undefined;
   const open = (signedIn: string, signedOut = '/login') =>
     guard.wrap(() => {
       void navigator.push(UserUtil.isLogin ? signedIn : signedOut);

@@ -10,11 +10,17 @@ import { PostGlyphs } from './post_item_glyphs';
 /** The series (合集) a video belongs to, with its "合集" button. */
 export function JXItemVideoCollectWidget({ series, onTap }: { series?: SeriesVM; onTap: () => void }): ReactNode {
   if (!series || !isPositiveId(series.id)) return null;
+  return <VideoSeriesCard cover={series.cover} name={series.name} count={series.count} onTap={onTap} />;
+}
+
+/** A series' banner, name and "共N个视频" beside the "合集" button, whose tap is its own. */
+export function VideoSeriesCard(props: { cover: string; name: string; count: number; onTap: () => void }): ReactNode {
+  const { onTap } = props;
   const placeholder = <CustomImagePlaceholderWidget width={96} height={60} radius={4} />;
   return (
     <div className="jx-item-series" data-testid="post-series">
       <JXImageView
-        url={ofSize(ofUrl(series.cover), 96, { height: 60 })}
+        url={ofSize(ofUrl(props.cover), 96, { height: 60 })}
         width={96}
         height={60}
         radius={4}
@@ -23,8 +29,8 @@ export function JXItemVideoCollectWidget({ series, onTap }: { series?: SeriesVM;
       />
       <div style={{ width: 11, flex: 'none' }} />
       <div className="jx-item-series-texts">
-        <span className="jx-item-series-name">{series.name}</span>
-        <span className="jx-item-series-count">{`共${String(series.count)}个视频`}</span>
+        <span className="jx-item-series-name">{props.name}</span>
+        <span className="jx-item-series-count">{`共${String(props.count)}个视频`}</span>
       </div>
       <div style={{ width: 11, flex: 'none' }} />
       <div onClick={(e) => e.stopPropagation()}>

@@ -20,6 +20,8 @@ export interface JXItemVideoWidgetProps {
   readonly seriesTitle?: string;
   readonly playerAction?: JXPlayerAction;
   readonly onFullScreenSwitched?: (contentId: ServerId, videoKey: string) => void;
+  /** the screen's width left beside the video, px (a feed card's 30 when absent) */
+  readonly inset?: number;
 }
 
 /** What an inline post video needs: its box, its cover and counts, and the ids its full-screen panel shows. */
@@ -69,6 +71,12 @@ export function PostInlineVideo(props: PostInlineVideoProps): ReactNode {
   );
 }
 
+function videoBoxWithin(video: VideoVM, inset = 30) {
+  const screen = currentScreen();
+  // the feed's box leaves 30 beside it: a card set in further gets the narrower one
+  return videoBox(video, { ...screen, width: screen.width - (inset - 30) });
+}
+
 /** A video post's inline video: sized by the video's shape, played in place under the card's key. */
 export function JXItemVideoWidget(props: JXItemVideoWidgetProps): ReactNode {
   const { video, title = '' } = props;
@@ -79,7 +87,7 @@ export function JXItemVideoWidget(props: JXItemVideoWidgetProps): ReactNode {
       testId="post-video"
       playerKey={props.playerKey}
       video={video}
-      box={videoBox(video, currentScreen())}
+      box={videoBoxWithin(video, props.inset)}
       playCount={props.playCount ?? 0}
       title={title}
       onTap={props.onTap}

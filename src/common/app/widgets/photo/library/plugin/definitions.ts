@@ -11,6 +11,8 @@ export interface NativeAssetFilter {
 }
 
 export type NativeAssetKind = 'image' | 'video';
+/** What a listing asks for: one kind, or pictures and videos together. */
+export type NativeListedKind = NativeAssetKind | 'any';
 
 export interface NativeAlbum {
   identifier: string;
@@ -49,11 +51,11 @@ export interface PhotoLibraryPlugin {
   /** Photos and videos, read access; "limited" is the iOS partial grant. */
   requestPermission(): Promise<{ state: 'granted' | 'limited' | 'denied' }>;
   openSettings(): Promise<void>;
-  getAlbums(options: { kind: NativeAssetKind; filter: NativeAssetFilter }): Promise<{ albums: NativeAlbum[] }>;
+  getAlbums(options: { kind: NativeListedKind; filter: NativeAssetFilter }): Promise<{ albums: NativeAlbum[] }>;
   /** Newest first; page counted from 0; empty past the end. */
   getAssets(options: {
     albumIdentifier: string;
-    kind: NativeAssetKind;
+    kind: NativeListedKind;
     filter: NativeAssetFilter;
     page: number;
     size: number;

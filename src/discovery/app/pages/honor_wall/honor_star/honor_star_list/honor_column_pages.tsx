@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BuildingPage } from '@common/app/router/building_page';
 import type { HonorTypeModels } from '../../../../domain/entities/honor_type_models';
+import { HonorStarerPage } from '../honor_starer/honor_starer_page';
 
 const kPositions = new Set(['FORWARD', 'MIDFIELD', 'BACK', 'GOALKEEPER']);
 
@@ -15,7 +16,11 @@ export function honorColumnPage(name: string | undefined, honor: HonorTypeModels
   );
   switch (name) {
     case 'WINNER':
-      return building('HonorStarerPage', { honorId, isShowContent });
+      return (
+        <div className="jx-honor-column-page" data-testid="honor-column-page" data-column={name}>
+          <HonorStarerPage honor={honor} isShowContent={isShowContent} />
+        </div>
+      );
     case 'COURSE':
       return building('HonorCoursePage', { honorId, isShowContent });
     case 'BEST_TEAM':

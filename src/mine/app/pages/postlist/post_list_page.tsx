@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { integerText } from '@common/app/network/json_codec';
+import { JXPostItemWidget } from '@common/app/public/pages/post_item/jx_post_item_widget';
+import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
+import { useCardNavigator } from '@common/app/public/pages/post_item/widgets/card_navigation';
+import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
+import { useViewState, ViewState } from '@core/kit/view_state';
+import { MinePagedListView } from './mine_paged_list_view';
+import { PostListPageController } from './post_list_page_controller';
+
+function Row(props: { vm: JXPostItemVM; controller: PostListPageController }): ReactNode {
+  const navigator = useCardNavigator();
+  return (
+    <JXPostItemWidget
+      vm={props.vm}
+      onTap={(post) => {
+        void navigator()?.push('/content/post', { contentId: post.id, contentType: post.type });
+      }}
+      onDelete={props.controller.delete}
+    />
+  );
+}
+
+class _PostListPageState extends ViewState<PostListPageController> {
+  override get wantKeepAlive(): boolean {
+    return true;
+  }
+
+  view(): ReactNode {
+    return (
+      <div
+        className="jx-mine-post-list-page"
+        data-testid="mine-post-list"
+        data-source={this.controller.source}
+        data-type={this.controller.type}
+        ref={this.globalKey.ref}
+      >
+        <ControlledWidgetBuilder
+          type={PostListPageController}
+          builder={(_, c) => {
+            const attrKey = c.list.attrKey;
+            return (
+              <MinePagedListView
+                controller={c}
+                computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
+                itemContent={(_i, vm) => <Row vm={vm} controller={c} />}
+              />
+            );
+          }}
+        />
+      </div>
+    );
+  }
+}
+
+/** One tab of the user's posts or favourites; its owner makes and keeps the controller. */
+export function PostListPage(props: { controller: PostListPageController }): ReactNode {
+  return useViewState(() => new _PostListPageState(props.controller));
+}
