@@ -94,6 +94,10 @@ test('signed in as 10001: a like changes the count, and publishing from 推荐 c
   await expect(publish).toBeVisible();
   await snap(page, 'home-signed-in');
   await publish.tap();
+  // the publish sheet first: a picture post from there
+  await expect(page.getByTestId('publish-sheet')).toBeVisible();
+  await settled(page);
+  await page.getByTestId('publish-sheet').getByRole('button', { name: '发动态' }).tap();
   await expect(composer(page)).toHaveAttribute('data-type', 'dynamic');
   await settled(page);
   await snap(page, 'home-publish');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '@common/app/network/json_reader';
 import { screenWidth } from '@common/app/extenstion/screen_metrics';
-import { type AssetEntity, DefaultCheckBoxBuilderDelegate, PhotoPicker, PickType } from '@common/app/utils/photo_util';
+import type { AssetEntity } from '@common/app/utils/photo_util';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useController } from '@core/kit/controller_scope';
 import { useTapGuard } from '@core/kit/tap_guard';
@@ -13,23 +13,11 @@ import { Media } from '@src/rich_editor/models/media';
 import type { QuillController } from '@src/rich_editor/widgets/controller';
 import { QuillEditor } from '@src/rich_editor/widgets/quill_editor';
 import type { EditorState } from '@src/rich_editor/widgets/raw_editor/raw_editor';
-import { QuillToolbar, type PickAssets } from '@src/rich_editor/widgets/toolbar';
+import { QuillToolbar } from '@src/rich_editor/widgets/toolbar';
 import { useQuillController } from '@src/rich_editor/widgets/use_quill_controller';
 import { RichMediaWidget } from '../widgets/rich_media_widget';
 import { RichEditorController, type RichTitleController } from './rich_editor_controller';
 import './rich_editor_page.css';
-
-/** One picture from the photo library for the toolbar's picture button. */
-const pickAssets: PickAssets = () =>
-  PhotoPicker.pickAsset(
-    new DefaultCheckBoxBuilderDelegate(),
-    undefined,
-    1,
-    PickType.onlyImage,
-    '#000000',
-    '#ffffff',
-    {},
-  );
 
 /** The back arrow: our own drawing. */
 function BackArrow(): ReactElement {
@@ -181,14 +169,7 @@ function RichEditorBody({
       </div>
       <div className="jx-rich-page-gap" />
       <div className="jx-rich-page-toolbar" data-shown={toolbarShown}>
-        {toolbarShown && (
-          <QuillToolbar.basic
-            controller={quill}
-            editor={editor}
-            pickAssets={pickAssets}
-            onImagePickCallback={onImagePick}
-          />
-        )}
+        {toolbarShown && <QuillToolbar.basic controller={quill} editor={editor} onImagePickCallback={onImagePick} />}
       </div>
     </div>
   );
