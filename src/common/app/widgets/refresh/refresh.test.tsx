@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadFooter, footerIcon } from './load_footer';
@@ -418,5 +418,13 @@ describe('PullRefreshList and its footer after the rows came', () => {
     }
     expect(document.querySelectorAll('.row')).toHaveLength(10);
     expect(onLoad).toHaveBeenCalledTimes(loads);
+    if (loads > 0) return;
+    // the user's first scroll lets the footer count, where it stands now
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('pull-refresh'));
+    });
+    await waitFor(() => {
+      expect(onLoad).toHaveBeenCalledTimes(footerTop < 400 ? 1 : 0);
+    });
   });
 });

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
-import { useFooterReady } from '../notice/use_footer_ready';
 import { MineEnergyListItemWidget } from './mine_energy_list_item_widget';
 import type { MineRecordListController } from './mine_record_paging';
 import './mine_energy_page.css';
@@ -10,7 +9,7 @@ import './mine_energy_page.css';
 const header = new RefreshHeader();
 const footer = new LoadFooter();
 
-/** The record rows under `head`, with pull-down and load-more; the footer comes once page 1 is laid out. */
+/** The record rows under `head`, with pull-down and load-more; the footer waits as every refresh list's does. */
 export function MineRecordRefreshList(props: {
   source: MineRecordListController;
   head: ReactNode;
@@ -18,8 +17,6 @@ export function MineRecordRefreshList(props: {
   testId: string;
 }): ReactNode {
   const { source } = props;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const footerReady = useFooterReady(scroller, source.records.length, '.jx-energy-record');
   return (
     <div
       className="jx-my-energy-body"
@@ -31,8 +28,7 @@ export function MineRecordRefreshList(props: {
         className="jx-my-energy-list"
         controller={source.refreshController}
         header={header}
-        footer={footerReady ? footer : undefined}
-        scrollRef={setScroller}
+        footer={footer}
         onRefresh={source.refreshList}
         onLoad={source.getNextList}
         head={props.head}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
 import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
@@ -6,7 +6,6 @@ import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import type { MinePagedListController } from './mine_paged_list_controller';
-import { useScrolledOnce } from './use_scrolled_once';
 import './post_list_page.css';
 
 const header = new RefreshHeader();
@@ -27,16 +26,13 @@ export interface MinePagedListViewProps<T> {
 export function MinePagedListView<T>(props: MinePagedListViewProps<T>): ReactNode {
   const c = props.controller;
   const { list, refreshController } = c;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const scrolled = useScrolledOnce(scroller);
   if (list.loading && list.items.length === 0) return <SkeletonDiagramPostWidget />;
   return (
     <PullRefreshList
       className="jx-mine-post-list"
       controller={refreshController}
       header={header}
-      footer={list.loaded && scrolled ? footer : undefined}
-      scrollRef={setScroller}
+      footer={list.loaded ? footer : undefined}
       onRefresh={() => {
         c.refresh();
       }}
