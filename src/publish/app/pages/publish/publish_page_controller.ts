@@ -10,7 +10,7 @@ import { routeOf } from '@core/navigator/navigator';
 import type { Location } from '@src/location/location';
 import type { GroupItemModel } from '../../domain/entities/group_item_model';
 import { noPlace, PublishData, PublishType, PublishTypeParse } from '../../domain/entities/publish_data';
-import { ask, idText } from '../alert_answer';
+import { askToApply, askToLeave, idText } from '../alert_answer';
 import { afterNextFrame } from './after_next_frame';
 import { PublishPagePresenter } from './publish_page_presenter';
 import { PublishTextField } from './publish_text_field';
@@ -210,24 +210,12 @@ export class PublishPageController extends Controller {
       this.close();
       return;
     }
-    const answer = await ask('publish-leave-dialog', '是否保存本次编辑？', ['不保存', '保存']);
-    if (answer === '不保存') {
-      this.close();
-      return;
-    }
-    if (answer !== '保存') return;
-    if (await this.presenter.writeDraft(this.data)) {
-      this.close();
-      return;
-    }
-    const quit = await ask('publish-save-failed-dialog', '草稿保存失败，是否退出？', ['否', '是']);
-    if (quit === '是') this.close();
+    if (await askToLeave('publish', () => this.presenter.writeDraft(this.data))) this.close();
   }
 
   /** Offers the stored draft; `apply` runs on "应用". */
   async draftTip(apply: () => void): Promise<void> {
-    const answer = await ask('publish-draft-dialog', '你有一份草稿待编辑，是否应用？', ['丢弃', '应用']);
-    if (answer === '应用' && this.mounted) apply();
+    if ((await askToApply('publish')) && this.mounted) apply();
   }
 
   /** The draft whole, in place of the page's post; the saved key stays, so leaving asks. */

@@ -11,7 +11,7 @@ import { Document } from '@src/rich_editor/models/documents/document';
 import { Media, MediaType } from '@src/rich_editor/models/media';
 import { SelectionChangedCause } from '@src/rich_editor/utils/text_selection';
 import { QuillController } from '@src/rich_editor/widgets/controller';
-import { ask, idText } from '@src/publish/app/pages/alert_answer';
+import { askToApply, askToLeave, idText } from '@src/publish/app/pages/alert_answer';
 import type { RichDraft } from '../../domain/use_cases/rich_draft_usecase';
 import { kPublishFailed, RichEditorPresenter } from './rich_editor_presenter';
 
@@ -205,24 +205,12 @@ export class RichEditorController extends Controller {
       this.close();
       return;
     }
-    const answer = await ask('rich-leave-dialog', '是否保存本次编辑？', ['不保存', '保存']);
-    if (answer === '不保存') {
-      this.close();
-      return;
-    }
-    if (answer !== '保存') return;
-    if (await this.writeDraft(this.cached())) {
-      this.close();
-      return;
-    }
-    const quit = await ask('rich-save-failed-dialog', '草稿保存失败，是否退出？', ['否', '是']);
-    if (quit === '是') this.close();
+    if (await askToLeave('rich', () => this.writeDraft(this.cached()))) this.close();
   }
 
   /** Offers the stored draft; `apply` runs on "应用". */
   async draftTip(apply: () => void): Promise<void> {
-    const answer = await ask('rich-draft-dialog', '你有一份草稿待编辑，是否应用？', ['丢弃', '应用']);
-    if (answer === '应用' && this.mounted) apply();
+    if ((await askToApply('rich')) && this.mounted) apply();
   }
 
   /** The draft in place of the article; one that cannot be read leaves the article as it is. */
