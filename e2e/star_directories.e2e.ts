@@ -101,7 +101,7 @@ test('the mode button turns every position into cards; "中场" loads once and c
   await expect(mid.first()).toContainText('苏野');
   // a null in the facts is left out: two facts, one bar
   await expect(mid.first().getByTestId('star-third')).toHaveText(/23岁\s*900万欧/);
-  await expect(mid.first().locator('.jx-star-card-bar')).toHaveCount(1);
+  await expect(mid.first().locator('.jx-new-star-card-bar')).toHaveCount(1);
   await snap(page, 'new-star-midfield');
   const midBodies = async () =>
     (await bodiesOf(control, '/discovery/newStarPage')).filter((body) => body.position === '中场');

@@ -92,15 +92,15 @@ export function NewStarItemWidget(props: {
     );
   };
   return (
-    <div className="jx-star-card-row">
+    <div className="jx-new-star-card-row">
       <div
-        className="jx-star-card"
+        className="jx-new-star-card"
         data-testid="star-card"
         onClick={() => {
           props.onTap(item);
         }}
       >
-        <div className="jx-star-card-top">
+        <div className="jx-new-star-card-top">
           <JXAvatarView.player
             url={playerPhoto(item.photo, 62)}
             width={62}
@@ -109,14 +109,14 @@ export function NewStarItemWidget(props: {
             borderWidth={1}
             borderColor="#EFEFEF"
           />
-          <div className="jx-star-card-text">
-            <div className="jx-star-card-name">{item.name}</div>
-            {item.second !== '' && <div className="jx-star-card-second">{item.second}</div>}
+          <div className="jx-new-star-card-text">
+            <div className="jx-new-star-card-name">{item.name}</div>
+            {item.second !== '' && <div className="jx-new-star-card-second">{item.second}</div>}
             {item.third.length > 0 && (
-              <div className="jx-star-card-third" data-testid="star-third">
+              <div className="jx-new-star-card-third" data-testid="star-third">
                 {item.third.map((t, i) => (
                   <Fragment key={i}>
-                    {i > 0 && <span className="jx-star-card-bar" />}
+                    {i > 0 && <span className="jx-new-star-card-bar" />}
                     <span>{t}</span>
                   </Fragment>
                 ))}
@@ -125,7 +125,7 @@ export function NewStarItemWidget(props: {
           </div>
           {hasButton && (
             <div
-              className="jx-star-card-join"
+              className="jx-new-star-card-join"
               data-testid="star-join"
               data-joined={item.isFocus}
               onClick={(e) => {
@@ -153,7 +153,7 @@ export function NewStarItemWidget(props: {
           )}
         </div>
         {item.introduce !== '' && (
-          <div className="jx-star-card-introduce" data-testid="star-introduce">
+          <div className="jx-new-star-card-introduce" data-testid="star-introduce">
             {item.introduce}
           </div>
         )}
