@@ -50,6 +50,13 @@ export function localFileOnDevice(path: string, name: string, size: number, type
   };
 }
 
+/** One entry of the file system, as `FileUtil.entryAt` finds it. */
+export interface FileEntry {
+  readonly type: 'file' | 'directory';
+  /** A file's length in bytes. */
+  readonly size: number;
+}
+
 /** What `FileUtil` needs of the platform's file system (Capacitor's, or a fake in tests). */
 export type FileSystemPort = Pick<
   typeof Filesystem,
@@ -183,6 +190,22 @@ export class FileUtil {
       .map((f) => f.name.split('/').pop() ?? f.name)
       .filter((name) => name !== '' && !name.startsWith('.'))
       .map((name) => `${dirPath}/${name}`);
+  }
+
+  /** Full paths of every entry of the directory at a full path (hidden ones too); fails when it cannot be listed. */
+  async entriesAt(path: string): Promise<string[]> {
+    const rel = await this.relative(path);
+    const { files } = await this.fs.readdir({ path: rel, directory: base });
+    return files
+      .map((f) => f.name.split('/').pop() ?? f.name)
+      .filter((name) => name !== '')
+      .map((name) => `${path}/${name}`);
+  }
+
+  /** What is at a full path: a file with its length, or a directory; a missing path fails. */
+  async entryAt(path: string): Promise<FileEntry> {
+    const info = await this.fs.stat({ path: await this.relative(path), directory: base });
+    return { type: info.type, size: info.size };
   }
 
   /** Deletes a file, or a directory with all it holds; a missing path fails. */
