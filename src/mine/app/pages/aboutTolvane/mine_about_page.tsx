@@ -11,7 +11,14 @@ import './mine_about_page.css';
 export function MineAboutInfoWidget(props: { appName: string; appVersion: string }): ReactNode {
   return (
     <div className="jx-mine-about-info" data-testid="mine-about-info">
-      <img className="jx-mine-about-logo" src={mineAsset(kImgMineLogo)} width={100} height={100} alt="" />
+      <img
+        className="jx-mine-about-logo"
+        data-testid="about-logo"
+        src={mineAsset(kImgMineLogo)}
+        width={100}
+        height={100}
+        alt=""
+      />
       <p className="jx-mine-about-name" data-testid="about-name">
         {props.appName}
       </p>
