@@ -34,8 +34,7 @@ describe('OfficialModel', () => {
   it.each(['groupInfo', 'userInfo', 'blogInfo', 'weChatInfo'])(
     'fails without "%s", or with another type there',
     (key) => {
-      const missing = reply();
-      delete missing[key];
+      const missing = Object.fromEntries(Object.entries(reply()).filter(([k]) => k !== key));
       expect(() => OfficialModel.fromJson(missing)).toThrow();
       expect(() => OfficialModel.fromJson({ ...reply(), [key]: 'x' })).toThrow();
       expect(() => OfficialModel.fromJson({ ...reply(), [key]: [] })).toThrow();
