@@ -1,5 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, passConsentGate, seedSignedInUser, settled, snap, test } from './fixtures';
+import {
+  expect,
+  openRoute,
+  passConsentGate,
+  seedSignedInUser,
+  settled,
+  snap,
+  test,
+  type StandinControl,
+} from './fixtures';
+
+/** The tabs, with 10001 signed in. */
+async function startSignedIn(page: Page, control: StandinControl): Promise<void> {
+  await seedSignedInUser(page, control);
+  await page.goto('/');
+  await passConsentGate(page);
+  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
+}
 
 const docs = (page: Page, dir: string) => page.evaluate((d) => window.__pelorinDev?.documents(d) ?? [], dir);
 
@@ -7,10 +24,7 @@ test('settings: the cache of "tmp" measured and cleared, other folders kept; the
   page,
   control,
 }) => {
-  await seedSignedInUser(page, control);
-  await page.goto('/');
-  await passConsentGate(page);
-  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
+  await startSignedIn(page, control);
   await page.evaluate(async () => {
     const dev = window.__pelorinDev;
     await dev?.writeDocument('tmp', 'download.jpg', 1536);
@@ -44,10 +58,7 @@ test('settings: the cache of "tmp" measured and cleared, other folders kept; the
 });
 
 test('"退出登录" signs out at once and returns to the mine tab, which reads "立即登录"', async ({ page, control }) => {
-  await seedSignedInUser(page, control);
-  await page.goto('/');
-  await passConsentGate(page);
-  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
+  await startSignedIn(page, control);
   await page.getByTestId('bottom-nav').getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('mine-page');
   await expect(mine.getByTestId('mine-user-name')).toHaveText('陈晓风');
