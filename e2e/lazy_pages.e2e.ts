@@ -31,7 +31,7 @@ test('a feature package loads its code when the first of its routes opens, once'
   await push(page, '/location');
   await expect(page.getByRole('heading', { name: '热门城市' })).toBeVisible();
   await push(page, '/search/more');
-  await expect(page.getByTestId('search-more-page').last()).toBeVisible();
+  await expect(page.getByTestId('search-more-page')).toBeVisible();
   await settled(page);
   expect(chunks).toEqual(['home_pages', 'search_pages']);
   expect(preloaded.length).toBeLessThanOrEqual(1);
