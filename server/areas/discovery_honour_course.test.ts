@@ -64,7 +64,7 @@ describe('the best teams of a player honour', () => {
     ]);
     const first = seasons[0]?.items ?? [];
     expect(first.map((i) => i.playerId)).toEqual(expect.arrayContaining([812, 813, 814, 815, 817]));
-    expect(first.find((i) => i.playerId === 817)).toMatchObject({ playerName: '赵子轩', position: '中后卫' });
+    expect(first.find((i) => i.playerId === 817)).toMatchObject({ playerName: '赵子轩', position: '中卫' });
     expect(first.find((i) => i.playerId === 812)?.isFocus).toBe(true);
     expect(seasons[0]?.relationVideoContentModels?.map((c) => c.contentId)).toEqual([1008, 1009]);
     expect(seasons[1]?.relationVideoContentModels).toBeUndefined();
