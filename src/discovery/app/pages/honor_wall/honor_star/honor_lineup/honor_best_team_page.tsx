@@ -26,9 +26,7 @@ function HonorBestTeamBody(props: { c: HonorBestTeamController; season: Season }
       data-honor-id={c.honor.honorId === undefined ? '' : integerText(c.honor.honorId)}
       data-show={String(isShowContent)}
     >
-      {c.failure !== undefined && (
-        <HonorFailedNotice text={c.failure} onRetry={c.retry} testId="best-teams-failed" />
-      )}
+      {c.failure !== undefined && <HonorFailedNotice text={c.failure} onRetry={c.retry} testId="best-teams-failed" />}
       {c.list.map((team, i) => (
         <Season key={`${String(i)}-${team.obtainTime ?? ''}`} team={team} isShowContent={isShowContent} />
       ))}

@@ -15,9 +15,7 @@ function HonorStarerBody(props: { c: HonorStarerController; isShowContent: boole
   const previous = c.previousWinners;
   return (
     <div className="jx-honor-starer" data-testid="honor-starer" data-show={String(isShowContent)}>
-      {c.failure !== undefined && (
-        <HonorFailedNotice text={c.failure} onRetry={c.retry} testId="honor-starer-failed" />
-      )}
+      {c.failure !== undefined && <HonorFailedNotice text={c.failure} onRetry={c.retry} testId="honor-starer-failed" />}
       {c.list.map((model, i) => (
         <PlayerItemWidget key={i} model={model} isShowContent={isShowContent} />
       ))}
