@@ -1,7 +1,6 @@
-import { createContext, use, type ReactElement, type ReactNode } from 'react';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
-import { useViewState, ViewState } from '@core/kit/view_state';
+import type { ReactElement, ReactNode } from 'react';
 import type { HonorTypeModels } from '../../../../domain/entities/honor_type_models';
+import { useHonorColumnPage } from '../../honor_column_page';
 import { HonorFailedNotice } from '../../widgets/honor_failed_notice';
 import { SwitchWidget } from '../../widgets/honor_widgets';
 import { HonorCourseController } from './honor_course_controller';
@@ -41,27 +40,12 @@ function HonorCourseBody(props: { c: HonorCourseController; isShowContent: boole
   );
 }
 
-/** The honour page's related-content switch, as this page was last given it. */
-const ShowContentContext = createContext(false);
-
-function HonorCourseView(): ReactElement {
-  const isShowContent = use(ShowContentContext);
-  return (
-    <ControlledWidgetBuilder
-      type={HonorCourseController}
-      builder={(_, c) => <HonorCourseBody c={c} isShowContent={isShowContent} />}
-    />
-  );
-}
-
-class HonorCoursePageState extends ViewState<HonorCourseController> {
-  view(): ReactNode {
-    return <HonorCourseView />;
-  }
-}
-
 /** The course under a player honour's "COURSE" column; the honour page scrolls it. */
 export function HonorCoursePage(props: { honor: HonorTypeModels; isShowContent: boolean }): ReactElement {
-  const page = useViewState(() => new HonorCoursePageState(new HonorCourseController(props.honor)));
-  return <ShowContentContext value={props.isShowContent}>{page}</ShowContentContext>;
+  return useHonorColumnPage(
+    () => new HonorCourseController(props.honor),
+    HonorCourseController,
+    (c, isShowContent) => <HonorCourseBody c={c} isShowContent={isShowContent} />,
+    props.isShowContent,
+  );
 }

@@ -1,9 +1,8 @@
-import { createContext, use, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
-import { useViewState, ViewState } from '@core/kit/view_state';
 import type { BestTeam } from '../../../../domain/entities/best_team';
 import type { HonorTypeModels } from '../../../../domain/entities/honor_type_models';
+import { useHonorColumnPage } from '../../honor_column_page';
 import { HonorFailedNotice } from '../../widgets/honor_failed_notice';
 import { BestTeamItemWidget, BestTeamPositionItemWidget } from './best_team_widgets';
 import { HonorBestTeamController } from './honor_best_team_controller';
@@ -11,12 +10,8 @@ import './honor_best_team_page.css';
 
 type Season = (props: { team: BestTeam; isShowContent: boolean }) => ReactElement;
 
-/** The honour page's related-content switch, as this page was last given it. */
-const ShowContentContext = createContext(false);
-
-function HonorBestTeamBody(props: { c: HonorBestTeamController; season: Season }): ReactNode {
-  const { c } = props;
-  const isShowContent = use(ShowContentContext);
+function HonorBestTeamBody(props: { c: HonorBestTeamController; season: Season; isShowContent: boolean }): ReactNode {
+  const { c, isShowContent } = props;
   const Season = props.season;
   return (
     <div
@@ -34,24 +29,6 @@ function HonorBestTeamBody(props: { c: HonorBestTeamController; season: Season }
   );
 }
 
-class HonorBestTeamPageState extends ViewState<HonorBestTeamController> {
-  constructor(
-    controller: HonorBestTeamController,
-    private readonly season: Season,
-  ) {
-    super(controller);
-  }
-
-  view(): ReactNode {
-    return (
-      <ControlledWidgetBuilder
-        type={HonorBestTeamController}
-        builder={(_, c) => <HonorBestTeamBody c={c} season={this.season} />}
-      />
-    );
-  }
-}
-
 interface HonorBestTeamProps {
   readonly honor: HonorTypeModels;
   readonly column: string;
@@ -59,10 +36,12 @@ interface HonorBestTeamProps {
 }
 
 function useBestTeamPage(props: HonorBestTeamProps, season: Season): ReactElement {
-  const page = useViewState(
-    () => new HonorBestTeamPageState(new HonorBestTeamController(props.honor, props.column), season),
+  return useHonorColumnPage(
+    () => new HonorBestTeamController(props.honor, props.column),
+    HonorBestTeamController,
+    (c, isShowContent) => <HonorBestTeamBody c={c} season={season} isShowContent={isShowContent} />,
+    props.isShowContent,
   );
-  return <ShowContentContext value={props.isShowContent}>{page}</ShowContentContext>;
 }
 
 /** Every season's best team as a grid, under the "BEST_TEAM" column. */

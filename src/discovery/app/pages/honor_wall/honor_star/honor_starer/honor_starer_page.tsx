@@ -1,7 +1,6 @@
-import { createContext, use, type ReactElement, type ReactNode } from 'react';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
-import { useViewState, ViewState } from '@core/kit/view_state';
+import type { ReactElement } from 'react';
 import type { HonorTypeModels } from '../../../../domain/entities/honor_type_models';
+import { useHonorColumnPage } from '../../honor_column_page';
 import { HonorFailedNotice } from '../../widgets/honor_failed_notice';
 import { HeaderTitleWidget } from '../../widgets/honor_widgets';
 import { PlayerInfoWidget } from '../../widgets/player_info_widget';
@@ -40,27 +39,12 @@ function HonorStarerBody(props: { c: HonorStarerController; isShowContent: boole
   );
 }
 
-/** The honour page's related-content switch, as this page was last given it. */
-const ShowContentContext = createContext(false);
-
-function HonorStarerView(): ReactElement {
-  const isShowContent = use(ShowContentContext);
-  return (
-    <ControlledWidgetBuilder
-      type={HonorStarerController}
-      builder={(_, c) => <HonorStarerBody c={c} isShowContent={isShowContent} />}
-    />
-  );
-}
-
-class HonorStarerPageState extends ViewState<HonorStarerController> {
-  view(): ReactNode {
-    return <HonorStarerView />;
-  }
-}
-
 /** The winners under a player honour's "WINNER" column; the honour page scrolls it. */
 export function HonorStarerPage(props: { honor: HonorTypeModels; isShowContent: boolean }): ReactElement {
-  const page = useViewState(() => new HonorStarerPageState(new HonorStarerController(props.honor)));
-  return <ShowContentContext value={props.isShowContent}>{page}</ShowContentContext>;
+  return useHonorColumnPage(
+    () => new HonorStarerController(props.honor),
+    HonorStarerController,
+    (c, isShowContent) => <HonorStarerBody c={c} isShowContent={isShowContent} />,
+    props.isShowContent,
+  );
 }
