@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { AppCore } from '@common/app/app_core';
+import { JXAvatarView } from '@common/app/widgets/avatar/jx_avatar_view';
+import { Button, LineStyle } from '@common/app/widgets/button';
+import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
+import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
+import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
+import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
+import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
+import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
+import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
+import { useTapGuard } from '@core/kit/tap_guard';
+import { useViewState, ViewState } from '@core/kit/view_state';
+import type { OtherUserInfo } from '../../domain/entities/other_user_info';
+import { MyFansPageController } from './my_fans_page_controller';
+import './my_fans_page.css';
+
+const header = new RefreshHeader();
+const footer = new LoadFooter();
+const followLine = new LineStyle('#1EC669', '#F2F3F5', 0.5, 0);
+
+function UserRow(props: { user: OtherUserInfo; border: boolean; controller: MyFansPageController }): ReactNode {
+  const { user, controller } = props;
+  const openGuard = useTapGuard();
+  const followGuard = useTapGuard();
+  return (
+    <div className="jx-my-fans-row" data-testid="user-row" data-user-id={user.userId}>
+      <div
+        className="jx-my-fans-user"
+        data-testid="user-open"
+        onClick={() => {
+          openGuard.run(() => {
+            void AppCore.navigator?.push('/user/detail', { userId: user.userId });
+          });
+        }}
+      >
+        <JXAvatarView.user
+          url={user.headLink}
+          width={36}
+          height={36}
+          radius={25}
+          borderWidth={props.border ? 1 : 0}
+          borderColor="#F2F3F5"
+          requestSize={{ width: 50, height: 50 }}
+        />
+        <div className="jx-my-fans-texts">
+          <span className="jx-my-fans-name">{user.userName}</span>
+          {user.signature !== '' && (
+            <span className="jx-my-fans-signature" data-testid="user-signature">
+              {user.signature}
+            </span>
+          )}
+        </div>
+      </div>
+      <span className="jx-my-fans-follow" data-testid="follow-button">
+        <Button
+          select={user.isFocus}
+          normalText="关注"
+          selectText="已关注"
+          normalColor="#FFFFFF"
+          selectColor="#F2F3F5"
+          normalTextColor="#1EC669"
+          selectTextColor="#A8ACBE"
+          lineStyle={followLine}
+          fontSize={12}
+          width={50}
+          height={24}
+          radius={12}
+          onTap={() => {
+            followGuard.run(() => {
+              controller.focus(user.userId, user.isFocus);
+            });
+          }}
+        />
+      </span>
+    </div>
+  );
+}
+
+function Body(props: { controller: MyFansPageController; border: boolean }): ReactNode {
+  const c = props.controller;
+  if (c.isFirstLoad) return <SkeletonDiagramPostWidget />;
+  return (
+    <PullRefreshList
+      className="jx-my-fans-list"
+      controller={c.refreshController}
+      header={header}
+      footer={c.loaded ? footer : undefined}
+      onRefresh={() => {
+        c.refresh();
+      }}
+      onLoad={() => {
+        c.next();
+      }}
+      data={c.rows}
+      computeItemKey={(i, user) => `${String(i)}_${user.userId}`}
+      itemContent={(_, user) => <UserRow user={user} border={props.border} controller={c} />}
+      empty={<ListPlaceholderWidget />}
+      after={<div className="jx-my-fans-bottom-inset" />}
+    />
+  );
+}
+
+export interface UserListPageProps {
+  readonly title: string;
+  /** the avatar's thin ring */
+  readonly border: boolean;
+  readonly testId: string;
+}
+
+class _UserListPageState extends ViewState<MyFansPageController> {
+  constructor(
+    controller: MyFansPageController,
+    private readonly props: UserListPageProps,
+  ) {
+    super(controller);
+  }
+
+  view(): ReactNode {
+    const { title, border, testId } = this.props;
+    return (
+      <div className="jx-my-fans-page" data-testid={testId} ref={this.globalKey.ref}>
+        <SingleCustomPage
+          title={title}
+          body={
+            <ControlledWidgetBuilder
+              type={MyFansPageController}
+              builder={(_, c) => <Body controller={c} border={border} />}
+            />
+          }
+        />
+      </div>
+    );
+  }
+}
+
+/** The fans page's view over any controller of its kind (the follows page is one). */
+export function UserListPage(props: UserListPageProps & { create: () => MyFansPageController }): ReactNode {
+  return useViewState(() => new _UserListPageState(props.create(), props));
+}
+
+/** "/mine/fans": who follows the signed-in user. */
+export function MyFansPage(): ReactNode {
+  return <UserListPage title="我的粉丝" border testId="my-fans-page" create={() => new MyFansPageController()} />;
+}
