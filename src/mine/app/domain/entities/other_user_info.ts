@@ -62,19 +62,7 @@ export class OtherUserInfo implements OtherUserInfoFields {
 
   /** A copy with another follow state. */
   withFocus(isFocus: boolean): OtherUserInfo {
-    return new OtherUserInfo({
-      gender: this.gender,
-      headLink: this.headLink,
-      isFocus,
-      isOperator: this.isOperator,
-      mobile: this.mobile,
-      signature: this.signature,
-      userId: this.userId,
-      userName: this.userName,
-      vipLevel: this.vipLevel,
-      focusNum: this.focusNum,
-      fansNum: this.fansNum,
-    });
+    return OtherUserInfo.fromJson({ ...this.toJson(), isFocus });
   }
 
   toJson(): JsonMap {
