@@ -63,8 +63,9 @@ class HandPresenter extends MyFansPagePresenter {
 
   answer(page: number, list: OtherUserInfo[] | undefined): void {
     const i = this.asked.findIndex((a) => a.page === page);
+    if (i < 0) throw new Error(`page ${String(page)} was not asked`);
     const [found] = this.asked.splice(i, 1);
-    found?.answer(list);
+    found.answer(list);
   }
 }
 
@@ -212,7 +213,7 @@ describe('a follow', () => {
     c.refresh();
     hand.answer(1, [user('30010'), user('30011'), user('30010')]);
     c.focus('30010', false);
-    await until(() => c.rows[0]?.isFocus === true);
+    await until(() => c.rows[0]?.isFocus ?? false);
     expect(c.rows.map((u) => u.isFocus)).toEqual([true, false, false]);
   });
 
