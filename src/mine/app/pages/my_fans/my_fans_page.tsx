@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { JXAvatarView } from '@common/app/widgets/avatar/jx_avatar_view';
-import { Button, LineStyle } from '@common/app/widgets/button';
+import { Button, edgeInsets, LineStyle } from '@common/app/widgets/button';
 import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
 import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
@@ -18,6 +18,12 @@ import './my_fans_page.css';
 const header = new RefreshHeader();
 const footer = new LoadFooter();
 const followLine = new LineStyle('#1EC669', '#F2F3F5', 0.5, 0);
+// 50 wide in both states, at the text's own size (a fixed width would scale the text)
+const kFollowWidth = 50;
+const followPadding = (text: string) => {
+  const side = (kFollowWidth - 12 * text.length) / 2;
+  return edgeInsets(side, 0, side, 0);
+};
 
 function UserRow(props: { user: OtherUserInfo; border: boolean; controller: MyFansPageController }): ReactNode {
   const { user, controller } = props;
@@ -63,7 +69,7 @@ function UserRow(props: { user: OtherUserInfo; border: boolean; controller: MyFa
           selectTextColor="#A8ACBE"
           lineStyle={followLine}
           fontSize={12}
-          width={50}
+          padding={followPadding(user.isFocus ? '已关注' : '关注')}
           height={24}
           radius={12}
           onTap={() => {

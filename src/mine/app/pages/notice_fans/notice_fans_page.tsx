@@ -67,7 +67,6 @@ function NoticeFansRow(props: {
           normalTextColor="#FFFFFF"
           selectTextColor="#A8ACBE"
           fontSize={12}
-          width={60}
           height={27}
           radius={13.5}
           onTap={() => {
