@@ -85,7 +85,7 @@ function UserRow(props: { user: OtherUserInfo; border: boolean; controller: MyFa
 
 function Body(props: { controller: MyFansPageController; border: boolean }): ReactNode {
   const c = props.controller;
-  if (c.isFirstLoad) return <SkeletonDiagramPostWidget />;
+  if (c.isFirstLoading) return <SkeletonDiagramPostWidget />;
   return (
     <PullRefreshList
       className="jx-my-fans-list"

@@ -1,57 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCore } from '@common/app/app_core';
-import { apiStandin } from '@common/app/network/api_standin';
-import { NetworkSession } from '@common/app/network/session_source';
-import { UserInfo } from '@common/app/public/domain/entities/user_info';
-import { AuthToken } from '@common/app/utils/auth_token';
-import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
-import { UserModel } from '@common/app/utils/user_model';
+import { describe, expect, it, vi } from 'vitest';
 import { UserUtil } from '@common/app/utils/user_util';
-import type { NavigatorState } from '@core/navigator';
 import { until } from '../../../../core/testing/until';
 import { OtherUserInfo } from '../../domain/entities/other_user_info';
 import { MyFocusPageController } from '../my_focus/my_focus_page_controller';
 import { MyFansPageController } from './my_fans_page_controller';
 import { MyFansPagePresenter, type MyFansListCallback } from './my_fans_page_presenter';
+import { signedInStandin } from '../signed_in_standin';
 
-const standin = apiStandin({
-  facts: { appVersion: '1.0.0', deviceId: 'dev-42', platform: 'Android', fingerprint: 'test' },
-});
-const savedStore = UserUtil.secureStore;
-const live: MyFansPageController[] = [];
-let pushed: string[] = [];
+const { standin, pushed, started, requests } = signedInStandin();
 
-beforeEach(() => {
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  NetworkSession.use(UserUtil.shared);
-  const token = standin.world.sessions.issue(10001);
-  UserUtil.shared.login(new UserModel(new UserInfo({ userId: '10001' }), new AuthToken(token)));
-  pushed = [];
-  vi.spyOn(AppCore, 'navigator', 'get').mockReturnValue({
-    push: (name: string) => {
-      pushed.push(name);
-      return Promise.resolve(undefined);
-    },
-  } as unknown as NavigatorState);
-});
-
-afterEach(() => {
-  for (const c of live.splice(0)) c.onDisposed();
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
-  vi.restoreAllMocks();
-});
-
-const requests = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
 const ids = (c: MyFansPageController) => c.rows.map((u) => u.userId);
 const user = (userId: string, isFocus = false) => new OtherUserInfo({ userId, userName: `球迷${userId}`, isFocus });
-
-function started<C extends MyFansPageController>(c: C): C {
-  live.push(c);
-  c.initListeners();
-  return c;
-}
 
 /** Its list answers are handed out by the test, in any order. */
 class HandPresenter extends MyFansPagePresenter {
@@ -77,10 +36,10 @@ describe.each([
     const hand = new HandPresenter();
     const c = started(new Kind(hand));
     const rebuilt = vi.spyOn(c, 'refreshUI');
-    expect(c.isFirstLoad).toBe(true);
+    expect(c.isFirstLoading).toBe(true);
     c.refresh();
     hand.answer(1, [user('1'), user('2')]);
-    expect(c.isFirstLoad).toBe(false);
+    expect(c.isFirstLoading).toBe(false);
     expect(ids(c)).toEqual(['1', '2']);
     c.next();
     hand.answer(2, []);
@@ -106,7 +65,7 @@ describe.each([
     rebuilt.mockClear();
     hand.answer(1, undefined);
     expect(rebuilt).toHaveBeenCalled();
-    expect(c.isFirstLoad).toBe(false);
+    expect(c.isFirstLoading).toBe(false);
     expect(c.rows).toEqual([]);
     c.refresh();
     hand.answer(1, [user('1')]);

@@ -1,53 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCore } from '@common/app/app_core';
-import { apiStandin } from '@common/app/network/api_standin';
-import { NetworkSession } from '@common/app/network/session_source';
-import { UserInfo } from '@common/app/public/domain/entities/user_info';
-import { AuthToken } from '@common/app/utils/auth_token';
+import { describe, expect, it, vi } from 'vitest';
 import { FollowUtil } from '@common/app/utils/action_util';
-import { forgetfulSecureStore } from '@common/app/utils/memory_stores';
-import { UserModel } from '@common/app/utils/user_model';
 import { UserUtil } from '@common/app/utils/user_util';
-import type { NavigatorState } from '@core/navigator';
 import { until } from '../../../../core/testing/until';
 import { NoticeFansPageController, operatorIdText } from './notice_fans_page_controller';
+import { signedInStandin } from '../signed_in_standin';
 
-const standin = apiStandin({
-  facts: { appVersion: '1.0.0', deviceId: 'dev-42', platform: 'Android', fingerprint: 'test' },
-});
-const savedStore = UserUtil.secureStore;
-const live: NoticeFansPageController[] = [];
-let pushed: string[] = [];
+const { standin, pushed, started, requests } = signedInStandin();
 
-beforeEach(() => {
-  UserUtil.secureStore = forgetfulSecureStore;
-  UserUtil.shared.resetForTests();
-  NetworkSession.use(UserUtil.shared);
-  const token = standin.world.sessions.issue(10001);
-  UserUtil.shared.login(new UserModel(new UserInfo({ userId: '10001' }), new AuthToken(token)));
-  pushed = [];
-  vi.spyOn(AppCore, 'navigator', 'get').mockReturnValue({
-    push: (name: string) => {
-      pushed.push(name);
-      return Promise.resolve(undefined);
-    },
-  } as unknown as NavigatorState);
-});
-
-afterEach(() => {
-  for (const c of live.splice(0)) c.onDisposed();
-  UserUtil.shared.resetForTests();
-  UserUtil.secureStore = savedStore;
-  vi.restoreAllMocks();
-});
-
-const requests = (path: string) => standin.world.requests.list().filter((r) => r.path === path);
 const follows = () => requests('/user/follow').map((r) => r.query);
 
 async function shown(): Promise<NoticeFansPageController> {
-  const c = new NoticeFansPageController();
-  live.push(c);
-  c.initListeners();
+  const c = started(new NoticeFansPageController());
   expect(c.isFirstLoading).toBe(true);
   c.refresh();
   await until(() => c.loaded);

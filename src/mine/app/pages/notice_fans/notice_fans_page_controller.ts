@@ -1,11 +1,9 @@
 import { AppCore } from '@common/app/app_core';
 import { integerText } from '@common/app/network/json_codec';
 import { UserUtil } from '@common/app/utils/user_util';
-import { ListPager } from '@common/app/widgets/refresh/list_pager';
-import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
-import type { BuildContext } from '@core/kit/build_context';
-import { Controller } from '@core/kit/controller';
+import type { PageReply } from '@common/app/widgets/refresh/list_pager';
 import type { NoticeFansInfo } from '../../domain/entities/notice_fans_info';
+import { PagedRowsController } from '../paged_rows_controller';
 import { NoticeFansPagePresenter } from './notice_fans_page_presenter';
 
 /** The follower's id as decimal text; "0" without one. */
@@ -18,29 +16,16 @@ export function operatorIdText(notice: NoticeFansInfo): string {
  * failed page ends nothing and is asked again. A follow-back shows on every
  * row of that user once the server has said yes; it is not broadcast.
  */
-export class NoticeFansPageController extends Controller {
-  readonly refreshController = new RefreshController();
+export class NoticeFansPageController extends PagedRowsController<NoticeFansInfo> {
   readonly presenter: NoticeFansPagePresenter;
-  private readonly pager: ListPager<NoticeFansInfo>;
-  private firstLoad = true;
-  private frame: number | undefined;
 
   constructor(presenter: NoticeFansPagePresenter = new NoticeFansPagePresenter()) {
-    super();
+    super(true);
     this.presenter = presenter;
-    this.pager = new ListPager<NoticeFansInfo>({
-      refreshController: this.refreshController,
-      ends: true,
-      fetch: (request, reply) => {
-        this.presenter.getList(request.page, (items) => {
-          this.firstLoad = false;
-          reply(items);
-        });
-      },
-      onChange: () => {
-        this.refreshUI();
-      },
-    });
+  }
+
+  protected fetchPage(page: number, reply: PageReply<NoticeFansInfo>): void {
+    this.presenter.getList(page, reply);
   }
 
   get fansItems(): readonly NoticeFansInfo[] {
@@ -52,42 +37,15 @@ export class NoticeFansPageController extends Controller {
     return this.pager.ended && this.pager.items.length > 0;
   }
 
-  get isFirstLoading(): boolean {
-    return this.firstLoad && this.pager.items.length === 0;
-  }
-
-  /** Page 1 has come: the footer may load the next. */
-  get loaded(): boolean {
-    return this.pager.loaded;
-  }
-
   initListeners(): void {
     this.presenter.focusOnNext = (success, userId, follow) => {
       this.followArrived(success, userId, follow);
     };
   }
 
-  override didInitState(context: BuildContext): void {
-    super.didInitState(context);
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      this.refresh();
-    });
-  }
-
   override onDisposed(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.presenter.dispose();
-    this.pager.dispose();
     super.onDisposed();
-  }
-
-  refresh(): void {
-    this.pager.refresh();
-  }
-
-  next(): void {
-    this.pager.loadMore();
   }
 
   /** "回关" / "已互关": `userId` is the follower's id as decimal text, "0" without one. */
