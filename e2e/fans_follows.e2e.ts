@@ -53,7 +53,7 @@ test('"33 粉丝" opens "我的粉丝": 30 rows, then 3 more; "关注" turns "�
   await snap(page, 'my-fans');
   expect((await control.requests('/query/myFans')).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 30 }]);
 
-  const list = fans.locator('.jx-my-fans-list');
+  const list = fans.locator('.jx-mine-rows-list');
   await scrollUntilAsked(list, control, '/query/myFans', 2);
   await expect(row(fans, '30033')).toBeVisible();
   expect((await control.requests('/query/myFans')).map((r) => r.body)).toEqual([
@@ -144,7 +144,7 @@ test('the hub\'s "粉丝": names with " 关注了你", relative times; "回关" 
   await settled(page);
 
   // further down: the same user's second row, then the end row, once, last
-  const list = fans.locator('.jx-notice-fans-list');
+  const list = fans.locator('.jx-mine-rows-list');
   await scrollUntilAsked(list, control, '/notice/fansPage', 2);
   await expect(follow(doubled.last())).toHaveText('已互关');
   await scrollUntilAsked(list, control, '/notice/fansPage', 3);

@@ -2,21 +2,15 @@ import type { ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { JXAvatarView } from '@common/app/widgets/avatar/jx_avatar_view';
 import { Button, edgeInsets, LineStyle } from '@common/app/widgets/button';
-import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
-import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
-import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
-import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
-import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { OtherUserInfo } from '../../domain/entities/other_user_info';
+import { PagedRowsView } from '../paged_rows_view';
 import { MyFansPageController } from './my_fans_page_controller';
 import './my_fans_page.css';
 
-const header = new RefreshHeader();
-const footer = new LoadFooter();
 const followLine = new LineStyle('#1EC669', '#F2F3F5', 0.5, 0);
 // 50 wide in both states, at the text's own size (a fixed width would scale the text)
 const kFollowWidth = 50;
@@ -85,24 +79,12 @@ function UserRow(props: { user: OtherUserInfo; border: boolean; controller: MyFa
 
 function Body(props: { controller: MyFansPageController; border: boolean }): ReactNode {
   const c = props.controller;
-  if (c.isFirstLoading) return <SkeletonDiagramPostWidget />;
   return (
-    <PullRefreshList
-      className="jx-my-fans-list"
-      controller={c.refreshController}
-      header={header}
-      footer={c.loaded ? footer : undefined}
-      onRefresh={() => {
-        c.refresh();
-      }}
-      onLoad={() => {
-        c.next();
-      }}
-      data={c.rows}
-      computeItemKey={(i, user) => `${String(i)}_${user.userId}`}
-      itemContent={(_, user) => <UserRow user={user} border={props.border} controller={c} />}
-      empty={<ListPlaceholderWidget />}
-      after={<div className="jx-my-fans-bottom-inset" />}
+    <PagedRowsView
+      controller={c}
+      rows={c.rows}
+      rowKey={(user) => user.userId}
+      row={(user) => <UserRow user={user} border={props.border} controller={c} />}
     />
   );
 }

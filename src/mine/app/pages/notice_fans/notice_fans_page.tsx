@@ -2,22 +2,15 @@ import type { MouseEvent, ReactNode } from 'react';
 import { AppCore } from '@common/app/app_core';
 import { JXAvatarView } from '@common/app/widgets/avatar/jx_avatar_view';
 import { Button } from '@common/app/widgets/button';
-import { ListPlaceholderWidget } from '@common/app/widgets/empty/list_placeholder_widget';
-import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_diagram_widget';
-import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { LoadFooterNoMoreWidget } from '@common/app/widgets/refresh/load_footer_no_more_widget';
-import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
-import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import type { NoticeFansInfo } from '../../domain/entities/notice_fans_info';
+import { PagedRowsView } from '../paged_rows_view';
 import { NoticeFansPageController, operatorIdText } from './notice_fans_page_controller';
 import './notice_fans_page.css';
-
-const header = new RefreshHeader();
-const footer = new LoadFooter();
 
 function NoticeFansRow(props: {
   notice: NoticeFansInfo;
@@ -82,29 +75,13 @@ function NoticeFansRow(props: {
 
 function Body(props: { controller: NoticeFansPageController }): ReactNode {
   const c = props.controller;
-  if (c.isFirstLoading) return <SkeletonDiagramPostWidget />;
   return (
-    <PullRefreshList
-      className="jx-notice-fans-list"
-      controller={c.refreshController}
-      header={header}
-      footer={c.loaded ? footer : undefined}
-      onRefresh={() => {
-        c.refresh();
-      }}
-      onLoad={() => {
-        c.next();
-      }}
-      data={c.fansItems}
-      computeItemKey={(i, notice) => `${String(i)}_${operatorIdText(notice)}`}
-      itemContent={(_, notice) => <NoticeFansRow notice={notice} followed={notice.alreadyFollowed} controller={c} />}
-      empty={<ListPlaceholderWidget />}
-      after={
-        <>
-          {c.showsEnd && <LoadFooterNoMoreWidget text="没有更多了" />}
-          <div className="jx-notice-fans-bottom-inset" />
-        </>
-      }
+    <PagedRowsView
+      controller={c}
+      rows={c.fansItems}
+      rowKey={operatorIdText}
+      row={(notice) => <NoticeFansRow notice={notice} followed={notice.alreadyFollowed} controller={c} />}
+      end={c.showsEnd && <LoadFooterNoMoreWidget text="没有更多了" />}
     />
   );
 }
