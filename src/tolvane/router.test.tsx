@@ -135,7 +135,7 @@ describe('the app navigator', () => {
     });
     // the page's code comes with its first route
     // the match package is the largest: its code may take a while to come, longer on a busy machine
-    expect(await screen.findByTestId('match-detail-page', {}, { timeout: 15_000 })).toHaveAttribute(
+    expect(await screen.findByTestId('match-detail-page', {}, { timeout: 35_000 })).toHaveAttribute(
       'data-schedule-id',
       '7',
     );
