@@ -144,9 +144,7 @@ export async function snap(page: Page, name: string): Promise<void> {
  * this taps "同意并进入" first.
  */
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.goto('/');
-  await passConsentGate(page);
-  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
+  await startApp(page);
   const depth = await page.evaluate(() => window.__pelorinDev?.stack().length ?? 0);
   const pushed = await page.evaluate(([n, a]) => window.__pelorinDev?.push(n, a) ?? false, [name, args] as const);
   if (!pushed) throw new Error(`openRoute(${name}): the app has no navigator yet`);
@@ -160,6 +158,13 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
 }
 
 /** Waits until no route is coming in or going out (slide-ins, sheets rising, popped pages leaving). */
+/** The app from "/", past the consent gate, once its start-up has ended. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await passConsentGate(page);
+  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
+}
+
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__pelorinDev?.settled() === true);
 }

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  openRoute,
-  passConsentGate,
-  seedSignedInUser,
-  settled,
-  snap,
-  test,
-  type StandinControl,
-} from './fixtures';
+import { expect, openRoute, seedSignedInUser, settled, snap, startApp, test, type StandinControl } from './fixtures';
 
 const teams = '/search/searchTeamGroups';
 // the newest more page: another may stand under it
@@ -18,18 +9,12 @@ const stack = (page: Page) => page.evaluate(() => window.__pelorinDev?.stack() ?
 const pagesAsked = async (control: StandinControl, path: string) =>
   (await control.requests(path)).map((r) => (r.body as { pageNum: number }).pageNum);
 
-async function start(page: Page): Promise<void> {
-  await page.goto('/');
-  await passConsentGate(page);
-  await page.waitForFunction(() => window.__pelorinDev?.ready === true);
-}
-
 test('"查看更多" on 球队 for "城": a green bar, ten rows and two more while the screen is not full, the end on scrolling; a join changes its row only', async ({
   page,
   control,
 }) => {
   await seedSignedInUser(page, control);
-  await start(page);
+  await startApp(page);
   await page.getByText('搜索你感兴趣的内容').first().tap();
   const field = page.getByTestId('search-page').getByRole('searchbox', { name: '搜索你感兴趣的内容' });
   await field.fill('城');
@@ -101,7 +86,7 @@ test('"我的基地" from the mine tab: six tiles four a row, the placeholder on
   control,
 }) => {
   await seedSignedInUser(page, control);
-  await start(page);
+  await startApp(page);
   await page.getByTestId('bottom-nav').getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-page').getByText('我的基地').tap();
   const circle = page.getByTestId('mine-circle-page');
