@@ -8,7 +8,8 @@ import { useViewState, ViewState } from '@core/kit/view_state';
 import { MinePagedListView } from './mine_paged_list_view';
 import { PostListPageController } from './post_list_page_controller';
 
-function Row(props: { vm: JXPostItemVM; controller: PostListPageController }): ReactNode {
+/** A post of a personal list: a tap opens the post; without `onDelete` the more button reports. */
+export function MinePostRow(props: { vm: JXPostItemVM; onDelete?: (post: JXPostItemVM) => void }): ReactNode {
   const navigator = useCardNavigator();
   return (
     <JXPostItemWidget
@@ -16,7 +17,7 @@ function Row(props: { vm: JXPostItemVM; controller: PostListPageController }): R
       onTap={(post) => {
         void navigator()?.push('/content/post', { contentId: post.id, contentType: post.type });
       }}
-      onDelete={props.controller.delete}
+      onDelete={props.onDelete}
     />
   );
 }
@@ -43,7 +44,7 @@ class _PostListPageState extends ViewState<PostListPageController> {
               <MinePagedListView
                 controller={c}
                 computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
-                itemContent={(_i, vm) => <Row vm={vm} controller={c} />}
+                itemContent={(_i, vm) => <MinePostRow vm={vm} onDelete={c.delete} />}
               />
             );
           }}

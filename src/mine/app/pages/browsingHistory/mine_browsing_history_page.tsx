@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { integerText } from '@common/app/network/json_codec';
+import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
+import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
+import { useViewState, ViewState } from '@core/kit/view_state';
+import { MinePagedListView } from '../postlist/mine_paged_list_view';
+import { MinePostRow } from '../postlist/post_list_page';
+import { MineBrowsingHistoryPageController } from './mine_browsing_history_page_controller';
+import '../myPost/mine_content_pages.css';
+
+class _MineBrowsingHistoryPageState extends ViewState<MineBrowsingHistoryPageController> {
+  view(): ReactNode {
+    return (
+      <div className="jx-mine-content-page is-wide-back" data-testid="mine-history-page" ref={this.globalKey.ref}>
+        <SingleCustomPage
+          title="浏览记录"
+          body={
+            <ControlledWidgetBuilder
+              type={MineBrowsingHistoryPageController}
+              builder={(_, c) => {
+                const attrKey = c.list.attrKey;
+                return (
+                  <MinePagedListView
+                    controller={c}
+                    computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
+                    itemContent={(_i, vm) => <MinePostRow vm={vm} />}
+                  />
+                );
+              }}
+            />
+          }
+        />
+      </div>
+    );
+  }
+}
+
+/** "/browsinghistory": the posts the user has read, newest first. */
+export function MineBrowsingHistoryPage(props: { controller?: MineBrowsingHistoryPageController }): ReactNode {
+  return useViewState(
+    () => new _MineBrowsingHistoryPageState(props.controller ?? new MineBrowsingHistoryPageController()),
+  );
+}
