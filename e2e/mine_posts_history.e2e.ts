@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, passConsentGate, seedSignedInUser, settled, snap, swipe, test, type StandinControl } from './fixtures';
 import { pullToRefresh } from './gestures';
+import { scrollUntilAsked, sentTo } from './list_paging';
 
 /** Opens the mine tab's entry `name` as the signed-in 10001, and waits for its page. */
 async function openEntry(page: Page, control: StandinControl, name: string, testId: string): Promise<Locator> {
@@ -21,23 +22,9 @@ const cardOf = (within: Locator, id: string) => within.locator(`[data-testid="po
 const tabsOf = (within: Locator) => within.getByTestId('mine-channel-tabs').getByRole('tab');
 const tab = (within: Locator, name: string) => tabsOf(within).filter({ hasText: name });
 const listOf = (within: Locator, type: string) => within.locator(`[data-testid="mine-post-list"][data-type="${type}"]`);
-const bodies = async (control: StandinControl, path: string) =>
-  (await control.requests(path)).map((r) => (r.body ?? r.query) as Record<string, unknown>);
 /** The first pages asked, by content type (a short first page that fits asks page 2 by itself). */
 const asked = async (control: StandinControl, path: string) =>
-  (await bodies(control, path)).filter((b) => b.pageNum === 1).map((b) => b.contentType);
-
-/** Scrolls the list to its end until the stand-in has been asked `count` times. */
-async function scrollUntilAsked(list: Locator, control: StandinControl, path: string, count: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => {
-        el.scrollTo(0, el.scrollHeight);
-      });
-      return (await control.requests(path)).length;
-    })
-    .toBe(count);
-}
+  (await sentTo(control, path)).filter((b) => b.pageNum === 1).map((b) => b.contentType);
 
 test('my posts: "动态" alone asks at first; a tap switches, a second tap reloads; a finished swipe is kept', async ({
   page,
@@ -56,7 +43,7 @@ test('my posts: "动态" alone asks at first; a tap switches, a second tap reloa
     listOf(mine, 'DYNAMIC').boundingBox(),
   ]);
   expect((pages?.y ?? 0) - (bar?.y ?? 0)).toBeCloseTo(49, 0);
-  expect(await bodies(control, '/refactor/content/myPublish')).toEqual([
+  expect(await sentTo(control, '/refactor/content/myPublish')).toEqual([
     { contentType: 'DYNAMIC', pageNum: 1, pageSize: '10' },
   ]);
 
@@ -123,7 +110,7 @@ test('favourites: four tabs, "合集" shows the series rows, a re-tap reloads no
   await tab(mine, '视频').tap();
   await expect(cardOf(mine, '100387')).toBeVisible();
   expect(await asked(control, '/refactor/content/myCollect')).toEqual(['DYNAMIC', 'VIDEO']);
-  expect((await bodies(control, '/query/myCollectSeries')).filter((b) => b.pageNum === 1)).toHaveLength(1);
+  expect((await sentTo(control, '/query/myCollectSeries')).filter((b) => b.pageNum === 1)).toHaveLength(1);
   expect(await control.requests('/refactor/content/myPublish')).toEqual([]);
 });
 
@@ -137,7 +124,7 @@ test('the history pages through what the server recorded, offers the report, and
   await settled(page);
   await snap(page, 'history-first-page');
   const path = '/refactor/content/userBrowseRecord';
-  expect(await bodies(control, path)).toEqual([{ pageNum: '1', pageSize: '10' }]);
+  expect(await sentTo(control, path)).toEqual([{ pageNum: '1', pageSize: '10' }]);
 
   // no delete handler: the more button reports
   await cardOf(history, '1001').getByRole('button', { name: '更多' }).first().tap();
@@ -156,7 +143,7 @@ test('the history pages through what the server recorded, offers the report, and
     el.scrollTo(0, 0);
   });
   await scrollUntilAsked(scroller, control, path, 4);
-  expect((await bodies(control, path)).map((q) => q.pageNum)).toEqual(['1', '2', '3', '4']);
+  expect((await sentTo(control, path)).map((q) => q.pageNum)).toEqual(['1', '2', '3', '4']);
   await snap(page, 'history-end');
 
   // read a post, come back: a pull-down puts it first
@@ -170,7 +157,7 @@ test('the history pages through what the server recorded, offers the report, and
   const detail = page.getByTestId('detail-page');
   await expect(detail).toBeVisible();
   await expect
-    .poll(async () => (await bodies(control, '/refactor/content/addBrowseRecord')).at(-1))
+    .poll(async () => (await sentTo(control, '/refactor/content/addBrowseRecord')).at(-1))
     .toEqual({ contentId: '1002' });
   await settled(page);
   await detail.getByRole('button', { name: '返回' }).first().tap();
@@ -179,7 +166,7 @@ test('the history pages through what the server recorded, offers the report, and
   await expect(history.getByTestId('post-card').first()).toHaveAttribute('data-post-id', '1001');
   await pullToRefresh(page, history.getByTestId('pull-refresh'));
   await expect(history.getByTestId('post-card').first()).toHaveAttribute('data-post-id', '1002');
-  expect((await bodies(control, path)).at(-1)).toEqual({ pageNum: '1', pageSize: '10' });
+  expect((await sentTo(control, path)).at(-1)).toEqual({ pageNum: '1', pageSize: '10' });
   await settled(page);
   await snap(page, 'history-after-reading');
 });
@@ -208,5 +195,5 @@ test('the history: a failed first page offers a retry, a failed later page says 
   });
   await scrollUntilAsked(scroller, control, path, 4);
   await expect(cardOf(history, '1013')).toBeVisible();
-  expect((await bodies(control, path)).map((q) => q.pageNum)).toEqual(['1', '1', '2', '2']);
+  expect((await sentTo(control, path)).map((q) => q.pageNum)).toEqual(['1', '1', '2', '2']);
 });

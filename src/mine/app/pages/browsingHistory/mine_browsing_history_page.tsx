@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { integerText } from '@common/app/network/json_codec';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
-import { MinePagedListView } from '../postlist/mine_paged_list_view';
-import { MinePostRow } from '../postlist/post_list_page';
+import { MinePostListView } from '../postlist/post_list_page';
 import { MineBrowsingHistoryPageController } from './mine_browsing_history_page_controller';
 import '../myPost/mine_content_pages.css';
 
@@ -17,16 +15,7 @@ class _MineBrowsingHistoryPageState extends ViewState<MineBrowsingHistoryPageCon
           body={
             <ControlledWidgetBuilder
               type={MineBrowsingHistoryPageController}
-              builder={(_, c) => {
-                const attrKey = c.list.attrKey;
-                return (
-                  <MinePagedListView
-                    controller={c}
-                    computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
-                    itemContent={(_i, vm) => <MinePostRow vm={vm} />}
-                  />
-                );
-              }}
+              builder={(_, c) => <MinePostListView controller={c} />}
             />
           }
         />
