@@ -24,3 +24,11 @@ export function placedIn(body: Record<string, unknown>): string {
   const keys = ['channelId', 'groupId', 'hotTopicId', 'topicId'].filter((k) => body[k] !== undefined);
   return JSON.stringify(Object.fromEntries(keys.map((k) => [k, body[k]])));
 }
+
+/** Taps a choice of the publish sheet once it has risen. */
+export async function chooseOnSheet(page: Page, label: '发长文' | '发动态' | '发视频'): Promise<void> {
+  const sheet = page.getByTestId('publish-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  await sheet.getByRole('button', { name: label }).tap();
+}

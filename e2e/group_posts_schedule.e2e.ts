@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { composer, placedIn, publishText } from './composer';
+import { composer, placedIn, publishText, chooseOnSheet } from './composer';
 import { T0, expect, openRoute, seedSignedInUser, settled, snap, test, type StandinControl } from './fixtures';
 
 const columns = (page: Page) => page.getByTestId('group-column').getByRole('tab');
@@ -136,6 +136,7 @@ test('as operator 10003 the publish button slides while the posts scroll; its ta
   await expect(publish(page).locator('[data-hidden]')).toHaveAttribute('data-hidden', 'false');
   await snap(page, 'group-posts-publish');
   await publish(page).getByRole('button', { name: '发布' }).tap();
+  await chooseOnSheet(page, '发动态');
   await expect(composer(page)).toHaveAttribute('data-type', 'dynamic');
   expect(placedIn(await publishText(page, control, '基地里说两句'))).toBe('{"groupId":12}');
 });

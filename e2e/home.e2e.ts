@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { composer, placedIn, publishText } from './composer';
+import { composer, placedIn, publishText, chooseOnSheet } from './composer';
 import {
   expect,
   passConsentGate,
@@ -94,6 +94,8 @@ test('signed in as 10001: a like changes the count, and publishing from 推荐 c
   await expect(publish).toBeVisible();
   await snap(page, 'home-signed-in');
   await publish.tap();
+  // the publish sheet first: a picture post from there
+  await chooseOnSheet(page, '发动态');
   await expect(composer(page)).toHaveAttribute('data-type', 'dynamic');
   await settled(page);
   await snap(page, 'home-publish');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { composer, placedIn, publishText } from './composer';
+import { composer, placedIn, publishText, chooseOnSheet } from './composer';
 import { expect, passConsentGate, seedSignedInUser, settled, snap, T0, test, type StandinControl } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('home-page');
@@ -32,6 +32,7 @@ async function openBases(page: Page): Promise<void> {
 /** Where a post sent from the composer lands (its "relateInfo" keys in the body), then back to the feed. */
 async function publishedWith(page: Page, control: StandinControl): Promise<string> {
   await home(page).getByRole('button', { name: '发布' }).tap();
+  await chooseOnSheet(page, '发动态');
   const placed = placedIn(await publishText(page, control, '基地频道发帖'));
   await settled(page);
   await page.goBack();

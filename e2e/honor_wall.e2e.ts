@@ -36,7 +36,9 @@ test('the tile opens "荣誉墙"; a swipe keeps the family, "球队" shows its s
   await families.getByRole('tab', { name: '球队' }).click();
   await expect(families.getByRole('tab', { name: '球队' })).toHaveAttribute('aria-selected', 'true');
   await expect(selectedHonour(page, 1)).toHaveText('联赛冠军');
-  await expect(family(page, 1).getByTestId('honor-team-list').first()).toContainText('HonorTeamListPage');
+  await expect(family(page, 1).getByTestId('honor-team-list').first().getByTestId('honor-card')).toContainText(
+    '联赛冠军',
+  );
   await expect(family(page, 1)).toBeInViewport();
   await snap(page, 'honor-wall-team');
   // the player family stays mounted meanwhile

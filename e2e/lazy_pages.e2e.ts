@@ -31,7 +31,7 @@ test('a feature package loads its code when the first of its routes opens, once'
   await push(page, '/location');
   await expect(page.getByRole('heading', { name: '热门城市' })).toBeVisible();
   await push(page, '/search/more');
-  await expect(page.getByTestId('building-page').last()).toHaveAttribute('data-path', '/search/more');
+  await expect(page.getByTestId('search-more-page')).toBeVisible();
   await settled(page);
   expect(chunks).toEqual(['home_pages', 'search_pages']);
   expect(preloaded.length).toBeLessThanOrEqual(1);
@@ -52,7 +52,7 @@ test('a route whose code cannot come shows the network error and a retry, which 
 
   offline = false;
   await failed.getByRole('button', { name: '重试' }).tap();
-  await expect(page.getByTestId('building-page')).toHaveAttribute('data-path', '/search/more');
+  await expect(page.getByTestId('search-more-page')).toBeVisible();
   await expect(failed).toHaveCount(0);
   // the back arrow of the failed page is there to leave it as well
   await page.getByRole('button', { name: '返回' }).last().tap();

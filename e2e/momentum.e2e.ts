@@ -25,21 +25,37 @@ test('"/energyGather": bubbles adding up to 55; a tap flies one off, the pill gr
   const first = bubbles(page).first();
   const amount = Number(await first.textContent());
   const before = await first.boundingBox();
-  await first.tap();
-  // halfway through the flight the bubble is half its size and nearer the top left
-  const mid = await first.evaluate((el) => {
-    const fly = el.getAnimations().find((a) => (a as CSSAnimation).animationName === 'jx-energy-fly');
-    if (!fly) return undefined;
-    fly.pause();
-    fly.currentTime = 100;
-    const r = el.getBoundingClientRect();
-    fly.play();
-    return { x: r.x, y: r.y, width: r.width, duration: fly.effect?.getTiming().duration };
+  // halfway through the flight the bubble is half its size and nearer the top left: read as the flight starts,
+  // which a busy machine may not let the test catch while it runs
+  await first.evaluate((el) => {
+    (el as HTMLElement).addEventListener('animationstart', (e) => {
+      if (e.animationName !== 'jx-energy-fly') return;
+      const fly = el.getAnimations().find((a) => (a as CSSAnimation).animationName === 'jx-energy-fly');
+      if (!fly) return;
+      fly.pause();
+      fly.currentTime = 100;
+      const r = el.getBoundingClientRect();
+      fly.play();
+      el.ownerDocument.body.dataset.midFlight = JSON.stringify({
+        x: r.x,
+        y: r.y,
+        width: r.width,
+        duration: fly.effect?.getTiming().duration,
+      });
+    });
   });
-  expect(mid?.duration).toBe(200);
-  expect(mid?.width).toBeCloseTo((before?.width ?? 0) / 2, 0);
-  expect(mid?.x).toBeLessThan(before?.x ?? 0);
-  expect(mid?.y).toBeLessThan(before?.y ?? 0);
+  await first.tap();
+  await expect(page.locator('body')).toHaveAttribute('data-mid-flight');
+  const mid = JSON.parse((await page.locator('body').getAttribute('data-mid-flight')) ?? '{}') as {
+    x: number;
+    y: number;
+    width: number;
+    duration: number;
+  };
+  expect(mid.duration).toBe(200);
+  expect(mid.width).toBeCloseTo((before?.width ?? 0) / 2, 0);
+  expect(mid.x).toBeLessThan(before?.x ?? 0);
+  expect(mid.y).toBeLessThan(before?.y ?? 0);
 
   await expect(pill(page)).toHaveText(String(120 + amount));
   await expect(bubbles(page)).toHaveCount(6);

@@ -62,7 +62,7 @@ test('the five tabs switch at once and report the tapped tab', async ({ page, co
   expect((await control.requests()).slice(asked).map((r) => r.path)).toEqual([]);
 });
 
-test('a route typed into the developer tools opens with its query arguments', async ({ page }) => {
+test('a route typed into the developer tools opens with its query arguments', async ({ page, control }) => {
   await start(page);
   await page.getByTestId('dev-button').click();
   const dev = page.getByTestId('dev-page');
@@ -71,17 +71,19 @@ test('a route typed into the developer tools opens with its query arguments', as
   await expect(dev.getByText('该环境仅用于线上APP')).toBeVisible();
   await snap(page, 'nav-dev-home');
 
-  await dev.getByPlaceholder('输入route地址').fill('/search/more?id=7');
+  await dev.getByPlaceholder('输入route地址').fill('/search/more?keyword=青岚&type=team');
   await dev.getByRole('button', { name: '跳转' }).click();
-  const building = page.getByTestId('building-page');
-  await expect(building).toHaveAttribute('data-path', '/search/more');
-  await expect(building.getByTestId('building-args')).toHaveText(/id\s*"7"/);
-  await expect(building.getByTestId('building-args').locator('dt')).toHaveText(['id']);
+  const more = page.getByTestId('search-more-page');
+  // the kind gives the title, the keyword the request
+  await expect(more.getByRole('heading', { name: '球队' })).toBeVisible();
+  await expect
+    .poll(async () => (await control.requests('/search/searchTeamGroups')).map((r) => r.body))
+    .toEqual([expect.objectContaining({ keyword: '青岚' })]);
 
   // back: the tools page is as it was, with the typed route
   await page.goBack();
-  await expect(building).toHaveCount(0);
-  await expect(dev.getByPlaceholder('输入route地址')).toHaveValue('/search/more?id=7');
+  await expect(more).toHaveCount(0);
+  await expect(dev.getByPlaceholder('输入route地址')).toHaveValue('/search/more?keyword=青岚&type=team');
   // leaving the tools page without switching the environment just closes it
   await page.goBack();
   await expect(dev).toHaveCount(0);
@@ -100,13 +102,13 @@ test.describe('on a short screen', () => {
     await expect(tab.getByTestId('mine-service-grid')).toBeAttached();
     const scroller = tab.getByTestId('mine-list');
     await scroller.evaluate((el) => el.scrollTo(0, 240));
-    await page.evaluate(() => window.__pelorinDev?.push('/search/more', { id: 3 }));
-    await expect(page.getByTestId('building-page')).toBeVisible();
+    await page.evaluate(() => window.__pelorinDev?.push('/about'));
+    await expect(page.getByTestId('mine-about-page')).toBeVisible();
     // covered, not drawn
     await expect(tab).toBeHidden();
     await page.waitForTimeout(350);
     await page.goBack();
-    await expect(page.getByTestId('building-page')).toHaveCount(0);
+    await expect(page.getByTestId('mine-about-page')).toHaveCount(0);
     await expect(tab).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(240);
     // the same page: its menu was asked once
@@ -211,10 +213,10 @@ test('switching the environment restarts the app on its first page', async ({ pa
   await snap(page, 'nav-after-restart');
   // the new navigator owns the browser's back button
   await page.evaluate(() => window.__pelorinDev?.push('/about'));
-  await expect(page.getByTestId('building-page')).toBeVisible();
+  await expect(page.getByTestId('mine-about-page')).toBeVisible();
   await page.waitForTimeout(350);
   await page.goBack();
-  await expect(page.getByTestId('building-page')).toHaveCount(0);
+  await expect(page.getByTestId('mine-about-page')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByText('再按一次返回键退出APP')).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { chooseOnSheet, composer } from './composer';
 import type { Page } from '@playwright/test';
 import { expect, openRoute, seedSignedInUser, settled, snap, swipe, test } from './fixtures';
 
@@ -102,8 +103,8 @@ test('scrolling collapses the header and slides the publish button away; a tap o
   await expect(slide).toHaveAttribute('data-hidden', 'false');
 
   await publish.click();
-  await settled(page);
-  expect(await page.evaluate(() => window.__pelorinDev?.stack().at(-1))).toContain('/publish');
+  await chooseOnSheet(page, '发动态');
+  await expect(composer(page)).toHaveAttribute('data-type', 'dynamic');
 });
 
 test('topic 502: no tabs, one list of the whole topic', async ({ page, control }) => {

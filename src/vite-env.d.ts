@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SEARCH_HOST?: string;
   readonly VITE_LOCATION_SOURCE?: string;
   readonly VITE_FIXED_LOCATION?: string;
+  readonly VITE_SERVICE_WECHAT_ID?: string;
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@ import type { Area } from '../lib/api';
 import seed from '../seed/discovery.json' with { type: 'json' };
 import { directoryRoutes } from './discovery_directories';
 import { honourRoutes } from './discovery_honours';
+import { starRoutes } from './discovery_stars';
 import { talkTopicJson } from './specials';
 
 interface SeedEntry {
@@ -50,6 +51,7 @@ export const discoveryArea: Area = {
     );
 
     directoryRoutes(api);
+    starRoutes(api);
     honourRoutes(api);
   },
 };

@@ -24,7 +24,7 @@ interface PlayerSeed {
   isRetired?: boolean;
 }
 
-interface ContentSeed {
+export interface ContentSeed {
   contentId: string;
   seriesId?: number;
 }
@@ -51,14 +51,14 @@ interface PreviousSeed {
   cards: CardSeed[];
 }
 
-const players: Readonly<Record<string, PlayerSeed | undefined>> = seed.players;
+export const players: Readonly<Record<string, PlayerSeed | undefined>> = seed.players;
 const seriesSeed: Readonly<Record<string, { banner: string; type: string; previews: string[] } | undefined>> =
   seed.series;
 const important: Readonly<Record<string, GroupSeed[] | undefined>> = seed.important;
 const previous: Readonly<Record<string, PreviousSeed | undefined>> = seed.previous;
 const seriesNames = new Map(posts.series.map((s) => [s.id, s]));
 
-const photoOf = (playerId: number) => `/images/seed/player-${String(playerId)}.png`;
+export const photoOf = (playerId: number) => `/images/seed/player-${String(playerId)}.png`;
 
 function previewJson(world: World, id: string): Record<string, unknown> {
   const post = findPost(world, id);
@@ -66,7 +66,7 @@ function previewJson(world: World, id: string): Record<string, unknown> {
   return { id: jsonId(post.id), title: post.title, type: post.type, video: { ...post.video } };
 }
 
-function contentJson(world: World, c: ContentSeed): Record<string, unknown> {
+export function contentJson(world: World, c: ContentSeed): Record<string, unknown> {
   const post = findPost(world, c.contentId);
   if (!post?.video) throw new Error(`related content ${c.contentId} is no seeded video`);
   const series = c.seriesId === undefined ? undefined : seriesSeed[String(c.seriesId)];
@@ -108,7 +108,7 @@ function cardJson(world: World, userId: number | undefined, card: CardSeed): Rec
   };
 }
 
-function honorIdOf(query: Record<string, unknown>): string {
+export function honorIdOf(query: Record<string, unknown>): string {
   return String(idNumber(query.honorId));
 }
 

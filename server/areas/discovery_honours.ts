@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../lib/api';
 import seed from '../seed/honours.json' with { type: 'json' };
+import { honourCourseRoutes } from './discovery_honour_course';
 import { honourWinnerRoutes } from './discovery_honour_winners';
 
 const families: Readonly<Record<string, readonly object[]>> = seed;
@@ -14,4 +15,5 @@ export function honourRoutes(api: ApiRouter): void {
     }));
   });
   honourWinnerRoutes(api);
+  honourCourseRoutes(api);
 }

@@ -16,6 +16,10 @@ export interface PelorinDevHooks {
   analytics(): readonly AnalyticsRecord[];
   /** The rows of a list's cache table (the SQLite cache), in row order. */
   cacheRows(key: string): Promise<Record<string, unknown>[]>;
+  /** Writes a file of `size` bytes into a directory of the documents directory (made when missing). */
+  writeDocument(dir: string, name: string, size: number): Promise<void>;
+  /** Full paths of what a directory of the documents directory holds ([] when missing). */
+  documents(dir: string): Promise<string[]>;
 }
 
 declare global {
@@ -52,6 +56,14 @@ export function installDevHooks(): void {
       // the cache's code is not on the first screen
       const { JXSqlCache } = await import('@common/app/utils/sql/jx_sql_cache');
       return new JXSqlCache(key, () => '').read(1, 10_000);
+    },
+    async writeDocument(dir, name, size) {
+      const { FileUtil } = await import('@common/app/utils/file_util');
+      await FileUtil.shared.writeBytes(await FileUtil.shared.filePathInDocument(dir, name), new Uint8Array(size));
+    },
+    async documents(dir) {
+      const { FileUtil } = await import('@common/app/utils/file_util');
+      return FileUtil.shared.filesWithDict(dir);
     },
   };
 }

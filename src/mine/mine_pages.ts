@@ -17,6 +17,11 @@ import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_int
 import { PersonalInfoPage } from './app/pages/personalInfo/personal_info_page';
 import { MineUpdateInfoNamePage } from './app/pages/updateName/mine_update_info_name_page';
 import { MineUpdateUserSignPage } from './app/pages/updateSignature/mine_update_user_sign_page';
+import { MineAboutPage } from './app/pages/aboutTolvane/mine_about_page';
+import { OfficialCommunityPage } from './app/pages/officialCommunity/official_community_page';
+import { MineContactPage } from './app/pages/setting/mine_contact_page';
+import { MineSettingPage } from './app/pages/setting/mine_setting_page';
+import { TeamManagerDefaultPage } from './app/pages/team_manager_default/team_manager_default_page';
 import { MineRouter } from './mine_router';
 
 /** The package's pages, loaded when the first of its routes opens (see MineRouter). */
@@ -42,4 +47,9 @@ export const pages: RouteTable = {
   '/mine/userinfo': () => createElement(PersonalInfoPage),
   '/mine/update/username': () => createElement(MineUpdateInfoNamePage),
   '/mine/update/usersign': () => createElement(MineUpdateUserSignPage),
+  '/setting': () => createElement(MineSettingPage),
+  '/mine/contact': () => createElement(MineContactPage),
+  '/officialComminity': () => createElement(OfficialCommunityPage),
+  '/about': () => createElement(MineAboutPage),
+  '/mine/team_manager_default': () => createElement(TeamManagerDefaultPage),
 };

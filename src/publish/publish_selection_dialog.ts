@@ -1,12 +1,16 @@
-import { AppCore } from '@common/app/app_core';
+import type { JsonMap } from '@common/app/network/json_reader';
+import { logger } from '@core/log/log';
 
-/**
- * Where a post begun on a base (or elsewhere with something to attach)
- * starts. Until the publish sheet is here it opens the composer for a
- * picture post with what the post belongs to, as a topic's detail does.
- */
+/** The publish sheet: article, picture post or video post; its code loads with the first opening. */
 export class PublishSelectionDialog {
-  static show(relateInfo: Readonly<Record<string, unknown>>): void {
-    void AppCore.navigator?.push('/publish', { type: 0, relateInfo: { ...relateInfo } });
+  /** Settles when the sheet closes or gives way to the chosen page; the map reaches that page as it is. */
+  static async show(relateInfo: JsonMap): Promise<unknown> {
+    try {
+      const { showPublishSelection } = await import('./app/pages/select/publish_selection_dialog');
+      return await showPublishSelection(relateInfo);
+    } catch (e) {
+      logger().e(`publish sheet not loaded: ${String(e)}`);
+      return undefined;
+    }
   }
 }

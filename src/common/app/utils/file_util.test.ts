@@ -147,6 +147,20 @@ describe('FileUtil files and JSON documents', () => {
     }
   });
 
+  it('tells files from directories and counts a file in bytes, written as bytes or as text', async () => {
+    const dir = fresh('sizes');
+    const bytes = await files.filePathInDocument(dir, 'a.bin');
+    await files.writeBytes(bytes, new Uint8Array(1537));
+    const text = await files.filePathInDocument(`${dir}/sub`, '.hidden.txt');
+    await files.write(text, '青岚FC');
+    expect(await files.entryAt(bytes)).toEqual({ type: 'file', size: 1537 });
+    expect(await files.entryAt(text)).toEqual({ type: 'file', size: 8 });
+    expect((await files.entryAt(await files.directPathInDocument(dir))).type).toBe('directory');
+    // hidden entries too, unlike filesWithDict
+    expect(await files.entriesAt(await files.directPathInDocument(`${dir}/sub`))).toEqual([text]);
+    await expect(files.entryAt(await files.filePathInDocument(dir, 'none.bin'))).rejects.toThrow();
+  });
+
   it('keeps bytes as they are', async () => {
     const path = await files.filePathInDocument(fresh('bin'), 'x.db');
     expect(await files.readBytes(path)).toBeUndefined();

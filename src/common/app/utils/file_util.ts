@@ -50,6 +50,13 @@ export function localFileOnDevice(path: string, name: string, size: number, type
   };
 }
 
+/** One entry of the file system, as `FileUtil.entryAt` finds it. */
+export interface FileEntry {
+  readonly type: 'file' | 'directory';
+  /** A file's length in bytes. */
+  readonly size: number;
+}
+
 /** What `FileUtil` needs of the platform's file system (Capacitor's, or a fake in tests). */
 export type FileSystemPort = Pick<
   typeof Filesystem,
@@ -185,6 +192,26 @@ export class FileUtil {
       .map((name) => `${dirPath}/${name}`);
   }
 
+  /** Full paths of every entry of the directory at a full path (hidden ones too); fails when it cannot be listed. */
+  async entriesAt(path: string): Promise<string[]> {
+    const rel = await this.relative(path);
+    const { files } = await this.fs.readdir({ path: rel, directory: base });
+    return files
+      .map((f) => f.name.split('/').pop() ?? f.name)
+      .filter((name) => name !== '')
+      .map((name) => `${path}/${name}`);
+  }
+
+  /** What is at a full path: a file with its length in bytes, or a directory; a missing path fails. */
+  async entryAt(path: string): Promise<FileEntry> {
+    const rel = await this.relative(path);
+    const info = await this.fs.stat({ path: rel, directory: base });
+    if (info.type === 'directory' || Capacitor.isNativePlatform()) return { type: info.type, size: info.size };
+    // the web's size counts the stored characters, and bytes are stored as base64 text
+    const { data } = await this.fs.readFile({ path: rel, directory: base });
+    return { type: 'file', size: storedByteLength(data) };
+  }
+
   /** Deletes a file, or a directory with all it holds; a missing path fails. */
   async delete(path: string): Promise<void> {
     const rel = await this.relative(path);
@@ -249,6 +276,20 @@ export class FileUtil {
   static resetForTests(): void {
     FileUtil._instance = undefined;
   }
+}
+
+const kBase64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * The bytes a web entry holds: a Blob's size, base64 text's decoded length
+ * (what `writeBytes` stores), else the text's UTF-8 length. A text file made
+ * only of base64 letters in fours would count as decoded: nothing written as
+ * text goes where sizes are read.
+ */
+function storedByteLength(data: string | Blob): number {
+  if (typeof data !== 'string') return data.size;
+  if (data.length % 4 === 0 && kBase64.test(data)) return (data.length / 4) * 3 - (/=*$/.exec(data)?.[0].length ?? 0);
+  return new TextEncoder().encode(data).length;
 }
 
 function bytesToBase64(bytes: Uint8Array): string {

@@ -2,20 +2,29 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigator';
 import './single_custom_page.css';
 
-function BackGlyph(): ReactNode {
+function BackGlyph(props: { color: string }): ReactNode {
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden>
-      <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="#000000" strokeWidth={2.2} strokeLinecap="round" />
+      <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={props.color} strokeWidth={2.2} strokeLinecap="round" />
     </svg>
   );
 }
 
-/** A plain screen with a white title bar, a back button, maybe an action at the right, and one body. */
-export function SingleCustomPage(props: { title: string; body: ReactNode; trailing?: ReactNode }): ReactNode {
+/**
+ * A plain screen with a title bar (white, or `bar`'s colour with its tint for
+ * the title and the arrow), a back button, maybe an action at the right, and one body.
+ */
+export function SingleCustomPage(props: {
+  title: string;
+  body: ReactNode;
+  trailing?: ReactNode;
+  bar?: { readonly color: string; readonly tint: string };
+}): ReactNode {
   const navigator = useNavigator();
+  const bar = props.bar;
   return (
     <div className="jx-single-page">
-      <header className="jx-single-page-bar">
+      <header className="jx-single-page-bar" style={bar && { background: bar.color }}>
         <button
           type="button"
           className="jx-single-page-back"
@@ -24,9 +33,11 @@ export function SingleCustomPage(props: { title: string; body: ReactNode; traili
             navigator.pop();
           }}
         >
-          <BackGlyph />
+          <BackGlyph color={bar?.tint ?? '#000000'} />
         </button>
-        <h1 className="jx-single-page-title">{props.title}</h1>
+        <h1 className="jx-single-page-title" style={bar && { color: bar.tint }}>
+          {props.title}
+        </h1>
         {props.trailing !== undefined && <div className="jx-single-page-trailing">{props.trailing}</div>}
       </header>
       <div className="jx-single-page-body">{props.body}</div>

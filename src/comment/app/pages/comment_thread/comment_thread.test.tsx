@@ -127,6 +127,8 @@ function act_(run: () => void): void {
 /** The footer comes into view (again), as scrolling to the end does. */
 function reachFooter(c: CommentThreadController): void {
   act(() => {
+    // the user scrolled: the list's footer counts from then on
+    for (const list of screen.queryAllByTestId('pull-refresh')) fireEvent.scroll(list);
     c.refreshController.setFooterInView(false);
     c.refreshController.setFooterInView(true);
   });

@@ -30,7 +30,16 @@ describe('GroupIconPlaceholderWidget', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.background).toBe('transparent');
     expect(box.style.borderRadius).toBe('0px');
-    expect(box.querySelector('svg')?.getAttribute('width')).toBe('14');
+    expect(box.querySelector('svg')?.style.width).toBe('14px');
+  });
+
+  it('takes design units as CSS lengths', () => {
+    const { container } = render(
+      <GroupIconPlaceholderWidget size="calc(var(--du) * 38)" iconSize="calc(var(--du) * 36)" />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('calc(var(--du) * 38)');
+    expect(box.querySelector('svg')?.style.width).toBe('calc(var(--du) * 36)');
   });
 });
 

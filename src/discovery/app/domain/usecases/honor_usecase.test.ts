@@ -5,12 +5,21 @@ import { recordRun } from '@core/usecase/recording_observer';
 import type { HonorTypeModels } from '../entities/honor_type_models';
 import type { HonorRepository } from '../repositories/honor_repository';
 import { GroupJoinUsecase } from './group_join_usecase';
-import { HonorTypeUsecase } from './honor_usecase';
+import {
+  HonorBestTeamUsecase,
+  HonorCourseUsecase,
+  HonorTeamUsecase,
+  HonorTeamWinnerUsecase,
+  HonorTypeUsecase,
+} from './honor_usecase';
 
-function repository(reply: (params: unknown) => Promise<unknown>): HonorRepository {
+function repository(
+  reply: (params: unknown) => Promise<unknown>,
+  op: keyof HonorRepository = 'getHonorTypeList',
+): HonorRepository {
   const fail = () => Promise.reject(new Error('not asked'));
-  return {
-    getHonorTypeList: reply,
+  const repo: HonorRepository = {
+    getHonorTypeList: fail,
     getHonorTeamWinnersImportant: fail,
     getHonorTeamWinners: fail,
     getHonorPlayerWinnerImportant: fail,
@@ -18,6 +27,8 @@ function repository(reply: (params: unknown) => Promise<unknown>): HonorReposito
     getHonorCourse: fail,
     getHonorBestTeam: fail,
   };
+  repo[op] = reply;
+  return repo;
 }
 
 describe('HonorTypeUsecase', () => {
@@ -66,5 +77,51 @@ describe('GroupJoinUsecase', () => {
     expect(events.map((e) => e[0])).toEqual(['error']);
     expect(severe).not.toHaveBeenCalled();
     severe.mockRestore();
+  });
+});
+
+describe('the course, best-team and team reads', () => {
+  const element = (time: string) => ({ time, obtainTime: time, title: time, items: [] });
+  const reads = [
+    ['HonorCourseUsecase', 'getHonorCourse', (r: HonorRepository) => new HonorCourseUsecase(r), 'time'],
+    ['HonorBestTeamUsecase', 'getHonorBestTeam', (r: HonorRepository) => new HonorBestTeamUsecase(r), 'obtainTime'],
+    ['HonorTeamUsecase', 'getHonorTeamWinnersImportant', (r: HonorRepository) => new HonorTeamUsecase(r), 'title'],
+    [
+      'HonorTeamWinnerUsecase',
+      'getHonorTeamWinners',
+      (r: HonorRepository) => new HonorTeamWinnerUsecase(r),
+      'obtainTime',
+    ],
+  ] as const;
+
+  it.each(reads)('%s sends the parameters to %s and keeps the server order', async (_, op, make, key) => {
+    const reply = vi.fn((_p: unknown) => Promise.resolve([element('2021'), element('2019')]));
+    const events = await recordRun(make(repository(reply, op)), { honorId: 9001, column: 'BEST_TEAM' });
+    expect(reply).toHaveBeenCalledWith({ honorId: 9001, column: 'BEST_TEAM' });
+    expect(events.map((e) => e[0])).toEqual(['next', 'complete']);
+    expect((events[0]?.[1] as Record<string, unknown>[]).map((e) => e[key])).toEqual(['2021', '2019']);
+  });
+
+  it.each(reads)('%s: no list is the error alone, after a severe line', async (name, op, make) => {
+    const severe = vi.spyOn(Log.prototype, 'severe').mockImplementation(() => undefined);
+    const events = await recordRun(make(repository(() => Promise.resolve({ items: [] }), op)), { honorId: 9001 });
+    expect(events.map((e) => e[0])).toEqual(['error']);
+    expect(String(severe.mock.calls[0]?.[0])).toContain(name);
+    severe.mockRestore();
+  });
+
+  it('a best team without "items", or a content without "videoModel", makes the reply unusable', async () => {
+    vi.spyOn(Log.prototype, 'severe').mockImplementation(() => undefined);
+    const bad = [[{ obtainTime: '2023' }], [{ time: '2019', relationVideoContentModels: [{ contentId: 1 }] }]];
+    const best = await recordRun(
+      new HonorBestTeamUsecase(repository(() => Promise.resolve(bad[0]), 'getHonorBestTeam')),
+      {},
+    );
+    const course = await recordRun(
+      new HonorCourseUsecase(repository(() => Promise.resolve(bad[1]), 'getHonorCourse')),
+      {},
+    );
+    expect([best.map((e) => e[0]), course.map((e) => e[0])]).toEqual([['error'], ['error']]);
+    vi.restoreAllMocks();
   });
 });

@@ -24,6 +24,11 @@ vi.mock('../../data/repositories/data_honor_repository', () => ({
             ]
           : [{ honorId: 9101, name: '联赛冠军' }],
       );
+    getHonorPlayerWinnerImportant = () => Promise.resolve([]);
+    getHonorPreviousWinners = () => Promise.resolve({ tableModel: { columns: [] }, contentModel: { items: [] } });
+    getHonorCourse = () => Promise.resolve([]);
+    getHonorTeamWinnersImportant = () => Promise.resolve([]);
+    getHonorTeamWinners = () => Promise.resolve([]);
   },
 }));
 

@@ -181,7 +181,7 @@ export class GroupDynamicController extends Controller {
   /** The publish button: the publish choice with this base attached. */
   readonly publish = (): void => {
     this.publishGuard.run(() => {
-      PublishSelectionDialog.show({ groupId: this.groupId });
+      void PublishSelectionDialog.show({ groupId: this.groupId });
     });
   };
 

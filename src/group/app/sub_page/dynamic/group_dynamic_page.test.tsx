@@ -56,7 +56,7 @@ describe("the posts tab's publish button", () => {
   });
 
   it('opens the publish choice with the base id, once for a double tap', async () => {
-    const show = vi.spyOn(PublishSelectionDialog, 'show').mockImplementation(() => undefined);
+    const show = vi.spyOn(PublishSelectionDialog, 'show').mockResolvedValue(undefined);
     const { dock } = mountInFrame(<GroupDynamicPage groupId={12} type={GroupDiscussType.information} canPublish />);
     await waitFor(() => expect(dock.querySelector('button')).not.toBeNull());
     const button = dock.querySelector('button') as HTMLButtonElement;

@@ -14,6 +14,7 @@ import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import type { BuildContext } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
 import { PublishComposer } from '@src/publish/publish_composer';
+import { PublishSelectionDialog } from '@src/publish/publish_selection_dialog';
 import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../domain/entities/channel_info';
 import { readChannelEditorResult } from '../channel/channel_editor_result';
 import { kHomeTabRefreshName } from '../mixin/page_refresh_mixin';
@@ -144,11 +145,11 @@ export class HomePageController extends Controller {
     if (UserUtil.shared.canPub(id) && !this.isTopicAt(index)) this.publishController?.reset({ channelId: id });
   }
 
-  /** The composer with the selected channel's context; the video composer on a video channel. */
+  /** The publish sheet with the selected channel's context; the video composer on a video channel. */
   publish(): Promise<unknown> | undefined {
     const relateInfo = { ...this.publishController?.data };
     if (this.channelTypeAt(this.selectIndex) === ChannelType.video) return PublishComposer.popup(1, relateInfo);
-    return AppCore.navigator?.push('/publish', { relateInfo });
+    return PublishSelectionDialog.show(relateInfo);
   }
 
   /** Outside release builds, the developer tools' floating button; its code is not on the first screen. */

@@ -170,7 +170,7 @@ export class TopicPageController extends Controller {
 
   readonly publish = (): void => {
     this.publishGuard.run(() => {
-      PublishSelectionDialog.show({ hotTopicId: this.id });
+      void PublishSelectionDialog.show({ hotTopicId: this.id });
     });
   };
 

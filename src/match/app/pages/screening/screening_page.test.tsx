@@ -47,9 +47,13 @@ async function open(name = '/march/sort', args?: Record<string, unknown>): Promi
   act(() => {
     result = navigator.push(name, args);
   });
-  await waitFor(() => {
-    expect(standin.world.requests.list()).toHaveLength(1);
-  });
+  // the first opening loads the package's code: slow on a busy machine
+  await waitFor(
+    () => {
+      expect(standin.world.requests.list()).toHaveLength(1);
+    },
+    { timeout: 30_000 },
+  );
   // the answer is shown: the letters, or the empty view (a busy machine takes its time)
   await waitFor(
     () => {

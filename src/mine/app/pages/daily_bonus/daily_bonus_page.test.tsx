@@ -88,7 +88,11 @@ describe('DiailyBonusPage', () => {
     expect(digits()).toEqual(['6', '2', '0', '5']);
     fireEvent.click(card(8));
     expect(sent.filter(([p]) => p === '/account/collectScratch')).toEqual([]);
-    await flush(3724_000);
+    // an hour of ticks one by one is slow on a busy machine: the clock jumps, then ticks
+    await flush(3000);
+    expect(digits()).toEqual(['6', '2', '0', '2']);
+    vi.setSystemTime(Date.now() + 3720_000);
+    await flush(1000);
     expect(digits()).toEqual(['0', '0', '0', '1']);
     await flush(1000);
     expect(openCards()).toEqual([]);

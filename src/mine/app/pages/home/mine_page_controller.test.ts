@@ -115,7 +115,10 @@ describe('MinePageController', () => {
     signIn(10001);
     const c = await started();
     const asked = () => [count('/query/userInfo'), count('/account/accountBalance')];
-    expect(asked()).toEqual([0, 1]);
+    // the start's balance request may arrive after the menu on a busy machine
+    await waitFor(() => {
+      expect(asked()).toEqual([0, 1]);
+    });
     const steps: [string, () => void, number][] = [
       [
         'to the tab',

@@ -1,17 +1,16 @@
 import { AppCore } from '@common/app/app_core';
-import { LosslessNumber } from '@common/app/network/json_codec';
 import type { JsonMap } from '@common/app/network/json_reader';
 import { PhotoUtil } from '@common/app/utils/photo_util';
 import { StatusBarUtil } from '@common/app/utils/status_bar_util';
 import { UserUtil } from '@common/app/utils/user_util';
 import { PhotoBrowser } from '@common/app/widgets/browser/photo_browser';
-import { JXAlertDialog } from '@common/app/widgets/dialog/jx_alert_dialog';
 import { JXToast } from '@common/app/widgets/toast/jx_toast';
 import { Controller } from '@core/kit/controller';
 import { routeOf } from '@core/navigator/navigator';
 import type { Location } from '@src/location/location';
 import type { GroupItemModel } from '../../domain/entities/group_item_model';
 import { noPlace, PublishData, PublishType, PublishTypeParse } from '../../domain/entities/publish_data';
+import { askToApply, askToLeave, idText } from '../alert_answer';
 import { afterNextFrame } from './after_next_frame';
 import { PublishPagePresenter } from './publish_page_presenter';
 import { PublishTextField } from './publish_text_field';
@@ -24,33 +23,6 @@ export function publishTypeOf(type: number): PublishType {
 }
 
 const toast = (text: string) => void JXToast.show(text, { duration: 1 });
-
-/** The id as the server wrote it, every digit kept. */
-function idText(id: unknown): string {
-  if (id instanceof LosslessNumber) return id.value;
-  return typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
-}
-
-/** An alert whose answer is the text of the action tapped; none when it closed otherwise. */
-async function ask(name: string, title: string, actions: readonly string[]): Promise<string | undefined> {
-  const navigator = AppCore.navigator;
-  if (!navigator) return undefined;
-  let chosen: string | undefined;
-  await navigator.pushRoute(
-    JXAlertDialog.route({
-      name,
-      title,
-      testId: name,
-      actions: actions.map((text) => ({
-        text,
-        onPressed: () => {
-          chosen = text;
-        },
-      })),
-    }),
-  );
-  return chosen;
-}
 
 /** The post being composed, its fields, drafts and publishing. */
 export class PublishPageController extends Controller {
@@ -238,24 +210,12 @@ export class PublishPageController extends Controller {
       this.close();
       return;
     }
-    const answer = await ask('publish-leave-dialog', '是否保存本次编辑？', ['不保存', '保存']);
-    if (answer === '不保存') {
-      this.close();
-      return;
-    }
-    if (answer !== '保存') return;
-    if (await this.presenter.writeDraft(this.data)) {
-      this.close();
-      return;
-    }
-    const quit = await ask('publish-save-failed-dialog', '草稿保存失败，是否退出？', ['否', '是']);
-    if (quit === '是') this.close();
+    if (await askToLeave('publish', () => this.presenter.writeDraft(this.data))) this.close();
   }
 
   /** Offers the stored draft; `apply` runs on "应用". */
   async draftTip(apply: () => void): Promise<void> {
-    const answer = await ask('publish-draft-dialog', '你有一份草稿待编辑，是否应用？', ['丢弃', '应用']);
-    if (answer === '应用' && this.mounted) apply();
+    if ((await askToApply('publish')) && this.mounted) apply();
   }
 
   /** The draft whole, in place of the page's post; the saved key stays, so leaving asks. */

@@ -135,21 +135,27 @@ describe('related-video entries', () => {
     ['bestTeam', alone, 1, 0],
     ['timeline', inSeries, 1, 1],
     ['timeline', alone, 0, 0],
+    ['team', inSeries, 1, 1],
+    ['team', alone, 1, 0],
   ] as const)('%s form, case %#: its video card and series card', (form, c, cards, series) => {
     entry(c, form);
     expect(screen.queryAllByTestId('video-card')).toHaveLength(cards);
     expect(screen.queryAllByTestId('honor-series')).toHaveLength(series);
   });
 
-  it('the card: content id as key, play count, no series but in the timeline, which passes the bare name', () => {
+  it('the card: content id as key, play count, a series only in the timeline and team cards, by its bare name', () => {
     entry(inSeries, 'player');
     entry(inSeries, 'timeline');
-    const [player, timeline] = videoCards;
+    entry(inSeries, 'team');
+    entry(alone, 'team');
+    const [player, timeline, team, teamAlone] = videoCards;
     expect(player).toMatchObject({ contentId: 1037, playerKey: '1037', playCount: 900, title: '扑救' });
     expect(player.video).toMatchObject({ url: '/v.mp4', cover: '', duration: '0:59', width: 1920, height: 1080 });
     expect([player.seriesId, player.seriesTitle]).toEqual([undefined, undefined]);
     // the full-screen panel writes "合集·" itself
     expect([timeline.seriesId, timeline.seriesTitle]).toEqual([8004, '门将扑救合集']);
+    expect([team.seriesId, team.seriesTitle]).toEqual([8004, '门将扑救合集']);
+    expect([teamAlone.seriesId, teamAlone.seriesTitle]).toEqual([undefined, undefined]);
   });
 
   it.each([

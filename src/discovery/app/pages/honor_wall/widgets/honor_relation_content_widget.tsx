@@ -13,8 +13,8 @@ import { hiddenAfterSeen, useVisibilityWatch } from './visibility_watch';
 import '@common/app/public/pages/post_item/post_item.css';
 import './honor_player_widgets.css';
 
-/** Where a related content is shown: under a player card, a best team, or a course entry. */
-export type HonorRelationForm = 'player' | 'bestTeam' | 'timeline';
+/** Where a related content is shown: under a player card, a best team, a course entry or a team card. */
+export type HonorRelationForm = 'player' | 'bestTeam' | 'timeline' | 'team';
 
 const nothing = (): void => undefined;
 /** a player card's margins (15) and inset (12) on both sides */
@@ -90,6 +90,8 @@ export function HonorRelationContentWidget(props: {
   const series = content.series;
   if (!video || (form === 'timeline' && !series)) return null;
   const key = content.contentId === undefined ? '' : integerText(content.contentId);
+  // the timeline and the team cards let the full-screen player offer the series
+  const offersSeries = form === 'timeline' || form === 'team';
   return (
     <div className="jx-honor-relation" data-testid="honor-relation" data-key={key} data-form={form}>
       <JXItemVideoWidget
@@ -101,8 +103,8 @@ export function HonorRelationContentWidget(props: {
         video={video}
         inset={props.inset ?? kPlayerCardInset}
         // the full-screen panel writes "合集·" before the series' name itself
-        seriesId={form === 'timeline' ? series?.id : undefined}
-        seriesTitle={form === 'timeline' ? (series?.name ?? '') : undefined}
+        seriesId={offersSeries ? series?.id : undefined}
+        seriesTitle={offersSeries && series ? (series.name ?? '') : undefined}
       />
       {series && <SeriesEntry content={content} watch={form === 'player'} />}
     </div>

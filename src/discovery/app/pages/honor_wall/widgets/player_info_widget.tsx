@@ -2,7 +2,7 @@ import { useReducer, type ReactElement, type ReactNode } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { AppCore } from '@common/app/app_core';
 import { ofSize, ofUrl } from '@common/app/extenstion/string_ext';
-import { integerText } from '@common/app/network/json_codec';
+import { integerText, type ServerId } from '@common/app/network/json_codec';
 import { JXAvatarView } from '@common/app/widgets/avatar/jx_avatar_view';
 import { Button } from '@common/app/widgets/button';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
@@ -38,8 +38,27 @@ export function PlayerAttributes(props: { attributes: readonly string[] }): Reac
   );
 }
 
+/**
+ * A card's join through the family page's controller (looked up once, not
+ * listened to): a true answer flips the target's `isFocus` and redraws.
+ */
+export function useHonorJoin(target: { readonly groupId?: ServerId; isFocus?: boolean }): () => void {
+  const wall = useController(HonorWallController);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const guard = useTapGuard();
+  return guard.wrap(() => {
+    const groupId = target.groupId;
+    if (groupId === undefined) return;
+    wall.onJoin(groupId, (joined) => {
+      if (!joined) return;
+      target.isFocus = !(target.isFocus ?? false);
+      rebuild();
+    });
+  });
+}
+
 /** "基地" or "已加入"; its tap is not the card's. */
-function JoinButton(props: { joined: boolean; onJoin: () => void }): ReactElement {
+export function JoinButton(props: { joined: boolean; onJoin: () => void }): ReactElement {
   return (
     <div
       className="jx-honor-player-join"
@@ -76,20 +95,9 @@ function JoinButton(props: { joined: boolean; onJoin: () => void }): ReactElemen
  */
 export function PlayerInfoWidget(props: { item: Item; isShowContent: boolean }): ReactElement {
   const { item, isShowContent } = props;
-  // the family page's controller, looked up once and not listened to
-  const wall = useController(HonorWallController);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const joinGuard = useTapGuard();
+  const join = useHonorJoin(item);
   const openGuard = useTapGuard();
   const groupId = item.groupId;
-  const join = joinGuard.wrap(() => {
-    if (groupId === undefined) return;
-    wall.onJoin(groupId, (joined) => {
-      if (!joined) return;
-      item.isFocus = !(item.isFocus ?? false);
-      rebuild();
-    });
-  });
   const open = openGuard.wrap(() =>
     AppCore.navigator?.push('/group/fans', { groupId: item.groupId, playerId: item.playerId }),
   );

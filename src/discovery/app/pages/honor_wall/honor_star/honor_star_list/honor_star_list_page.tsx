@@ -1,47 +1,16 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-
-import { JXAvatarView } from '@common/app/widgets/avatar/jx_avatar_view';
 import { measureDesignUnit } from '@common/app/widgets/tabbar/design_unit_probe';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
 import { MatchDetailFrame } from '@src/match/app/pages/detail/match_detail_frame';
 import type { HonorTypeModels } from '../../../../domain/entities/honor_type_models';
+import { HonorInfoCard, kHonorCardExtent } from '../../widgets/honor_info_card';
 import { AwradTagListWidget, HonorTypeInfoHeaderDelegate } from '../../widgets/honor_widgets';
 import { honorColumnPage } from './honor_column_pages';
 import { HonorStarListController } from './honor_star_list_controller';
 import { releaseHonorPlayer } from '../../honor_player';
 
-export const kHonorCardExtent = 114;
 export const kHonorColumnBarExtent = 50;
-
-/** The honour's card: its logo, name and description. */
-export function HonorInfoCard(props: { honor: HonorTypeModels }): ReactElement {
-  const { honor } = props;
-  return (
-    <HonorTypeInfoHeaderDelegate
-      minExtent={kHonorCardExtent}
-      maxExtent={kHonorCardExtent}
-      className="jx-honor-card"
-      testId="honor-card"
-    >
-      <div className="jx-honor-card-box">
-        <JXAvatarView.team
-          url={honor.logo}
-          width={70}
-          height={90}
-          radius={4}
-          borderWidth={0.5}
-          borderColor="#EFEFEF"
-          fit="contain"
-        />
-        <div className="jx-honor-card-text">
-          <span className="jx-honor-card-name">{honor.name}</span>
-          <span className="jx-honor-card-desc">{honor.desc}</span>
-        </div>
-      </div>
-    </HonorTypeInfoHeaderDelegate>
-  );
-}
 
 function HonorStarListBody(props: { c: HonorStarListController }): ReactElement {
   const { c } = props;

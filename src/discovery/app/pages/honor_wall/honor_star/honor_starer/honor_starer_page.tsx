@@ -1,8 +1,7 @@
-import { createContext, use, type ReactElement, type ReactNode } from 'react';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
-import { useTapGuard } from '@core/kit/tap_guard';
-import { useViewState, ViewState } from '@core/kit/view_state';
+import type { ReactElement } from 'react';
 import type { HonorTypeModels } from '../../../../domain/entities/honor_type_models';
+import { useHonorColumnPage } from '../../honor_column_page';
+import { HonorFailedNotice } from '../../widgets/honor_failed_notice';
 import { HeaderTitleWidget } from '../../widgets/honor_widgets';
 import { PlayerInfoWidget } from '../../widgets/player_info_widget';
 import { PreviousWinnersWidget } from '../../widgets/previous_winners_widget';
@@ -10,24 +9,12 @@ import { HonorStarerController } from './honor_starer_controller';
 import { PlayerItemWidget } from './player_item_widget';
 import './honor_starer_page.css';
 
-function FailedNotice(props: { text: string; onRetry: () => void }): ReactElement {
-  const guard = useTapGuard();
-  return (
-    <div className="jx-honor-starer-failed" data-testid="honor-starer-failed" role="alert">
-      <span>{props.text}</span>
-      <button type="button" className="jx-honor-starer-retry" onClick={guard.wrap(props.onRetry)}>
-        重试
-      </button>
-    </div>
-  );
-}
-
 function HonorStarerBody(props: { c: HonorStarerController; isShowContent: boolean }): ReactElement {
   const { c, isShowContent } = props;
   const previous = c.previousWinners;
   return (
     <div className="jx-honor-starer" data-testid="honor-starer" data-show={String(isShowContent)}>
-      {c.failure !== undefined && <FailedNotice text={c.failure} onRetry={c.retry} />}
+      {c.failure !== undefined && <HonorFailedNotice text={c.failure} onRetry={c.retry} testId="honor-starer-failed" />}
       {c.list.map((model, i) => (
         <PlayerItemWidget key={i} model={model} isShowContent={isShowContent} />
       ))}
@@ -52,27 +39,12 @@ function HonorStarerBody(props: { c: HonorStarerController; isShowContent: boole
   );
 }
 
-/** The honour page's related-content switch, as this page was last given it. */
-const ShowContentContext = createContext(false);
-
-function HonorStarerView(): ReactElement {
-  const isShowContent = use(ShowContentContext);
-  return (
-    <ControlledWidgetBuilder
-      type={HonorStarerController}
-      builder={(_, c) => <HonorStarerBody c={c} isShowContent={isShowContent} />}
-    />
-  );
-}
-
-class HonorStarerPageState extends ViewState<HonorStarerController> {
-  view(): ReactNode {
-    return <HonorStarerView />;
-  }
-}
-
 /** The winners under a player honour's "WINNER" column; the honour page scrolls it. */
 export function HonorStarerPage(props: { honor: HonorTypeModels; isShowContent: boolean }): ReactElement {
-  const page = useViewState(() => new HonorStarerPageState(new HonorStarerController(props.honor)));
-  return <ShowContentContext value={props.isShowContent}>{page}</ShowContentContext>;
+  return useHonorColumnPage(
+    () => new HonorStarerController(props.honor),
+    HonorStarerController,
+    (c, isShowContent) => <HonorStarerBody c={c} isShowContent={isShowContent} />,
+    props.isShowContent,
+  );
 }
