@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
+import { kMineContentBar } from '../myPost/mine_content_bar';
 import { MinePostListView } from '../postlist/post_list_page';
 import { MineBrowsingHistoryPageController } from './mine_browsing_history_page_controller';
 import '../myPost/mine_content_pages.css';
@@ -9,9 +10,11 @@ import '../myPost/mine_content_pages.css';
 class _MineBrowsingHistoryPageState extends ViewState<MineBrowsingHistoryPageController> {
   view(): ReactNode {
     return (
-      <div className="jx-mine-content-page is-wide-back" data-testid="mine-history-page" ref={this.globalKey.ref}>
+      <div className="jx-mine-content-page" data-testid="mine-history-page" ref={this.globalKey.ref}>
         <SingleCustomPage
           title="浏览记录"
+          bar={kMineContentBar}
+          backWidth={44}
           body={
             <ControlledWidgetBuilder
               type={MineBrowsingHistoryPageController}

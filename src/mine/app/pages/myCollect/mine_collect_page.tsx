@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
+import { kMineContentBar } from '../myPost/mine_content_bar';
 import { CollectionListPage } from '../collectionlist/collection_list_page';
 import { mineChannelPages, mineChannelTabBar } from '../myPost/mine_channel_tabs';
 import { kMineSeriesType, MineCollectPageController } from './mine_collect_page_controller';
@@ -23,6 +24,8 @@ class _MineCollectPageState extends ViewState<MineCollectPageController> {
       <div className="jx-mine-content-page" data-testid="mine-collect-page" ref={this.globalKey.ref}>
         <SingleCustomPage
           title="我的收藏"
+          bar={kMineContentBar}
+          backWidth={40}
           body={
             <div className="jx-mine-collect-body">
               <MineCollectChannelWidget />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
+import { kMineContentBar } from './mine_content_bar';
 import { mineChannelPages, mineChannelTabBar } from './mine_channel_tabs';
 import { MinePostPageController } from './mine_post_page_controller';
 
@@ -26,6 +27,8 @@ class _MinePostPageState extends ViewState<MinePostPageController> {
       <div className="jx-mine-content-page" data-testid="mine-post-page" ref={this.globalKey.ref}>
         <SingleCustomPage
           title="我的帖子"
+          bar={kMineContentBar}
+          backWidth={40}
           body={
             <div className="jx-mine-post-body">
               <MinePostChannelWidget />
