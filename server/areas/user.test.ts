@@ -292,3 +292,80 @@ describe('signing in', () => {
     }
   });
 });
+
+describe('the fan and follow lists', () => {
+  const post = (url: string, token: string, payload: Record<string, unknown>) =>
+    server.app.inject({ method: 'POST', url: `/api${url}`, headers: { authorization: token }, payload });
+  type Row = { userId: number | string; isFocus: boolean; mobile: string; signature: string };
+  const rows = async (url: string, token: string, pageNum: number) =>
+    (await post(url, token, { pageNum, pageSize: 30 })).json<{ data: Row[] }>().data;
+
+  it("pages 10001's 33 fans by 30, marks the ones followed back, masks numbers, sends some ids as text", async () => {
+    const token = await loginAs(10001);
+    const first = await rows('/query/myFans', token, 1);
+    expect(first).toHaveLength(30);
+    expect(first[0]).toEqual({
+      gender: '1',
+      headLink: '',
+      isFocus: true,
+      isOperator: false,
+      mobile: '137****0001',
+      signature: expect.stringMatching(/^青岚FC季票.{30,}/) as unknown,
+      userId: 30001,
+      userName: '球迷001',
+      vipLevel: 0,
+      focusNum: 2,
+      fansNum: 2,
+    });
+    expect(first[2]?.userId).toBe('30003');
+    expect(first.filter((r) => r.isFocus).map((r) => String(r.userId))).toEqual([
+      '30001',
+      '30002',
+      '30003',
+      '30004',
+      '30005',
+      '30006',
+    ]);
+    expect((await rows('/query/myFans', token, 2)).map((r) => String(r.userId))).toEqual(['30031', '30032', '30033']);
+    expect(await rows('/query/myFans', token, 3)).toEqual([]);
+  });
+
+  it('lists the follows; a follow or an unfollow shows in both lists', async () => {
+    const token = await loginAs(10001);
+    expect((await rows('/query/myFocus', token, 1)).map((r) => String(r.userId))).toEqual([
+      '20001',
+      '20003',
+      '30001',
+      '30002',
+      '30003',
+      '30004',
+      '30005',
+      '30006',
+    ]);
+    await get('/user/follow?focusUserId=30010&status=FOLLOW', token);
+    await get('/user/follow?focusUserId=30001&status=UNFOLLOW', token);
+    const focus = await rows('/query/myFocus', token, 1);
+    expect(focus.map((r) => String(r.userId))).toContain('30010');
+    expect(focus.map((r) => String(r.userId))).not.toContain('30001');
+    const fans = await rows('/query/myFans', token, 1);
+    expect(fans.find((r) => String(r.userId) === '30010')?.isFocus).toBe(true);
+    expect(fans.find((r) => String(r.userId) === '30001')?.isFocus).toBe(false);
+  });
+
+  it("a new-fan notice's operator can be followed back", async () => {
+    const token = await loginAs(10001);
+    expect((await get('/user/follow?focusUserId=30104&status=FOLLOW', token)).json()).toMatchObject({ data: true });
+  });
+
+  it.each([
+    ['/query/myFans', { pageNum: 0, pageSize: 30 }],
+    ['/query/myFocus', { pageNum: 'x', pageSize: 30 }],
+  ])('%s refuses %j', async (url, payload) => {
+    expect((await post(url, await loginAs(10001), payload)).json()).toMatchObject({ message: '参数错误' });
+  });
+
+  it.each(['/query/myFans', '/query/myFocus'])('%s needs a reader', async (url) => {
+    const r = await server.app.inject({ method: 'POST', url: `/api${url}`, payload: { pageNum: 1, pageSize: 30 } });
+    expect(r.statusCode).toBe(401);
+  });
+});

@@ -2,6 +2,8 @@ import type { Area, ApiRouter } from '../lib/api';
 import { DAY } from '../lib/clock';
 import { refuse } from '../lib/envelope';
 import { bodyMap, idNumber, seedId, wideId } from '../lib/ids';
+import { offsetPage, pageRequest } from '../lib/paging';
+import noticeSeed from '../seed/notices.json' with { type: 'json' };
 import seed from '../seed/users.json' with { type: 'json' };
 import type { World } from '../world';
 import { storedObject } from './storage';
@@ -46,6 +48,7 @@ function seedUsers(): Map<number, SeedUser> {
     users.set(userId, { ...structuredClone(u), userId });
   }
   const { from, to, namePrefix, mobilePrefix } = seed.fans;
+  const signatures: Partial<Record<string, string>> = seed.fans.signatures;
   for (let id = from; id <= to; id++) {
     const n = String(id - from + 1).padStart(3, '0');
     users.set(id, {
@@ -54,7 +57,7 @@ function seedUsers(): Map<number, SeedUser> {
       gender: id % 2 === 0 ? '2' : '1',
       headLink: '',
       mobile: `${mobilePrefix}${n.padStart(4, '0')}`,
-      signature: '',
+      signature: signatures[String(id)] ?? '',
       vipLevel: 0,
       isOperator: false,
       isOffComment: false,
@@ -62,7 +65,28 @@ function seedUsers(): Map<number, SeedUser> {
       publishChannelIds: [1, 2, 3],
     });
   }
+  noticeOperators(users);
   return users;
+}
+
+/** Whoever a new-fan notice names is a user too, so a follow-back or a profile finds them. */
+function noticeOperators(users: Map<number, SeedUser>): void {
+  for (const { operator } of noticeSeed.fans) {
+    if (!operator || users.has(operator.id)) continue;
+    users.set(operator.id, {
+      userId: operator.id,
+      userName: operator.userName,
+      gender: '1',
+      headLink: operator.headLink,
+      mobile: `1370010${String(operator.id % 10000).padStart(4, '0')}`,
+      signature: operator.signature,
+      vipLevel: 0,
+      isOperator: false,
+      isOffComment: false,
+      isFirstLogin: false,
+      publishChannelIds: [1, 2, 3],
+    });
+  }
 }
 
 function seedFollows(): Map<number, Set<number>> {
@@ -217,6 +241,45 @@ function routes(api: ApiRouter): void {
     return ownUserInfo(world, userId);
   });
   profileRoutes(api);
+  followListRoutes(api);
+}
+
+/** Another user as the reader's fan and follow lists show them; every third id goes as text. */
+function otherUserJson(world: World, u: SeedUser, reader: number): Record<string, unknown> {
+  return {
+    gender: u.gender,
+    headLink: u.headLink,
+    isFocus: isFollowing(world, reader, u.userId),
+    isOperator: u.isOperator,
+    mobile: maskedMobile(u.mobile),
+    signature: u.signature,
+    userId: u.userId % 3 === 0 ? String(u.userId) : wideId(u.userId),
+    userName: u.userName,
+    vipLevel: u.vipLevel,
+    focusNum: focusNum(world, u.userId),
+    fansNum: fansNum(world, u.userId),
+  };
+}
+
+function followListRoutes(api: ApiRouter): void {
+  const list = (world: World, reader: number, ids: Iterable<number>, body: unknown) => {
+    const page = pageRequest(bodyMap(body));
+    const users = [...ids].flatMap((id) => {
+      const u = findUser(world, id);
+      return u ? [u] : [];
+    });
+    return offsetPage(users, page).map((u) => otherUserJson(world, u, reader));
+  };
+  // in the order the follows were made
+  api.post('/query/myFans', { auth: true }, ({ userId, world, body }) => {
+    if (userId === undefined) return refuse('用户不存在');
+    const fans = [...state(world).follows].filter(([, followed]) => followed.has(userId)).map(([id]) => id);
+    return list(world, userId, fans, body);
+  });
+  api.post('/query/myFocus', { auth: true }, ({ userId, world, body }) => {
+    if (userId === undefined) return refuse('用户不存在');
+    return list(world, userId, state(world).follows.get(userId) ?? [], body);
+  });
 }
 
 /** A profile as any reader sees it: the number masked except to its own user. */

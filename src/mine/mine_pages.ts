@@ -9,10 +9,13 @@ import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
 import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
 import { MineCirclePage } from './app/pages/myCircle/mine_circle_page';
 import { MineCollectPage } from './app/pages/myCollect/mine_collect_page';
+import { MyFansPage } from './app/pages/my_fans/my_fans_page';
+import { MyFocusPage } from './app/pages/my_focus/my_focus_page';
 import { MineEnergyPage } from './app/pages/myEnergy/mine_energy_page';
 import { MineRecordListPage } from './app/pages/myEnergy/mine_record_list_page';
 import { MinePostPage } from './app/pages/myPost/mine_post_page';
 import { NoticePage } from './app/pages/notice/notice_page';
+import { NoticeFansPage } from './app/pages/notice_fans/notice_fans_page';
 import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
 import { PersonalInfoPage } from './app/pages/personalInfo/personal_info_page';
 import { MineUpdateInfoNamePage } from './app/pages/updateName/mine_update_info_name_page';
@@ -52,4 +55,7 @@ export const pages: RouteTable = {
   '/officialComminity': () => createElement(OfficialCommunityPage),
   '/about': () => createElement(MineAboutPage),
   '/mine/team_manager_default': () => createElement(TeamManagerDefaultPage),
+  '/mine/fans': () => createElement(MyFansPage),
+  '/mine/focus': () => createElement(MyFocusPage),
+  '/mine/notice_fans': () => createElement(NoticeFansPage),
 };

@@ -311,6 +311,11 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
    * (a screenful): the first rows do not wait for the list's measuring passes.
    */
   firstRows?: number;
+  /**
+   * The footer loads only after the user's first scroll, even under a short
+   * first page that fits (lists that ask nothing the user did not reach for).
+   */
+  loadAfterScroll?: boolean;
 }
 
 /**
@@ -377,7 +382,7 @@ function useLaidOutCount(length: number): { count: number; before: number } {
 
 /** The feeds' list: a virtualised list inside the pull-to-refresh view; each row may ask to stay mounted. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
-  const { data, itemContent, computeItemKey, head, empty, after, firstRows, ...view } = props;
+  const { data, itemContent, computeItemKey, head, empty, after, firstRows, loadAfterScroll, ...view } = props;
   const { count: laidOut, before } = useLaidOutCount(data.length);
   // the rows' first heights are estimates: the footer waits for a scroll, or for short rows all laid out
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -389,7 +394,7 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
     setScroller(element);
     outerScrollRef.current?.(element);
   }, []);
-  const footerReady = useFooterReady(scroller, data.length, '[data-item-index]');
+  const footerReady = useFooterReady(scroller, data.length, loadAfterScroll ? undefined : '[data-item-index]');
   const [, rebuild] = useState(0);
   const [rows] = useState(() => new KeptRows(() => rebuild((n) => n + 1)));
   const frozen = rows.frozen;

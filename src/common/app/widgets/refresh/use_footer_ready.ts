@@ -5,13 +5,13 @@ const layoutFrames = 120;
 
 /**
  * Whether the load-more footer may load: from the first scroll, or at once
- * when the rows shown (`rowSelector` inside `scroller`) are all laid out and
- * still fit. A virtualised list lays its first rows out over passes of its
+ * when the rows shown (`rowSelector` inside `scroller`; without one, only the
+ * scroll counts) are all laid out and still fit. A virtualised list lays its first rows out over passes of its
  * own, at estimated heights, and a footer measured meanwhile stands in view
  * under them and would ask for page 2 before anyone scrolled. An empty list
  * starts over: its next rows are laid out afresh.
  */
-export function useFooterReady(scroller: HTMLElement | null, shown: number, rowSelector: string): boolean {
+export function useFooterReady(scroller: HTMLElement | null, shown: number, rowSelector?: string): boolean {
   const [ready, setReady] = useState(false);
   const [wasEmpty, setWasEmpty] = useState(shown === 0);
   if ((shown === 0) !== wasEmpty) {
@@ -24,6 +24,11 @@ export function useFooterReady(scroller: HTMLElement | null, shown: number, rowS
       setReady(true);
     };
     scroller.addEventListener('scroll', scrolled, { passive: true });
+    if (rowSelector === undefined) {
+      return () => {
+        scroller.removeEventListener('scroll', scrolled);
+      };
+    }
     // a short page 1 cannot be scrolled: once all its rows are drawn, with a height, and still fit
     // two frames in a row, the footer comes
     let frame = 0;

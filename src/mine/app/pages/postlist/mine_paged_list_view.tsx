@@ -33,6 +33,8 @@ export function MinePagedListView<T>(props: MinePagedListViewProps<T>): ReactNod
       controller={refreshController}
       header={header}
       footer={list.loaded ? footer : undefined}
+      // the user's own lists ask nothing more until the user scrolls
+      loadAfterScroll
       onRefresh={() => {
         c.refresh();
       }}
