@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, seedSignedInUser, settled, snap, test, type StandinControl } from './fixtures';
+import { expect, openRoute, seedSignedInUser, settled, snap, test } from './fixtures';
+import { scrollUntilAsked, sentTo } from './list_paging';
 import { cardOf } from './post_cards';
 
 const kGallery = '/dev/gallery/mine-content';
@@ -7,20 +8,6 @@ const kGallery = '/dev/gallery/mine-content';
 const list = (page: Page, source: string, type: string) =>
   page.locator(`[data-testid="mine-post-list"][data-source="${source}"][data-type="${type}"]`);
 const scroller = (within: Locator) => within.locator('.jx-mine-post-list');
-const pages = async (control: StandinControl, path: string) =>
-  (await control.requests(path)).map((r) => (r.body ?? r.query) as Record<string, unknown>);
-
-/** Scrolls the list to its end until the stand-in has been asked for `count` pages. */
-async function scrollUntilAsked(list: Locator, control: StandinControl, path: string, count: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => {
-        el.scrollTo(0, el.scrollHeight);
-      });
-      return (await control.requests(path)).length;
-    })
-    .toBe(count);
-}
 
 test('my posts: "动态" pages on scrolling only and never ends; "删除" removes a card; "长文" is empty', async ({
   page,
@@ -38,7 +25,7 @@ test('my posts: "动态" pages on scrolling only and never ends; "删除" remove
   await page.getByTestId('mine-content-tabs').getByText('长文', { exact: true }).tap();
   await expect(list(page, 'publish', 'ARTICLE').getByText('暂无数据')).toBeVisible();
   await snap(page, 'mine-posts-article-empty');
-  expect(await pages(control, '/refactor/content/myPublish')).toEqual([
+  expect(await sentTo(control, '/refactor/content/myPublish')).toEqual([
     { contentType: 'DYNAMIC', pageNum: 1, pageSize: '10' },
     { contentType: 'ARTICLE', pageNum: 1, pageSize: '10' },
   ]);
@@ -53,7 +40,7 @@ test('my posts: "动态" pages on scrolling only and never ends; "删除" remove
     el.scrollTo(0, 0);
   });
   await scrollUntilAsked(scroller(dynamic), control, '/refactor/content/myPublish', 5);
-  const asked = (await pages(control, '/refactor/content/myPublish')).slice(2);
+  const asked = (await sentTo(control, '/refactor/content/myPublish')).slice(2);
   expect(asked.map((b) => [b.contentType, b.pageNum])).toEqual([
     ['DYNAMIC', 2],
     ['DYNAMIC', 3],
@@ -74,7 +61,7 @@ test('my posts: "动态" pages on scrolling only and never ends; "删除" remove
   await sheet.getByText('删除', { exact: true }).tap();
   await expect(cardOf(page, '1014')).toHaveCount(0);
   await expect(cardOf(page, '1900')).toBeVisible();
-  expect(await pages(control, '/refactor/content/delete')).toEqual([{ id: 1014 }]);
+  expect(await sentTo(control, '/refactor/content/delete')).toEqual([{ id: 1014 }]);
 });
 
 test('a failed first page shows why and retries; a failed later page says why and is asked again', async ({
@@ -104,7 +91,7 @@ test('a failed first page shows why and retries; a failed later page says why an
   });
   await scrollUntilAsked(scroller(dynamic), control, '/refactor/content/myPublish', asked + 2);
   await expect(cardOf(page, '1910')).toBeVisible();
-  const later = (await pages(control, '/refactor/content/myPublish')).slice(-2);
+  const later = (await sentTo(control, '/refactor/content/myPublish')).slice(-2);
   expect(later).toEqual([
     { contentType: 'DYNAMIC', pageNum: 2, pageSize: '10' },
     { contentType: 'DYNAMIC', pageNum: 2, pageSize: '10' },
@@ -126,7 +113,9 @@ test('favourites: the collected series, a series page paged 10 then 4, collect t
   await expect(best).toContainText('共14个视频');
   await settled(page);
   await snap(page, 'mine-series-list');
-  expect(await pages(control, '/query/myCollectSeries')).toEqual([{ pageNum: 1, pageSize: 10 }]);
+  // three rows fit: the footer may ask page 2 by itself, so only the first pages are counted
+  const firstPages = async () => (await sentTo(control, '/query/myCollectSeries')).filter((b) => b.pageNum === 1);
+  expect(await firstPages()).toEqual([{ pageNum: 1, pageSize: 10 }]);
 
   await best.tap();
   const series = page.getByTestId('collection-page');
@@ -138,7 +127,7 @@ test('favourites: the collected series, a series page paged 10 then 4, collect t
   const videos = series.locator('.jx-mine-post-list');
   await scrollUntilAsked(videos, control, '/refactor/content/getVideoBySeries', 2);
   await expect(series.getByTestId('collection-item').filter({ hasText: '第14集' })).toBeVisible();
-  expect((await pages(control, '/refactor/content/getVideoBySeries')).map((q) => q.pageNum)).toEqual(['1', '2']);
+  expect((await sentTo(control, '/refactor/content/getVideoBySeries')).map((q) => q.pageNum)).toEqual(['1', '2']);
   await snap(page, 'mine-series-page-end');
 
   // each answer flips the button; a failure says so and keeps it
@@ -154,7 +143,7 @@ test('favourites: the collected series, a series page paged 10 then 4, collect t
   await button.tap();
   await expect(button).toHaveText('收藏合集');
   await snap(page, 'mine-series-uncollected');
-  expect(await pages(control, '/user/operate/collect/series')).toEqual([
+  expect(await sentTo(control, '/user/operate/collect/series')).toEqual([
     { id: 8003 },
     { id: 8003 },
     { id: 8003 },
@@ -166,7 +155,7 @@ test('favourites: the collected series, a series page paged 10 then 4, collect t
   await expect(series).toHaveCount(0);
   await expect(rows).toHaveCount(2);
   await expect(rows.filter({ hasText: '星海超周最佳' })).toHaveCount(0);
-  expect(await pages(control, '/query/myCollectSeries')).toEqual([
+  expect(await firstPages()).toEqual([
     { pageNum: 1, pageSize: 10 },
     { pageNum: 1, pageSize: 10 },
   ]);

@@ -3,14 +3,17 @@ import { buildingRoutes } from '@common/app/router/building_page';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
+import { MineBrowsingHistoryPage } from './app/pages/browsingHistory/mine_browsing_history_page';
 import { CollectionPage } from './app/pages/collection/collection_page';
 import { DiailyBonusPage } from './app/pages/daily_bonus/daily_bonus_page';
 import { MineEnergyGatherPage } from './app/pages/energyGather/mine_energy_gather_page';
 import { MineCirclePage } from './app/pages/myCircle/mine_circle_page';
+import { MineCollectPage } from './app/pages/myCollect/mine_collect_page';
 import { MyFansPage } from './app/pages/my_fans/my_fans_page';
 import { MyFocusPage } from './app/pages/my_focus/my_focus_page';
 import { MineEnergyPage } from './app/pages/myEnergy/mine_energy_page';
 import { MineRecordListPage } from './app/pages/myEnergy/mine_record_list_page';
+import { MinePostPage } from './app/pages/myPost/mine_post_page';
 import { NoticePage } from './app/pages/notice/notice_page';
 import { NoticeFansPage } from './app/pages/notice_fans/notice_fans_page';
 import { NoticeInteractivePage } from './app/pages/notice_interactive/notice_interactive_page';
@@ -41,6 +44,9 @@ export const pages: RouteTable = {
   '/mine/dailyBonus': () => createElement(DiailyBonusPage),
   '/mine/notice_interactive': () => createElement(NoticeInteractivePage),
   '/circle': () => createElement(MineCirclePage),
+  '/post': () => createElement(MinePostPage),
+  '/collect': () => createElement(MineCollectPage),
+  '/browsinghistory': () => createElement(MineBrowsingHistoryPage),
   '/mine/userinfo': () => createElement(PersonalInfoPage),
   '/mine/update/username': () => createElement(MineUpdateInfoNamePage),
   '/mine/update/usersign': () => createElement(MineUpdateUserSignPage),

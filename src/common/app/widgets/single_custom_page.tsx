@@ -19,15 +19,19 @@ export function SingleCustomPage(props: {
   body: ReactNode;
   trailing?: ReactNode;
   bar?: { readonly color: string; readonly tint: string };
+  /** The back button's width, its arrow 15 from the edge; without it 44, the arrow centred. */
+  backWidth?: number;
 }): ReactNode {
   const navigator = useNavigator();
   const bar = props.bar;
+  const leading = props.backWidth !== undefined;
   return (
     <div className="jx-single-page">
       <header className="jx-single-page-bar" style={bar && { background: bar.color }}>
         <button
           type="button"
-          className="jx-single-page-back"
+          className={`jx-single-page-back${leading ? ' is-leading' : ''}`}
+          style={leading ? { width: props.backWidth } : undefined}
           aria-label="返回"
           onClick={() => {
             navigator.pop();

@@ -134,6 +134,35 @@ describe('JXTabBar selection', () => {
     expect(selectedTab()).toBe(1);
   });
 
+  it('settles and reports a swipe whose touched node left the page before the finger lifted', () => {
+    const controller = new TabController(3);
+    const onTap = vi.fn();
+    const pages = (touched: boolean) => (
+      <>
+        <Bar controller={controller} onTap={onTap} />
+        <TabBarView controller={controller}>
+          <div key="a">{touched ? <span data-testid="touched">a</span> : 'a'}</div>
+          <div key="b">b</div>
+          <div key="c">c</div>
+        </TabBarView>
+      </>
+    );
+    const { rerender } = render(pages(true));
+    const touched = screen.getByTestId('touched');
+    fireEvent.touchStart(touched);
+    dragTo(0.5);
+    // the page swaps what was under the finger: the lift reaches the lone node only
+    rerender(pages(false));
+    dragTo(1);
+    expect(touched.isConnected).toBe(false);
+    act(() => {
+      fireEvent.touchEnd(touched);
+      vi.advanceTimersByTime(200);
+    });
+    expect(controller.index).toBe(1);
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
   it('snaps back without reporting when the swipe is let go before the middle', () => {
     const controller = new TabController(3);
     const onTap = vi.fn();

@@ -21,6 +21,7 @@ class TabPagerState {
   private el: HTMLDivElement | null = null;
   private controller: TabController | undefined;
   private touching = false;
+  private unwatchLift: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** pages in sight (and the two ends of an animated change) */
   private inView = new Set<number>();
@@ -70,6 +71,7 @@ class TabPagerState {
   }
 
   detach(controller: TabController): void {
+    this.unwatchLift?.();
     controller.removeListener(this.onIndex);
     controller.removeAnimationListener(this.onTick);
     clearTimeout(this.timer);
@@ -165,18 +167,40 @@ class TabPagerState {
     if (this.swipeable) this.settle();
   };
 
-  readonly onTouchStart = (): void => {
+  readonly onTouchStart = (event: { target: EventTarget | null }): void => {
     if (!this.swipeable) return;
     this.touching = true;
     clearTimeout(this.timer);
+    this.watchLift(event.target);
     // taking hold during a tap's animation ends it where it was heading
     this.controller?.finishAnimation();
   };
 
   readonly onTouchEnd = (): void => {
+    this.unwatchLift?.();
     this.touching = false;
     this.scheduleSettle();
   };
+
+  /**
+   * The node under the finger may leave the page during the swipe (a video
+   * card out of sight shows its poster): its lift then no longer bubbles up
+   * to the pager, so it is heard on the node itself.
+   */
+  private watchLift(target: EventTarget | null): void {
+    this.unwatchLift?.();
+    if (!target) return;
+    const lifted = (): void => {
+      this.onTouchEnd();
+    };
+    target.addEventListener('touchend', lifted);
+    target.addEventListener('touchcancel', lifted);
+    this.unwatchLift = () => {
+      target.removeEventListener('touchend', lifted);
+      target.removeEventListener('touchcancel', lifted);
+      this.unwatchLift = undefined;
+    };
+  }
 
   private scheduleSettle(): void {
     clearTimeout(this.timer);

@@ -1,8 +1,13 @@
 import type { JsonMap } from '@common/app/network/json_reader';
 import type { JXCollectionItemVM, JXCollectionVM } from '@common/app/public/pages/collection/jx_collection_vm';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
-import type { MinePostChannelInfo } from '../../domain/entities/mine_post_channel_info';
-import type { MinePostProtocol } from '../../domain/repositories/mine_post_protocol';
+import {
+  kMineCollectChannels,
+  kMinePostChannels,
+  MineCollectChannelInfo,
+  MinePostChannelInfo,
+} from '../../domain/entities/mine_post_channel_info';
+import type { MineCollectProtocol, MinePostProtocol } from '../../domain/repositories/mine_post_protocol';
 
 interface Call {
   readonly op: string;
@@ -11,8 +16,8 @@ interface Call {
   readonly reject: (error: unknown) => void;
 }
 
-/** A repository the test answers by hand, call by call: for tests. */
-export class HandRepository implements MinePostProtocol {
+/** A repository the test answers by hand, call by call (the tabs come by themselves): for tests. */
+export class HandRepository implements MinePostProtocol, MineCollectProtocol {
   readonly calls: Call[] = [];
 
   private ask<T>(op: string, params: JsonMap): Promise<T> {
@@ -55,6 +60,10 @@ export class HandRepository implements MinePostProtocol {
   }
 
   getMinePostChannelInfo(): Promise<MinePostChannelInfo[]> {
-    return Promise.resolve([]);
+    return Promise.resolve(kMinePostChannels.map((map) => MinePostChannelInfo.fromMap(map)));
+  }
+
+  getMineCollectChannelInfo(): Promise<MineCollectChannelInfo[]> {
+    return Promise.resolve(kMineCollectChannels.map((map) => MineCollectChannelInfo.fromMap(map)));
   }
 }

@@ -5,10 +5,11 @@ import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_it
 import { useCardNavigator } from '@common/app/public/pages/post_item/widgets/card_navigation';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useViewState, ViewState } from '@core/kit/view_state';
+import type { MinePagedListController } from './mine_paged_list_controller';
 import { MinePagedListView } from './mine_paged_list_view';
 import { PostListPageController } from './post_list_page_controller';
 
-function Row(props: { vm: JXPostItemVM; controller: PostListPageController }): ReactNode {
+function Row(props: { vm: JXPostItemVM; onDelete?: (post: JXPostItemVM) => void }): ReactNode {
   const navigator = useCardNavigator();
   return (
     <JXPostItemWidget
@@ -16,7 +17,26 @@ function Row(props: { vm: JXPostItemVM; controller: PostListPageController }): R
       onTap={(post) => {
         void navigator()?.push('/content/post', { contentId: post.id, contentType: post.type });
       }}
-      onDelete={props.controller.delete}
+      onDelete={props.onDelete}
+    />
+  );
+}
+
+/**
+ * A personal list of posts, each card keyed by its id and the list's key and
+ * opening its post; without `onDelete` the more button reports.
+ */
+export function MinePostListView(props: {
+  controller: MinePagedListController<JXPostItemVM>;
+  onDelete?: (post: JXPostItemVM) => void;
+}): ReactNode {
+  const c = props.controller;
+  const attrKey = c.list.attrKey;
+  return (
+    <MinePagedListView
+      controller={c}
+      computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
+      itemContent={(_i, vm) => <Row vm={vm} onDelete={props.onDelete} />}
     />
   );
 }
@@ -37,16 +57,7 @@ class _PostListPageState extends ViewState<PostListPageController> {
       >
         <ControlledWidgetBuilder
           type={PostListPageController}
-          builder={(_, c) => {
-            const attrKey = c.list.attrKey;
-            return (
-              <MinePagedListView
-                controller={c}
-                computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
-                itemContent={(_i, vm) => <Row vm={vm} controller={c} />}
-              />
-            );
-          }}
+          builder={(_, c) => <MinePostListView controller={c} onDelete={c.delete} />}
         />
       </div>
     );
