@@ -23,7 +23,6 @@ for (const name of ['/group?type=team&groupId=12', '/group/match?groupId=abc', '
     await openRoute(page, name);
     const empty = page.getByTestId('group-empty');
     await expect(empty).toBeVisible();
-    await expect(page.getByTestId('building-page')).toHaveCount(0);
     if (name.includes('match')) await snap(page, 'group-route-empty');
     await empty.getByRole('button', { name: '返回' }).tap();
     await expect(empty).toHaveCount(0);

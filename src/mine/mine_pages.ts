@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { buildingRoutes } from '@common/app/router/building_page';
 import { SingleCustomPage } from '@common/app/widgets/single_custom_page';
 import type { RouteTable } from '@core/navigator/routers';
 import { idArg, textArg } from '@src/home/app/pages/router/route_args';
@@ -25,11 +24,9 @@ import { OfficialCommunityPage } from './app/pages/officialCommunity/official_co
 import { MineContactPage } from './app/pages/setting/mine_contact_page';
 import { MineSettingPage } from './app/pages/setting/mine_setting_page';
 import { TeamManagerDefaultPage } from './app/pages/team_manager_default/team_manager_default_page';
-import { MineRouter } from './mine_router';
 
-/** The package's pages, loaded when the first of its routes opens (see MineRouter). */
+/** The package's pages, loaded when the first of its routes opens (see `MineRouter`). */
 export const pages: RouteTable = {
-  ...buildingRoutes(MineRouter.paths),
   // a server's target gives text: "id" as decimal text too, "isCollect" also "true"
   '/collection': (args) =>
     createElement(CollectionPage, {
