@@ -41,8 +41,14 @@ test('星海杯: ten posts under its name, more as the end comes into view, a pu
   await page.waitForTimeout(300);
   await snap(page, 'tag-post');
 
-  await toEnd(page);
-  await expect(tagPage(page).locator('[data-post-id="100405"]')).toBeAttached();
+  // nothing more is asked before the reader scrolls
+  await settled(page);
+  expect(await pageNums(control)).toEqual(['1']);
+  // the second page comes below the first: scroll again until its rows are there
+  await expect(async () => {
+    await toEnd(page);
+    await expect(tagPage(page).locator('[data-post-id="100405"]')).toBeAttached({ timeout: 1000 });
+  }).toPass();
   // the second page's rows may still be measuring: scroll again until the end is really in view
   await expect(async () => {
     await toEnd(page);
