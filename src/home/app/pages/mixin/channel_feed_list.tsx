@@ -15,9 +15,9 @@ import { ChannelFeedController } from './channel_feed_controller';
 import './channel_feed_list.css';
 
 const header = new RefreshHeader();
-// the next page is asked a screen and a half ahead, and may follow as soon as the last one is laid out
+// the next page is asked two screens ahead, and may follow as soon as the last one is laid out
 const footer = new LoadFooter({ completeDuration: 0 });
-const kLoadAheadScreens = 1.5;
+const kLoadAheadScreens = 2;
 /** A phone's screen of cards, drawn with the list's first render. */
 const kFirstRows = 4;
 const noPosts: readonly JXPostItemVM[] = [];

@@ -70,6 +70,49 @@ describe('VerticalCarousel', () => {
     controller.dispose();
   });
 
+  it('stands still while scrolled out of sight and moves on once back', () => {
+    // the page's observers, told by hand when the carousel leaves and comes back
+    const observers: { cb: IntersectionObserverCallback; el?: Element }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: { cb: IntersectionObserverCallback; el?: Element };
+        constructor(cb: IntersectionObserverCallback) {
+          this.entry = { cb };
+          observers.push(this.entry);
+        }
+        observe(el: Element) {
+          this.entry.el = el;
+        }
+        disconnect() {
+          observers.splice(observers.indexOf(this.entry), 1);
+        }
+      },
+    );
+    const tell = (isIntersecting: boolean) => {
+      act(() => {
+        for (const o of [...observers])
+          o.cb([{ isIntersecting, target: o.el } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+    };
+    try {
+      const controller = new CarouselController();
+      controller.autoplay = true;
+      const { container } = render(view(['a', 'b', 'c'], controller));
+      elapse(kCarouselIntervalMs);
+      expect(index(container)).toBe(1);
+      tell(false);
+      elapse(kCarouselIntervalMs * 2);
+      expect(index(container)).toBe(1);
+      tell(true);
+      elapse(kCarouselIntervalMs);
+      expect(index(container)).toBe(2);
+      controller.dispose();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stands still with one item, and shows nothing without items', () => {
     const controller = new CarouselController();
     controller.autoplay = true;

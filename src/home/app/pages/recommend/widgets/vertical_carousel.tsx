@@ -1,6 +1,7 @@
 import type { SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { kOwnsVerticalDrag } from '@common/app/widgets/refresh/pull_refresh_view';
+import { useInSight } from '@common/app/widgets/visibility/use_in_sight';
 import type { CarouselController } from './carousel_controller';
 import { useSwiper, type SwiperComponent } from './lazy_swiper';
 
@@ -66,6 +67,8 @@ function MovingCarousel<T>(
   // a new start event restarts the timer even while already playing
   const [run, setRun] = useState(0);
   const [touching, setTouching] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const inSight = useInSight(box);
 
   useEffect(() => {
     if (controller.isDisposed) return;
@@ -79,7 +82,7 @@ function MovingCarousel<T>(
   }, [controller]);
 
   useEffect(() => {
-    if (!playing || touching) return;
+    if (!playing || touching || !inSight) return;
     const timer = setInterval(() => {
       // from the page on show, not the track's position: a move still settling counts as made
       swiper.current?.swipeTo(wrapPage(indexRef.current, count) + 1);
@@ -87,15 +90,17 @@ function MovingCarousel<T>(
     return () => {
       clearInterval(timer);
     };
-  }, [playing, touching, run, count]);
+  }, [playing, touching, inSight, run, count]);
 
   const page = wrapPage(index, count);
   return (
     <div
+      ref={box}
       className={className}
       data-testid="carousel"
       data-count={count}
       data-index={page}
+      data-in-sight={inSight}
       // the feed neither scrolls nor pulls under a finger moving the pages
       {...{ [kOwnsVerticalDrag]: '' }}
       style={{ touchAction: 'none' }}

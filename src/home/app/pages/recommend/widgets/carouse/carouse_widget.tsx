@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { screenWidth } from '@common/app/extenstion/screen_metrics';
 import { ofRRect, ofUrl } from '@common/app/extenstion/string_ext';
 import { useCardNavigator } from '@common/app/public/pages/post_item/widgets/card_navigation';
 import { CustomImagePlaceholderWidget } from '@common/app/widgets/empty/custom_image_placeholder_widget';
 import { JXImageView } from '@common/app/widgets/image/jx_image_view';
+import { useInSight } from '@common/app/widgets/visibility/use_in_sight';
 import { RectSwiperPaginationBuilder2 } from '@common/app/widgets/rect_swiper_pagination_builder2';
 import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
 import { useTapGuard } from '@core/kit/tap_guard';
@@ -49,42 +50,47 @@ function CarousePager(props: {
 }): ReactNode {
   const { Swiper, pages, plays, width, open } = props;
   const g = carouseGeometry(width);
+  const box = useRef<HTMLDivElement>(null);
+  // scrolled away it stands still on its page
+  const inSight = useInSight(box);
   return (
-    <Swiper
-      // a changed list starts again from its first page
-      key={pages.map((p) => `${p.picture}|${p.redirectionTarget}`).join('\n')}
-      className="jx-carouse-swiper"
-      data-testid="carouse-swiper"
-      data-plays={plays}
-      style={{ '--height': `${String(g.pageHeight)}px` }}
-      // each slide is a page and the gap after it, so pages pass 15 apart
-      slideSize={((width - 15) / width) * 100}
-      trackOffset={(15 / width) * 100}
-      // the first page sits 15 from the edge like every other one
-      stuckAtBoundary={false}
-      autoplay={plays}
-      autoplayInterval={kCarouseAutoplayMs}
-      loop={plays}
-      allowTouchMove={plays}
-      indicator={
-        plays
-          ? (total, current) => (
-              // the dots 30 from the screen's right edge and 5 above the banner's bottom
-              <div className="jx-carouse-dots" style={{ right: 30 - kDotMargin, bottom: 5 - kDotMargin }}>
-                {pagination.build({ itemCount: total, activeIndex: current, scrollDirection: 'horizontal' })}
-              </div>
-            )
-          : false
-      }
-    >
-      {pages.map((banner, i) => (
-        <Swiper.Item key={i}>
-          <div className="jx-carouse-page" data-testid="carouse-page" onClick={open(banner)}>
-            <BannerImage banner={banner} width={g.pageWidth} height={g.pageHeight} />
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <div ref={box} data-in-sight={inSight}>
+      <Swiper
+        // a changed list starts again from its first page
+        key={pages.map((p) => `${p.picture}|${p.redirectionTarget}`).join('\n')}
+        className="jx-carouse-swiper"
+        data-testid="carouse-swiper"
+        data-plays={plays}
+        style={{ '--height': `${String(g.pageHeight)}px` }}
+        // each slide is a page and the gap after it, so pages pass 15 apart
+        slideSize={((width - 15) / width) * 100}
+        trackOffset={(15 / width) * 100}
+        // the first page sits 15 from the edge like every other one
+        stuckAtBoundary={false}
+        autoplay={plays && inSight}
+        autoplayInterval={kCarouseAutoplayMs}
+        loop={plays}
+        allowTouchMove={plays}
+        indicator={
+          plays
+            ? (total, current) => (
+                // the dots 30 from the screen's right edge and 5 above the banner's bottom
+                <div className="jx-carouse-dots" style={{ right: 30 - kDotMargin, bottom: 5 - kDotMargin }}>
+                  {pagination.build({ itemCount: total, activeIndex: current, scrollDirection: 'horizontal' })}
+                </div>
+              )
+            : false
+        }
+      >
+        {pages.map((banner, i) => (
+          <Swiper.Item key={i}>
+            <div className="jx-carouse-page" data-testid="carouse-page" onClick={open(banner)}>
+              <BannerImage banner={banner} width={g.pageWidth} height={g.pageHeight} />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   );
 }
 
