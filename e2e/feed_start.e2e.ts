@@ -61,3 +61,49 @@ test('the Recommend feed keeps few cards in the page after a long scroll', async
   // rows off screen leave the page: a screenful and the margin above and below it
   expect(await page.locator(card).count()).toBeLessThan(12);
 });
+
+test('a card scrolled away and back stands at its own height while it is built again', async ({ page }) => {
+  await started(page);
+  const feed = page.locator('.jx-recommend-list');
+  // the built cards' heights by row, as the reader passed them
+  const passed = new Map<number, number>();
+  const note = async () => {
+    const rows = await page.evaluate((sel) => {
+      const out: [number, number][] = [];
+      for (const row of document.querySelectorAll('[data-item-index]')) {
+        if (!row.querySelector(sel)) continue;
+        out.push([Number(row.getAttribute('data-item-index')), row.getBoundingClientRect().height]);
+      }
+      return out;
+    }, card);
+    for (const [i, h] of rows) passed.set(i, h);
+  };
+  for (let i = 0; i < 40 && !passed.has(14); i++) {
+    await feed.evaluate((el) => el.scrollBy(0, 500));
+    await expect(page.locator('.jx-channel-feed-hold')).toHaveCount(0);
+    await note();
+  }
+  expect(passed.has(14)).toBe(true);
+  // every row that stands in for a card from now on, with the height it came with
+  await page.evaluate(() => {
+    const w = window as unknown as { __holds: [number, number][] };
+    w.__holds = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue;
+          const hold = n.matches('.jx-channel-feed-hold') ? n : n.querySelector<HTMLElement>('.jx-channel-feed-hold');
+          const row = hold ? hold.closest('[data-item-index]') : null;
+          if (hold && row) w.__holds.push([Number(row.getAttribute('data-item-index')), parseFloat(hold.style.height)]);
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  for (let i = 0; i < 60 && (await feed.evaluate((el) => el.scrollTop)) > 0; i++) {
+    await feed.evaluate((el) => el.scrollBy(0, -500));
+    await expect(page.locator('.jx-channel-feed-hold')).toHaveCount(0);
+  }
+  const holds = await page.evaluate(() => (window as unknown as { __holds: [number, number][] }).__holds);
+  const rebuilt = holds.filter(([i]) => passed.has(i));
+  expect(rebuilt.length).toBeGreaterThan(0);
+  for (const [i, h] of rebuilt) expect(Math.abs(h - (passed.get(i) ?? 0)), `row ${String(i)}`).toBeLessThan(1);
+});

@@ -13,7 +13,7 @@ export function useInSight(ref: RefObject<Element | null>): boolean {
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       // the last entry is the element's state now
-      const entry = entries[entries.length - 1];
+      const entry = entries.at(-1);
       if (entry) setInSight(entry.isIntersecting);
     });
     observer.observe(el);

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { integerText } from '@common/app/network/json_codec';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { currentScreen, estimateCardHeight } from '@common/app/public/pages/post_item/widgets/post_media_layout';
@@ -10,6 +10,7 @@ import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
+import { BuiltHeights } from './built_heights';
 import { CardBuildQueue } from './card_build_queue';
 import { ChannelFeedController } from './channel_feed_controller';
 import './channel_feed_list.css';
@@ -24,12 +25,13 @@ const noPosts: readonly JXPostItemVM[] = [];
 
 /** The cards of every feed past their first screen, built one at a time. */
 const cards = new CardBuildQueue();
+const heights = new BuiltHeights();
 
 /**
  * A feed row. Past the first screen a card is built in its turn, after the
  * frame that placed its row, at low priority and in slices a scroll may
  * interrupt, so no frame waits for more than one card; meanwhile the row
- * stands at the card's usual height.
+ * stands at the card's usual height, or at its own once it had been built.
  */
 const FeedRow = memo(function FeedRow({ vm, now }: { vm: JXPostItemVM; now: boolean }): ReactNode {
   const [built, setBuilt] = useState(now);
@@ -42,9 +44,19 @@ const FeedRow = memo(function FeedRow({ vm, now }: { vm: JXPostItemVM; now: bool
       });
     });
   }, [built]);
+  const watch = useCallback((el: HTMLDivElement | null) => (el ? heights.watch(el, vm) : undefined), [vm]);
   if (!built)
-    return <div className="jx-channel-feed-hold" style={{ height: estimateCardHeight(vm, currentScreen()) }} />;
-  return <PostListRow vm={vm} />;
+    return (
+      <div
+        className="jx-channel-feed-hold"
+        style={{ height: heights.heightOf(vm) ?? estimateCardHeight(vm, currentScreen()) }}
+      />
+    );
+  return (
+    <div ref={watch}>
+      <PostListRow vm={vm} />
+    </div>
+  );
 });
 const row = (i: number, vm: JXPostItemVM): ReactNode => <FeedRow vm={vm} now={i < kFirstRows} />;
 
