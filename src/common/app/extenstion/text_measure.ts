@@ -59,6 +59,8 @@ const kCacheLimit = 4000;
 /** Measures on an off-screen canvas; falls back to an estimate where there is no canvas. */
 export class CanvasTextMeasurer implements TextMeasurer {
   private ctx: CanvasRenderingContext2D | null | undefined;
+  /** the font last set on the context: setting it parses the CSS font again */
+  private font = '';
   private readonly cache = new Map<string, number>();
 
   measureWidth(text: string, style: TextMeasureStyle): number {
@@ -77,7 +79,10 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private measure(text: string, font: string, fontSize: number): number {
     const ctx = this.context();
     if (ctx) {
-      ctx.font = font;
+      if (this.font !== font) {
+        ctx.font = font;
+        this.font = font;
+      }
       const metrics = ctx.measureText(text) as TextMetrics | undefined;
       if (metrics && Number.isFinite(metrics.width)) return metrics.width;
     }
