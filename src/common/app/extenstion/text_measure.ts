@@ -59,6 +59,8 @@ const kCacheLimit = 4000;
 /** Measures on an off-screen canvas; falls back to an estimate where there is no canvas. */
 export class CanvasTextMeasurer implements TextMeasurer {
   private ctx: CanvasRenderingContext2D | null | undefined;
+  /** the font last set on the context: setting it parses the CSS font again */
+  private font = '';
   private readonly cache = new Map<string, number>();
 
   measureWidth(text: string, style: TextMeasureStyle): number {
@@ -77,7 +79,10 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private measure(text: string, font: string, fontSize: number): number {
     const ctx = this.context();
     if (ctx) {
-      ctx.font = font;
+      if (this.font !== font) {
+        ctx.font = font;
+        this.font = font;
+      }
       const metrics = ctx.measureText(text) as TextMetrics | undefined;
       if (metrics && Number.isFinite(metrics.width)) return metrics.width;
     }
@@ -151,9 +156,10 @@ export function layoutText(
   measurer: TextMeasurer = TextMeasurer.shared,
 ): TextLayout {
   const maxWidth = constraints.maxWidth ?? Number.POSITIVE_INFINITY;
-  const maxLines = constraints.maxLines ?? Number.POSITIVE_INFINITY;
-  const all = allLines(text, style, maxWidth, measurer);
-  const lines = all.slice(0, Math.max(1, maxLines));
+  const maxLines = Math.max(1, constraints.maxLines ?? Number.POSITIVE_INFINITY);
+  // one line past the last kept tells whether the text went on: the rest is never measured
+  const all = allLines(text, style, maxWidth, measurer, maxLines + 1);
+  const lines = all.slice(0, maxLines);
   const lineHeight = style.fontSize * (style.lineHeight ?? 1);
   return {
     lines,
@@ -163,10 +169,26 @@ export function layoutText(
   };
 }
 
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
+/**
+ * Code units that are a user-perceived character each and never join a
+ * neighbour: no surrogates (emoji, flags), no combining marks, joiners or
+ * variation selectors, no conjoining Hangul jamo. "\r\n" is checked apart.
+ */
+const kSingleUnitGraphemes =
+  /^[\0-\u02ff\u2000-\u200b\u200e-\u20cf\u2100-\u2bff\u2e80-\u3029\u3030-\u3098\u309b-\u9fff\uac00-\ud7a3\uff00-\uff9d\uffa0-\uffef]*$/;
+
+/** Made on first need: the first segmenter of a page loads the break rules, which takes long on a slow phone. */
+let segmenter: Intl.Segmenter | null | undefined;
+
+/** Whether each UTF-16 unit of the text is a user-perceived character of its own (no segmenter needed). */
+export function isSingleUnitGraphemes(text: string): boolean {
+  return kSingleUnitGraphemes.test(text) && !text.includes('\r\n');
+}
 
 /** User-perceived characters, so an emoji sequence or a flag is never split across lines. */
-function graphemes(text: string): string[] {
+export function graphemes(text: string): string[] {
+  if (isSingleUnitGraphemes(text)) return text.split('');
+  segmenter ??= typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
   if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
   return Array.from(text);
 }
@@ -176,12 +198,20 @@ function breaksAfter(ch: string): boolean {
   return ch === ' ' || cp >= 0x2e80;
 }
 
-function allLines(text: string, style: TextMeasureStyle, maxWidth: number, measurer: TextMeasurer): TextLine[] {
+/** The text's first `limit` lines (all of them when it has fewer). */
+function allLines(
+  text: string,
+  style: TextMeasureStyle,
+  maxWidth: number,
+  measurer: TextMeasurer,
+  limit: number,
+): TextLine[] {
   const lines: TextLine[] = [];
   const paragraphs = text.split('\n');
   let offset = 0;
   for (const para of paragraphs) {
-    lineBreak(para, offset, style, maxWidth, measurer, lines);
+    if (lines.length >= limit) break;
+    lineBreak(para, offset, style, maxWidth, measurer, lines, limit);
     offset += para.length + 1;
   }
   return lines;
@@ -194,6 +224,7 @@ function lineBreak(
   maxWidth: number,
   measurer: TextMeasurer,
   out: TextLine[],
+  limit: number,
 ): void {
   const width = (s: number, e: number) => measurer.measureWidth(para.slice(s, e), style);
   if (para.length === 0 || width(0, para.length) <= maxWidth) {
@@ -209,6 +240,7 @@ function lineBreak(
     if (width(start, next) > maxWidth && next - start > ch.length) {
       const end = lastBreak > start ? lastBreak : pos;
       out.push({ start: base + start, end: base + end, width: width(start, end) });
+      if (out.length >= limit) return;
       start = end;
       lastBreak = -1;
     }

@@ -63,6 +63,8 @@ export function runEased(
 /** Animates (or jumps) a scroll view's offset, horizontal unless told otherwise; a new call cancels the running one. */
 export class ScrollAnimator {
   private cancel: (() => void) | undefined;
+  /** a scroll view known to stand at 0: made a moment ago, neither scrolled nor moved here since */
+  private atStart: { el: HTMLElement; forget: () => void } | undefined;
 
   constructor(private readonly axis: 'horizontal' | 'vertical' = 'horizontal') {}
 
@@ -97,11 +99,29 @@ export class ScrollAnimator {
     this.cancel = undefined;
   }
 
+  /**
+   * `el` was just made, so it stands at 0: until it scrolls, a move asks
+   * nothing of the layout to learn where it starts (a read there would lay
+   * the whole page out before its first frame).
+   */
+  startsAtZero(el: HTMLElement | null): void {
+    this.atStart?.forget();
+    if (!el) return;
+    const forget = (): void => {
+      el.removeEventListener('scroll', forget);
+      if (this.atStart?.el === el) this.atStart = undefined;
+    };
+    el.addEventListener('scroll', forget);
+    this.atStart = { el, forget };
+  }
+
   private offsetOf(el: HTMLElement): number {
+    if (this.atStart?.el === el) return 0;
     return this.axis === 'horizontal' ? el.scrollLeft : el.scrollTop;
   }
 
   private set(el: HTMLElement, offset: number): void {
+    if (this.atStart?.el === el) this.atStart.forget();
     if (this.axis === 'horizontal') el.scrollLeft = offset;
     else el.scrollTop = offset;
   }

@@ -6,6 +6,7 @@ import { useViewState, ViewState } from '@core/kit/view_state';
 import { FixedTextMeasurer, TextMeasurerContext, type TextMeasurer } from '@common/app/extenstion/text_measure';
 import { JXLabelData } from './jx_label_data';
 import { JXTabBar, type JXTabBarProps } from './jx_top_tabbar_container';
+import { JXPillTabBar } from './jx_pill_tab_bar';
 import { JXTabBarTextItem } from './jx_top_tabbar_item';
 import { TabBarView } from './tab_bar_view';
 import { TabController } from './tab_controller';
@@ -392,5 +393,108 @@ describe('TabBarView without swiping', () => {
     dragTo(1);
     release();
     expect(controller.index).toBe(1);
+  });
+});
+
+/** A resize observer the test reports through, as the browser does after laying a frame out. */
+class ReportedResizeObserver {
+  static live: ReportedResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ReportedResizeObserver.live.push(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+  }
+
+  /** Reports the border-box width of every watched box `widthOf` knows. */
+  static report(widthOf: (el: HTMLElement) => number | undefined): void {
+    for (const o of ReportedResizeObserver.live) {
+      const entries = [...o.targets].flatMap((target) => {
+        const w = widthOf(target as HTMLElement);
+        return w === undefined ? [] : [{ target, borderBoxSize: [{ inlineSize: w, blockSize: 0 }] }];
+      });
+      if (entries.length > 0) o.callback(entries as unknown as ResizeObserverEntry[], o);
+    }
+  }
+}
+
+describe('laying the bars out', () => {
+  const many = ['推荐', '足球', '中超', '英超', '西甲', '德甲', '意甲', '法甲', '欧冠', '国家队', '转会', '视频'];
+  const manyLabels = () => many.map((name, i) => new JXLabelData({ id: i + 1, name }));
+  /** the bar 300 px wide, one design unit 1.2 px */
+  const phone = (el: HTMLElement) =>
+    el.classList.contains('jx-tabbar') ? 300 : el.style.width === 'calc(var(--du) * 1000)' ? 1200 : undefined;
+
+  /** every read that makes the browser lay the page out, by name */
+  let reads: () => string[];
+  beforeEach(() => {
+    ReportedResizeObserver.live = [];
+    vi.stubGlobal('ResizeObserver', ReportedResizeObserver);
+    const spies = {
+      getBoundingClientRect: vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+      scrollLeft: vi.spyOn(Element.prototype, 'scrollLeft', 'get'),
+      offsetWidth: vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+      clientWidth: vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get'),
+      getComputedStyle: vi.spyOn(window, 'getComputedStyle'),
+    };
+    for (const spy of Object.values(spies)) spy.mockClear();
+    reads = () => Object.entries(spies).flatMap(([name, spy]) => spy.mock.calls.map(() => name));
+    return () => {
+      vi.unstubAllGlobals();
+    };
+  });
+
+  it('mounts a bar of many tabs over its pager and lays them out without a single read of the layout', () => {
+    const controller = new TabController(many.length);
+    render(
+      <>
+        <Bar controller={controller} labels={manyLabels()} showMore />
+        <TabBarView controller={controller}>
+          {many.map((n) => (
+            <div key={n}>{n} 页</div>
+          ))}
+        </TabBarView>
+      </>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(50);
+      ReportedResizeObserver.report(phone);
+      vi.advanceTimersByTime(400);
+    });
+    expect(reads()).toEqual([]);
+    // (role queries read styles themselves: asked only after the count)
+    expect(screen.getAllByRole('tab')).toHaveLength(many.length);
+  });
+
+  it('draws the first reported unit at once, and scrolls to a far selected tab only once the width is known', () => {
+    const controller = new TabController(many.length, 10);
+    render(<JXPillTabBar controller={controller} labels={manyLabels()} select={10} onTap={vi.fn()} />);
+    const scroll = screen.getByTestId('tabbar-scroll');
+    const pill = () => screen.getAllByRole('tab')[0].querySelector<HTMLElement>('[style*="height"]');
+    const before = pill()?.style.height;
+    act(() => {
+      // the frame after mounting: the scroll that waits for the bar's width does not guess it
+      vi.advanceTimersByTime(50);
+    });
+    expect(scroll.scrollLeft).toBe(0);
+    ReportedResizeObserver.report(phone);
+    // drawn before the frame is painted, not on a later render
+    expect(pill()?.style.height).not.toBe(before);
+    expect(pill()?.style.height).toBe(`${String(32 * 1.2)}px`);
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(scroll.scrollLeft).toBeGreaterThan(0);
   });
 });

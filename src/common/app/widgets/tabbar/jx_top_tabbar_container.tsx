@@ -123,6 +123,7 @@ class JXTabBarState {
   setScrollView(el: HTMLElement | null): void {
     if (!el) this.animator.stop();
     this.scrollView = el;
+    this.animator.startsAtZero(el);
   }
 
   /** Records the bar's available width; true when it changed. */

@@ -23,6 +23,9 @@ export class TabBarSelection {
   private controller: TabController | undefined;
   private live = false;
   private frame = 0;
+  /** the bar's width is known: until then a scroll waits (`true`: animated) */
+  private hasLayout = false;
+  private waitingScroll: boolean | undefined;
 
   constructor(private readonly host: TabBarSelectionHost) {}
 
@@ -43,7 +46,7 @@ export class TabBarSelection {
     if (scrolls) {
       cancelAnimationFrame(this.frame);
       this.frame = requestAnimationFrame(() => {
-        if (this.live) this.host.scrollToSelected(true);
+        if (this.live) this.scrollToSelected(true);
       });
     }
     if (controller === this.controller) return;
@@ -56,8 +59,17 @@ export class TabBarSelection {
     if (this.selected !== drawn) this.rebuild();
   }
 
+  /** The bar's width is known (and after each new one): a scroll that waited for it runs now. */
+  laidOut(): void {
+    this.hasLayout = true;
+    const animated = this.waitingScroll;
+    this.waitingScroll = undefined;
+    if (animated !== undefined && this.live) this.host.scrollToSelected(animated);
+  }
+
   detach(): void {
     this.live = false;
+    this.waitingScroll = undefined;
     cancelAnimationFrame(this.frame);
     this.unlisten();
     this.controller = undefined;
@@ -73,7 +85,7 @@ export class TabBarSelection {
     }
     this.selected = index;
     this.host.onTap(index);
-    this.host.scrollToSelected(true);
+    this.scrollToSelected(true);
     this.controller?.animateTo(index, kTabAnimationDuration);
     this.rebuild();
   }
@@ -95,10 +107,16 @@ export class TabBarSelection {
     } else {
       this.isDragging = true;
       this.dragOffset = c.offset;
-      this.host.scrollToSelected(false);
+      this.scrollToSelected(false);
     }
     this.rebuild();
   };
+
+  /** The bar's scroll needs its width: before the first layout the scroll waits for it. */
+  private scrollToSelected(animated: boolean): void {
+    if (this.hasLayout) this.host.scrollToSelected(animated);
+    else this.waitingScroll = (this.waitingScroll ?? false) || animated;
+  }
 
   private rebuild(): void {
     if (this.live) this.host.rebuild();

@@ -32,6 +32,8 @@ class TabPagerState {
   private fromScroll = false;
   /** off: only the controller turns the pages (a tap on the bar) */
   private swipeable = true;
+  /** the pager was just made and stands on the first page: placing it there reads nothing of the layout */
+  private atStart = false;
 
   constructor(private readonly rebuild: () => void) {}
 
@@ -58,6 +60,7 @@ class TabPagerState {
   }
 
   readonly setElement = (el: HTMLDivElement | null): void => {
+    if (el !== this.el) this.atStart = el !== null;
     this.el = el;
     if (el && this.controller) this.place(this.controller.value);
   };
@@ -89,10 +92,15 @@ class TabPagerState {
 
   private place(value: number): void {
     const el = this.el;
+    // a page width read on mounting would lay the whole new page out before its first frame
+    if (!el || (this.atStart && value === 0)) return;
     const w = this.width();
-    if (!el || w <= 0) return;
+    if (w <= 0) return;
     const left = value * w;
-    if (Math.abs(el.scrollLeft - left) > 0.01) el.scrollLeft = left;
+    if (Math.abs(el.scrollLeft - left) > 0.01) {
+      el.scrollLeft = left;
+      this.atStart = false;
+    }
   }
 
   private setAnimating(on: boolean): void {
@@ -141,6 +149,7 @@ class TabPagerState {
   }
 
   readonly onScroll = (): void => {
+    this.atStart = false;
     const c = this.controller;
     const w = this.width();
     if (!c || !this.el || w <= 0) return;

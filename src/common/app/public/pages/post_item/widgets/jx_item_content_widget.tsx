@@ -1,16 +1,14 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { suffixOffset, textPainter } from '@common/app/extenstion/string_ext';
-import { useTextMeasurer, type TextMeasurer } from '@common/app/extenstion/text_measure';
+import { graphemes, useTextMeasurer, type TextMeasurer } from '@common/app/extenstion/text_measure';
 
 const kFontSize = 17;
 const kFontWeight = 500;
 const kDroppedCharacters = 3;
 
-const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
-
 /** The text less its last `count` user-perceived characters: an emoji or a flag is one. */
 export function dropLastCharacters(text: string, count: number): string {
-  const parts = Array.from(graphemes.segment(text), (s) => s.segment);
+  const parts = graphemes(text);
   return parts.slice(0, Math.max(0, parts.length - count)).join('');
 }
 
@@ -20,7 +18,8 @@ export function dropLastCharacters(text: string, count: number): string {
  * for "...全文".
  */
 export function fullTextCut(text: string, width: number, measurer?: TextMeasurer): string | undefined {
-  const painter = textPainter(text, kFontSize, kFontWeight, undefined, width, { measurer });
+  // four lines tell all the cut needs: a long post is not laid out to its end
+  const painter = textPainter(text, kFontSize, kFontWeight, 4, width, { measurer });
   if (painter.lineCount <= 3) return undefined;
   return dropLastCharacters(suffixOffset(text, painter), kDroppedCharacters);
 }
