@@ -1,11 +1,11 @@
 import { AppCore } from '@common/app/app_core';
 import { integerText, type ServerId } from '@common/app/network/json_codec';
-import { NetworkError } from '@common/app/network/network_error';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { NetworkSession } from '@common/app/network/session_source';
 import { JXSheetDialog, kSheetNormalColor, type JXSheetItemInfo } from '@common/app/widgets/dialog/jx_sheet_dialog';
 import { JXToast } from '@common/app/widgets/toast';
 import { navigatorOf } from '@core/navigator/navigator';
+import { failureMessage } from './failure_message';
 
 export type { ServerId };
 
@@ -22,10 +22,7 @@ export const reportSession = {
   },
 };
 
-/** The message a failed call shows: the error's own, else the fallback. */
-export function failureMessage(e: unknown, fallback: string): string {
-  return e instanceof NetworkError && e.message.trim() !== '' ? e.message : fallback;
-}
+export { failureMessage };
 
 const reasons = ['低俗色情', '侮辱谩骂', '违法行为', '内容不实', '欺诈骗钱', '青少年不良信息', '垃圾广告'];
 

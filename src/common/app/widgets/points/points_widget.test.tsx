@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PointsConfigModel, PointsEnableModel } from '../../utils/points/points_config_model';
 import { PointsManager } from '../../utils/points/points_manager';
 import type { PointsRepository } from '../../utils/points/points_repository';
@@ -15,6 +15,7 @@ import { PostUserInfo } from '../../public/domain/entities/post_item_model';
 import { VideoVM } from '../../public/domain/entities/video_vm';
 import { JXPostItemVM } from '../../public/pages/post_item/jx_post_item_vm';
 import { JXItemVideoCell } from '../../public/pages/post_item/cell/jx_item_video_cell';
+import { videoPointsCode } from '../../public/pages/post_item/widgets/post_player_code';
 import { PointsWidget } from './points_widget';
 
 const articles = pointsConfig(3);
@@ -146,6 +147,10 @@ describe('PointsWidget', () => {
 });
 
 describe('leaving the page', () => {
+  // a card's indicator comes with the first play of any card
+  beforeAll(async () => {
+    await videoPointsCode.load();
+  });
   /** A post card's video cell: its player starts the count under the card's key. */
   function VideoCell(props: { videoKey: string }): ReactNode {
     const post = Object.assign(new JXPostItemVM(), {

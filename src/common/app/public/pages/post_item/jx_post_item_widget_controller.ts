@@ -3,13 +3,11 @@ import { ofUrl } from '@common/app/extenstion/string_ext';
 import { integerText, sameId, type ServerId } from '@common/app/network/json_codec';
 import { isPositiveId } from '@common/app/network/json_reader';
 import { FollowUtil, PraiseUtil } from '@common/app/utils/action_util';
-import { ReportUtil } from '@common/app/utils/report_util';
 import { UserUtil } from '@common/app/utils/user_util';
-import { JXSheetDialog, kSheetDestructiveColor } from '@common/app/widgets/dialog/jx_sheet_dialog';
-import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
-import { JXCollectionDialog } from '../collection/jx_collection_dialog';
+import { CodeOnFirstUse } from '@common/app/router/code_on_first_use';
+import { newPlayerKey } from '@common/app/widgets/player/manager/jx_player_keys';
+import type { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_manager';
 import type { JXCollectionItemVM } from '../collection/jx_collection_vm';
-import { ShareUtil } from '@common/app/widgets/share/share_util';
 import { GlobalKey } from '@core/kit/build_context';
 import { AnswerGate } from '@core/kit/answer_gate';
 import { Controller } from '@core/kit/controller';
@@ -19,6 +17,12 @@ import { routeName } from '@core/navigator/route_name';
 import { PostType, type JXPostItemVM } from './jx_post_item_vm';
 import { JXPostItemWidgetPresenter } from './jx_post_item_widget_presenter';
 import { PostItemChanges } from './post_item_changes';
+import { postPlayerCode } from './widgets/post_player_code';
+
+// the sheets a card opens come with their first tap, not with the feed's first cards
+const shareCode = new CodeOnFirstUse('the share sheet', () => import('@common/app/widgets/share/share_util'));
+const reportCode = new CodeOnFirstUse('the report sheet', () => import('@common/app/utils/report_util'));
+const sheetCode = new CodeOnFirstUse('the sheet', () => import('@common/app/widgets/dialog/jx_sheet_dialog'));
 
 type RequestKind = 'thumb' | 'focus' | 'matchFocus' | 'share';
 
@@ -36,6 +40,11 @@ function sendForPost(vm: JXPostItemVM, kind: RequestKind, send: () => Promise<vo
   void send().finally(() => {
     ticket.settle();
   });
+}
+
+/** Runs `use` with the one player manager, whose code comes with a card's first play. */
+function withPlayer(use: (manager: JXPlayerManager) => unknown): Promise<void> {
+  return postPlayerCode.use(({ JXPlayerManager }) => use(JXPlayerManager.instance));
 }
 
 export type PostItemCallback = (vm: JXPostItemVM) => void;
@@ -72,7 +81,7 @@ export class JXPostItemWidgetController extends Controller {
     presenter: JXPostItemWidgetPresenter = new JXPostItemWidgetPresenter(),
   ) {
     super();
-    this.playerKey = JXPlayerManager.instance.fetchUniKey;
+    this.playerKey = newPlayerKey();
     this.presenter = presenter;
     this.originVm = vm;
     this.vm = vm;
@@ -100,25 +109,27 @@ export class JXPostItemWidgetController extends Controller {
     this.presenter.detailCallback = (loaded, ticket) => {
       // a pick switches only while its card is shown and it is the newest
       if (!ticket.current || !this.shown) {
-        if (this.adopting) void JXPlayerManager.instance.releaseIfActive(this.adopting.key);
+        const left = this.adopting?.key;
+        if (left !== undefined) void withPlayer((manager) => manager.releaseIfActive(left));
         this.adopting = undefined;
         return;
       }
       const adopted = this.adopting;
       this.adopting = undefined;
       this.vm = loaded;
-      const manager = JXPlayerManager.instance;
       // a video the full-screen page left active keeps its key: the card's new view takes it over
-      const key = adopted && adopted.id === integerText(loaded.id) ? adopted.key : manager.fetchUniKey;
+      const key = adopted && adopted.id === integerText(loaded.id) ? adopted.key : newPlayerKey();
       this.playerKey = key;
       this.refreshUI();
       // the card's new video view registers under the new key in the frame just drawn
       requestAnimationFrame(() => {
-        if (key === adopted?.key) {
-          if (manager.info.key === key) void manager.onPlay();
-        } else {
-          void manager.switchVideo(key, ofUrl(loaded.video.url));
-        }
+        void withPlayer((manager) => {
+          if (key === adopted?.key) {
+            if (manager.info.key === key) void manager.onPlay();
+          } else {
+            void manager.switchVideo(key, ofUrl(loaded.video.url));
+          }
+        });
       });
     };
   }
@@ -222,38 +233,44 @@ export class JXPostItemWidgetController extends Controller {
 
   readonly onShare = (): void => {
     const vm = this.vm;
-    sendForPost(vm, 'share', () => ShareUtil.instance.show(vm.id, 'CONTENT'));
+    sendForPost(vm, 'share', () => shareCode.use(({ ShareUtil }) => ShareUtil.instance.show(vm.id, 'CONTENT')));
   };
 
   readonly onReport = (): void => {
-    this.open(() => {
-      ReportUtil.report(this.vm.id, 'CONTENT');
-    });
+    this.open(() =>
+      reportCode.run(({ ReportUtil }) => {
+        ReportUtil.report(this.vm.id, 'CONTENT');
+      }),
+    );
   };
 
   readonly onDelete = (): void => {
-    this.open(() => {
-      JXSheetDialog.show('', [{ id: 0, text: '删除', color: kSheetDestructiveColor }], () => {
-        this.onDeleteCallback?.(this.vm);
-      });
-    });
+    this.open(() =>
+      sheetCode.run(({ JXSheetDialog, kSheetDestructiveColor }) => {
+        JXSheetDialog.show('', [{ id: 0, text: '删除', color: kSheetDestructiveColor }], () => {
+          this.onDeleteCallback?.(this.vm);
+        });
+      }),
+    );
   };
 
   /** The series sheet: a pick shows that video's post in this card and plays it. */
   readonly onSeries = (): void => {
-    this.open(() => {
-      const { series } = this.vm;
-      JXCollectionDialog.show(series.id, series.name, this.vm.id, this.pickSeries, {
-        count: series.count,
-        isCollect: series.isCollect,
-        onCollect: () => {
-          // the sheet has sent the request; the list's post learns it too while it is the one shown
-          this.change((vm) => {
-            vm.series.isCollect = !vm.series.isCollect;
-          });
-        },
-      });
-    });
+    this.open(() =>
+      postPlayerCode.run(({ JXCollectionDialog }) => {
+        const { series } = this.vm;
+        JXCollectionDialog.show(series.id, series.name, this.vm.id, this.pickSeries, {
+          count: series.count,
+          isCollect: series.isCollect,
+          onCollect: () => {
+            // the sheet has sent the request; the list's post learns it too while it is the one shown
+            this.change((vm) => {
+              vm.series.isCollect = !vm.series.isCollect;
+            });
+          },
+        });
+      }),
+    );
   };
 
   /** Another video of the series: the playing one goes first, then its post loads into the card. */
@@ -261,7 +278,9 @@ export class JXPostItemWidgetController extends Controller {
     if (sameId(item.id, this.vm.id)) return;
     const ticket = this.answers.ask('series');
     void (async () => {
-      await JXPlayerManager.instance.onRelease();
+      await withPlayer((manager) => manager.onRelease());
+      // without the player's code the pick has nothing to play: the failure was shown
+      if (postPlayerCode.loaded === undefined) return;
       await this.presenter.detail(item.id, ticket);
     })();
   };
@@ -272,13 +291,13 @@ export class JXPostItemWidgetController extends Controller {
    * if that post cannot be loaded.
    */
   readonly onSeriesShown = (contentId: ServerId, videoKey: string): void => {
-    const manager = JXPlayerManager.instance;
-    void manager.onPause();
+    // the full-screen page played it: the player's code is there
+    void withPlayer((manager) => manager.onPause());
     this.adopting = { id: integerText(contentId), key: videoKey };
     void this.presenter.detail(contentId, this.answers.ask('series')).then(() => {
       if (this.adopting?.key !== videoKey) return;
       this.adopting = undefined;
-      void manager.releaseIfActive(videoKey);
+      void withPlayer((manager) => manager.releaseIfActive(videoKey));
     });
   };
 
@@ -307,7 +326,8 @@ export class JXPostItemWidgetController extends Controller {
     if (vm !== originVm && same) PostItemChanges.changed(originVm);
   }
 
-  private open(action: () => void): void {
+  /** An action that returns a promise (a sheet whose code comes first) holds the guard until it settles. */
+  private open(action: () => unknown): void {
     this.openGuard.run(action);
   }
 

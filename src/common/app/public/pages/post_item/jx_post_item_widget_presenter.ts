@@ -1,5 +1,5 @@
 import type { ServerId } from '@common/app/network/json_codec';
-import { failureMessage } from '@common/app/utils/report_util';
+import { failureMessage } from '@common/app/utils/failure_message';
 import { JXToast } from '@common/app/widgets/toast';
 import type { AnswerTicket } from '@core/kit/answer_gate';
 import { Observer, Presenter } from '@core/usecase';

@@ -3,7 +3,7 @@ import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from 
 import { logger } from '@core/log/log';
 import type { JXPlayerAction } from './jx_player_action';
 import { JXPlayerActionCache, JXPlayerCallbackCache, JXPlayerNoCache } from './jx_player_cache';
-import { kPlayerEmptyUniKey } from './jx_player_keys';
+import { kPlayerEmptyUniKey, newPlayerKey } from './jx_player_keys';
 import { KeepScreenOn } from './keep_screen_on';
 import type { NativePlayer } from './native_player';
 import { PlayerState, PlayerValue, isBeforePlayState } from './player_value';
@@ -100,9 +100,9 @@ export class JXPlayerManager implements AppLifecycleObserver {
     return this.playerInfo;
   }
 
-  /** A new video key on every read: "video_player_" + epoch milliseconds + "_" + a number below 10000000. */
+  /** A new video key on every read. */
   get fetchUniKey(): string {
-    return `video_player_${String(Date.now())}_${String(Math.floor(Math.random() * 10_000_000))}`;
+    return newPlayerKey();
   }
 
   get playerAction(): JXPlayerAction | undefined {

@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { AppCore } from '@common/app/app_core';
-import { JXImageView } from '@common/app/widgets/image/jx_image_view';
 import { JXPlayerCallbackCache } from '../manager/jx_player_cache';
 import { JXPlayerManager } from '../manager/jx_player_manager';
 import { PlayerValue } from '../manager/player_value';
 import type { JXPanelBuilder, PanelUpdate } from '../panel/panel_builder';
 import { JXTexture } from './jx_texture';
-import { showsBackground, textureRect } from './texture_layout';
+import { PlayerViewFrame } from './player_view_frame';
+import { textureRect } from './texture_layout';
 
 /** The view or page that shows a video through the texture view. */
 export interface JXVideoOwner {
@@ -159,23 +159,16 @@ export function InnerOLVideoView(props: InnerOLVideoViewProps): ReactElement {
     props.enterFullscreen,
     props.exitFullscreen,
   );
-  const place = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
   return (
-    <div className="jx-player-view" style={{ width: W, height: H }} data-render-start={d.renderStart}>
-      <div className="jx-player-black" style={{ width: W, height: H }}>
-        {props.backgroundCover && showsBackground(rect) && (
-          <JXImageView url={props.backgroundCover} width={W} height={H} fit="cover" />
-        )}
-      </div>
-      <div className="jx-player-picture" style={place}>
-        {d.textureId > 0 && <JXTexture textureId={d.textureId} rotate={d.rotate} />}
-      </div>
-      {props.cover && (
-        <div className="jx-player-cover" style={{ ...place, opacity: d.renderStart ? 0 : 1 }}>
-          <JXImageView url={props.cover} width={rect.width} height={rect.height} fit="cover" />
-        </div>
-      )}
-      {panel}
-    </div>
+    <PlayerViewFrame
+      width={W}
+      height={H}
+      rect={rect}
+      cover={props.cover}
+      backgroundCover={props.backgroundCover}
+      renderStart={d.renderStart}
+      picture={d.textureId > 0 && <JXTexture textureId={d.textureId} rotate={d.rotate} />}
+      panel={panel}
+    />
   );
 }

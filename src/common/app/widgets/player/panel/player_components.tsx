@@ -1,53 +1,20 @@
-import type { ReactElement, ReactNode, SyntheticEvent } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { argb } from '@common/app/extenstion/color_ext';
-import { kBottomLinearColors, kTopLinearColors } from './liners_colors';
-import {
-  BackGlyph,
-  EnterFullScreenGlyph,
-  ExitFullScreenGlyph,
-  PauseGlyph,
-  PlayGlyph,
-  ReplayGlyph,
-} from './player_glyphs';
+import { BackGlyph, EnterFullScreenGlyph, ExitFullScreenGlyph, ReplayGlyph } from './player_glyphs';
 import { PlayerSlider } from './player_slider';
 import { duration2String, timeBoxWidth } from './player_time';
+import { own, PlayerPlayButton, swallow } from './player_before';
 
-/** Taps inside stay inside: nothing beneath (a card, a list row) hears them. */
-const own = (f?: () => void) => (e: SyntheticEvent) => {
-  e.stopPropagation();
-  f?.();
-};
-
-/** Takes every tap and does nothing with it. */
-export const swallow = (e: SyntheticEvent) => {
-  e.stopPropagation();
-};
-
-function gradient(stops: readonly number[], to: 'top' | 'bottom'): string {
-  return `linear-gradient(to ${to}, ${stops.map(argb).join(', ')})`;
-}
-
-export interface PlayerPlayButtonProps {
-  readonly playing: boolean;
-  readonly size?: number;
-  readonly showBackground: boolean;
-  readonly onTap: () => void;
-}
-
-export function PlayerPlayButton({ playing, showBackground, onTap }: PlayerPlayButtonProps): ReactElement {
-  return (
-    <button
-      type="button"
-      className="jx-player-play-button"
-      aria-label={playing ? '暂停' : '播放'}
-      style={{ background: showBackground ? argb(0x80000000) : 'transparent' }}
-      onClick={own(onTap)}
-    >
-      {playing ? <PauseGlyph size={18} /> : <PlayGlyph size={18} />}
-    </button>
-  );
-}
+export {
+  PlayerBeforeTitleWidget,
+  PlayerBeforeWidget,
+  PlayerPlayButton,
+  swallow,
+  type PlayerBeforeTitleWidgetProps,
+  type PlayerBeforeWidgetProps,
+  type PlayerPlayButtonProps,
+} from './player_before';
 
 export interface PlayerFullScreenButtonProps {
   /** shown in full screen: the button leaves it */
@@ -98,47 +65,6 @@ export function PlayerStatusLoadingWidget(): ReactElement {
     <div className="jx-player-status jx-player-status-loading" onClick={swallow} role="status">
       <SpinLoading color="#ffffff" style={{ '--size': '30px' }} />
       <span>缓冲中...</span>
-    </div>
-  );
-}
-
-export interface PlayerBeforeTitleWidgetProps {
-  readonly title: string;
-  readonly onTap?: () => void;
-}
-
-export function PlayerBeforeTitleWidget({ title, onTap }: PlayerBeforeTitleWidgetProps): ReactElement {
-  return (
-    <div
-      className="jx-player-before-title"
-      style={{ background: gradient(kTopLinearColors, 'top') }}
-      onClick={onTap ? own(onTap) : undefined}
-    >
-      <span>{title}</span>
-    </div>
-  );
-}
-
-export interface PlayerBeforeWidgetProps {
-  readonly title: string;
-  readonly playCountText: string;
-  readonly durationText: string;
-  readonly onTitleTap?: () => void;
-  readonly onPlay: () => void;
-}
-
-/** Over the cover before playing; taps beside the title and the button reach what is beneath. */
-export function PlayerBeforeWidget(props: PlayerBeforeWidgetProps): ReactElement {
-  return (
-    <div className="jx-player-before" data-testid="player-before">
-      <PlayerBeforeTitleWidget title={props.title} onTap={props.onTitleTap} />
-      <PlayerPlayButton playing={false} size={38} showBackground onTap={props.onPlay} />
-      <div className="jx-player-before-bottom">
-        <div className="jx-player-before-band" style={{ background: gradient(kBottomLinearColors, 'bottom') }}>
-          <span>{props.playCountText}</span>
-          <span className="jx-player-before-duration">{props.durationText}</span>
-        </div>
-      </div>
     </div>
   );
 }

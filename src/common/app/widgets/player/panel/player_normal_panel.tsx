@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { JXPanelBuilder, PanelSize } from './panel_builder';
-import { PlayerBeforeTitleWidget, PlayerBeforeWidget, PlayerFullScreenButton, swallow } from './player_components';
+import { PlayerNormalBeforePanel } from './player_before';
+import { PlayerBeforeTitleWidget, PlayerFullScreenButton, swallow } from './player_components';
 import { PanelBottombar, PanelCentreArea, usePlayerPanelCore } from './player_panel_parts';
 
 export interface PlayerNormalScreenPanelProps {
@@ -30,20 +31,20 @@ export function PlayerNormalScreenPanel(props: PlayerNormalScreenPanelProps): Re
     { onPlay: props.onPlay, onPause: props.onPause },
     viewSize.width,
   );
-  const box = { width: viewSize.width, height: viewSize.height };
   if (core.beforePlay) {
     return (
-      <div className="jx-player-panel" style={box} data-testid="player-panel" data-state="before">
-        <PlayerBeforeWidget
-          title={title}
-          playCountText={props.playCountText}
-          durationText={props.durationText}
-          onTitleTap={props.onTitleTap}
-          onPlay={() => core.playOrPause()}
-        />
-      </div>
+      <PlayerNormalBeforePanel
+        width={viewSize.width}
+        height={viewSize.height}
+        title={title}
+        playCountText={props.playCountText}
+        durationText={props.durationText}
+        onTitleTap={props.onTitleTap}
+        onPlay={() => core.playOrPause()}
+      />
     );
   }
+  const box = { width: viewSize.width, height: viewSize.height };
   const { enterFullscreen } = props;
   const trailing = enterFullscreen ? [<PlayerFullScreenButton key="full" onTap={enterFullscreen} />] : [];
   return (

@@ -1,10 +1,22 @@
 import { lazy, Suspense, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { lazyTab } from '@common/app/router/lazy_tab';
 import type { PublishController } from '@common/app/widgets/publishbtn/publish_controller';
 import { KeepAliveContext } from '@core/kit/keep_alive';
 import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../../domain/entities/channel_info';
-import { FootballPage } from '../../football/football_page';
-import { HomeBasePage } from '../../base/home_base_page';
 import { RecommendPage } from '../../recommend/recommend_page';
+
+// the football and base channels come with their first visit too, not with the Recommend feed's first cards;
+// a failed fetch shows the network's error and a retry
+const FootballPage = lazyTab(
+  'football channel',
+  () => import('../../football/football_page'),
+  (m) => m.FootballPage,
+);
+const HomeBasePage = lazyTab(
+  'base channel',
+  () => import('../../base/home_base_page'),
+  (m) => m.HomeBasePage,
+);
 
 // the topic, video and battle-report pages load with the channel's first visit
 const TopicListPage = lazy(() =>

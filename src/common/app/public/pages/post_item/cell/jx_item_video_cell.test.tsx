@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PointsManager } from '@common/app/utils/points/points_manager';
 import { PointsType } from '@common/app/utils/points/points_type';
 import { PointsInheritedWidget } from '@common/app/widgets/points/points_inherited_widget';
@@ -8,6 +8,7 @@ import { JXPlayerManager } from '@common/app/widgets/player/manager/jx_player_ma
 import { PostUserInfo } from '../../../domain/entities/post_item_model';
 import { VideoVM } from '../../../domain/entities/video_vm';
 import { JXPostItemVM } from '../jx_post_item_vm';
+import { postPlayerCode, videoPointsCode } from '../widgets/post_player_code';
 import { JXItemVideoCell } from './jx_item_video_cell';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -22,6 +23,10 @@ function videoPost(): JXPostItemVM {
 }
 
 describe('the video cell', () => {
+  // the cards' player and reading count as after a first play (the widget's own test covers the wait for them)
+  beforeAll(async () => {
+    await Promise.all([postPlayerCode.load(), videoPointsCode.load()]);
+  });
   beforeEach(async () => {
     await JXPlayerManager.resetForTests();
     installFakePlayers();

@@ -1,9 +1,7 @@
 import type { ServerId } from '@common/app/network/json_codec';
-import { useState, type ReactNode } from 'react';
-import { PointsManager, pointsPlayerCallbacks } from '@common/app/utils/points/points_manager';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PointsType } from '@common/app/utils/points/points_type';
 import { usePointsInheritedWidget } from '@common/app/widgets/points/points_inherited_widget';
-import { PointsWidget } from '@common/app/widgets/points/points_widget';
 import { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
 import { logger } from '@core/log/log';
 import type { JXPostItemVM } from '../jx_post_item_vm';
@@ -17,6 +15,9 @@ import { JXItemUserWidget } from '../widgets/jx_item_user_widget';
 import { JXItemVideoCollectWidget } from '../widgets/jx_item_video_collect_widget';
 import { JXItemVideoWidget } from '../widgets/jx_item_video_widget';
 import { currentScreen } from '../widgets/post_media_layout';
+import { videoPointsCode as pointsCode } from '../widgets/post_player_code';
+
+type CardPoints = ReturnType<(typeof import('./video_cell_points'))['pointsPlayerCallbacks']>;
 
 export interface JXItemVideoCellProps extends PostCellActions {
   readonly post: JXPostItemVM | undefined;
@@ -36,12 +37,21 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
   const { post, onPlayCount } = props;
   const [playing, setPlaying] = useState(false);
   const inherited = usePointsInheritedWidget();
+  const points = useSyncExternalStore(pointsCode.subscribe, pointsCode.current);
   const [action] = useState(() => {
-    // the card's video key owns the reading count: pausing this card stops no other card's
-    const points = pointsPlayerCallbacks(String(post?.id ?? ''), PointsType.video, props.playerKey);
+    // the card's video key owns the reading count: pausing this card stops no other card's;
     // a series video the full-screen page moved to reads for its own id
-    const pointsOf = (key: string | undefined) =>
-      key === undefined ? points : pointsPlayerCallbacks(key, PointsType.video, props.playerKey);
+    const pointsOf = (key: string | undefined, call: (points: CardPoints) => void) => (): void => {
+      // the count's code comes with the first play; the calls keep their order meanwhile
+      pointsCode.load().then(
+        ({ pointsPlayerCallbacks }) => {
+          call(pointsPlayerCallbacks(key ?? String(post?.id ?? ''), PointsType.video, props.playerKey));
+        },
+        (e: unknown) => {
+          logger().e(`reading reward: ${String(e)}`);
+        },
+      );
+    };
     return new JXPlayerAction({
       // a resume (after a sheet or a page on top) is the same viewing, not another play
       onAddPlayerCount: (key) => {
@@ -49,13 +59,21 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
       },
       onPlayStart: (key) => {
         setPlaying(true);
-        pointsOf(key).onPlayStart();
+        pointsOf(key, (p) => {
+          p.onPlayStart();
+        })();
       },
-      onPlayEnd: points.onPlayEnd,
-      onPause: points.onPause,
+      onPlayEnd: pointsOf(undefined, (p) => {
+        p.onPlayEnd();
+      }),
+      onPause: pointsOf(undefined, (p) => {
+        p.onPause();
+      }),
       onRelease: () => {
         logger().i('销毁');
-        points.onRelease();
+        pointsOf(undefined, (p) => {
+          p.onRelease();
+        })();
         setPlaying(false);
       },
     });
@@ -89,14 +107,14 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
           playerAction={action}
           onFullScreenSwitched={props.onSeriesShown}
         />
-        {!inherited && (
+        {!inherited && points && (
           <div className="jx-item-video-points" style={{ opacity: playing ? 1 : 0 }}>
-            <PointsWidget
+            <points.PointsWidget
               size={30}
               type={PointsType.video}
               owner={props.playerKey}
               onStart={() => undefined}
-              onCircleComplete={() => void PointsManager.instance.oneRunloopAfter()}
+              onCircleComplete={() => void points.PointsManager.instance.oneRunloopAfter()}
             />
           </div>
         )}

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ofBlur, ofSize, ofUrl } from '@common/app/extenstion/string_ext';
 import type { ServerId } from '@common/app/network/json_codec';
 import { NumUtil } from '@common/app/utils/num_util';
 import type { JXPlayerAction } from '@common/app/widgets/player/manager/jx_player_action';
-import { JXVideoView } from '@common/app/widgets/player/normal/jx_video_view';
-import { jxPlayerFullScreenPanelBuilder } from '@common/app/widgets/player/panel/player_full_screen_panel';
-import { jxPlayerNormalElementPanelBuilder } from '@common/app/widgets/player/panel/player_normal_panel';
+import { PlayerViewFrame } from '@common/app/widgets/player/normal/player_view_frame';
+import { textureRect } from '@common/app/widgets/player/normal/texture_layout';
+import { PlayerNormalBeforePanel } from '@common/app/widgets/player/panel/player_before';
 import type { VideoVM } from '../../../domain/entities/video_vm';
+import { postPlayerCode } from './post_player_code';
 import { currentScreen, videoBox } from './post_media_layout';
 
 export interface JXItemVideoWidgetProps {
@@ -41,11 +42,28 @@ export interface PostInlineVideoProps {
   readonly onFullScreenSwitched?: (contentId: ServerId, videoKey: string) => void;
 }
 
-/** A card's video played in place under the card's key, over its cover and that cover blurred. */
+/**
+ * A card's video played in place under the card's key, over its cover and
+ * that cover blurred. Until the player's code has come (a card's first play
+ * asks for it) the card shows the same cover, box and play button; a tap on
+ * play then plays once the code is there.
+ */
 export function PostInlineVideo(props: PostInlineVideoProps): ReactNode {
   const { video, box, playerKey, title, onTap } = props;
+  const player = useSyncExternalStore(postPlayerCode.subscribe, postPlayerCode.current);
+  const [asked, setAsked] = useState(false);
   const cover = ofSize(ofUrl(video.cover), 345, { height: 195 });
   const playCountText = NumUtil.interactiveFromInt(props.playCount, { suffix: '次播放' });
+  const play = (): void => {
+    // one play per tap while the code comes
+    if (asked) return;
+    setAsked(true);
+    void postPlayerCode
+      .use(() => undefined)
+      .finally(() => {
+        if (postPlayerCode.loaded === undefined) setAsked(false);
+      });
+  };
   return (
     <div
       className={props.className}
@@ -53,20 +71,52 @@ export function PostInlineVideo(props: PostInlineVideoProps): ReactNode {
       data-player-key={playerKey}
       style={{ width: box.width, height: box.height }}
     >
-      <JXVideoView
-        url={ofUrl(video.url)}
-        width={box.width}
-        height={box.height}
-        cover={cover}
-        backgroundCover={ofBlur(cover)}
-        vWidth={box.videoWidth}
-        vHeight={box.height}
-        uniKey={playerKey}
-        playerAction={props.playerAction}
-        onFullScreenSwitched={props.onFullScreenSwitched}
-        norPanelBuilder={jxPlayerNormalElementPanelBuilder(playCountText, onTap, title, video.duration)}
-        fsPanelBuilder={jxPlayerFullScreenPanelBuilder(props.contentId, props.seriesId, props.seriesTitle, title)}
-      />
+      {player ? (
+        <player.PostInlinePlayer
+          url={ofUrl(video.url)}
+          cover={cover}
+          backgroundCover={ofBlur(cover)}
+          box={box}
+          playerKey={playerKey}
+          playCountText={playCountText}
+          title={title}
+          durationText={video.duration}
+          onTap={onTap}
+          contentId={props.contentId}
+          seriesId={props.seriesId}
+          seriesTitle={props.seriesTitle}
+          playerAction={props.playerAction}
+          onFullScreenSwitched={props.onFullScreenSwitched}
+          playOnMount={asked}
+        />
+      ) : (
+        <div
+          className="jx-video-view"
+          data-testid="video-view"
+          data-video-key={playerKey}
+          style={{ width: box.width, height: box.height }}
+        >
+          <PlayerViewFrame
+            width={box.width}
+            height={box.height}
+            rect={textureRect(box.width, box.height, box.videoWidth, box.height)}
+            cover={cover}
+            backgroundCover={ofBlur(cover)}
+            renderStart={false}
+            panel={
+              <PlayerNormalBeforePanel
+                width={box.width}
+                height={box.height}
+                title={title}
+                playCountText={playCountText}
+                durationText={video.duration}
+                onTitleTap={onTap}
+                onPlay={play}
+              />
+            }
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -22,6 +22,7 @@ import { JXItemTagsWidget } from './jx_item_tags_widget';
 import { JXItemUserWidget } from './jx_item_user_widget';
 import { JXItemVideoCollectWidget } from './jx_item_video_collect_widget';
 import { JXItemVideoWidget } from './jx_item_video_widget';
+import { postPlayerCode } from './post_player_code';
 import { recordPushes } from '../../recording_navigator';
 
 let pushed: [string, unknown][] = [];
@@ -367,8 +368,14 @@ describe('the video and its series', () => {
     expect(screen.getByText('2:15')).toBeInTheDocument();
     fireEvent.click(screen.getByText('门将视角'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    // the player's code is not there yet: the cover and its button are
+    expect(postPlayerCode.loaded).toBeUndefined();
+    expect(screen.getByTestId('player-panel')).toHaveAttribute('data-state', 'before');
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '播放' }));
+      // a second tap while the code comes plays nothing more
+      fireEvent.click(screen.getByRole('button', { name: '播放' }));
+      await postPlayerCode.load();
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(onTap).toHaveBeenCalledTimes(1);
