@@ -1,5 +1,4 @@
 import { Fragment, useLayoutEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
-import SparkMD5 from 'spark-md5';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { du } from '@common/app/extenstion/design_unit';
 import { useTextMeasurer, type TextMeasurer } from '@common/app/extenstion/text_measure';
@@ -61,9 +60,13 @@ export interface JXTabBarProps {
   fill?: boolean;
 }
 
-/** The change key of a label list: any change of id, name, icon, target, order or count changes it. */
+/**
+ * The change key of a label list: any change of id, name, icon, target, order
+ * or count changes it. The text itself, not a digest of it: it is short, and
+ * the hash's code stayed on the first screen's road for nothing.
+ */
 export function labelsKey(labels: readonly JXLabelData[]): string {
-  return SparkMD5.hash(JSON.stringify(labels.map((l) => l.toJson())));
+  return JSON.stringify(labels.map((l) => l.toJson()));
 }
 
 function measureLabels(labels: readonly JXLabelData[], style: JXTabBarItemStyle, measurer: TextMeasurer): number[] {
