@@ -1,5 +1,7 @@
+import { afterFirstScreen } from '@common/app/first_screen';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { UserUtil } from '@common/app/utils/user_util';
+import { logger } from '@core/log/log';
 
 export const kUserChannelPath = '/channel/userChannel';
 
@@ -27,4 +29,29 @@ export function takeUserChannelsEarly(network: NetworkManager): Promise<unknown>
   if (!taken || network !== NetworkManager.instance || taken.generation !== UserUtil.shared.generation)
     return undefined;
   return taken.data;
+}
+
+/**
+ * The home tab's first requests, as soon as the sign-in is restored: the
+ * channels now, and with their answer the Recommend feed's start. That one's
+ * code is no part of the first screen: it comes once the tabs are drawn.
+ */
+export async function askHomeStartEarly(): Promise<void> {
+  askUserChannelsEarly();
+  const asked = early;
+  if (!asked) return;
+  let data: unknown;
+  try {
+    [data] = await Promise.all([asked.data, afterFirstScreen()]);
+  } catch {
+    // the tab shows the failure and asks again
+    return;
+  }
+  try {
+    const { askRecommendStartEarly } = await import('./early_recommend_start');
+    askRecommendStartEarly(data, asked.generation);
+  } catch (e) {
+    // the feed asks for itself when it starts
+    logger().e(`early feed requests: ${String(e)}`);
+  }
 }

@@ -27,9 +27,9 @@ function HomeShell(props: { children?: ReactNode }): ReactNode {
 
 /**
  * The home tab as the main page places it. Its code (the channels, the bar,
- * the Recommend feed and its cards) is fetched once the tabs are drawn, so
- * the first screen's script stays the shell's; the user's channels are asked
- * for with it. A failed fetch offers a retry.
+ * the Recommend feed and its cards) is fetched as soon as the tabs are
+ * committed, so the first screen's script stays the shell's; the user's
+ * channels were asked for by the start-up. A failed fetch offers a retry.
  */
 export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
   const [page, setPage] = useState<{ component: HomePageComponent } | undefined>(undefined);
@@ -37,22 +37,19 @@ export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    // after this frame: the tabs are drawn before the home tab's code is asked for
-    const timer = setTimeout(() => {
-      // the channels come meanwhile: the feed's first request needs them
-      askUserChannelsEarly();
-      loadHomePage().then(
-        (component) => {
-          if (live) setPage({ component });
-        },
-        () => {
-          if (live) setFailed(true);
-        },
-      );
-    }, 0);
+    // an effect runs after the commit that shows the tabs: the code comes alongside the tab shell, not in it;
+    // the channels too, unless the start-up has asked for them (the feed's first request needs them)
+    askUserChannelsEarly();
+    loadHomePage().then(
+      (component) => {
+        if (live) setPage({ component });
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [attempt]);
   if (page) return <page.component routeObserver={props.routeObserver} />;
