@@ -26,9 +26,29 @@ function HomeShell(props: { children?: ReactNode }): ReactNode {
 }
 
 /**
+ * Runs `work` right after the frame now being drawn: the tabs are painted
+ * before the home tab's code (and its dozens of files) is asked for. A hidden
+ * page draws no frames, so there it runs after this task.
+ */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (document.visibilityState === 'hidden') timer = setTimeout(work, 0);
+  else
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(work, 0);
+    });
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * The home tab as the main page places it. Its code (the channels, the bar,
  * the Recommend feed and its cards) is fetched as soon as the tabs are
- * committed, so the first screen's script stays the shell's; the user's
+ * painted, so the first screen's script stays the shell's; the user's
  * channels were asked for by the start-up. A failed fetch offers a retry.
  */
 export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
@@ -37,19 +57,21 @@ export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    // an effect runs after the commit that shows the tabs: the code comes alongside the tab shell, not in it;
-    // the channels too, unless the start-up has asked for them (the feed's first request needs them)
+    // the channels, unless the start-up has asked for them: the feed's first request needs them
     askUserChannelsEarly();
-    loadHomePage().then(
-      (component) => {
-        if (live) setPage({ component });
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
+    const stop = afterNextPaint(() => {
+      loadHomePage().then(
+        (component) => {
+          if (live) setPage({ component });
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+    });
     return () => {
       live = false;
+      stop();
     };
   }, [attempt]);
   if (page) return <page.component routeObserver={props.routeObserver} />;
