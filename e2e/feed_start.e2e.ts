@@ -48,6 +48,37 @@ for (const [shot, name, rule, stripShown] of [
   });
 }
 
+test('the channels are asked before the tabs are drawn, and each request of the feed start once', async ({
+  page,
+  control,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabsAt?: number };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="main-frame"][data-state="tabs"]') === null) return;
+      w.__tabsAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await started(page);
+  const channelsAsked = await page.evaluate(() => {
+    const tabsAt = (window as unknown as { __tabsAt: number }).__tabsAt;
+    const asked = performance.getEntriesByType('resource').find((e) => e.name.includes('/channel/userChannel'));
+    return asked !== undefined && asked.startTime < tabsAt;
+  });
+  expect(channelsAsked).toBe(true);
+  for (const path of [
+    '/channel/userChannel',
+    '/hotRecommend/query',
+    '/hot-match-recommend/carousel',
+    strip,
+    '/activityConfig/getByModule',
+    '/refactor/content/queryPage',
+  ])
+    expect(await control.requests(path), path).toHaveLength(1);
+});
+
 test('the Recommend feed keeps few cards in the page after a long scroll', async ({ page }) => {
   await started(page);
   const feed = page.locator('.jx-recommend-list');

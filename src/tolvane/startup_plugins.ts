@@ -16,7 +16,6 @@ export function fetchStartupPluginCode(): void {
       import('@capacitor/preferences/dist/esm/web'),
       import('@capacitor/device/dist/esm/web'),
       import('@aparajita/capacitor-secure-storage/dist/esm/web.js'),
-      import('@capacitor/network/dist/esm/web'),
       import('@capacitor/app/dist/esm/web'),
       import('@capacitor/geolocation/dist/esm/web'),
     );
