@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { noteTabsDrawn } from '../scripts/first_screen';
 import { expect, passConsentGate, settled, snap, test } from './fixtures';
 
 const card = '[data-testid="post-card"]';
@@ -52,15 +53,7 @@ test('the channels are asked before the tabs are drawn, and each request of the 
   page,
   control,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __tabsAt?: number };
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="main-frame"][data-state="tabs"]') === null) return;
-      w.__tabsAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  });
+  await noteTabsDrawn(page);
   await started(page);
   const channelsAsked = await page.evaluate(() => {
     const tabsAt = (window as unknown as { __tabsAt: number }).__tabsAt;
