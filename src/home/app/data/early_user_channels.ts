@@ -1,7 +1,6 @@
-import { afterFirstScreen } from '@common/app/first_screen';
 import { NetworkManager } from '@common/app/network/network_manager';
 import { UserUtil } from '@common/app/utils/user_util';
-import { logger } from '@core/log/log';
+import { askRecommendStartEarly } from './early_recommend_start';
 
 export const kUserChannelPath = '/channel/userChannel';
 
@@ -33,8 +32,7 @@ export function takeUserChannelsEarly(network: NetworkManager): Promise<unknown>
 
 /**
  * The home tab's first requests, as soon as the sign-in is restored: the
- * channels now, and with their answer the Recommend feed's start. That one's
- * code is no part of the first screen: it comes once the tabs are drawn.
+ * channels now, and with their answer the Recommend feed's start.
  */
 export async function askHomeStartEarly(): Promise<void> {
   askUserChannelsEarly();
@@ -42,16 +40,10 @@ export async function askHomeStartEarly(): Promise<void> {
   if (!asked) return;
   let data: unknown;
   try {
-    [data] = await Promise.all([asked.data, afterFirstScreen()]);
+    data = await asked.data;
   } catch {
     // the tab shows the failure and asks again
     return;
   }
-  try {
-    const { askRecommendStartEarly } = await import('./early_recommend_start');
-    askRecommendStartEarly(data, asked.generation);
-  } catch (e) {
-    // the feed asks for itself when it starts
-    logger().e(`early feed requests: ${String(e)}`);
-  }
+  askRecommendStartEarly(data, asked.generation);
 }

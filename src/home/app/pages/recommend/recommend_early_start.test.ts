@@ -4,7 +4,9 @@ import { NetworkManager } from '@common/app/network/network_manager';
 import { UserUtil } from '@common/app/utils/user_util';
 import { until } from '../../../../core/testing/until';
 import { kEarlyAnswerLifeMs, resetEarlyAnswersForTests } from '../../data/early_answers';
-import { askRecommendStartEarly } from '../../data/early_recommend_start';
+import { askRecommendStartEarly, recommendChannelOf } from '../../data/early_recommend_start';
+import { ChannelInfo, ChannelType } from '../../domain/entities/channel_info';
+import { selectChannelIndex } from '../home/home_channel_selection';
 import type { CarouseWidgetController } from './widgets/carouse/carouse_widget_controller';
 import type { HeaderWidgetController } from './widgets/header_widget_controller';
 import type { MatchRecommendWidgetController } from './widgets/match/match_recommend_widget_controller';
@@ -136,5 +138,28 @@ describe('the Recommend feed started from the answers asked as the app started',
     askRecommendStartEarly(data, UserUtil.shared.generation - 1);
     await shown(started());
     expect(asked()).toEqual(each(1));
+  });
+});
+
+describe('the channel the home tab opens on, read by hand as the app starts', () => {
+  /** What the tab itself selects at its start, if it is the Recommend channel. */
+  const tabOpensOn = (data: unknown[]) => {
+    const channels = data.map((json) => ChannelInfo.fromJson(json));
+    const channel = channels.at(selectChannelIndex(channels, 0));
+    return channel?.content === ChannelType.recommend ? channel.id : undefined;
+  };
+
+  it.each([
+    ['as seeded', (list: Record<string, unknown>[]) => list],
+    ['with no default', (list: Record<string, unknown>[]) => list.map((c) => ({ ...c, isDefault: false }))],
+    [
+      'with another default',
+      (list: Record<string, unknown>[]) => list.map((c) => ({ ...c, isDefault: c.name === '足球' })),
+    ],
+    ['with Recommend second', (list: Record<string, unknown>[]) => [list[1], { ...list[0], isDefault: false }]],
+    ['empty', () => []],
+  ])('agrees with the tab %s', async (_name, change) => {
+    const data = change((await channelsAnswer()) as Record<string, unknown>[]);
+    expect(recommendChannelOf(data)).toBe(tabOpensOn(data));
   });
 });
