@@ -45,6 +45,7 @@ const order = [
   'netWork',
   'sp',
   'user',
+  'firstRequests',
   'readingPoints',
   'uniLinks',
   'energyPool',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { noteTabsDrawn } from '../scripts/first_screen';
 import { expect, passConsentGate, settled, snap, test } from './fixtures';
 
 const card = '[data-testid="post-card"]';
@@ -47,6 +48,29 @@ for (const [shot, name, rule, stripShown] of [
     expect(shifts).toEqual([]);
   });
 }
+
+test('the channels are asked before the tabs are drawn, and each request of the feed start once', async ({
+  page,
+  control,
+}) => {
+  await noteTabsDrawn(page);
+  await started(page);
+  const channelsAsked = await page.evaluate(() => {
+    const tabsAt = (window as unknown as { __tabsAt: number }).__tabsAt;
+    const asked = performance.getEntriesByType('resource').find((e) => e.name.includes('/channel/userChannel'));
+    return asked !== undefined && asked.startTime < tabsAt;
+  });
+  expect(channelsAsked).toBe(true);
+  for (const path of [
+    '/channel/userChannel',
+    '/hotRecommend/query',
+    '/hot-match-recommend/carousel',
+    strip,
+    '/activityConfig/getByModule',
+    '/refactor/content/queryPage',
+  ])
+    expect(await control.requests(path), path).toHaveLength(1);
+});
 
 test('the Recommend feed keeps few cards in the page after a long scroll', async ({ page }) => {
   await started(page);

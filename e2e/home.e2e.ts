@@ -218,11 +218,13 @@ test('a first page of posts that fails shows the failure view in the feed; "刷�
   page,
   control,
 }) => {
-  await control.scenario({ path: '/refactor/content/queryPage', status: 500, times: 1 });
+  // the request asked as the app started fails, and so does the feed's own one after it
+  await control.scenario({ path: '/refactor/content/queryPage', status: 500, times: 2 });
   await page.goto('/');
   await passConsentGate(page);
   const failed = feed(page).getByTestId('load-failed');
   await expect(failed.getByText('页面加载失败，请重试')).toBeVisible();
+  expect(await control.requests('/refactor/content/queryPage')).toHaveLength(2);
   await expect(feed(page).getByText('暂无数据')).toHaveCount(0);
   await snap(page, 'home-feed-failed');
   await failed.getByText('刷新一下').tap();

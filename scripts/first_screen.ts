@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 
-/**
- * Opens `url` and lists the script files the page fetched before its tabs were
- * drawn, as the page itself saw it: what the home tab asks for next (its page
- * alert, say) is not the first screen's. The consent must count as given.
- */
-export async function scriptsBeforeTabs(page: Page, url: string): Promise<string[]> {
+/** From the page's next load, `window.__tabsAt` holds the moment the main page first showed its tabs. */
+export async function noteTabsDrawn(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __tabsAt?: number };
     const observer = new MutationObserver(() => {
@@ -15,6 +11,15 @@ export async function scriptsBeforeTabs(page: Page, url: string): Promise<string
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
+}
+
+/**
+ * Opens `url` and lists the script files the page fetched before its tabs were
+ * drawn, as the page itself saw it: what the home tab asks for next (its page
+ * alert, say) is not the first screen's. The consent must count as given.
+ */
+export async function scriptsBeforeTabs(page: Page, url: string): Promise<string[]> {
+  await noteTabsDrawn(page);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined);
   return page.evaluate(() => {

@@ -12,6 +12,7 @@ const order: readonly StartupStepName[] = [
   'netWork',
   'sp',
   'user',
+  'firstRequests',
   'readingPoints',
   'uniLinks',
   'energyPool',

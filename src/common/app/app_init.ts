@@ -31,6 +31,8 @@ export interface StartupSteps {
   sp: StartupStep;
   /** Awaited, required: the signed-in user restored (its token refresh goes on in the background). */
   user: StartupStep;
+  /** Started: the first screen's own requests (the home tab's channels), once the sign-in is restored. */
+  firstRequests: StartupStep;
   /** Started: the reading-points configuration. */
   readingPoints: StartupStep;
   /** Started: `AppUniLinks.initUniLink`, deep links. */
@@ -68,6 +70,7 @@ export function defaultStartupSteps(): StartupSteps {
     netWork: () => AppCore.netWorkInit(),
     sp: () => AppCore.spInit(),
     user: noStep,
+    firstRequests: noStep,
     readingPoints: noStep,
     uniLinks: noStep,
     // the pool's code is no part of the first screen; it reads the sign-in state when it starts
@@ -143,6 +146,7 @@ export class AppInit {
     await AppInit.awaitStep('netWork');
     await AppInit.awaitStep('sp');
     await AppInit.awaitStep('user');
+    AppInit.startStep('firstRequests');
     AppInit.startStep('readingPoints');
     AppInit.startStep('uniLinks');
     AppInit.startStep('energyPool');

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import axios, {
   AxiosHeaders,
@@ -33,7 +34,9 @@ export type FileSink = (savePath: string, file: Blob) => Promise<void>;
 
 const SUCCESS_CODE = '10000';
 
-const capacitorConnectivity: ConnectivityCheck = async () => (await Network.getStatus()).connected;
+// a browser tells by itself what the plugin's web side would read, without fetching that code for the first request
+const capacitorConnectivity: ConnectivityCheck = async () =>
+  Capacitor.isNativePlatform() ? (await Network.getStatus()).connected : navigator.onLine;
 
 /** Through the one gate to the documents directory, which refuses paths that leave it. */
 const documentsSink: FileSink = async (savePath, file) => {

@@ -1,5 +1,6 @@
 import { NetworkManager } from '@common/app/network/network_manager';
 import { UserUtil } from '@common/app/utils/user_util';
+import { askRecommendStartEarly } from './early_recommend_start';
 
 export const kUserChannelPath = '/channel/userChannel';
 
@@ -27,4 +28,22 @@ export function takeUserChannelsEarly(network: NetworkManager): Promise<unknown>
   if (!taken || network !== NetworkManager.instance || taken.generation !== UserUtil.shared.generation)
     return undefined;
   return taken.data;
+}
+
+/**
+ * The home tab's first requests, as soon as the sign-in is restored: the
+ * channels now, and with their answer the Recommend feed's start.
+ */
+export async function askHomeStartEarly(): Promise<void> {
+  askUserChannelsEarly();
+  const asked = early;
+  if (!asked) return;
+  let data: unknown;
+  try {
+    data = await asked.data;
+  } catch {
+    // the tab shows the failure and asks again
+    return;
+  }
+  askRecommendStartEarly(data, asked.generation);
 }

@@ -1,5 +1,6 @@
 import { asJsonList } from '@common/app/network/json_reader';
 import { NetworkManager } from '@common/app/network/network_manager';
+import { earlyKey, earlyOr } from '../early_answers';
 import { HighlightHeadlineItemInfo } from '../../domain/entities/highlight_headline_item_info';
 import { TalkTopicItemInfo } from '../../domain/entities/talk_topic_item_info';
 import type { HighlightPageParams, HighlightRepository } from '../../domain/repositories/highlight_repository';
@@ -17,7 +18,10 @@ export class DataHighlightRepository implements HighlightRepository {
   constructor(private readonly network: NetworkManager = NetworkManager.instance) {}
 
   getRecommendAspect(): Promise<HighlightHeadlineItemInfo[]> {
-    return this.network.getAsync('/hotRecommend/query', { jsonParse: readHeadlines });
+    const path = '/hotRecommend/query';
+    return earlyOr(this.network, earlyKey(path), readHeadlines, () =>
+      this.network.getAsync(path, { jsonParse: readHeadlines }),
+    );
   }
 
   getHeadlineList(params: HighlightPageParams): Promise<HighlightHeadlineItemInfo[]> {

@@ -1,5 +1,6 @@
 import { asJsonBool, asJsonList, type JsonMap } from '@common/app/network/json_reader';
 import { NetworkManager } from '@common/app/network/network_manager';
+import { earlyKey, earlyOr } from '../early_answers';
 import { HotLeagueInfo } from '../../domain/entities/hot_league_info';
 import type { HotLeagueRepository } from '../../domain/repositories/hot_league_repository';
 
@@ -17,7 +18,10 @@ export class DataHotLeagueRepository implements HotLeagueRepository {
   }
 
   getMatchCarousel(): Promise<HotLeagueInfo[]> {
-    return this.network.getAsync('/hot-match-recommend/carousel', { jsonParse: readHotLeagues });
+    const path = '/hot-match-recommend/carousel';
+    return earlyOr(this.network, earlyKey(path), readHotLeagues, () =>
+      this.network.getAsync(path, { jsonParse: readHotLeagues }),
+    );
   }
 
   like(body: JsonMap): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { asJsonList, asJsonMap, readMapList, readStr } from '@common/app/network/json_reader';
 import { NetworkManager } from '@common/app/network/network_manager';
+import { earlyKey, earlyOr } from '../early_answers';
 import { ConfigInfo } from '../../domain/entities/config_info';
 import { MatchRecommendInfo } from '../../domain/entities/match_recommend_info';
 import type { RecommendRepository } from '../../domain/repositories/recommend_repository';
@@ -29,13 +30,17 @@ export class DataRecommendRepository implements RecommendRepository {
   constructor(private readonly network: NetworkManager = NetworkManager.instance) {}
 
   getBannerList(): Promise<ConfigInfo[]> {
-    return this.network.getAsync('/activityConfig/getByModule', {
-      params: { module: kHomePageModule },
-      jsonParse: readBanners,
-    });
+    const path = '/activityConfig/getByModule';
+    const params = { module: kHomePageModule };
+    return earlyOr(this.network, earlyKey(path, params), readBanners, () =>
+      this.network.getAsync(path, { params, jsonParse: readBanners }),
+    );
   }
 
   getMatchList(): Promise<MatchRecommendInfo[]> {
-    return this.network.getAsync('/live/homePage/recommendScheduleList', { jsonParse: readMatches });
+    const path = '/live/homePage/recommendScheduleList';
+    return earlyOr(this.network, earlyKey(path), readMatches, () =>
+      this.network.getAsync(path, { jsonParse: readMatches }),
+    );
   }
 }

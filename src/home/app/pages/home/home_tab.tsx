@@ -26,10 +26,30 @@ function HomeShell(props: { children?: ReactNode }): ReactNode {
 }
 
 /**
+ * Runs `work` right after the frame now being drawn: the tabs are painted
+ * before the home tab's code (and its dozens of files) is asked for. A hidden
+ * page draws no frames, so there it runs after this task.
+ */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (document.visibilityState === 'hidden') timer = setTimeout(work, 0);
+  else
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(work, 0);
+    });
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * The home tab as the main page places it. Its code (the channels, the bar,
- * the Recommend feed and its cards) is fetched once the tabs are drawn, so
- * the first screen's script stays the shell's; the user's channels are asked
- * for with it. A failed fetch offers a retry.
+ * the Recommend feed and its cards) is fetched as soon as the tabs are
+ * painted, so the first screen's script stays the shell's; the user's
+ * channels were asked for by the start-up. A failed fetch offers a retry.
  */
 export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
   const [page, setPage] = useState<{ component: HomePageComponent } | undefined>(undefined);
@@ -37,10 +57,9 @@ export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    // after this frame: the tabs are drawn before the home tab's code is asked for
-    const timer = setTimeout(() => {
-      // the channels come meanwhile: the feed's first request needs them
-      askUserChannelsEarly();
+    // the channels, unless the start-up has asked for them: the feed's first request needs them
+    askUserChannelsEarly();
+    const stop = afterNextPaint(() => {
       loadHomePage().then(
         (component) => {
           if (live) setPage({ component });
@@ -49,10 +68,10 @@ export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
           if (live) setFailed(true);
         },
       );
-    }, 0);
+    });
     return () => {
       live = false;
-      clearTimeout(timer);
+      stop();
     };
   }, [attempt]);
   if (page) return <page.component routeObserver={props.routeObserver} />;

@@ -1,3 +1,4 @@
+import { adoptingEarly } from '../../data/early_answers';
 import { ChannelType } from '../../domain/entities/channel_info';
 import { ChannelFeedController } from '../mixin/channel_feed_controller';
 import { RecommendPagePresenter } from './recommend_page_presenter';
@@ -5,12 +6,26 @@ import { recommendSections, type RecommentContentType, type RecommendSections } 
 
 /** The Recommend channel: the header, the match strip and the banners over the channel's posts. */
 export class RecommendPageController extends ChannelFeedController<RecommentContentType> {
+  private started = false;
+
   constructor(channelId: number, options: { presenter?: RecommendPagePresenter; sections?: RecommendSections } = {}) {
     super(
       channelId,
       options.sections ?? recommendSections(),
       options.presenter ?? new RecommendPagePresenter(channelId),
     );
+  }
+
+  /** The first one takes the answers asked as the app started; every later one asks anew. */
+  override refresh(): void {
+    if (this.started) {
+      super.refresh();
+      return;
+    }
+    this.started = true;
+    adoptingEarly(() => {
+      super.refresh();
+    });
   }
 
   // page alerts: the feed is the home tab's Recommend channel
