@@ -6,10 +6,10 @@ import { LocationConfig } from './location_config';
 export const loadTencMapCode = () => (LocationConfig.source === 'fixed' ? import('./fixed_location') : import('./web'));
 
 // our implementation on every platform: the phones' location service comes through @capacitor/geolocation
-const implementation = (): Promise<TencMapPlugin> =>
-  LocationConfig.source === 'fixed'
-    ? import('./fixed_location').then((m) => new m.TencMapFixed(LocationConfig.fixedPlace))
-    : import('./web').then((m) => new m.TencMapWeb());
+const implementation = async (): Promise<TencMapPlugin> => {
+  const m = await loadTencMapCode();
+  return 'TencMapFixed' in m ? new m.TencMapFixed(LocationConfig.fixedPlace) : new m.TencMapWeb();
+};
 
 /** The location channel "TencMap". */
 export const TencMapChannel = registerPlugin<TencMapPlugin>('TencMap', {

@@ -1,25 +1,18 @@
 import type { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { CodeOnFirstUse } from '@common/app/router/code_on_first_use';
 import { afterFirstCards } from '../../mixin/first_cards';
 
 export type SwiperComponent = typeof Swiper;
 
-let loaded: SwiperComponent | undefined;
-let loading: Promise<SwiperComponent> | undefined;
+const swiperCode = new CodeOnFirstUse('the pager', () => import('antd-mobile/es/components/swiper'));
 
 /**
  * The pager and its animation library, fetched on first use: the feed's
  * first posts do not wait for them. A failed fetch may be tried again.
  */
 export function loadSwiper(): Promise<SwiperComponent> {
-  loading ??= import('antd-mobile/es/components/swiper').then(
-    (m) => (loaded = m.default),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+  return swiperCode.load().then((m) => m.default);
 }
 
 /**
@@ -27,7 +20,7 @@ export function loadSwiper(): Promise<SwiperComponent> {
  * until then the caller draws its first page in the pager's box.
  */
 export function useSwiper(): SwiperComponent | undefined {
-  const [swiper, setSwiper] = useState(() => loaded);
+  const [swiper, setSwiper] = useState(() => swiperCode.loaded?.default);
   useEffect(() => {
     if (swiper) return;
     let live = true;
