@@ -12,6 +12,7 @@ import {
   type StandinControl,
 } from './fixtures';
 import { pullToRefresh } from './gestures';
+import { shownPostId } from './post_cards';
 
 const channelNames = ['推荐', '足球', '基地', '视频', '专题', '战报', '东岭甲'];
 const lastOfPage1 = Date.parse(T0) - (1 + 9 * 7) * 60_000;
@@ -120,17 +121,8 @@ test('a post opened and closed leaves the feed where it was', async ({ page, con
   const top = await feed(page).evaluate((el) => el.scrollTop);
   expect(top).toBeGreaterThan(1000);
   // a post on screen that is no video opens the post detail page
-  const id = await feed(page).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const cards = Array.from(el.querySelectorAll('[data-testid="post-card"]'));
-    const onScreen = cards.find((c) => {
-      const r = c.getBoundingClientRect();
-      return r.top >= box.top && r.top + 120 <= box.bottom && !c.querySelector('[data-kind="video"]');
-    });
-    return onScreen?.getAttribute('data-post-id') ?? null;
-  });
-  expect(id).not.toBeNull();
-  const shown = cardOf(page, id ?? '');
+  const id = await shownPostId(feed(page));
+  const shown = cardOf(page, id);
   await shown.getByTestId('post-cell').click({ position: { x: 200, y: 60 } });
   const detail = page.getByTestId('detail-page');
   await expect(detail).toBeVisible();

@@ -305,8 +305,8 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
   itemContent: (index: number, item: T) => ReactNode;
   computeItemKey?: (index: number, item: T) => string | number;
   /**
-   * A row's height before it is laid out (default 80 px): a close guess keeps
-   * the rows below and the scroll bar still when it is.
+   * A row's height before it is laid out (default: the first row's measured
+   * height): a close guess keeps the rows below and the scroll bar still.
    */
   estimateHeight?: (index: number, item: T) => number;
   /** Above the rows, never virtualised: it stays mounted for the list's life (a feed's sections). */
@@ -322,9 +322,7 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
   loadAfterScroll?: boolean;
 }
 
-const kDefaultRowHeight = 80;
 const byIndex = (index: number): number => index;
-const defaultHeight = (): number => kDefaultRowHeight;
 
 /**
  * The rows that asked to stay mounted (a video moved to its full-screen
@@ -440,13 +438,7 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
             {data.length === 0 ? (
               empty
             ) : (
-              <VirtualRows
-                scroller={scroller}
-                data={data}
-                row={content}
-                keyOf={keyOf}
-                estimate={estimateHeight ?? defaultHeight}
-              />
+              <VirtualRows scroller={scroller} data={data} row={content} keyOf={keyOf} estimate={estimateHeight} />
             )}
             {after !== undefined && <div className="jx-refresh-after">{after}</div>}
           </>

@@ -3,8 +3,10 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@common/app/extenstion/screen_metrics';
 import './virtual_rows.css';
 
-/** Rows drawn beyond each edge of the screen. */
-const kOverscanRows = 3;
+/** About this many px of rows are drawn beyond each edge of the screen. */
+const kOverscanPx = 400;
+/** A row's guess in a list that gives none, until its first row is measured. */
+const kDefaultRowHeight = 80;
 
 export interface VirtualRowsProps<T> {
   /** The scrolling element the rows sit in, below whatever comes before them there. */
@@ -12,8 +14,12 @@ export interface VirtualRowsProps<T> {
   data: readonly T[];
   row: (index: number, item: T) => ReactNode;
   keyOf: (index: number, item: T) => string | number;
-  /** A row's height before it is laid out: a close guess keeps the scroll bar and the next rows still. */
-  estimate: (index: number, item: T) => number;
+  /**
+   * A row's height before it is laid out: a close guess keeps the scroll bar
+   * and the next rows still. Without one, rows are guessed as tall as the
+   * first row measured.
+   */
+  estimate?: (index: number, item: T) => number;
 }
 
 /**
@@ -91,6 +97,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   const { scroller, data } = props;
   const [top, containerRef] = useRowsTop();
   const { keyOf, estimate } = props;
+  const [firstHeight, setFirstHeight] = useState<number | undefined>(undefined);
+  const typical = firstHeight ?? kDefaultRowHeight;
   // the list asks every row's key and guess again after each row's size change: each is made once per list of rows
   const { getItemKey, estimateSize } = useMemo(() => {
     const keys: (string | number)[] = [];
@@ -98,16 +106,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
     return {
       getItemKey: (i: number) => (keys[i] ??= keyOf(i, data[i])),
       // rounded as the observer's heights are: a row standing at its guess is not resized by a fraction
-      estimateSize: (i: number) => (guesses[i] ??= Math.round(estimate(i, data[i]))),
+      estimateSize: (i: number) => (guesses[i] ??= estimate ? Math.round(estimate(i, data[i])) : typical),
     };
-  }, [data, keyOf, estimate]);
+  }, [data, keyOf, estimate, typical]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list reads it while drawing and passes none of its functions down
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: data.length,
     getScrollElement: () => scroller,
     getItemKey,
     estimateSize,
-    overscan: kOverscanRows,
+    overscan: Math.min(12, Math.max(2, Math.ceil(kOverscanPx / typical))),
     scrollMargin: top,
     initialRect: { width: screenWidth(), height: screenHeight() },
     observeElementRect: observeScrollerSize,
@@ -130,6 +138,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   // layout: the resize observer may first report them a frame later, after they were seen at their
   // guessed places. While scrolling, the observer's report is enough: new rows come in off screen.
   const [placed] = useState(() => new WeakSet<Element>());
+  const items = virtualizer.getVirtualItems();
   useLayoutEffect(() => {
     const el = container.current;
     if (!el || virtualizer.isScrolling) return;
@@ -140,10 +149,12 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
       fresh.push([Number(row.getAttribute('data-item-index')), row.offsetHeight]);
     }
     for (const [index, height] of fresh) if (height > 0) virtualizer.resizeItem(index, height);
-  });
+    const first = fresh.find(([, height]) => height > 0);
+    if (first && firstHeight === undefined) setFirstHeight(first[1]);
+  }, [items, virtualizer, placed, firstHeight]);
   return (
     <div ref={setContainer} className="jx-virtual-rows">
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key as string | number}
           ref={virtualizer.measureElement}
