@@ -433,6 +433,8 @@ async function feedRun(browser: Browser, standin: RunningStandin, dir: string): 
   const heapAt50 = await heapAfterGc(cdp);
 
   const cardOf = (n: number) => page.locator(`${kCard}[data-post-id="${feedIds[n - 1] ?? ''}"]`);
+  // the list draws only the rows near the screen: the next page's first card comes right under the end
+  await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await until(async () => (await cardOf(50 + 1).count()) > 0, 'the 51st post');
   await feed.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);

@@ -70,7 +70,7 @@ test('比赛战报: the pill tabs with "全部" green, date heads, and no second
   ]);
   // the row before page 2's first report is page 1's last report, not a head
   const before = await first2.evaluate((el) => {
-    const item = el.closest('[data-index]')?.previousElementSibling;
+    const item = el.closest('[data-item-index]')?.previousElementSibling;
     return {
       head: item?.querySelector('[data-testid="battle-section-head"]') !== null,
       id: item?.querySelector('[data-testid="battle-row"]')?.getAttribute('data-schedule-id'),

@@ -12,6 +12,7 @@ import {
   type StandinControl,
 } from './fixtures';
 import { pullToRefresh } from './gestures';
+import { shownPostId } from './post_cards';
 
 const channelNames = ['推荐', '足球', '基地', '视频', '专题', '战报', '东岭甲'];
 const lastOfPage1 = Date.parse(T0) - (1 + 9 * 7) * 60_000;
@@ -62,8 +63,9 @@ test('the home tab shows the channels and the Recommend feed, pulls to refresh a
   await expect(page.locator('[data-old="yes"]')).toHaveCount(0);
   await expect(cardOf(page, '1001')).toBeVisible();
 
-  for (let i = 0; i < 20 && (await cardOf(page, '100001').count()) === 0; i++) {
-    await feed(page).evaluate((el) => el.scrollBy(0, 800));
+  // in steps shorter than a card: the list draws only the rows near the screen
+  for (let i = 0; i < 60 && (await cardOf(page, '100001').count()) === 0; i++) {
+    await feed(page).evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(150);
   }
   await expect(cardOf(page, '100001')).toBeAttached();
@@ -118,12 +120,9 @@ test('a post opened and closed leaves the feed where it was', async ({ page, con
   await page.waitForTimeout(300);
   const top = await feed(page).evaluate((el) => el.scrollTop);
   expect(top).toBeGreaterThan(1000);
-  // a post that is no video opens the post detail page
-  const card = page
-    .locator('[data-testid="post-card"]')
-    .filter({ has: page.locator('[data-testid="post-cell"]:not([data-kind="video"])') });
-  const shown = card.nth(2);
-  const id = await shown.getAttribute('data-post-id');
+  // a post on screen that is no video opens the post detail page
+  const id = await shownPostId(feed(page));
+  const shown = cardOf(page, id);
   await shown.getByTestId('post-cell').click({ position: { x: 200, y: 60 } });
   const detail = page.getByTestId('detail-page');
   await expect(detail).toBeVisible();

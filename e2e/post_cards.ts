@@ -18,6 +18,23 @@ export async function scrollToCard(page: Page, id: string): Promise<Locator> {
 }
 
 /**
+ * The id of a card shown in `list` whose first 120 px are on screen and that is no video: a virtualised list keeps
+ * a few cards above the screen too, and tapping one of those would scroll the list first.
+ */
+export async function shownPostId(list: Locator): Promise<string> {
+  const id = await list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const shown = Array.from(el.querySelectorAll('[data-testid="post-card"]')).find((c) => {
+      const r = c.getBoundingClientRect();
+      return r.top >= box.top && r.top + 120 <= box.bottom && !c.querySelector('[data-kind="video"]');
+    });
+    return shown?.getAttribute('data-post-id') ?? null;
+  });
+  if (id === null) throw new Error('no picture or text post on screen');
+  return id;
+}
+
+/**
  * The top of `locator` once it has stopped moving: the same over six animation frames in a row. A virtualised
  * list measures the rows above a card after it built them, and a busy machine does that late.
  */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, settled, snap, T0, test, type StandinControl } from './fixtures';
 import { pullToRefresh } from './gestures';
+import { shownPostId } from './post_cards';
 
 const tagPage = (page: Page) => page.getByTestId('tag-post-page');
 const list = (page: Page) => tagPage(page).locator('.jx-post-list');
@@ -72,10 +73,8 @@ test('星海杯: ten posts under its name, more as the end comes into view, a pu
   await page.waitForTimeout(300);
   const top = await list(page).evaluate((el) => el.scrollTop);
   expect(top).toBeGreaterThan(800);
-  const card = cards(page)
-    .filter({ has: page.locator('[data-testid="post-cell"]:not([data-kind="video"])') })
-    .nth(1);
-  const id = await card.getAttribute('data-post-id');
+  const id = await shownPostId(list(page));
+  const card = cards(page).and(page.locator(`[data-post-id="${id}"]`));
   await card.getByTestId('post-cell').click({ position: { x: 200, y: 40 } });
   const detail = page.getByTestId('detail-page');
   await expect(detail).toBeVisible();

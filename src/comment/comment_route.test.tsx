@@ -14,7 +14,10 @@ import { CommentItemVM } from './app/domain/entities/vm/comment_item_vm';
 import { commentRouteItem, commentThreadInputs, noticeCommentId } from './app/pages/comment_thread/comment_route_args';
 import { pages } from './comment_pages';
 
-vi.mock('react-virtuoso', () => import('./app/pages/comment_test_world'));
+vi.mock(
+  '@common/app/widgets/refresh/virtual_rows',
+  () => import('@common/app/widgets/refresh/virtual_rows_test_world'),
+);
 
 const big = '1234567890123456789';
 // a 64-bit id as the comment list hands it on: read from the server, written by `jsonMap`

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import type { LoggedRequest } from '../../../../server/lib/request_log';
 import type { ScenarioRule } from '../../../../server/lib/scenario';
@@ -70,20 +70,6 @@ export function commentTestWorld(deviceId: string): CommentTestWorld {
     bodies,
     pagesAsked: () => bodies('/refactor/comment/pageList').map((r) => (r.body as { pageNum: unknown }).pageNum),
   };
-}
-
-/**
- * `vi.mock('react-virtuoso', () => import('…/comment_test_world'))`: every row
- * drawn, since the list's virtualisation is the browser tests' part.
- */
-export function Virtuoso<T>(props: {
-  data: readonly T[];
-  itemContent: (i: number, item: T) => ReactNode;
-  computeItemKey: (i: number, item: T) => string;
-}): ReactNode {
-  return props.data.map((item, i) => (
-    <Fragment key={props.computeItemKey(i, item)}>{props.itemContent(i, item)}</Fragment>
-  ));
 }
 
 /**

@@ -18,7 +18,10 @@ import { commentTestWorld, mountOnNavigator } from '../comment_test_world';
 import { commentRouteItem, type CommentThreadInputs } from './comment_route_args';
 import type { CommentThreadController } from './comment_thread_controller';
 
-vi.mock('react-virtuoso', () => import('../comment_test_world'));
+vi.mock(
+  '@common/app/widgets/refresh/virtual_rows',
+  () => import('@common/app/widgets/refresh/virtual_rows_test_world'),
+);
 
 const { signIn, scenario, bodies, pagesAsked } = commentTestWorld('dev-31');
 let navigator: NavigatorState;

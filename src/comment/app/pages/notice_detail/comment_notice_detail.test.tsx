@@ -12,7 +12,10 @@ import { commentTestWorld, mountOnNavigator } from '../comment_test_world';
 import { CommentNoticeDetailView } from './comment_notice_detail_page';
 import { CommentNoticeReplyPageController, contentRouteName } from './comment_notice_reply_page_controller';
 
-vi.mock('react-virtuoso', () => import('../comment_test_world'));
+vi.mock(
+  '@common/app/widgets/refresh/virtual_rows',
+  () => import('@common/app/widgets/refresh/virtual_rows_test_world'),
+);
 
 const { signIn, scenario, bodies } = commentTestWorld('dev-32');
 let navigator: NavigatorState;

@@ -8,13 +8,13 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { Virtuoso, type ItemContent } from 'react-virtuoso';
 import { KeepAliveContext, type KeepAliveRequest } from '@core/kit/keep_alive';
 import type { LoadFooter } from './load_footer';
 import { useFooterReady } from './use_footer_ready';
 import { IndicatorMode } from './refresh_controller';
 import type { RefreshController } from './refresh_controller';
 import type { RefreshHeader } from './refresh_header';
+import { VirtualRows } from './virtual_rows';
 import './refresh.css';
 
 /** The list moves by this share of the finger's travel while pulled. */
@@ -121,7 +121,11 @@ export function PullRefreshView(props: PullRefreshViewProps): ReactNode {
       {typeof children === 'function' ? scroller && children(scroller) : children}
       {footer && (
         // hidden while an empty list's first rows are not laid out: it would stand under the head meanwhile
-        <div ref={footerRef} style={props.itemCount === 0 && props.rowsPending ? { visibility: 'hidden' } : undefined}>
+        <div
+          ref={footerRef}
+          className="jx-refresh-footer-slot"
+          style={props.itemCount === 0 && props.rowsPending ? { visibility: 'hidden' } : undefined}
+        >
           <FooterSlot controller={controller} footer={footer} />
         </div>
       )}
@@ -298,8 +302,13 @@ function listenToPull(scroller: HTMLElement, controller: RefreshController): () 
 
 export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'children' | 'itemCount' | 'rowsPending'> {
   data: readonly T[];
-  itemContent: ItemContent<T, unknown>;
+  itemContent: (index: number, item: T) => ReactNode;
   computeItemKey?: (index: number, item: T) => string | number;
+  /**
+   * A row's height before it is laid out (default: the first row's measured
+   * height): a close guess keeps the rows below and the scroll bar still.
+   */
+  estimateHeight?: (index: number, item: T) => number;
   /** Above the rows, never virtualised: it stays mounted for the list's life (a feed's sections). */
   head?: ReactNode;
   /** Shown instead of the rows while `data` is empty. */
@@ -307,16 +316,13 @@ export interface PullRefreshListProps<T> extends Omit<PullRefreshViewProps, 'chi
   /** Rows after the last item (an end-of-list row, a bottom inset). */
   after?: ReactNode;
   /**
-   * Rows drawn in the list's first render, before it has measured anything
-   * (a screenful): the first rows do not wait for the list's measuring passes.
-   */
-  firstRows?: number;
-  /**
    * The footer loads only after the user's first scroll, even under a short
    * first page that fits (lists that ask nothing the user did not reach for).
    */
   loadAfterScroll?: boolean;
 }
+
+const byIndex = (index: number): number => index;
 
 /**
  * The rows that asked to stay mounted (a video moved to its full-screen
@@ -382,7 +388,7 @@ function useLaidOutCount(length: number): { count: number; before: number } {
 
 /** The feeds' list: a virtualised list inside the pull-to-refresh view; each row may ask to stay mounted. */
 export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
-  const { data, itemContent, computeItemKey, head, empty, after, firstRows, loadAfterScroll, ...view } = props;
+  const { data, itemContent, computeItemKey, estimateHeight, head, empty, after, loadAfterScroll, ...view } = props;
   const { count: laidOut, before } = useLaidOutCount(data.length);
   // the rows' first heights are estimates: the footer waits for a scroll, or for short rows all laid out
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -410,9 +416,10 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
         '--du': `${String(frozen.column / 375)}px`,
       } as CSSProperties)
     : view.style;
-  const content: ItemContent<T, unknown> = (index, item, context) => (
-    <KeepAliveContext.Provider value={rows.requestFor(computeItemKey ? computeItemKey(index, item) : index)}>
-      {itemContent(index, item, context)}
+  const keyOf = computeItemKey ?? byIndex;
+  const content = (index: number, item: T) => (
+    <KeepAliveContext.Provider value={rows.requestFor(keyOf(index, item))}>
+      {itemContent(index, item)}
     </KeepAliveContext.Provider>
   );
   return (
@@ -431,17 +438,9 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): ReactNode {
             {data.length === 0 ? (
               empty
             ) : (
-              <Virtuoso
-                customScrollParent={scroller}
-                data={data}
-                itemContent={content}
-                // an absent key function must not replace the list's own (by index)
-                {...(computeItemKey ? { computeItemKey: (i: number, item: T) => computeItemKey(i, item) } : {})}
-                increaseViewportBy={400}
-                {...(firstRows ? { initialItemCount: Math.min(firstRows, data.length) } : {})}
-              />
+              <VirtualRows scroller={scroller} data={data} row={content} keyOf={keyOf} estimate={estimateHeight} />
             )}
-            {after}
+            {after !== undefined && <div className="jx-refresh-after">{after}</div>}
           </>
         );
       }}

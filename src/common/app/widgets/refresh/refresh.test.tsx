@@ -1,30 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadFooter, footerIcon } from './load_footer';
 import { LoadFooterNoMoreWidget } from './load_footer_no_more_widget';
 import { PullRefreshList, PullRefreshView } from './pull_refresh_view';
 import { IndicatorMode, RefreshController, type IndicatorState } from './refresh_controller';
 import { RefreshHeader, headerIcon, headerText } from './refresh_header';
-
-// like the virtualised list, the rows come in a render of their own, after the view's layout effects
-vi.mock('react-virtuoso', async () => {
-  const { useLayoutEffect, useState } = await import('react');
-  return {
-    Virtuoso: function LateRows<T>(props: { data: readonly T[]; itemContent: (i: number, item: T) => ReactNode }) {
-      const [shown, setShown] = useState<readonly T[]>([]);
-      useLayoutEffect(() => {
-        setShown(props.data);
-      }, [props.data]);
-      // each row in its own box, as the list draws them
-      return shown.map((item, i) => (
-        <div key={i} data-item-index={i}>
-          {props.itemContent(i, item)}
-        </div>
-      ));
-    },
-  };
-});
 
 const header = new RefreshHeader();
 const state = (over: Partial<IndicatorState>): IndicatorState => ({

@@ -16,8 +16,6 @@ import './battle_page.css';
 
 const header = new RefreshHeader();
 const footer = new LoadFooter();
-/** A phone's screen of rows, drawn with the list's first render. */
-const kFirstRows = 8;
 
 function BattleCell(props: { cells: readonly BattleCellInfo[]; index: number }): ReactNode {
   const cell = props.cells.at(props.index);
@@ -57,7 +55,6 @@ function BattleList(): ReactNode {
               c.requestNext();
             }}
             data={cells}
-            firstRows={kFirstRows}
             itemContent={(index) => <BattleCell cells={cells} index={index} />}
             empty={
               <div className="jx-battle-empty" data-testid="battle-empty">

@@ -14,8 +14,6 @@ import './hot_league_page.css';
 
 const header = new RefreshHeader();
 const footer = new LoadFooter();
-/** About a screen of cards, drawn with the list's first render. */
-const kFirstRows = 3;
 
 function HotLeagueList(): ReactNode {
   return (
@@ -42,7 +40,6 @@ function HotLeagueList(): ReactNode {
               c.requestNext();
             }}
             data={list}
-            firstRows={kFirstRows}
             // by place and match: a count change keeps the card (and its "+1"s), a refreshed list does not
             computeItemKey={(index, item) => `${String(index)}_${integerText(item.info.scheduleId)}`}
             itemContent={(index) => {

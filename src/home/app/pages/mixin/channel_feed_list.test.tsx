@@ -24,20 +24,10 @@ vi.mock('@common/app/public/pages/post_item/jx_post_item_widget', () => ({
 }));
 
 // every row at once, keyed as the virtualised list keys them
-vi.mock('react-virtuoso', async () => {
-  const { Fragment } = await import('react');
-  return {
-    Virtuoso: function AllRows<T>(props: {
-      data: readonly T[];
-      itemContent: (i: number, item: T) => ReactNode;
-      computeItemKey: (i: number, item: T) => string;
-    }) {
-      return props.data.map((item, i) => (
-        <Fragment key={props.computeItemKey(i, item)}>{props.itemContent(i, item)}</Fragment>
-      ));
-    },
-  };
-});
+vi.mock(
+  '@common/app/widgets/refresh/virtual_rows',
+  () => import('@common/app/widgets/refresh/virtual_rows_test_world'),
+);
 
 // the idle moment comes at once
 vi.mock('@common/app/utils/when_idle', () => ({ whenIdle: (work: () => void) => work() }));

@@ -19,7 +19,7 @@ const header = new RefreshHeader();
 // the next page is asked two screens ahead, and may follow as soon as the last one is laid out
 const footer = new LoadFooter({ completeDuration: 0 });
 const kLoadAheadScreens = 2;
-/** A phone's screen of cards, drawn with the list's first render. */
+/** A phone's screen of cards, built with the list's first render. */
 const kFirstRows = 4;
 const noPosts: readonly JXPostItemVM[] = [];
 
@@ -45,13 +45,7 @@ const FeedRow = memo(function FeedRow({ vm, now }: { vm: JXPostItemVM; now: bool
     });
   }, [built]);
   const watch = useCallback((el: HTMLDivElement | null) => (el ? heights.watch(el, vm) : undefined), [vm]);
-  if (!built)
-    return (
-      <div
-        className="jx-channel-feed-hold"
-        style={{ height: heights.heightOf(vm) ?? estimateCardHeight(vm, currentScreen()) }}
-      />
-    );
+  if (!built) return <div className="jx-channel-feed-hold" style={{ height: cardHeight(0, vm) }} />;
   return (
     <div ref={watch}>
       <PostListRow vm={vm} />
@@ -59,6 +53,9 @@ const FeedRow = memo(function FeedRow({ vm, now }: { vm: JXPostItemVM; now: bool
   );
 });
 const row = (i: number, vm: JXPostItemVM): ReactNode => <FeedRow vm={vm} now={i < kFirstRows} />;
+/** A card's height as built before, or as its kind and content foretell it. */
+const cardHeight = (_i: number, vm: JXPostItemVM): number =>
+  heights.heightOf(vm) ?? estimateCardHeight(vm, currentScreen());
 
 /** What shows in place of the posts while there are none. */
 function emptyPosts(c: ChannelFeedController<string>): ReactNode {
@@ -97,7 +94,6 @@ export function ChannelFeedList(props: { head: ReactNode; className: string }): 
             header={header}
             footer={footer}
             loadAhead={kLoadAheadScreens}
-            firstRows={kFirstRows}
             onRefresh={() => {
               c.refresh();
             }}
@@ -112,6 +108,7 @@ export function ChannelFeedList(props: { head: ReactNode; className: string }): 
             data={starting ? noPosts : c.postList}
             computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
             itemContent={row}
+            estimateHeight={cardHeight}
             empty={<div className="jx-channel-feed-empty">{emptyPosts(c)}</div>}
             after={<div className="jx-channel-feed-inset" />}
           />

@@ -9,7 +9,10 @@ import { commentTestWorld, mountOnNavigator } from '@src/comment/app/pages/comme
 import { JXToast } from '@common/app/widgets/toast';
 import { MatchCommentPage } from './match_comment_page';
 
-vi.mock('react-virtuoso', () => import('@src/comment/app/pages/comment_test_world'));
+vi.mock(
+  '@common/app/widgets/refresh/virtual_rows',
+  () => import('@common/app/widgets/refresh/virtual_rows_test_world'),
+);
 
 const { signIn, bodies } = commentTestWorld('dev-50');
 let shown: string[];

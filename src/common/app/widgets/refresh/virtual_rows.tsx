@@ -1,0 +1,169 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { screenHeight, screenWidth } from '@common/app/extenstion/screen_metrics';
+import './virtual_rows.css';
+
+/** About this many px of rows are drawn beyond each edge of the screen. */
+const kOverscanPx = 400;
+/** A row's guess in a list that gives none, until its first row is measured. */
+const kDefaultRowHeight = 80;
+
+export interface VirtualRowsProps<T> {
+  /** The scrolling element the rows sit in, below whatever comes before them there. */
+  scroller: HTMLElement;
+  data: readonly T[];
+  row: (index: number, item: T) => ReactNode;
+  keyOf: (index: number, item: T) => string | number;
+  /**
+   * A row's height before it is laid out: a close guess keeps the scroll bar
+   * and the next rows still. Without one, rows are guessed as tall as the
+   * first row measured.
+   */
+  estimate?: (index: number, item: T) => number;
+}
+
+/**
+ * The scroller's size from a resize observer alone: the default reads the
+ * scroller's box as the list mounts, a layout of its own before the first
+ * frame.
+ */
+function observeScrollerSize(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  tell: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver((entries) => {
+    const box = entries.at(-1)?.contentRect;
+    // a list taken out of the layout (a page over it) keeps its rows for when it comes back
+    if (box && (box.width > 0 || box.height > 0))
+      tell({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(el);
+  return () => {
+    observer.disconnect();
+  };
+}
+
+/**
+ * A row's height from its resize observation only; a row just placed stands
+ * at its known or guessed height until the observer, which reports every new
+ * row once, tells the real one. Reading it at mount would lay the page out
+ * once per row.
+ */
+function observedHeight(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  const box = entry?.borderBoxSize[0];
+  // no box at all: the row is out of the layout, not empty
+  if (box && (box.blockSize > 0 || box.inlineSize > 0)) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * Where the rows start inside the scroller's content (below the pull
+ * header and the list's head): read once the rows' box is first laid out,
+ * and again when something before it changes size, just after a layout.
+ * The rows' own size changes do not move it.
+ */
+function useRowsTop(): [number, (el: HTMLDivElement | null) => void] {
+  const [top, setTop] = useState(0);
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (!container || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      observer.unobserve(container);
+      setTop(Math.round(container.offsetTop));
+    });
+    observer.observe(container);
+    for (let el = container.previousElementSibling; el; el = el.previousElementSibling) observer.observe(el);
+    return () => {
+      observer.disconnect();
+    };
+  }, [container]);
+  return [top, setContainer];
+}
+
+/**
+ * The rows of a long list, only those near the screen in the document: each
+ * stands at its place in a box as tall as all of them. The rows' places are
+ * written to them directly as heights become known; the list is drawn again
+ * only when the rows near the screen change.
+ */
+export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
+  const { scroller, data } = props;
+  const [top, containerRef] = useRowsTop();
+  const { keyOf, estimate } = props;
+  const [firstHeight, setFirstHeight] = useState<number | undefined>(undefined);
+  const typical = firstHeight ?? kDefaultRowHeight;
+  // the list asks every row's key and guess again after each row's size change: each is made once per list of rows
+  const { getItemKey, estimateSize } = useMemo(() => {
+    const keys: (string | number)[] = [];
+    const guesses: number[] = [];
+    return {
+      getItemKey: (i: number) => (keys[i] ??= keyOf(i, data[i])),
+      // rounded as the observer's heights are: a row standing at its guess is not resized by a fraction
+      estimateSize: (i: number) => (guesses[i] ??= estimate ? Math.round(estimate(i, data[i])) : typical),
+    };
+  }, [data, keyOf, estimate, typical]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list reads it while drawing and passes none of its functions down
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: data.length,
+    getScrollElement: () => scroller,
+    getItemKey,
+    estimateSize,
+    overscan: Math.min(12, Math.max(2, Math.ceil(kOverscanPx / typical))),
+    scrollMargin: top,
+    initialRect: { width: screenWidth(), height: screenHeight() },
+    observeElementRect: observeScrollerSize,
+    measureElement: observedHeight,
+    indexAttribute: 'data-item-index',
+    directDomUpdates: true,
+    // a layer per row would cost a phone's memory, and traps fixed boxes inside a row
+    directDomUpdatesMode: 'position',
+  });
+  const container = useRef<HTMLDivElement | null>(null);
+  const setContainer = useCallback(
+    (el: HTMLDivElement | null) => {
+      container.current = el;
+      containerRef(el);
+      virtualizer.containerRef(el);
+    },
+    [containerRef, virtualizer],
+  );
+  // rows placed while the list stands still are measured before the frame is drawn, all in one
+  // layout: the resize observer may first report them a frame later, after they were seen at their
+  // guessed places. While scrolling, the observer's report is enough: new rows come in off screen.
+  const [placed] = useState(() => new WeakSet<Element>());
+  const items = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    const el = container.current;
+    if (!el || virtualizer.isScrolling) return;
+    const fresh: [number, number][] = [];
+    for (const row of Array.from(el.children)) {
+      if (placed.has(row) || !(row instanceof HTMLElement)) continue;
+      placed.add(row);
+      fresh.push([Number(row.getAttribute('data-item-index')), row.offsetHeight]);
+    }
+    for (const [index, height] of fresh) if (height > 0) virtualizer.resizeItem(index, height);
+    const first = fresh.find(([, height]) => height > 0);
+    if (first && firstHeight === undefined) setFirstHeight(first[1]);
+  }, [items, virtualizer, placed, firstHeight]);
+  return (
+    <div ref={setContainer} className="jx-virtual-rows">
+      {items.map((item) => (
+        <div
+          key={item.key as string | number}
+          ref={virtualizer.measureElement}
+          data-item-index={item.index}
+          className="jx-virtual-row"
+        >
+          {props.row(item.index, data[item.index])}
+        </div>
+      ))}
+    </div>
+  );
+}
