@@ -202,8 +202,11 @@ test('"巨星闪耀": "退役" reloads all four positions; tabs and pager move t
 
   await root.getByTestId('honor-switch').getByRole('tab', { name: '退役' }).click();
   await expect.poll(async () => (await bodies()).length).toBeGreaterThanOrEqual(before + 4);
-  expect((await bodies()).slice(before, before + 4)).toEqual(
-    ['前锋', '中场', '后卫', '门将'].map((position) => ({ isRetired: true, pageNum: 1, pageSize: 20, position })),
+  // the four lists ask at once: their requests may reach the server in any order
+  const order = ['前锋', '中场', '后卫', '门将'];
+  const asked = (await bodies()).slice(before, before + 4);
+  expect(asked.sort((a, b) => order.indexOf(String(a.position)) - order.indexOf(String(b.position)))).toEqual(
+    order.map((position) => ({ isRetired: true, pageNum: 1, pageSize: 20, position })),
   );
   await expect(forwards.getByTestId('star-tile').first()).toContainText('陶振海');
   // the selected segment again sends nothing
