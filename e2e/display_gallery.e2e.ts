@@ -60,9 +60,7 @@ test.describe('display gallery', () => {
     await expect(page.getByTestId('image-complete').getByText('1.2万次播放')).toBeVisible();
 
     // a placeholder narrower than its padding has a logo of no width
-    expect(await size(page.getByTestId('placeholder-narrow').locator('.jx-image-placeholder-logo'))).toMatchObject({
-      width: 0,
-    });
+    expect(await size(page.getByTestId('placeholder-narrow').locator('img'))).toMatchObject({ width: 0 });
     await snap(page, 'display-gallery');
   });
 

@@ -14,9 +14,6 @@ export function placeholderLogoWidth(width: number): number {
   return width >= 110 ? 90 : Math.max(0, width - 20);
 }
 
-// the logo as the box's picture, not an image element: a feed builds and drops one per tile as it scrolls
-const kLogo = `url("${AssetImages.resolve(kImgLogo) ?? ''}")`;
-
 /** A grey box with the app logo, shown while a picture loads or after it failed. */
 export function CustomImagePlaceholderWidget({
   width,
@@ -29,9 +26,11 @@ export function CustomImagePlaceholderWidget({
       // the rest of the look is in the sheet: a feed builds one per picture
       style={{ width, height, borderRadius: radius, background: '#EFEFEF' }}
     >
-      <span
-        className="jx-image-placeholder-logo"
-        style={{ width: placeholderLogoWidth(width), backgroundImage: kLogo }}
+      <img
+        src={AssetImages.resolve(kImgLogo)}
+        alt=""
+        draggable={false}
+        style={{ width: placeholderLogoWidth(width) }}
       />
     </div>
   );

@@ -20,7 +20,7 @@ describe('CustomImagePlaceholderWidget', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.background).toBe('#EFEFEF');
     expect(box.style.borderRadius).toBe('4px');
-    expect(box.querySelector<HTMLElement>('.jx-image-placeholder-logo')?.style.width).toBe(logo);
+    expect(box.querySelector('img')?.style.width).toBe(logo);
   });
 });
 
