@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './button.css';
 
 /** Inner margins, in CSS px. */
 export interface EdgeInsets {
@@ -94,49 +95,26 @@ export function Button(props: ButtonProps): ReactNode {
   const column = direction === ButtonDirection.tiTbs || direction === ButtonDirection.tsTbi;
   const iconFirst = direction === ButtonDirection.liTrs || direction === ButtonDirection.tiTbs;
 
-  const icon = hasIcon ? (
-    <span className="jx-button-icon" style={{ display: 'flex', flex: 'none' }}>
-      {look.icon}
-    </span>
-  ) : null;
+  const icon = hasIcon ? <span className="jx-button-icon">{look.icon}</span> : null;
   const label = hasText ? (
-    <span
-      className="jx-button-label"
-      style={{ color: look.textColor, fontSize: props.fontSize ?? 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}
-    >
+    <span className="jx-button-label" style={{ color: look.textColor, fontSize: props.fontSize ?? 12 }}>
       {look.text}
     </span>
   ) : null;
 
+  // what every button has is in the sheet: a list builds many of them
   const box: CSSProperties = {
-    boxSizing: 'border-box',
     height: props.height,
     width: props.width,
     padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
     background: look.fill,
     border: look.borderWidth > 0 ? `${look.borderWidth}px solid ${look.borderColor}` : 'none',
     borderRadius: props.radius ?? 12,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    cursor: 'pointer',
-    userSelect: 'none',
   };
-  const content: CSSProperties = {
-    display: 'flex',
-    flexDirection: column ? 'column' : 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap,
-    flex: 'none',
-  };
+  const content: CSSProperties = { flexDirection: column ? 'column' : 'row', gap };
   const select = props.select ?? false;
   return (
-    <div
-      className={props.className ? `jx-button-row ${props.className}` : 'jx-button-row'}
-      style={{ display: 'flex', maxWidth: '100%' }}
-    >
+    <div className={props.className ? `jx-button-row ${props.className}` : 'jx-button-row'}>
       <div
         role="button"
         tabIndex={0}
@@ -190,7 +168,7 @@ function Fitted(props: { enabled: boolean; style: CSSProperties; children: React
       ? { ...props.style, transform: `scale(${scale})`, transformOrigin: 'center' }
       : props.style;
   return (
-    <div ref={ref} style={style}>
+    <div ref={ref} className="jx-button-content" style={style}>
       {props.children}
     </div>
   );

@@ -3,6 +3,7 @@ import { ofOval, ofUrl } from '../../extenstion/string_ext';
 import { GroupIconPlaceholderWidget } from '../empty/group_icon_placeholder_widget';
 import { AssetImages, kImgPlayerAvatar, kImgUserAvatar } from '../image/asset_images';
 import { JXImageView, type BoxFit } from '../image/jx_image_view';
+import './jx_avatar_view.css';
 
 interface AvatarBoxProps {
   readonly url: string | null | undefined;
@@ -32,35 +33,37 @@ export function avatarUrl(
 
 function AvatarBox(p: AvatarBoxProps): ReactElement {
   const { width, height, radius, borderWidth = 0 } = p;
+  // the rest of the look is in the sheet: every card of a feed builds avatars
   const decoration: CSSProperties = {
-    boxSizing: 'border-box',
     width,
     height,
     background: '#ffffff',
     borderRadius: radius,
-    overflow: 'hidden',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
     ...(borderWidth > 0 ? { border: `${String(borderWidth)}px solid ${p.borderColor ?? '#C3C1C1'}` } : {}),
   };
   return (
-    <div
-      className="jx-avatar"
-      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-      onClick={p.onTap}
-    >
+    <div className="jx-avatar" style={{ width, height }} onClick={p.onTap}>
       <JXImageView
         url={avatarUrl(p.url, p.requestSize?.width ?? width, p.requestSize?.height ?? height, p.circularCrop)}
         width={width}
         height={height}
         fit={p.fit}
         radius={radius}
-        placeholder={<div style={decoration}>{p.placeholder}</div>}
-        errorWidget={<div style={decoration}>{p.error}</div>}
+        placeholder={
+          <div className="jx-avatar-face" style={decoration}>
+            {p.placeholder}
+          </div>
+        }
+        errorWidget={
+          <div className="jx-avatar-face" style={decoration}>
+            {p.error}
+          </div>
+        }
         completeBuilder={(image) => (
-          <div style={decoration}>
-            <div style={{ width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden' }}>{image}</div>
+          <div className="jx-avatar-face" style={decoration}>
+            <div className="jx-avatar-clip" style={{ borderRadius: radius }}>
+              {image}
+            </div>
           </div>
         )}
       />
@@ -69,14 +72,7 @@ function AvatarBox(p: AvatarBoxProps): ReactElement {
 }
 
 function assetPicture(path: string): ReactElement {
-  return (
-    <img
-      src={AssetImages.resolve(path)}
-      alt=""
-      draggable={false}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-    />
-  );
+  return <img className="jx-avatar-asset" src={AssetImages.resolve(path)} alt="" draggable={false} />;
 }
 
 interface AvatarCommonProps {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { AssetImages, kImgLogo } from '../image/asset_images';
+import './custom_image_placeholder_widget.css';
 
 export interface CustomImagePlaceholderWidgetProps {
   readonly width: number;
@@ -22,25 +23,14 @@ export function CustomImagePlaceholderWidget({
   return (
     <div
       className="jx-image-placeholder"
-      style={{
-        boxSizing: 'border-box',
-        width,
-        height,
-        borderRadius: radius,
-        background: '#EFEFEF',
-        padding: '0 10px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
+      // the rest of the look is in the sheet: a feed builds one per picture
+      style={{ width, height, borderRadius: radius, background: '#EFEFEF' }}
     >
       <img
         src={AssetImages.resolve(kImgLogo)}
         alt=""
         draggable={false}
-        style={{ display: 'block', width: placeholderLogoWidth(width), height: 20, objectFit: 'contain' }}
+        style={{ width: placeholderLogoWidth(width) }}
       />
     </div>
   );

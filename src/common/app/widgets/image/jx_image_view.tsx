@@ -1,4 +1,5 @@
 import { useCallback, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import './jx_image_view.css';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -60,27 +61,24 @@ function ImageBox(props: JXImageViewProps): ReactElement {
     [loaded],
   );
 
-  const box: CSSProperties = {
-    position: 'relative',
-    display: 'block',
-    boxSizing: 'border-box',
-    width: width ?? '100%',
-    height,
-    borderRadius: radius,
-    overflow: 'hidden',
-    flexShrink: 0,
-  };
-  const picture: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    height: height === undefined ? 'auto' : '100%',
-    objectFit: fit,
-  };
+  // what every box has is in the sheet: a list builds many of them
+  const box: CSSProperties = { width: width ?? '100%', height, borderRadius: radius };
+  const picture: CSSProperties = { height: height === undefined ? 'auto' : '100%', objectFit: fit };
 
   let content: ReactNode;
   if (state === 'loaded') {
     // its own key: reusing the probe element would let the probe's cleanup clear this src
-    const image = <img key="picture" src={url} alt={alt} draggable={false} style={picture} ref={releaseOnDispose} />;
+    const image = (
+      <img
+        key="picture"
+        className="jx-image-picture"
+        src={url}
+        alt={alt}
+        draggable={false}
+        style={picture}
+        ref={releaseOnDispose}
+      />
+    );
     content = props.completeBuilder ? props.completeBuilder(image) : image;
   } else if (state === 'failed') {
     content = props.errorWidget ?? props.errorBuilder?.() ?? loadingView(props);
@@ -90,6 +88,7 @@ function ImageBox(props: JXImageViewProps): ReactElement {
         {loadingView(props)}
         <img
           key="probe"
+          className="jx-image-probe"
           src={url}
           alt=""
           loading="lazy"
@@ -102,7 +101,6 @@ function ImageBox(props: JXImageViewProps): ReactElement {
           onError={() => {
             setState('failed');
           }}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, pointerEvents: 'none' }}
         />
       </>
     );

@@ -49,12 +49,12 @@ export function JXItemNewsCell(props: JXItemNewsCellProps): ReactNode {
               />
               <JXItemBottomWidget post={post} onDelete={props.onDelete} onReport={props.onReport} />
             </div>
-            <div style={{ width: 10, flex: 'none' }} />
+            <div className="jx-post-gap-w10" />
             {pictures}
           </div>
           <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />
           <JXItemTagsWidget tags={post.tags} />
-          <div style={{ height: 10 }} />
+          <div className="jx-post-gap-h10" />
         </>
       ) : (
         <>

@@ -84,7 +84,7 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
   return (
     <div className="jx-post-cell jx-post-cell-video" data-testid="post-cell" data-kind="video" onClick={props.onTap}>
       {operation ? (
-        <div style={{ width: 5 }} />
+        <div className="jx-post-gap-w5" />
       ) : (
         <JXItemUserWidget
           post={post}

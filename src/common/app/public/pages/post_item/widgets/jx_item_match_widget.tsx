@@ -60,22 +60,22 @@ export function JXItemMatchWidget({ match, onFollow }: JXItemMatchWidgetProps): 
             <br />
             {time}
           </span>
-          <div style={{ height: 6 }} />
-          {round === '' && <div style={{ height: 9 }} />}
+          <div className="jx-post-gap-h6" />
+          {round === '' && <div className="jx-post-gap-h9" />}
           <span className="jx-item-match-league">{match.leagueChsShort}</span>
           {round !== '' && (
             <>
-              <div style={{ height: 2 }} />
+              <div className="jx-post-gap-h2" />
               <span className="jx-item-match-league">{match.roundText}</span>
             </>
           )}
         </div>
-        <div style={{ width: 10, flex: 'none' }} />
+        <div className="jx-post-gap-w10" />
         <div className="jx-item-match-logos">
           <Logo path={match.homeTeam.icon} />
           <Logo path={match.awayTeam.icon} />
         </div>
-        <div style={{ width: 10, flex: 'none' }} />
+        <div className="jx-post-gap-w10" />
         <div className="jx-item-match-names">
           <span>{match.homeTeam.name}</span>
           <span>{match.awayTeam.name}</span>
@@ -105,13 +105,13 @@ export function JXItemMatchWidget({ match, onFollow }: JXItemMatchWidgetProps): 
         ) : (
           <div className="jx-item-match-scores jx-number-font" style={{ color: live ? '#ff4b3c' : '#222222' }}>
             <span>{match.homeTeam.score}</span>
-            <span style={{ marginTop: 3 }}>{match.awayTeam.score}</span>
+            <span className="jx-item-match-away">{match.awayTeam.score}</span>
           </div>
         )}
-        <div style={{ width: 10, flex: 'none' }} />
+        <div className="jx-post-gap-w10" />
       </div>
       <div className="jx-item-match-divider" />
-      <div style={{ width: 10, flex: 'none' }} />
+      <div className="jx-post-gap-w10" />
       <div className="jx-item-match-status" style={{ color: match.status.textCss }}>
         {match.status.label}
       </div>

@@ -71,7 +71,7 @@ export function JXItemUserWidget({ post, onUser, onFocus, onDelete, onReport }: 
           />
         </div>
       )}
-      <div style={{ width: 7, flex: 'none' }} />
+      <div className="jx-post-gap-w7" />
       <MoreButton onTap={moreAction(post, onReport, onDelete)} />
     </div>
   );

@@ -27,12 +27,12 @@ export function VideoSeriesCard(props: { cover: string; name: string; count: num
         placeholder={placeholder}
         errorWidget={placeholder}
       />
-      <div style={{ width: 11, flex: 'none' }} />
+      <div className="jx-post-gap-w11" />
       <div className="jx-item-series-texts">
         <span className="jx-item-series-name">{props.name}</span>
         <span className="jx-item-series-count">{`共${String(props.count)}个视频`}</span>
       </div>
-      <div style={{ width: 11, flex: 'none' }} />
+      <div className="jx-post-gap-w11" />
       <div onClick={(e) => e.stopPropagation()}>
         <Button
           width={59}
