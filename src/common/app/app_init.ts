@@ -8,7 +8,7 @@ import { PageAlertUtil } from './mixin/page_alert_mixin';
 import './network/network_setup';
 import { UpdateAppUtils } from './utils/update_app_utils';
 import { registerWeChat } from './widgets/share/share_platform';
-import { afterFirstScreen } from './first_screen';
+import { afterFirstContent } from './first_screen';
 
 /**
  * One step of the start-up. It gets the app-wide context (set by the main
@@ -73,9 +73,9 @@ export function defaultStartupSteps(): StartupSteps {
     firstRequests: noStep,
     readingPoints: noStep,
     uniLinks: noStep,
-    // the pool's code is no part of the first screen; it reads the sign-in state when it starts
+    // the pool's code is no part of the first screen or its cards; it reads the sign-in state when it starts
     energyPool: async () => {
-      await afterFirstScreen();
+      await afterFirstContent();
       const { PoolManager } = await import('./utils/pool_manager');
       PoolManager.instance.init();
     },
