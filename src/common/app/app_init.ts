@@ -6,7 +6,6 @@ import { AppCore } from './app_core';
 import { PageAlertUtil } from './mixin/page_alert_mixin';
 // registers the HTTP client's set-up with AppCore.netWorkInit
 import './network/network_setup';
-import { UpdateAppUtils } from './utils/update_app_utils';
 import { registerWeChat } from './widgets/share/share_platform';
 import { afterFirstContent } from './first_screen';
 
@@ -86,7 +85,12 @@ export function defaultStartupSteps(): StartupSteps {
     location: noStep,
     currentPosition: noStep,
     oneLogin: noStep,
-    updateCheck: (context) => UpdateAppUtils.checkAppVerson(context),
+    // an update offer never comes before the first cards
+    updateCheck: async (context) => {
+      await afterFirstContent();
+      const { UpdateAppUtils } = await import('./utils/update_app_utils');
+      UpdateAppUtils.checkAppVerson(context);
+    },
   };
 }
 

@@ -29,7 +29,8 @@ describe('afterFirstScreen', () => {
 });
 
 describe('afterFirstContent', () => {
-  async function settledAfter(steps: (() => void)[]): Promise<boolean> {
+  /** Whether a wait begun before `steps` has ended after them. */
+  async function goesAfter(steps: (() => void)[]): Promise<boolean> {
     let done = false;
     void afterFirstContent().then(() => {
       done = true;
@@ -38,33 +39,30 @@ describe('afterFirstContent', () => {
     await vi.advanceTimersByTimeAsync(0);
     return done;
   }
+  const wait = (ms: number) => () => vi.advanceTimersByTime(ms);
 
   it.each<[string, (() => void)[], boolean]>([
     ['nothing drawn yet: waits', [], false],
     ['the tabs alone: waits', [markFirstScreenShown], false],
-    [
-      'the tabs, just before the cap: waits',
-      [markFirstScreenShown, () => vi.advanceTimersByTime(kFirstContentCapMs - 1)],
-      false,
-    ],
+    ['just before the cap: waits', [markFirstScreenShown, wait(kFirstContentCapMs - 1)], false],
     ['the first cards: goes', [markFirstScreenShown, markFirstContentShown], true],
-    ['the cards before the tabs mark: goes', [markFirstContentShown], true],
+    ['no cards, at the cap: goes', [wait(kFirstContentCapMs)], true],
     [
-      'no cards, the cap after the tabs: goes',
-      [markFirstScreenShown, () => vi.advanceTimersByTime(kFirstContentCapMs)],
+      'a later waiter does not move the cap: goes',
+      [wait(kFirstContentCapMs - 1), () => void afterFirstContent(), wait(1)],
       true,
     ],
-    ['no tabs, no cap: waits', [() => vi.advanceTimersByTime(kFirstContentCapMs * 3)], false],
   ])('%s', async (_, steps, goes) => {
     vi.useFakeTimers();
-    expect(await settledAfter(steps)).toBe(goes);
+    expect(await goesAfter(steps)).toBe(goes);
   });
 
-  it('a later caller goes at once, and the cap does not fire twice', async () => {
+  it('after the cards a waiter goes at once, and no cap is left running', async () => {
     vi.useFakeTimers();
-    markFirstScreenShown();
+    void afterFirstContent();
     markFirstContentShown();
     expect(vi.getTimerCount()).toBe(0);
-    expect(await settledAfter([])).toBe(true);
+    expect(await goesAfter([])).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -5,8 +5,8 @@ let contentWaiting: (() => void)[] = [];
 let contentCap: ReturnType<typeof setTimeout> | undefined;
 
 /**
- * How long after the tabs the first content may take before what waits for
- * it goes anyway (a start that opens on another page never draws the feed).
+ * How long after its first waiter the first content may take before what
+ * waits for it goes anyway (a start may never draw the feed).
  */
 export const kFirstContentCapMs = 5000;
 
@@ -29,16 +29,16 @@ export function markFirstScreenShown(): void {
   const run = waiting;
   waiting = [];
   for (const resolve of run) resolve();
-  if (!contentShown) contentCap = setTimeout(markFirstContentShown, kFirstContentCapMs);
 }
 
 /**
  * Resolves once the first tab's content (the feed's first cards) is drawn, or
- * `kFirstContentCapMs` after the tabs: start-up work nobody sees on the first
- * screen (the reading reward, the energy pool) does not run ahead of it.
+ * `kFirstContentCapMs` after the first call: start-up work nobody sees on the
+ * first screen (the reading reward, the energy pool, push) does not run ahead of it.
  */
 export function afterFirstContent(): Promise<void> {
   if (contentShown) return Promise.resolve();
+  contentCap ??= setTimeout(markFirstContentShown, kFirstContentCapMs);
   return new Promise((resolve) => {
     contentWaiting.push(resolve);
   });
