@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defaultClientConditions, defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -18,8 +18,27 @@ const nodeOnly = [
   'src/rich_editor/widgets/controller.test.ts',
 ];
 
+// Requests go through XMLHttpRequest, which axios takes first wherever it exists: its fetch adapter
+// (some 3 KiB gzip, and work at load) is left out of builds; the dev server and tests keep it.
+const axiosFetchStub = '\0axios-fetch-stub';
+const axiosWithoutFetch: Plugin = {
+  name: 'axios-without-fetch',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './fetch.js' && importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js'))
+      return axiosFetchStub;
+    return undefined;
+  },
+  load(id) {
+    return id === axiosFetchStub
+      ? 'export const getFetch = () => undefined;\nexport const isFetchAdapter = () => false;\n'
+      : undefined;
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), axiosWithoutFetch],
   resolve: {
     // the app takes rxjs's ES2015 build (the default one is ES5, classes rebuilt through tslib, on the
     // first screen); tests keep the conditions of their runner (sql.js's browser build fetches its wasm)

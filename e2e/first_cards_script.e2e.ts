@@ -26,24 +26,31 @@ function scriptsAsked(page: Page): Promise<string[]> {
   );
 }
 
-test('the feed draws its first cards without the video player or react-spring; a video card then plays on a tap', async ({
-  page,
-}) => {
+/** Keeps what the page has asked for (scripts and API paths) by the time the first card is in the page. */
+async function noteAskedBeforeCard(page: Page): Promise<void> {
   // no installed clock: it would stand in for the page's performance timeline
-  // the scripts asked for by the time the first card is in the page
   await page.addInitScript((selector) => {
     const w = window as unknown as { __beforeCard?: string[] };
     const observer = new MutationObserver(() => {
       if (document.querySelector(selector) === null) return;
-      w.__beforeCard = performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname)
-        .filter((path) => path.endsWith('.js'))
-        .map((path) => path.split('/').pop() ?? '');
+      w.__beforeCard = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
   }, card);
+}
+
+/** The paths noted by `noteAskedBeforeCard`. */
+function askedBeforeCard(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __beforeCard: string[] }).__beforeCard);
+}
+
+const fileName = (path: string) => path.split('/').pop() ?? '';
+
+test('the feed draws its first cards without the video player or react-spring; a video card then plays on a tap', async ({
+  page,
+}) => {
+  await noteAskedBeforeCard(page);
   const heavy = heavyScripts();
   expect(heavy.player.length).toBeGreaterThan(0);
   expect(heavy.spring.length).toBeGreaterThan(0);
@@ -51,7 +58,7 @@ test('the feed draws its first cards without the video player or react-spring; a
   await page.goto('/');
   await passConsentGate(page);
   await expect(page.locator(card).first()).toBeVisible();
-  const beforeCard = await page.evaluate(() => (window as unknown as { __beforeCard: string[] }).__beforeCard);
+  const beforeCard = (await askedBeforeCard(page)).filter((path) => path.endsWith('.js')).map(fileName);
   expect(beforeCard.length).toBeGreaterThan(0);
   expect(beforeCard.filter((f) => heavy.player.includes(f) || heavy.spring.includes(f))).toEqual([]);
 
@@ -75,4 +82,28 @@ test('the feed draws its first cards without the video player or react-spring; a
   expect((await scriptsAsked(page)).some((f) => heavy.player.includes(f))).toBe(true);
   await expect(video.getByTestId('player-panel')).toHaveAttribute('data-state', 'playing');
   await snap(page, 'first-cards-video-playing');
+});
+
+test('the reading reward and the energy pool start after the first cards, their code and configuration too', async ({
+  page,
+  control,
+}) => {
+  await noteAskedBeforeCard(page);
+  const assets = join(process.env.E2E_DIST ?? 'dist', 'assets');
+  const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
+  // the reward's configuration path, and the pool's collect report
+  const startLate = files.filter((f) =>
+    /\/reward\/circle\/config|\/miningPool\/collect/.test(readFileSync(join(assets, f), 'utf8')),
+  );
+  expect(startLate.length).toBeGreaterThan(1);
+
+  await page.goto('/');
+  await passConsentGate(page);
+  await expect(page.locator(card).first()).toBeVisible();
+  const beforeCard = await askedBeforeCard(page);
+  expect(
+    beforeCard.filter((path) => startLate.includes(fileName(path)) || path.endsWith('/reward/circle/config')),
+  ).toEqual([]);
+  // they still come, once the cards are drawn
+  await expect.poll(async () => (await control.requests('/reward/circle/config')).length).toBeGreaterThan(0);
 });

@@ -1,6 +1,5 @@
 import { Capacitor, WebPlugin } from '@capacitor/core';
 import { Geolocation, type PermissionStatus, type Position, type PositionOptions } from '@capacitor/geolocation';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { LocationPermissionStatus, LocationReply, LocationReport, TencMapPlugin } from './definitions';
 import { LocationConfig } from './location_config';
 import { ReverseGeocoder } from './reverse_geocoder';
@@ -15,7 +14,9 @@ export interface GeolocationSource {
 /** Opens the app's page in the system settings; false where there is none. */
 export type SettingsOpener = () => Promise<boolean>;
 
+// the settings plugin's code comes with its first use, not with the start-up's location step
 const nativeSettings: SettingsOpener = async () => {
+  const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
   const { status } = await NativeSettings.open({
     optionAndroid: AndroidSettings.ApplicationDetails,
     optionIOS: IOSSettings.App,

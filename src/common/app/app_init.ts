@@ -6,9 +6,8 @@ import { AppCore } from './app_core';
 import { PageAlertUtil } from './mixin/page_alert_mixin';
 // registers the HTTP client's set-up with AppCore.netWorkInit
 import './network/network_setup';
-import { UpdateAppUtils } from './utils/update_app_utils';
 import { registerWeChat } from './widgets/share/share_platform';
-import { afterFirstScreen } from './first_screen';
+import { afterFirstContent } from './first_screen';
 
 /**
  * One step of the start-up. It gets the app-wide context (set by the main
@@ -73,9 +72,9 @@ export function defaultStartupSteps(): StartupSteps {
     firstRequests: noStep,
     readingPoints: noStep,
     uniLinks: noStep,
-    // the pool's code is no part of the first screen; it reads the sign-in state when it starts
+    // the pool's code is no part of the first screen or its cards; it reads the sign-in state when it starts
     energyPool: async () => {
-      await afterFirstScreen();
+      await afterFirstContent();
       const { PoolManager } = await import('./utils/pool_manager');
       PoolManager.instance.init();
     },
@@ -86,7 +85,12 @@ export function defaultStartupSteps(): StartupSteps {
     location: noStep,
     currentPosition: noStep,
     oneLogin: noStep,
-    updateCheck: (context) => UpdateAppUtils.checkAppVerson(context),
+    // an update offer never comes before the first cards
+    updateCheck: async (context) => {
+      await afterFirstContent();
+      const { UpdateAppUtils } = await import('./utils/update_app_utils');
+      UpdateAppUtils.checkAppVerson(context);
+    },
   };
 }
 

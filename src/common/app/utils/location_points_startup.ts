@@ -1,6 +1,6 @@
 import { LocationManager } from '@src/location/location_manager';
 import { AppInit } from '../app_init';
-import { afterFirstScreen } from '../first_screen';
+import { afterFirstContent } from '../first_screen';
 import { PositionUtil } from './position_util';
 
 /**
@@ -9,9 +9,9 @@ import { PositionUtil } from './position_util';
  */
 export function installLocationAndPoints(): void {
   AppInit.register({
-    // the reading reward's code comes with its step, not with the first screen
+    // the reading reward's code and configuration come after the first cards, not ahead of them
     readingPoints: async () => {
-      await afterFirstScreen();
+      await afterFirstContent();
       const { PointsManager } = await import('./points/points_manager');
       PointsManager.requestPointsConfigure();
     },

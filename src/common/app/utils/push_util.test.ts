@@ -5,9 +5,14 @@ import '@tolvane/router';
 import { APPInfo, capacitorPlatform } from '../app_config';
 import { AppCore } from '../app_core';
 import type { NavigatorState } from '@core/navigator/navigator_state';
+import { AuthToken } from './auth_token';
 import { memoryPreferences } from './memory_stores';
 import { kNotificationCacheStatus, PushUtil } from './push_util';
 import { SpUtil } from './sp_util';
+import { UserModel } from './user_model';
+import { UserUtil } from './user_util';
+import { UserInfo } from '../public/domain/entities/user_info';
+import { NetworkManager } from '../network/network_manager';
 
 const push = PushUtil.share;
 let prefs: Map<string, string>;
@@ -81,6 +86,20 @@ describe('the push channel and its handler', () => {
     await push.init(undefined);
     await offSitePushWeb.simulateNotificationClick('/mine/fans');
     expect(pushed).toEqual(['/mine/fans']);
+  });
+});
+
+describe('a sign-in', () => {
+  it.each<[string, string, string[]]>([
+    ['binds a registered device to the account', 'r-1', ['10001']],
+    ['binds nothing before the device has registered', '', []],
+  ])('%s', async (_, regId, bound) => {
+    const setAccount = vi.spyOn(OffSitePush, 'setUserAccount').mockResolvedValue();
+    vi.spyOn(NetworkManager.instance, 'postAsync').mockResolvedValue(undefined);
+    if (regId !== '') await push.handler({ method: 'pushRegisterSuccess', arguments: { regId, source: 'mi' } });
+    UserUtil.shared.login(new UserModel(new UserInfo({ userId: '10001', userName: '陈晓风' }), new AuthToken('tok')));
+    expect(setAccount.mock.calls.map(([userId]) => userId)).toEqual(bound);
+    UserUtil.shared.resetForTests();
   });
 });
 

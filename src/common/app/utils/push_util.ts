@@ -7,7 +7,7 @@ import { AppCore } from '../app_core';
 import { OutsideRoutes } from '../router/outside_routes';
 import { NetworkManager } from '../network/network_manager';
 import { SpUtil } from './sp_util';
-import { UserUtil } from './user_util';
+import { pushAccount, UserUtil } from './user_util';
 
 /** Set once the notification prompt has been shown on this installation. */
 export const kNotificationCacheStatus = 'k_notification_cache_status';
@@ -141,3 +141,5 @@ export class PushUtil {
     this.initContext = undefined;
   }
 }
+
+pushAccount.binding = PushUtil.share;

@@ -1,10 +1,8 @@
 import { AppInit } from '../app_init';
+import { afterFirstContent } from '../first_screen';
 import { AppUniLinks } from '../app_uni_links';
 import { OneLogin } from '../channels/one_login';
 import { NetworkSession } from '../network/session_source';
-import { InSiteProcess } from './notice/in_site_process';
-import { InSitePush } from './notice/in_site_push';
-import { PushUtil } from './push_util';
 import { UserUtil } from './user_util';
 
 /**
@@ -23,8 +21,18 @@ export function installUserSession(loginSeam: { isLogin: () => boolean }): void 
     uniLinks: () => {
       AppUniLinks.initUniLink();
     },
-    push: (context) => PushUtil.share.init(context),
-    noticeSocket: () => {
+    // push and the notice socket show nothing on the first screen: their code comes after its cards
+    push: async (context) => {
+      await afterFirstContent();
+      const { PushUtil } = await import('./push_util');
+      await PushUtil.share.init(context);
+    },
+    noticeSocket: async () => {
+      await afterFirstContent();
+      const [{ InSitePush }, { InSiteProcess }] = await Promise.all([
+        import('./notice/in_site_push'),
+        import('./notice/in_site_process'),
+      ]);
       InSitePush.share.init(new InSiteProcess());
     },
     oneLogin: () => OneLogin.register(),

@@ -7,9 +7,15 @@ import { NetworkManager } from '../network/network_manager';
 import type { SessionSource } from '../network/session_source';
 import { UserInfo, type UserInfoFields } from '../public/domain/entities/user_info';
 import { AuthToken } from './auth_token';
-import { PushUtil } from './push_util';
 import { SpUtil } from './sp_util';
 import { UserModel } from './user_model';
+
+/**
+ * Push's account binding, set by push's code as it loads: until then no
+ * device is registered, so a sign-in has nothing to bind (and the first
+ * screen goes without push's code).
+ */
+export const pushAccount: { binding?: { refreshUserAccount(): void } } = {};
 
 /** Where the signed-in user is kept (and, in earlier versions, the preference key of the same name). */
 export const kUserStoreKey = '174987d0fc3b414e83d20372a6f7e52a';
@@ -116,7 +122,7 @@ export class UserUtil implements SessionSource {
     this.session++;
     this.replace(user);
     loginEventBus.fire(true);
-    PushUtil.share.refreshUserAccount();
+    pushAccount.binding?.refreshUserAccount();
     report(analyticsClient.onLogin(user.userInfo.userName, user.userInfo.userId));
   }
 

@@ -1,4 +1,3 @@
-import { md5 } from '@common/app/extenstion/md5';
 import { stringifyJson, type ServerId } from '@common/app/network/json_codec';
 import {
   asJsonMap,
@@ -168,7 +167,10 @@ export class HotLeagueInfo {
   }
 }
 
-/** A list's rebuild key: the MD5 of every match's `toJson`, so it changes when any written field does. */
+/**
+ * A list's rebuild key: every match's `toJson` as text, so it changes when any
+ * written field does (the text itself: a digest's code would come before the first card).
+ */
 export function hotLeagueListKey(list: readonly HotLeagueInfo[]): string {
-  return md5(stringifyJson(list.map((m) => m.toJson())));
+  return stringifyJson(list.map((m) => m.toJson()));
 }

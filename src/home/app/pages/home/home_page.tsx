@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { markFirstContentShown } from '@common/app/first_screen';
 import { PublishButton } from '@common/app/widgets/publishbtn/publish_button';
 import { LoadFailedWidget } from '@common/app/widgets/empty/load_failed_widget';
 import { JXTabBar } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
@@ -11,6 +12,7 @@ import { useViewState, ViewState } from '@core/kit/view_state';
 import { LocationManager } from '@src/location/location_manager';
 import { ChannelType } from '../../domain/entities/channel_info';
 import { ChannelPageRoute } from '../channel/channel_page_route';
+import { afterFirstCards } from '../mixin/first_cards';
 import { HomePageController } from './home_page_controller';
 import { HomeChannelPage } from './widgets/home_channel_page';
 import { HomeHeaderWidget } from './widgets/home_header_widget';
@@ -132,5 +134,9 @@ class HomePageState extends ViewState<HomePageController> {
 
 /** The home tab: made once by the main page, for the run, with the home route observer. */
 export function HomePage(props: { routeObserver?: RouteObserver }): ReactNode {
+  // the start-up work that waits for the first content goes once the feed's first cards are drawn
+  useEffect(() => {
+    afterFirstCards(markFirstContentShown);
+  }, []);
   return useViewState(() => new HomePageState(new HomePageController()), { routeObserver: props.routeObserver });
 }

@@ -13,8 +13,7 @@ import { labelsKey } from '@common/app/widgets/tabbar/jx_top_tabbar_container';
 import { TabController } from '@common/app/widgets/tabbar/tab_controller';
 import type { BuildContext } from '@core/kit/build_context';
 import { Controller } from '@core/kit/controller';
-import { PublishComposer } from '@src/publish/publish_composer';
-import { PublishSelectionDialog } from '@src/publish/publish_selection_dialog';
+import { logger } from '@core/log/log';
 import { ChannelType, ChannelTypeParse, type ChannelInfo } from '../../domain/entities/channel_info';
 import { readChannelEditorResult } from '../channel/channel_editor_result';
 import { kHomeTabRefreshName } from '../mixin/page_refresh_mixin';
@@ -148,8 +147,15 @@ export class HomePageController extends Controller {
   /** The publish sheet with the selected channel's context; the video composer on a video channel. */
   publish(): Promise<unknown> | undefined {
     const relateInfo = { ...this.publishController?.data };
-    if (this.channelTypeAt(this.selectIndex) === ChannelType.video) return PublishComposer.popup(1, relateInfo);
-    return PublishSelectionDialog.show(relateInfo);
+    // the openers' code comes with the first tap, not ahead of the first cards
+    const opened =
+      this.channelTypeAt(this.selectIndex) === ChannelType.video
+        ? import('@src/publish/publish_composer').then((m) => m.PublishComposer.popup(1, relateInfo))
+        : import('@src/publish/publish_selection_dialog').then((m) => m.PublishSelectionDialog.show(relateInfo));
+    return opened.catch((e: unknown) => {
+      logger().e(`publish not opened: ${String(e)}`);
+      return undefined;
+    });
   }
 
   /** Outside release builds, the developer tools' floating button; its code is not on the first screen. */

@@ -1,4 +1,3 @@
-import { md5 } from '@common/app/extenstion/md5';
 import { stringifyJson } from '@common/app/network/json_codec';
 import { Controller } from '@core/kit/controller';
 import type { HighlightHeadlineItemInfo } from '../../../domain/entities/highlight_headline_item_info';
@@ -30,7 +29,7 @@ export class HeaderWidgetController extends Controller implements PageRefreshMix
   }
 
   get highlightKey(): string {
-    return md5(stringifyJson(this.highlightList.map((h) => h.toJson())));
+    return stringifyJson(this.highlightList.map((h) => h.toJson()));
   }
 
   get matchKey(): string {
