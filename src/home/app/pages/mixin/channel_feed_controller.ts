@@ -1,4 +1,5 @@
 import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
+import { integerText } from '@common/app/network/json_codec';
 import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/post_broadcast';
 import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { FollowUtil, PraiseUtil, type ActionListener } from '@common/app/utils/action_util';
@@ -26,6 +27,7 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   attrKey = '';
   /** Moves on with every change of the posts or of what their cards show: the list's key. */
   listRevision = 0;
+  private keyMaker: { attrKey: string; rowKey: (index: number, vm: JXPostItemVM) => string } | undefined;
   private everAnswered = false;
   private detailPreloaded = false;
   private shownItems: readonly JXPostItemVM[] = [];
@@ -77,6 +79,14 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
       DetailRoute.preload();
     });
     firstCardsShown();
+  }
+
+  /** A card's row key; the same function until `attrKey` changes, so a next page keeps the rows' keys. */
+  get rowKey(): (index: number, vm: JXPostItemVM) => string {
+    const attrKey = this.attrKey;
+    if (this.keyMaker?.attrKey !== attrKey)
+      this.keyMaker = { attrKey, rowKey: (_i, vm) => `${integerText(vm.id)}_${attrKey}` };
+    return this.keyMaker.rowKey;
   }
 
   get postList(): readonly JXPostItemVM[] {
