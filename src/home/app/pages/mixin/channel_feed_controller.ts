@@ -4,6 +4,7 @@ import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/pos
 import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { FollowUtil, PraiseUtil, type ActionListener } from '@common/app/utils/action_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
+import { isAppended } from '@common/app/widgets/refresh/appended';
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
@@ -27,6 +28,7 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   attrKey = '';
   /** Moves on with every change of the posts or of what their cards show: the list's key. */
   listRevision = 0;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
   private keyMaker: { attrKey: string; rowKey: (index: number, vm: JXPostItemVM) => string } | undefined;
   private everAnswered = false;
   private detailPreloaded = false;
@@ -51,6 +53,7 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
         });
       },
       onChange: () => {
+        const nextPage = isAppended(this.shownItems, this.pager.items);
         if (this.pager.items !== this.shownItems) {
           this.shownItems = this.pager.items;
           this.listRevision++;
@@ -59,16 +62,30 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
           this.everAnswered = true;
           this.hold.postsArrived();
         }
-        this.refreshUI();
+        // a next page's rows come below the screen: drawn in a task of their own, not in the answer's
+        if (nextPage) this.refreshSoon();
+        else this.refreshNow();
         this.preloadDetail();
       },
     });
     this.hold = new SectionHold(sectionControllers.values(), () => {
-      this.refreshUI();
+      this.refreshNow();
       this.preloadDetail();
     });
     // the latest page of the channel answers its re-tap; it stays registered after disposal
     TabRefreshUtils.shared.listen(kHomeTabRefreshName, channelId, this.onTabTap);
+  }
+
+  private refreshNow(): void {
+    clearTimeout(this.drawTimer);
+    this.drawTimer = undefined;
+    this.refreshUI();
+  }
+
+  private refreshSoon(): void {
+    this.drawTimer ??= setTimeout(() => {
+      this.refreshNow();
+    }, 0);
   }
 
   /** Once the first posts are drawn: the first post opened should not wait for its page's code. */
@@ -115,6 +132,7 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   }
 
   override onDisposed(): void {
+    clearTimeout(this.drawTimer);
     this.presenter.dispose();
     this.pager.dispose();
     this.hold.dispose();
