@@ -14,9 +14,16 @@ function parseNumber(text: string): number | LosslessNumber {
   return isInteger(text) && !isSafeNumber(text) ? new LosslessNumber(text) : Number(text);
 }
 
+// a key written twice keeps its last value, as the browser's parser does
+const losslessOptions = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
+
+// every integer of up to 15 digits is safe: text without a longer run of digits has no id to keep
+const kLongDigits = /[0-9]{16}/;
+
 /** Parses JSON text; throws on text that is not JSON. */
 export function parseJson(text: string): unknown {
-  return parse(text, null, parseNumber);
+  // the browser's own parser is many times faster; the lossless one only where a long number may stand
+  return kLongDigits.test(text) ? parse(text, null, losslessOptions) : (JSON.parse(text) as unknown);
 }
 
 /** Writes JSON text; a `LosslessNumber` is written back digit for digit. */

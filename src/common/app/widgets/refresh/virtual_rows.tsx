@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@common/app/extenstion/screen_metrics';
+import { isAppended } from './appended';
 import './virtual_rows.css';
 
 /** About this many px of rows are drawn beyond each edge of the screen. */
@@ -20,6 +21,51 @@ export interface VirtualRowsProps<T> {
    * first row measured.
    */
   estimate?: (index: number, item: T) => number;
+}
+
+interface RowFunctions {
+  getItemKey: (index: number) => string | number;
+  estimateSize: (index: number) => number;
+}
+
+/**
+ * Every row's key and first guess, each made once: the list asks them all
+ * again after each row's size change. A next page keeps those of the rows
+ * before it. Without `estimate` every row is guessed `typical`.
+ */
+export class RowFacts<T> {
+  private data: readonly T[] = [];
+  private keyOf: VirtualRowsProps<T>['keyOf'] | undefined;
+  private estimate: VirtualRowsProps<T>['estimate'];
+  private typical = Number.NaN;
+  private keys: (string | number)[] = [];
+  private guesses: number[] = [];
+  private made: RowFunctions | undefined;
+
+  functionsFor(
+    data: readonly T[],
+    keyOf: VirtualRowsProps<T>['keyOf'],
+    estimate: VirtualRowsProps<T>['estimate'],
+    typical: number,
+  ): RowFunctions {
+    const same = keyOf === this.keyOf && estimate === this.estimate && typical === this.typical;
+    if (same && data === this.data && this.made) return this.made;
+    if (!same || !isAppended(this.data, data)) {
+      this.keys = [];
+      this.guesses = [];
+    }
+    this.data = data;
+    this.keyOf = keyOf;
+    this.estimate = estimate;
+    this.typical = typical;
+    const { keys, guesses } = this;
+    this.made = {
+      getItemKey: (i) => (keys[i] ??= keyOf(i, data[i])),
+      // rounded as the observer's heights are: a row standing at its guess is not resized by a fraction
+      estimateSize: (i) => (guesses[i] ??= estimate ? Math.round(estimate(i, data[i])) : typical),
+    };
+    return this.made;
+  }
 }
 
 /**
@@ -99,16 +145,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   const { keyOf, estimate } = props;
   const [firstHeight, setFirstHeight] = useState<number | undefined>(undefined);
   const typical = firstHeight ?? kDefaultRowHeight;
-  // the list asks every row's key and guess again after each row's size change: each is made once per list of rows
-  const { getItemKey, estimateSize } = useMemo(() => {
-    const keys: (string | number)[] = [];
-    const guesses: number[] = [];
-    return {
-      getItemKey: (i: number) => (keys[i] ??= keyOf(i, data[i])),
-      // rounded as the observer's heights are: a row standing at its guess is not resized by a fraction
-      estimateSize: (i: number) => (guesses[i] ??= estimate ? Math.round(estimate(i, data[i])) : typical),
-    };
-  }, [data, keyOf, estimate, typical]);
+  const [facts] = useState(() => new RowFacts<T>());
+  const { getItemKey, estimateSize } = facts.functionsFor(data, keyOf, estimate, typical);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list reads it while drawing and passes none of its functions down
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: data.length,

@@ -1,8 +1,10 @@
 import { PageAlertMixin } from '@common/app/mixin/page_alert_mixin';
+import { integerText } from '@common/app/network/json_codec';
 import { applyFollow, applyPraise } from '@common/app/public/pages/post_item/post_broadcast';
 import { PostItemAttrKey, type JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { FollowUtil, PraiseUtil, type ActionListener } from '@common/app/utils/action_util';
 import { TabRefreshUtils } from '@common/app/utils/tab_refresh_utils';
+import { isAppended } from '@common/app/widgets/refresh/appended';
 import { ListPager } from '@common/app/widgets/refresh/list_pager';
 import { RefreshController } from '@common/app/widgets/refresh/refresh_controller';
 import { Controller } from '@core/kit/controller';
@@ -26,6 +28,8 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   attrKey = '';
   /** Moves on with every change of the posts or of what their cards show: the list's key. */
   listRevision = 0;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private keyMaker: { attrKey: string; rowKey: (index: number, vm: JXPostItemVM) => string } | undefined;
   private everAnswered = false;
   private detailPreloaded = false;
   private shownItems: readonly JXPostItemVM[] = [];
@@ -49,6 +53,7 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
         });
       },
       onChange: () => {
+        const nextPage = isAppended(this.shownItems, this.pager.items);
         if (this.pager.items !== this.shownItems) {
           this.shownItems = this.pager.items;
           this.listRevision++;
@@ -57,16 +62,30 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
           this.everAnswered = true;
           this.hold.postsArrived();
         }
-        this.refreshUI();
+        // a next page's rows come below the screen: drawn in a task of their own, not in the answer's
+        if (nextPage) this.refreshSoon();
+        else this.refreshNow();
         this.preloadDetail();
       },
     });
     this.hold = new SectionHold(sectionControllers.values(), () => {
-      this.refreshUI();
+      this.refreshNow();
       this.preloadDetail();
     });
     // the latest page of the channel answers its re-tap; it stays registered after disposal
     TabRefreshUtils.shared.listen(kHomeTabRefreshName, channelId, this.onTabTap);
+  }
+
+  private refreshNow(): void {
+    clearTimeout(this.drawTimer);
+    this.drawTimer = undefined;
+    this.refreshUI();
+  }
+
+  private refreshSoon(): void {
+    this.drawTimer ??= setTimeout(() => {
+      this.refreshNow();
+    }, 0);
   }
 
   /** Once the first posts are drawn: the first post opened should not wait for its page's code. */
@@ -77,6 +96,14 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
       DetailRoute.preload();
     });
     firstCardsShown();
+  }
+
+  /** A card's row key; the same function until `attrKey` changes, so a next page keeps the rows' keys. */
+  get rowKey(): (index: number, vm: JXPostItemVM) => string {
+    const attrKey = this.attrKey;
+    if (this.keyMaker?.attrKey !== attrKey)
+      this.keyMaker = { attrKey, rowKey: (_i, vm) => `${integerText(vm.id)}_${attrKey}` };
+    return this.keyMaker.rowKey;
   }
 
   get postList(): readonly JXPostItemVM[] {
@@ -105,6 +132,7 @@ export abstract class ChannelFeedController<S extends string> extends PageAlertM
   }
 
   override onDisposed(): void {
+    clearTimeout(this.drawTimer);
     this.presenter.dispose();
     this.pager.dispose();
     this.hold.dispose();

@@ -1,5 +1,4 @@
 import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { integerText } from '@common/app/network/json_codec';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { currentScreen, estimateCardHeight } from '@common/app/public/pages/post_item/widgets/post_media_layout';
 import { PostListRow } from '@common/app/public/pages/post_list/post_list_page';
@@ -85,7 +84,6 @@ export function ChannelFeedList(props: { head: ReactNode; className: string }): 
       type={ChannelFeedController<string>}
       selector={(_, c) => `${String(c.listRevision)}${String(c.isLoading)}${String(c.loadFailed)}_${c.attrKey}`}
       builder={(_, c) => {
-        const attrKey = c.attrKey;
         const starting = c.isLoading;
         return (
           <PullRefreshList
@@ -106,7 +104,7 @@ export function ChannelFeedList(props: { head: ReactNode; className: string }): 
               </div>
             }
             data={starting ? noPosts : c.postList}
-            computeItemKey={(_i, vm) => `${integerText(vm.id)}_${attrKey}`}
+            computeItemKey={c.rowKey}
             itemContent={row}
             estimateHeight={cardHeight}
             empty={<div className="jx-channel-feed-empty">{emptyPosts(c)}</div>}
