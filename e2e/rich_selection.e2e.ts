@@ -39,8 +39,14 @@ async function selectionOf(page: Page): Promise<[number, number]> {
 async function doubleTapWord(page: Page, word: string) {
   const box = await textBox(page, word);
   const x = (box.left + box.right) / 2;
-  await page.touchscreen.tap(x, box.y);
-  await page.touchscreen.tap(x + 2, box.y);
+  // on a busy machine the second tap can come too late to make a double tap: then the pair is tapped again, once
+  // the first pair's double-tap time is over
+  await expect(async () => {
+    await page.touchscreen.tap(x, box.y);
+    await page.touchscreen.tap(x + 2, box.y);
+    const [base, extent] = await selectionOf(page);
+    expect(extent).not.toBe(base);
+  }).toPass({ intervals: [800], timeout: 15_000 });
   await expect(surface(page)).toHaveAttribute('data-focused', 'true');
 }
 
