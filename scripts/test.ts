@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { CHROMIUM_MISSING, chromiumVersion, findChromium, olderChromiumNote } from './chromium';
+import { RUN_ERRORS_FILE } from './vitest_run_errors';
 import { browserWorkersHere } from './workers';
 
 const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
@@ -125,13 +126,20 @@ check('lint', step('lint', bin('eslint'), ['.', '--max-warnings=0', ...lintCache
 check('lint', step('class owners', bin('tsx'), ['scripts/css_owners.ts']));
 check('format', step('format', bin('prettier'), ['--check', '.', '--log-level=warn']));
 
-const vitestOk = step('unit and component tests', bin('vitest'), [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${reports}/vitest.json`,
-]);
+const vitestOk = step(
+  'unit and component tests',
+  bin('vitest'),
+  [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${reports}/vitest.json`,
+    '--reporter=./scripts/vitest_run_errors.ts',
+  ],
+  { [RUN_ERRORS_FILE]: `${reports}/vitest-run-errors.json` },
+);
 check('unit and component tests', vitestOk, vitestCounts(`${reports}/vitest.json`));
+const runErrors = readReport<string[]>(`${reports}/vitest-run-errors.json`) ?? [];
 
 const built = step('build', bin('vite'), ['build']);
 check('build', built);
@@ -176,6 +184,7 @@ if (releaseBuilt) {
 
 process.stdout.write('\n');
 for (const name of total.failedTests) process.stdout.write(`failed: ${name}\n`);
+for (const line of runErrors) process.stdout.write(`error: ${line}\n`);
 if (failures.length) process.stdout.write(`failed steps: ${[...new Set(failures)].join(', ')}\n`);
 process.stdout.write(
   `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}\n`,

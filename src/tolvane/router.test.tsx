@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiEnv, AppConfig } from '@common/app/app_config';
 import { AppCore } from '@common/app/app_core';
 import { AppInit } from '@common/app/app_init';
+import { offlineNetwork } from '@common/app/network/offline_network';
 import type { RouteAware } from '@core/kit/route_observer';
 import type { Route } from '@core/navigator/route';
 import { HomeRouter } from '@src/home/home_router';
@@ -74,6 +75,8 @@ const everyPath = [
   '/webview',
   '/rich_editor',
 ];
+
+offlineNetwork();
 
 // the development pages' first import takes long on a busy machine: not inside a test's 5 s
 beforeAll(async () => {

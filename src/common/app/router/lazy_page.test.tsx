@@ -4,6 +4,7 @@ import { BuildScopeContext } from '@core/kit/build_context';
 import { NavigatorState } from '@core/navigator/navigator_state';
 import { PageRoute } from '@core/navigator/route';
 import type { RouteTable } from '@core/navigator/routers';
+import { offlineNetwork } from '@common/app/network/offline_network';
 import { RouteGenerator } from '@src/tolvane/router';
 import { failedModuleUrl, moduleImporter } from './chunk_import';
 import { FeatureChunk, lazyRoutes, type FeaturePages } from './lazy_page';
@@ -25,6 +26,8 @@ function pagesModule() {
   };
   return { handle, loader };
 }
+
+offlineNetwork();
 
 const pages: RouteTable = {
   '/a': (args) => <p>{`页面A ${String(args.id)}`}</p>,
