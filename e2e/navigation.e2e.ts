@@ -76,9 +76,10 @@ test('a route typed into the developer tools opens with its query arguments', as
   const more = page.getByTestId('search-more-page');
   // the kind gives the title, the keyword the request
   await expect(more.getByRole('heading', { name: '球队' })).toBeVisible();
+  // (a page 1 this short may be followed by page 2 at once: only the first request is the route's)
   await expect
-    .poll(async () => (await control.requests('/search/searchTeamGroups')).map((r) => r.body))
-    .toEqual([expect.objectContaining({ keyword: '青岚' })]);
+    .poll(async () => (await control.requests('/search/searchTeamGroups')).map((r) => r.body).slice(0, 1))
+    .toEqual([expect.objectContaining({ keyword: '青岚', pageNum: 1 })]);
 
   // back: the tools page is as it was, with the typed route
   await page.goBack();
