@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ofOval, ofUrl } from '../../extenstion/string_ext';
 import { GroupIconPlaceholderWidget } from '../empty/group_icon_placeholder_widget';
-import { AssetImages, kImgPlayerAvatar, kImgUserAvatar } from '../image/asset_images';
+import { assetPictureRef, kImgPlayerAvatar, kImgUserAvatar } from '../image/asset_images';
 import { usePictureLoad, type BoxFit } from '../image/jx_image_view';
 import './jx_avatar_view.css';
 
@@ -72,7 +72,7 @@ function AvatarPicture(p: AvatarBoxProps & { readonly url: string }): ReactEleme
 }
 
 function assetPicture(path: string): ReactElement {
-  return <img className="jx-avatar-asset" src={AssetImages.resolve(path)} alt="" draggable={false} />;
+  return <img className="jx-avatar-asset" ref={assetPictureRef(path)} alt="" draggable={false} />;
 }
 
 interface AvatarCommonProps {

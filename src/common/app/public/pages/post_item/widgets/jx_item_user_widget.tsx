@@ -55,20 +55,20 @@ export function JXItemUserWidget({ post, onUser, onFocus, onDelete, onReport }: 
       </div>
       {showFollow && (
         <div className="jx-item-user-follow" onClick={(e) => e.stopPropagation()}>
-          <Button
-            height={24}
-            radius={12}
-            fontSize={12}
-            select={post.isFocusUser}
-            normalText="关注"
-            selectText="已关注"
-            normalTextColor="#3cbc5f"
-            selectTextColor="#848494"
-            normalColor="#ffffff"
-            selectColor="#f7f8f9"
-            lineStyle={kFollowBorder}
-            onTap={onFocus}
-          />
+          {Button({
+            height: 24,
+            radius: 12,
+            fontSize: 12,
+            select: post.isFocusUser,
+            normalText: '关注',
+            selectText: '已关注',
+            normalTextColor: '#3cbc5f',
+            selectTextColor: '#848494',
+            normalColor: '#ffffff',
+            selectColor: '#f7f8f9',
+            lineStyle: kFollowBorder,
+            onTap: onFocus,
+          })}
         </div>
       )}
       <div className="jx-post-gap-w7" />
