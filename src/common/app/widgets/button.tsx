@@ -128,23 +128,31 @@ export function Button(props: ButtonProps): ReactNode {
           if (e.key === 'Enter' || e.key === ' ') props.onTap(!select);
         }}
       >
-        <Fitted enabled={props.width !== undefined} style={content}>
-          {iconFirst ? icon : label}
-          {iconFirst ? label : icon}
-        </Fitted>
+        {props.width !== undefined ? (
+          <Fitted style={content}>
+            {iconFirst ? icon : label}
+            {iconFirst ? label : icon}
+          </Fitted>
+        ) : (
+          // nothing to fit: no measuring part (a feed builds a button per card)
+          <div className="jx-button-content" style={content}>
+            {iconFirst ? icon : label}
+            {iconFirst ? label : icon}
+          </div>
+        )}
       </div>
     </div>
   );
 }
 
 /** With a fixed width, scales the content (keeping its proportions) to the largest size that fits the inner box. */
-function Fitted(props: { enabled: boolean; style: CSSProperties; children: ReactNode }): ReactNode {
+function Fitted(props: { style: CSSProperties; children: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const el = ref.current;
     const box = el?.parentElement;
-    if (!props.enabled || !el || !box) return;
+    if (!el || !box) return;
     const measure = () => {
       const cs = getComputedStyle(box);
       const innerW = box.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
@@ -162,11 +170,9 @@ function Fitted(props: { enabled: boolean; style: CSSProperties; children: React
     return () => {
       observer.disconnect();
     };
-  }, [props.enabled]);
+  }, []);
   const style: CSSProperties =
-    props.enabled && scale !== 1
-      ? { ...props.style, transform: `scale(${scale})`, transformOrigin: 'center' }
-      : props.style;
+    scale !== 1 ? { ...props.style, transform: `scale(${scale})`, transformOrigin: 'center' } : props.style;
   return (
     <div ref={ref} className="jx-button-content" style={style}>
       {props.children}

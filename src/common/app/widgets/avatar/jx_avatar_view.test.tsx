@@ -76,6 +76,20 @@ describe('JXAvatarView look', () => {
     expect(team.container.querySelector('img')).toBeNull();
   });
 
+  it('loads into one picture, kept in the round clip once it came', async () => {
+    const { container } = render(<JXAvatarView.user url="/a.png" width={40} height={40} radius={20} borderWidth={1} />);
+    const loader = networkImg(container);
+    await act(async () => {
+      fireEvent.load(loader);
+      await Promise.resolve();
+    });
+    expect(imageBox(container).dataset.state).toBe('loaded');
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(networkImg(container)).toBe(loader);
+    expect(loader.parentElement?.className).toBe('jx-avatar-clip');
+    expect(loader.parentElement?.parentElement).toBe(decoration(container));
+  });
+
   it('taps through the whole user avatar', () => {
     const onTap = vi.fn();
     const { container } = render(<JXAvatarView.user url="/a.png" width={40} height={40} radius={20} onTap={onTap} />);

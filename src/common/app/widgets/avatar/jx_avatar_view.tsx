@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ofOval, ofUrl } from '../../extenstion/string_ext';
 import { GroupIconPlaceholderWidget } from '../empty/group_icon_placeholder_widget';
-import { AssetImages, kImgPlayerAvatar, kImgUserAvatar } from '../image/asset_images';
-import { JXImageView, type BoxFit } from '../image/jx_image_view';
+import { assetPictureRef, kImgPlayerAvatar, kImgUserAvatar } from '../image/asset_images';
+import { usePictureLoad, type BoxFit } from '../image/jx_image_view';
 import './jx_avatar_view.css';
 
 interface AvatarBoxProps {
@@ -31,8 +31,23 @@ export function avatarUrl(
   return circularCrop ? ofOval(full, height, width) : full;
 }
 
+/** Called by the avatars, not mounted: it keeps no state. */
 function AvatarBox(p: AvatarBoxProps): ReactElement {
+  const url = avatarUrl(p.url, p.requestSize?.width ?? p.width, p.requestSize?.height ?? p.height, p.circularCrop);
+  return (
+    <div className="jx-avatar" style={{ width: p.width, height: p.height }} onClick={p.onTap}>
+      <AvatarPicture key={url} {...p} url={url} />
+    </div>
+  );
+}
+
+/**
+ * The face with its border, and the picture clipped inside it: one `<img>`,
+ * hidden while it loads and in its place once it did.
+ */
+function AvatarPicture(p: AvatarBoxProps & { readonly url: string }): ReactElement {
   const { width, height, radius, borderWidth = 0 } = p;
+  const [state, picture] = usePictureLoad(p.url);
   // the rest of the look is in the sheet: every card of a feed builds avatars
   const decoration: CSSProperties = {
     width,
@@ -41,38 +56,23 @@ function AvatarBox(p: AvatarBoxProps): ReactElement {
     borderRadius: radius,
     ...(borderWidth > 0 ? { border: `${String(borderWidth)}px solid ${p.borderColor ?? '#C3C1C1'}` } : {}),
   };
+  const loaded = state === 'loaded';
   return (
-    <div className="jx-avatar" style={{ width, height }} onClick={p.onTap}>
-      <JXImageView
-        url={avatarUrl(p.url, p.requestSize?.width ?? width, p.requestSize?.height ?? height, p.circularCrop)}
-        width={width}
-        height={height}
-        fit={p.fit}
-        radius={radius}
-        placeholder={
-          <div className="jx-avatar-face" style={decoration}>
-            {p.placeholder}
-          </div>
-        }
-        errorWidget={
-          <div className="jx-avatar-face" style={decoration}>
-            {p.error}
-          </div>
-        }
-        completeBuilder={(image) => (
-          <div className="jx-avatar-face" style={decoration}>
-            <div className="jx-avatar-clip" style={{ borderRadius: radius }}>
-              {image}
-            </div>
+    <div className="jx-image" data-state={state} style={{ width, height, borderRadius: radius }}>
+      <div className="jx-avatar-face" style={decoration}>
+        {loaded ? null : state === 'failed' ? p.error : p.placeholder}
+        {state !== 'failed' && (
+          <div className={loaded ? 'jx-avatar-clip' : 'jx-avatar-clip jx-image-probe'} style={{ borderRadius: radius }}>
+            {picture.element('jx-image-picture', '', { height: '100%', objectFit: p.fit ?? 'cover' })}
           </div>
         )}
-      />
+      </div>
     </div>
   );
 }
 
 function assetPicture(path: string): ReactElement {
-  return <img className="jx-avatar-asset" src={AssetImages.resolve(path)} alt="" draggable={false} />;
+  return <img className="jx-avatar-asset" ref={assetPictureRef(path)} alt="" draggable={false} />;
 }
 
 interface AvatarCommonProps {
@@ -102,18 +102,18 @@ export interface PlayerAvatarProps extends AvatarCommonProps {
 
 function UserAvatar(p: UserAvatarProps): ReactElement {
   const face = assetPicture(kImgUserAvatar);
-  return <AvatarBox {...p} placeholder={face} error={face} circularCrop />;
+  return AvatarBox({ ...p, placeholder: face, error: face, circularCrop: true });
 }
 
 function TeamAvatar(p: TeamAvatarProps): ReactElement {
   // a missing logo shows the grey group glyph on white, never a person
   const glyph = <GroupIconPlaceholderWidget size={16} backgroundColor="#ffffff" iconSize={14} />;
-  return <AvatarBox {...p} radius={p.radius ?? 0} placeholder={glyph} error={glyph} circularCrop={false} />;
+  return AvatarBox({ ...p, radius: p.radius ?? 0, placeholder: glyph, error: glyph, circularCrop: false });
 }
 
 function PlayerAvatar(p: PlayerAvatarProps): ReactElement {
   const face = assetPicture(kImgPlayerAvatar);
-  return <AvatarBox {...p} placeholder={face} error={face} circularCrop />;
+  return AvatarBox({ ...p, placeholder: face, error: face, circularCrop: true });
 }
 
 /** The avatar of a user, a team or a player: `<JXAvatarView.user … />`. */

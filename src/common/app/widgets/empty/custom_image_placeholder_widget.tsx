@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AssetImages, kImgLogo } from '../image/asset_images';
+import { assetPictureRef, kImgLogo } from '../image/asset_images';
 import './custom_image_placeholder_widget.css';
 
 export interface CustomImagePlaceholderWidgetProps {
@@ -26,12 +26,7 @@ export function CustomImagePlaceholderWidget({
       // the rest of the look is in the sheet: a feed builds one per picture
       style={{ width, height, borderRadius: radius, background: '#EFEFEF' }}
     >
-      <img
-        src={AssetImages.resolve(kImgLogo)}
-        alt=""
-        draggable={false}
-        style={{ width: placeholderLogoWidth(width) }}
-      />
+      <img ref={assetPictureRef(kImgLogo)} alt="" draggable={false} style={{ width: placeholderLogoWidth(width) }} />
     </div>
   );
 }

@@ -24,6 +24,26 @@ export class AssetImages {
   }
 }
 
+const pictureRefs = new Map<string, (img: HTMLImageElement | null) => void>();
+
+/**
+ * A ref giving an `<img>` a shipped picture, one per picture: given as a
+ * prop, React would set the image's `src` a second time at commit, and a
+ * feed builds such an image per picture and per avatar.
+ */
+export function assetPictureRef(path: string, pkg = 'common'): (img: HTMLImageElement | null) => void {
+  const key = `${pkg}:${path}`;
+  let ref = pictureRefs.get(key);
+  if (!ref) {
+    const url = AssetImages.resolve(path, pkg);
+    ref = (img) => {
+      if (img && url !== undefined && img.getAttribute('src') !== url) img.src = url;
+    };
+    pictureRefs.set(key, ref);
+  }
+  return ref;
+}
+
 export const kImgLogo = 'assets/images/img_logo_zwd.webp';
 export const kImgEmptyContent = 'assets/images/img_neirong_k.webp';
 export const kImgUserAvatar = 'assets/images/img_mrtx_gr.webp';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JXImageView, type JXImageViewProps } from './jx_image_view';
 
 const URL_A = 'https://res.pelorin.com/images/seed/team-57.png';
@@ -19,7 +19,44 @@ async function finish(img: HTMLImageElement, how: 'load' | 'error') {
   });
 }
 
+/** Counts every way the address of a picture is set. */
+function countSrcSets() {
+  const sets: string[] = [];
+  const setAttribute = Object.getOwnPropertyDescriptor(Element.prototype, 'setAttribute')?.value as (
+    this: Element,
+    name: string,
+    value: string,
+  ) => void;
+  // the property reflects the attribute
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v) {
+    sets.push(v);
+    setAttribute.call(this, 'src', v);
+  });
+  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, v) {
+    if (this instanceof HTMLImageElement && name === 'src') sets.push(v);
+    setAttribute.call(this, name, v);
+  });
+  return sets;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('JXImageView', () => {
+  it('loads and shows the picture in one element whose address is set once', async () => {
+    const sets = countSrcSets();
+    const { box, img } = show({ placeholder: <i>载入</i> });
+    const first = img();
+    await finish(first, 'load');
+    await waitFor(() => {
+      expect(box().dataset.state).toBe('loaded');
+    });
+    expect(img()).toBe(first);
+    expect(box().querySelectorAll('img')).toHaveLength(1);
+    expect(sets).toEqual([URL_A]);
+  });
+
   it('keeps the finished picture when no placeholder was shown while loading', async () => {
     const { box, img } = show();
     await finish(img(), 'load');

@@ -1,4 +1,4 @@
-import { useCallback, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
 import './jx_image_view.css';
 
 /** How a picture fills its box. */
@@ -39,71 +39,25 @@ export function JXImageView(props: JXImageViewProps): ReactElement {
 
 function ImageBox(props: JXImageViewProps): ReactElement {
   const { url, fit = 'cover', width, height, radius = 0, onTap, alt = '' } = props;
-  const [state, setState] = useState<ImageLoadState>(url.length === 0 ? 'failed' : 'loading');
-
-  const loaded = useCallback((img: HTMLImageElement) => {
-    // decode first, so the finished picture paints at once instead of flashing empty
-    const done = () => {
-      setState((s) => (s === 'loading' ? 'loaded' : s));
-    };
-    if (typeof img.decode === 'function') img.decode().then(done, done);
-    else done();
-  }, []);
-
-  // a picture already in the cache may be complete before React listens
-  const probe = useCallback(
-    (img: HTMLImageElement | null) => {
-      if (img?.complete && img.naturalWidth > 0) loaded(img);
-      return () => {
-        release(img);
-      };
-    },
-    [loaded],
-  );
+  const [state, picture] = usePictureLoad(url);
 
   // what every box has is in the sheet: a list builds many of them
   const box: CSSProperties = { width: width ?? '100%', height, borderRadius: radius };
-  const picture: CSSProperties = { height: height === undefined ? 'auto' : '100%', objectFit: fit };
 
-  let content: ReactNode;
-  if (state === 'loaded') {
-    // its own key: reusing the probe element would let the probe's cleanup clear this src
-    const image = (
-      <img
-        key="picture"
-        className="jx-image-picture"
-        src={url}
-        alt={alt}
-        draggable={false}
-        style={picture}
-        ref={releaseOnDispose}
-      />
-    );
-    content = props.completeBuilder ? props.completeBuilder(image) : image;
-  } else if (state === 'failed') {
-    content = props.errorWidget ?? props.errorBuilder?.() ?? loadingView(props);
+  let waiting: ReactNode = null;
+  let image: ReactNode = null;
+  if (state === 'failed') {
+    waiting = props.errorWidget ?? props.errorBuilder?.() ?? loadingView(props);
   } else {
-    content = (
-      <>
-        {loadingView(props)}
-        <img
-          key="probe"
-          className="jx-image-probe"
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          ref={probe}
-          onLoad={(e) => {
-            loaded(e.currentTarget);
-          }}
-          onError={() => {
-            setState('failed');
-          }}
-        />
-      </>
+    const loaded = state === 'loaded';
+    if (!loaded) waiting = loadingView(props);
+    // one element from the first frame to the finished picture: its address is set once
+    const img = picture.element(
+      loaded ? 'jx-image-picture' : 'jx-image-probe',
+      alt,
+      loaded ? { height: height === undefined ? 'auto' : '100%', objectFit: fit } : undefined,
     );
+    image = loaded && props.completeBuilder ? props.completeBuilder(img) : img;
   }
 
   return (
@@ -113,9 +67,77 @@ function ImageBox(props: JXImageViewProps): ReactElement {
       style={box}
       onClick={onTap}
     >
-      {content}
+      {waiting}
+      {image}
     </div>
   );
+}
+
+/**
+ * One picture's load into one `<img>`. The address is set by hand, once, as
+ * the element is attached: given to React, it would be set again at commit
+ * (React sets an image's `src` twice to see its load event).
+ */
+class PictureLoad {
+  private done = false;
+
+  constructor(
+    private readonly url: string,
+    private readonly setState: (change: (s: ImageLoadState) => ImageLoadState) => void,
+  ) {}
+
+  /** The picture; lazy and decoded off the main thread until it is finished. */
+  element(className: string, alt: string, style: CSSProperties | undefined): ReactElement {
+    return (
+      <img
+        className={className}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={style}
+        ref={this.attach}
+        onLoad={this.onLoad}
+        onError={this.onError}
+      />
+    );
+  }
+
+  private readonly attach = (img: HTMLImageElement | null): (() => void) | undefined => {
+    if (!img) return undefined;
+    if (img.getAttribute('src') !== this.url) img.src = this.url;
+    // a picture already in the cache may be complete at once
+    if (img.complete && img.naturalWidth > 0) this.loaded(img);
+    return () => {
+      release(img);
+    };
+  };
+
+  private readonly onLoad = (e: SyntheticEvent<HTMLImageElement>): void => {
+    this.loaded(e.currentTarget);
+  };
+
+  private readonly onError = (): void => {
+    this.setState(() => 'failed');
+  };
+
+  private loaded(img: HTMLImageElement): void {
+    if (this.done) return;
+    this.done = true;
+    // decode first, so the finished picture paints at once instead of flashing empty
+    const done = () => {
+      this.setState((s) => (s === 'loading' ? 'loaded' : s));
+    };
+    if (typeof img.decode === 'function') img.decode().then(done, done);
+    else done();
+  }
+}
+
+/** The load state of the picture at `url` and the one `<img>` that loads and shows it. */
+export function usePictureLoad(url: string): readonly [ImageLoadState, PictureLoad] {
+  const [state, setState] = useState<ImageLoadState>(url.length === 0 ? 'failed' : 'loading');
+  const [picture] = useState(() => new PictureLoad(url, setState));
+  return [state, picture];
 }
 
 /**
@@ -125,12 +147,6 @@ function ImageBox(props: JXImageViewProps): ReactElement {
  */
 function release(img: HTMLImageElement | null): void {
   img?.removeAttribute('src');
-}
-
-function releaseOnDispose(img: HTMLImageElement | null): () => void {
-  return () => {
-    release(img);
-  };
 }
 
 function loadingView(props: JXImageViewProps): ReactNode {

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { ControlledWidgetBuilder } from '@core/kit/controlled_widget_builder';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useLeafViewState, ViewState } from '@core/kit/view_state';
 import { JXItemBattleReportCell } from './cell/jx_item_battle_report_cell';
 import { JXItemDynamicCell } from './cell/jx_item_dynamic_cell';
@@ -70,15 +69,11 @@ function cellOf(c: JXPostItemWidgetController): ReactNode {
 
 class JXPostItemWidgetState extends ViewState<JXPostItemWidgetController> {
   view(): ReactNode {
+    const c = this.controller;
     return (
-      <ControlledWidgetBuilder
-        type={JXPostItemWidgetController}
-        builder={(_, c) => (
-          <div ref={c.cardKey.ref} className="jx-post-card" data-testid="post-card" data-post-id={String(c.vm.id)}>
-            {cellOf(c)}
-          </div>
-        )}
-      />
+      <div ref={c.cardKey.ref} className="jx-post-card" data-testid="post-card" data-post-id={String(c.vm.id)}>
+        {cellOf(c)}
+      </div>
     );
   }
 }
@@ -92,8 +87,12 @@ export function JXPostItemWidget(props: JXPostItemWidgetProps): ReactNode {
 function PostItemCard(props: JXPostItemWidgetProps & { vm: JXPostItemVM }): ReactNode {
   // the card keeps the post and callbacks it was first built with: a list gives a new key for another;
   // it builds in its first render, so a list may build it at low priority
-  return useLeafViewState(
+  const [state] = useState(
     () =>
       new JXPostItemWidgetState(new JXPostItemWidgetController(props.onDelete, props.onTap, props.onUser, props.vm)),
   );
+  // the card itself redraws on the controller's `refreshUI`: no builder of its own between
+  const { controller } = state;
+  useSyncExternalStore(controller.subscribe, controller.getRevision);
+  return useLeafViewState(() => state);
 }

@@ -15,11 +15,14 @@ export interface JXItemDynamicCellProps extends PostCellActions {
   readonly post: JXPostItemVM | undefined;
 }
 
+const kTopGap = <div style={{ height: 5 }} />;
+
 /** A picture-and-text post. */
 export function JXItemDynamicCell(props: JXItemDynamicCellProps): ReactNode {
   const { post } = props;
   if (!post) return null;
   const screen = currentScreen();
+  // the rows without state of their own are called, not mounted: a card is a few components, not dozens
   return (
     <div
       className="jx-post-cell jx-post-cell-dynamic"
@@ -27,27 +30,23 @@ export function JXItemDynamicCell(props: JXItemDynamicCellProps): ReactNode {
       data-kind="dynamic"
       onClick={props.onTap}
     >
-      {post.showFocus ? (
-        <JXItemUserWidget
-          post={post}
-          onUser={props.onUser}
-          onFocus={props.onFocus}
-          onDelete={props.onDelete}
-          onReport={props.onReport}
-        />
-      ) : (
-        <div style={{ height: 5 }} />
-      )}
+      {post.showFocus
+        ? JXItemUserWidget({
+            post,
+            onUser: props.onUser,
+            onFocus: props.onFocus,
+            onDelete: props.onDelete,
+            onReport: props.onReport,
+          })
+        : kTopGap}
       <JXItemContentWidget text={post.content} maxLines={3} cut width={screen.width - 30} />
       <JXItemMultiImageWidget images={post.images} watermark={post.user.userName} />
-      <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />
-      <JXItemTagsWidget tags={post.tags} />
-      <JXItemLocationWidget address={post.address} screenWidth={screen.width} />
-      {post.showFocus ? (
-        <JXItemActionWidget post={post} onShare={props.onShare} onComment={props.onComment} onThumb={props.onThumb} />
-      ) : (
-        <JXItemBottomWidget post={post} onDelete={props.onDelete} onReport={props.onReport} height={38} />
-      )}
+      {post.schedule && <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />}
+      {post.tags.length > 0 && <JXItemTagsWidget tags={post.tags} />}
+      {JXItemLocationWidget({ address: post.address, screenWidth: screen.width })}
+      {post.showFocus
+        ? JXItemActionWidget({ post, onShare: props.onShare, onComment: props.onComment, onThumb: props.onThumb })
+        : JXItemBottomWidget({ post, onDelete: props.onDelete, onReport: props.onReport, height: 38 })}
     </div>
   );
 }

@@ -47,22 +47,22 @@ export function JXItemNewsCell(props: JXItemNewsCellProps): ReactNode {
                 cut={false}
                 width={screen.width - 40 - (screen.width - 39) / 3}
               />
-              <JXItemBottomWidget post={post} onDelete={props.onDelete} onReport={props.onReport} />
+              {JXItemBottomWidget({ post, onDelete: props.onDelete, onReport: props.onReport })}
             </div>
             <div className="jx-post-gap-w10" />
             {pictures}
           </div>
-          <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />
-          <JXItemTagsWidget tags={post.tags} />
+          {post.schedule && <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />}
+          {post.tags.length > 0 && <JXItemTagsWidget tags={post.tags} />}
           <div className="jx-post-gap-h10" />
         </>
       ) : (
         <>
           {hasTitle && <JXItemContentWidget text={post.content} maxLines={3} cut={false} width={screen.width - 30} />}
           {post.images.length > 2 && pictures}
-          <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />
-          <JXItemTagsWidget tags={post.tags} />
-          <JXItemBottomWidget post={post} onDelete={props.onDelete} onReport={props.onReport} height={36} />
+          {post.schedule && <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />}
+          {post.tags.length > 0 && <JXItemTagsWidget tags={post.tags} />}
+          {JXItemBottomWidget({ post, onDelete: props.onDelete, onReport: props.onReport, height: 36 })}
         </>
       )}
     </div>

@@ -86,13 +86,13 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
       {operation ? (
         <div className="jx-post-gap-w5" />
       ) : (
-        <JXItemUserWidget
-          post={post}
-          onUser={props.onUser}
-          onFocus={props.onFocus}
-          onDelete={props.onDelete}
-          onReport={props.onReport}
-        />
+        JXItemUserWidget({
+          post,
+          onUser: props.onUser,
+          onFocus: props.onFocus,
+          onDelete: props.onDelete,
+          onReport: props.onReport,
+        })
       )}
       <div className="jx-item-video-stack" data-playing={playing}>
         <JXItemVideoWidget
@@ -120,14 +120,12 @@ export function JXItemVideoCell(props: JXItemVideoCellProps): ReactNode {
         )}
       </div>
       <JXItemVideoCollectWidget series={post.series} onTap={props.onSeries} />
-      <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />
-      <JXItemTagsWidget tags={post.tags} />
-      <JXItemLocationWidget address={post.address} screenWidth={screen.width} />
-      {operation ? (
-        <JXItemBottomWidget post={post} onDelete={props.onDelete} onReport={props.onReport} height={38} />
-      ) : (
-        <JXItemActionWidget post={post} onShare={props.onShare} onComment={props.onComment} onThumb={props.onThumb} />
-      )}
+      {post.schedule && <JXItemMatchWidget match={post.schedule} onFollow={props.onMatchFocus} />}
+      {post.tags.length > 0 && <JXItemTagsWidget tags={post.tags} />}
+      {JXItemLocationWidget({ address: post.address, screenWidth: screen.width })}
+      {operation
+        ? JXItemBottomWidget({ post, onDelete: props.onDelete, onReport: props.onReport, height: 38 })
+        : JXItemActionWidget({ post, onShare: props.onShare, onComment: props.onComment, onThumb: props.onThumb })}
     </div>
   );
 }

@@ -59,39 +59,40 @@ export interface ActionPartsProps {
   readonly classes?: ActionPartProps['classes'];
 }
 
-/** Share, comment and like, each with its count. */
+const kGlyph = { size: 18, color: '#a8acbe' };
+const kLikedGlyph = { size: 18, color: '#ff3423' };
+
+/** Share, comment and like, each with its count; called, not mounted: they keep no state. */
 export function ActionParts({ post, onShare, onComment, onThumb, spread, classes }: ActionPartsProps): ReactNode {
   return (
     <>
-      <ActionPart
-        align={spread ? 'start' : undefined}
-        classes={classes}
-        glyph={<PostGlyphs.share size={18} color="#a8acbe" />}
-        count={post.shareNum}
-        word="分享"
-        label="分享"
-        onTap={onShare}
-      />
-      <ActionPart
-        align={spread ? 'center' : undefined}
-        classes={classes}
-        glyph={<PostGlyphs.comment size={18} color="#a8acbe" />}
-        count={post.commentNum}
-        word="评论"
-        label="评论"
-        onTap={onComment}
-      />
-      <ActionPart
-        align={spread ? 'end' : undefined}
-        classes={classes}
-        glyph={
-          post.isThumb ? <PostGlyphs.liked size={18} color="#ff3423" /> : <PostGlyphs.like size={18} color="#a8acbe" />
-        }
-        count={post.thumbNum}
-        word="点赞"
-        label={post.isThumb ? '已点赞' : '点赞'}
-        onTap={onThumb}
-      />
+      {ActionPart({
+        align: spread ? 'start' : undefined,
+        classes,
+        glyph: PostGlyphs.share(kGlyph),
+        count: post.shareNum,
+        word: '分享',
+        label: '分享',
+        onTap: onShare,
+      })}
+      {ActionPart({
+        align: spread ? 'center' : undefined,
+        classes,
+        glyph: PostGlyphs.comment(kGlyph),
+        count: post.commentNum,
+        word: '评论',
+        label: '评论',
+        onTap: onComment,
+      })}
+      {ActionPart({
+        align: spread ? 'end' : undefined,
+        classes,
+        glyph: post.isThumb ? PostGlyphs.liked(kLikedGlyph) : PostGlyphs.like(kGlyph),
+        count: post.thumbNum,
+        word: '点赞',
+        label: post.isThumb ? '已点赞' : '点赞',
+        onTap: onThumb,
+      })}
     </>
   );
 }
@@ -108,7 +109,7 @@ export function JXItemActionWidget({ post, onShare, onComment, onThumb }: JXItem
   if (!post) return null;
   return (
     <div className="jx-item-actions" data-testid="post-actions">
-      <ActionParts post={post} onShare={onShare} onComment={onComment} onThumb={onThumb} spread />
+      {ActionParts({ post, onShare, onComment, onThumb, spread: true })}
     </div>
   );
 }

@@ -32,7 +32,7 @@ export function JXItemBottomWidget({ post, onDelete, onReport, height }: JXItemB
         <span className="jx-item-bottom-gap" />
         <span style={{ marginTop: nudge(post.publishDate) }}>{post.publishDate}</span>
       </div>
-      <MoreButton onTap={post.needReport ? onReport : onDelete} />
+      {MoreButton({ onTap: post.needReport ? onReport : onDelete })}
     </div>
   );
 }

@@ -7,7 +7,7 @@ export function JXItemLocationWidget({ address, screenWidth }: { address: string
   return (
     <div className="jx-item-location" data-testid="post-location">
       <span className="jx-item-location-pill">
-        <PostGlyphs.location size={12} color="#1ec669" />
+        {PostGlyphs.location({ size: 12, color: '#1ec669' })}
         <span className="jx-item-location-text" style={{ maxWidth: screenWidth - 62 }}>
           {address}
         </span>

@@ -23,13 +23,13 @@ export function JXItemMultiImageWidget({ images, watermark }: JXItemMultiImageWi
     const tile = singleImageTile(first, screen);
     return (
       <div className="jx-item-images" data-testid="post-images" data-layout="single">
-        <JXItemSingleImageWidget
-          path={first.url}
-          width={tile.width}
-          height={tile.height}
-          isLong={isLongImage(first, screen)}
-          onTap={open(0)}
-        />
+        {JXItemSingleImageWidget({
+          path: first.url,
+          width: tile.width,
+          height: tile.height,
+          isLong: isLongImage(first, screen),
+          onTap: open(0),
+        })}
       </div>
     );
   }
@@ -46,17 +46,17 @@ export function JXItemMultiImageWidget({ images, watermark }: JXItemMultiImageWi
         gridAutoRows: grid.cell,
       }}
     >
-      {images.slice(0, grid.shown).map((image, i) => (
-        <JXItemSingleImageWidget
-          key={`${String(i)}_${image.url}`}
-          path={image.url}
-          width={grid.cell}
-          height={grid.cell}
-          isEnd={i === 8 && images.length > 9}
-          endTag={`${String(images.length)}图`}
-          onTap={open(i)}
-        />
-      ))}
+      {images.slice(0, grid.shown).map((image, i) =>
+        JXItemSingleImageWidget({
+          tileKey: `${String(i)}_${image.url}`,
+          path: image.url,
+          width: grid.cell,
+          height: grid.cell,
+          isEnd: i === 8 && images.length > 9,
+          endTag: `${String(images.length)}图`,
+          onTap: open(i),
+        }),
+      )}
     </div>
   );
 }

@@ -23,24 +23,24 @@ export function JXItemNewsImageWidget({ images, imageCount, watermark }: JXItemN
   if (images.length < 3) {
     return (
       <div className="jx-item-news-images" data-testid="post-images" data-layout="side">
-        <JXItemSingleImageWidget path={first.url} width={tile.width} height={tile.height} onTap={open(0)} />
+        {JXItemSingleImageWidget({ path: first.url, width: tile.width, height: tile.height, onTap: open(0) })}
       </div>
     );
   }
   return (
     <div className="jx-item-news-images jx-item-news-strip" data-testid="post-images" data-layout="strip">
-      {images.slice(0, 3).map((image, i) => (
-        <JXItemSingleImageWidget
-          key={`${String(i)}_${image.url}`}
-          path={image.url}
-          width={tile.width}
-          height={tile.height}
-          space={i < 2 ? 4 : 0}
-          isEnd={i === 2}
-          endTag={`${String(imageCount)}图`}
-          onTap={open(i)}
-        />
-      ))}
+      {images.slice(0, 3).map((image, i) =>
+        JXItemSingleImageWidget({
+          tileKey: `${String(i)}_${image.url}`,
+          path: image.url,
+          width: tile.width,
+          height: tile.height,
+          space: i < 2 ? 4 : 0,
+          isEnd: i === 2,
+          endTag: `${String(imageCount)}图`,
+          onTap: open(i),
+        }),
+      )}
     </div>
   );
 }

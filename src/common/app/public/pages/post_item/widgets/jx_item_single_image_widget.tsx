@@ -16,6 +16,8 @@ export interface JXItemSingleImageWidgetProps {
   readonly isLong?: boolean;
   /** right margin */
   readonly space?: number;
+  /** its key among the tiles of a grid: a parent calls this rather than mounting it */
+  readonly tileKey?: string;
 }
 
 /** The badge of a tile: `endTag` on the last one, else "GIF", else "长图"; "" for none. */
@@ -30,10 +32,11 @@ export function mediaTagText(path: string, isEnd: boolean, isLong: boolean, endT
 /** One picture of a post in a box of its size, with its badge. */
 export function JXItemSingleImageWidget(props: JXItemSingleImageWidgetProps): ReactNode {
   const { path, width, height, onTap, endTag = '', isEnd = false, isLong = false, space = 0 } = props;
-  const placeholder = <CustomImagePlaceholderWidget width={width} height={height} radius={2} />;
+  const placeholder = CustomImagePlaceholderWidget({ width, height, radius: 2 });
   const tag = mediaTagText(path, isEnd, isLong, endTag);
   return (
     <div
+      key={props.tileKey}
       className="jx-item-image"
       data-testid="post-image"
       style={{ width, height, marginRight: space }}
@@ -47,11 +50,7 @@ export function JXItemSingleImageWidget(props: JXItemSingleImageWidgetProps): Re
         placeholder={placeholder}
         errorWidget={placeholder}
       />
-      {tag !== '' && (
-        <span className="jx-item-image-tag">
-          <JXItemMediaTagWidget text={tag} />
-        </span>
-      )}
+      {tag !== '' && <span className="jx-item-image-tag">{JXItemMediaTagWidget({ text: tag })}</span>}
     </div>
   );
 }

@@ -25,7 +25,7 @@ export function MoreButton({ onTap }: { onTap: (() => void) | undefined }): Reac
         onTap?.();
       })}
     >
-      <PostGlyphs.more size={12} color="#a8acbe" />
+      {PostGlyphs.more({ size: 12, color: '#a8acbe' })}
     </button>
   );
 }
@@ -46,7 +46,7 @@ export function JXItemUserWidget({ post, onUser, onFocus, onDelete, onReport }: 
     <div className="jx-item-user" data-testid="post-user">
       <div className="jx-item-user-main">
         <div className="jx-item-user-avatar" onClick={ownTap(onUser)}>
-          <JXAvatarView.user url={post.user.headLink} width={38} height={38} radius={19} borderWidth={0.5} />
+          {JXAvatarView.user({ url: post.user.headLink, width: 38, height: 38, radius: 19, borderWidth: 0.5 })}
         </div>
         <div className="jx-item-user-texts">
           <span className="jx-item-user-name">{post.user.userName}</span>
@@ -55,24 +55,24 @@ export function JXItemUserWidget({ post, onUser, onFocus, onDelete, onReport }: 
       </div>
       {showFollow && (
         <div className="jx-item-user-follow" onClick={(e) => e.stopPropagation()}>
-          <Button
-            height={24}
-            radius={12}
-            fontSize={12}
-            select={post.isFocusUser}
-            normalText="关注"
-            selectText="已关注"
-            normalTextColor="#3cbc5f"
-            selectTextColor="#848494"
-            normalColor="#ffffff"
-            selectColor="#f7f8f9"
-            lineStyle={kFollowBorder}
-            onTap={onFocus}
-          />
+          {Button({
+            height: 24,
+            radius: 12,
+            fontSize: 12,
+            select: post.isFocusUser,
+            normalText: '关注',
+            selectText: '已关注',
+            normalTextColor: '#3cbc5f',
+            selectTextColor: '#848494',
+            normalColor: '#ffffff',
+            selectColor: '#f7f8f9',
+            lineStyle: kFollowBorder,
+            onTap: onFocus,
+          })}
         </div>
       )}
       <div className="jx-post-gap-w7" />
-      <MoreButton onTap={moreAction(post, onReport, onDelete)} />
+      {MoreButton({ onTap: moreAction(post, onReport, onDelete) })}
     </div>
   );
 }
