@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@common/app/extenstion/screen_metrics';
 import { isAppended } from './appended';
+import { RowDistanceContext, type RowDistance } from './row_distance';
 import './virtual_rows.css';
 
 /** About this many px of rows are drawn beyond each edge of the screen. */
@@ -133,6 +134,23 @@ function useRowsTop(): [number, (el: HTMLDivElement | null) => void] {
   return [top, setContainer];
 }
 
+/** A row's distance from the screen by the list's own figures: no layout read. */
+function distanceIn(list: { current: Virtualizer<HTMLElement, HTMLDivElement> | undefined }): RowDistance {
+  return (index) => {
+    const v = list.current;
+    const row = v?.measurementsCache[index];
+    const offset = v?.scrollOffset;
+    const height = v?.scrollRect?.height;
+    if (!row || offset == null || height === undefined) return 0;
+    const above = offset - row.end;
+    const below = row.start - (offset + height);
+    if (above <= 0 && below <= 0) return 0;
+    const backward = v?.scrollDirection === 'backward';
+    if (above > 0) return backward ? above : 2 * above;
+    return backward ? 2 * below : below;
+  };
+}
+
 /**
  * The rows of a long list, only those near the screen in the document: each
  * stands at its place in a box as tall as all of them. The rows' places are
@@ -163,6 +181,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
     // a layer per row would cost a phone's memory, and traps fixed boxes inside a row
     directDomUpdatesMode: 'position',
   });
+  const list = useRef<Virtualizer<HTMLElement, HTMLDivElement> | undefined>(undefined);
+  useLayoutEffect(() => {
+    list.current = virtualizer;
+  }, [virtualizer]);
+  const [distance] = useState(() => distanceIn(list));
   const container = useRef<HTMLDivElement | null>(null);
   const setContainer = useCallback(
     (el: HTMLDivElement | null) => {
@@ -192,16 +215,18 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   }, [items, virtualizer, placed, firstHeight]);
   return (
     <div ref={setContainer} className="jx-virtual-rows">
-      {items.map((item) => (
-        <div
-          key={item.key as string | number}
-          ref={virtualizer.measureElement}
-          data-item-index={item.index}
-          className="jx-virtual-row"
-        >
-          {props.row(item.index, data[item.index])}
-        </div>
-      ))}
+      <RowDistanceContext.Provider value={distance}>
+        {items.map((item) => (
+          <div
+            key={item.key as string | number}
+            ref={virtualizer.measureElement}
+            data-item-index={item.index}
+            className="jx-virtual-row"
+          >
+            {props.row(item.index, data[item.index])}
+          </div>
+        ))}
+      </RowDistanceContext.Provider>
     </div>
   );
 }
