@@ -1,9 +1,9 @@
 import { createContext } from 'react';
 
 /**
- * How far a virtualised row stands from the screen, in px, by its index: 0
- * on screen; a row behind the scroll's direction counts twice its distance.
- * Outside a virtualised list every row is on screen.
+ * How soon a virtualised row is wanted, by its index: the lower the sooner
+ * (0 at the screen's edge the reader scrolls towards; a row on screen always
+ * before a row off it). Outside a virtualised list every row ranks 0.
  */
 export type RowDistance = (index: number) => number;
 

@@ -134,20 +134,36 @@ function useRowsTop(): [number, (el: HTMLDivElement | null) => void] {
   return [top, setContainer];
 }
 
-/** A row's distance from the screen by the list's own figures: no layout read. */
-function distanceIn(list: { current: Virtualizer<HTMLElement, HTMLDivElement> | undefined }): RowDistance {
+/**
+ * How soon a row is wanted, in px: on screen, its distance from the edge the
+ * reader scrolls towards (the rows that just came in first, those about to
+ * leave last); off screen, a screen's height more than its distance, twice
+ * the distance behind the scroll.
+ */
+export function rowRank(
+  row: { start: number; end: number },
+  offset: number,
+  height: number,
+  backward: boolean,
+): number {
+  const top = offset;
+  const bottom = offset + height;
+  const ahead = backward ? top - row.end : row.start - bottom;
+  const behind = backward ? row.start - bottom : top - row.end;
+  if (ahead > 0) return height + ahead;
+  if (behind > 0) return height + 2 * behind;
+  return Math.max(0, backward ? row.start - top : bottom - row.end);
+}
+
+/** The rows' ranks by the list's own figures: no layout read. */
+function rankIn(list: { current: Virtualizer<HTMLElement, HTMLDivElement> | undefined }): RowDistance {
   return (index) => {
     const v = list.current;
     const row = v?.measurementsCache[index];
     const offset = v?.scrollOffset;
     const height = v?.scrollRect?.height;
     if (!row || offset == null || height === undefined) return 0;
-    const above = offset - row.end;
-    const below = row.start - (offset + height);
-    if (above <= 0 && below <= 0) return 0;
-    const backward = v?.scrollDirection === 'backward';
-    if (above > 0) return backward ? above : 2 * above;
-    return backward ? 2 * below : below;
+    return rowRank(row, offset, height, v?.scrollDirection === 'backward');
   };
 }
 
@@ -185,7 +201,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   useLayoutEffect(() => {
     list.current = virtualizer;
   }, [virtualizer]);
-  const [distance] = useState(() => distanceIn(list));
+  const [distance] = useState(() => rankIn(list));
   const container = useRef<HTMLDivElement | null>(null);
   const setContainer = useCallback(
     (el: HTMLDivElement | null) => {
