@@ -194,6 +194,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
     measureElement: observedHeight,
     indexAttribute: 'data-item-index',
     directDomUpdates: true,
+    // rows coming into the overscan are drawn in a task after the frame, not inside the scroll event
+    useFlushSync: false,
     // a layer per row would cost a phone's memory, and traps fixed boxes inside a row
     directDomUpdatesMode: 'position',
   });
