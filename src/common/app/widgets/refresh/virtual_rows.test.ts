@@ -128,9 +128,10 @@ describe('rowRank', () => {
   it.each([
     ['the last row on screen at the end', 2700, false, 0],
     ['a row across the top edge scrolling back', 1800, true, 0],
-    ['a row 100 px ahead', 3100, false, 1100],
-    ['a row 100 px behind', 1600, false, 1200],
+    ['the first row on screen at its top', 2000, false, 0.7],
+    ['a row 100 px ahead', 3100, false, 1.1],
+    ['a row 100 px behind', 1600, false, 1.2],
   ])('%s', (_what, start, backward, expected) => {
-    expect(rank(start, backward)).toBe(expected);
+    expect(rank(start, backward)).toBeCloseTo(expected);
   });
 });

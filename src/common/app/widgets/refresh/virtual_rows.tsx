@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@common/app/extenstion/screen_metrics';
 import { isAppended } from './appended';
@@ -135,9 +136,9 @@ function useRowsTop(): [number, (el: HTMLDivElement | null) => void] {
 }
 
 /**
- * How soon a row is wanted, in px: on screen, its distance from the edge the
- * reader scrolls towards (the rows that just came in first, those about to
- * leave last); off screen, a screen's height more than its distance, twice
+ * How soon a row is wanted, in screens: on screen (below 1), by its distance
+ * from the edge the reader scrolls towards (the rows that just came in
+ * first, those about to leave last); off screen, 1 and its distance, twice
  * the distance behind the scroll.
  */
 export function rowRank(
@@ -146,25 +147,58 @@ export function rowRank(
   height: number,
   backward: boolean,
 ): number {
+  if (height <= 0) return 0;
   const top = offset;
   const bottom = offset + height;
   const ahead = backward ? top - row.end : row.start - bottom;
   const behind = backward ? row.start - bottom : top - row.end;
-  if (ahead > 0) return height + ahead;
-  if (behind > 0) return height + 2 * behind;
-  return Math.max(0, backward ? row.start - top : bottom - row.end);
+  if (ahead > 0) return 1 + ahead / height;
+  if (behind > 0) return 1 + (2 * behind) / height;
+  return Math.min(0.99, Math.max(0, backward ? row.start - top : bottom - row.end) / height);
 }
 
 /** The rows' ranks by the list's own figures: no layout read. */
 function rankIn(list: { current: Virtualizer<HTMLElement, HTMLDivElement> | undefined }): RowDistance {
   return (index) => {
     const v = list.current;
-    const row = v?.measurementsCache[index];
-    const offset = v?.scrollOffset;
-    const height = v?.scrollRect?.height;
-    if (!row || offset == null || height === undefined) return 0;
-    return rowRank(row, offset, height, v?.scrollDirection === 'backward');
+    if (!v) return 0;
+    // a row not placed yet, or a list not scrolled into its box yet
+    const row = v.measurementsCache.at(index);
+    const height = v.scrollRect?.height;
+    if (!row || v.scrollOffset === null || height === undefined) return 0;
+    return rowRank(row, v.scrollOffset, height, v.scrollDirection === 'backward');
   };
+}
+
+/**
+ * Rows coming into the overscan are drawn in a task after the scroll's frame;
+ * a scroll that shows rows not drawn (a jump to the top) draws them at once,
+ * before its frame is painted. Read from the list's own figures: no layout.
+ */
+function useShownRowsDrawn(
+  scroller: HTMLElement,
+  virtualizer: Virtualizer<HTMLElement, HTMLDivElement>,
+  items: readonly { index: number }[],
+): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<[number, number] | undefined>(undefined);
+  useLayoutEffect(() => {
+    const first = items.at(0);
+    const last = items.at(-1);
+    drawn.current = first && last ? [first.index, last.index] : undefined;
+  }, [items]);
+  // after the list's own listener, which has moved its range by then
+  useLayoutEffect(() => {
+    const onScroll = (): void => {
+      const range = virtualizer.range;
+      const d = drawn.current;
+      if (range && d && (range.startIndex < d[0] || range.endIndex > d[1])) flushSync(redraw);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, virtualizer]);
 }
 
 /**
@@ -218,6 +252,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   // guessed places. While scrolling, the observer's report is enough: new rows come in off screen.
   const [placed] = useState(() => new WeakSet<Element>());
   const items = virtualizer.getVirtualItems();
+  useShownRowsDrawn(scroller, virtualizer, items);
   useLayoutEffect(() => {
     const el = container.current;
     if (!el || virtualizer.isScrolling) return;

@@ -46,12 +46,12 @@ describe('the card build queue', () => {
   it('gives the turn to the row nearest the screen then, the first asked among equals', () => {
     const queue = new CardBuildQueue();
     const went: string[] = [];
-    // distances as the list tells them at each turn: the screen moves between turns
+    // ranks in screens as the list tells them at each turn: the screen moves between turns
     const distances = new Map([
-      ['above', 300],
+      ['above', 1.3],
       ['last', 0],
       ['below', 0],
-      ['far', 900],
+      ['far', 3],
     ]);
     const give = new Map(
       [...distances.keys()].map((name) => [
@@ -68,7 +68,7 @@ describe('the card build queue', () => {
     };
     turn();
     expect(went).toEqual(['last']);
-    distances.set('far', 100);
+    distances.set('far', 1.1);
     turn();
     turn();
     turn();
