@@ -32,3 +32,32 @@ test('at the end of the loaded posts, a page that comes in does not ask for the 
   // page 2 went in below the footer's old place: the reader has not moved, and nothing more was asked
   expect((await control.requests(feedPages)).length).toBe(2);
 });
+
+test('a jump back to the top shows its rows in the frame that scrolled there', async ({ page }) => {
+  await started(page);
+  const feed = page.locator('.jx-recommend-list');
+  // well past the first rows, until they have left the page
+  await expect
+    .poll(async () => {
+      await feed.evaluate((el) => el.scrollBy(0, 1500));
+      return page.locator('[data-item-index="0"]').count();
+    })
+    .toBe(0);
+  const drawnAtOnce = await feed.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        el.addEventListener(
+          'scroll',
+          () => {
+            // the frame's callbacks run after its scroll events and before its paint
+            requestAnimationFrame(() => {
+              resolve(el.querySelector('[data-item-index="0"]') !== null);
+            });
+          },
+          { once: true },
+        );
+        el.scrollTop = 0;
+      }),
+  );
+  expect(drawnAtOnce).toBe(true);
+});

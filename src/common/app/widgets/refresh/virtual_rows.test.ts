@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isAppended } from './appended';
-import { RowFacts } from './virtual_rows';
+import { RowFacts, rowRank } from './virtual_rows';
 
 const a = { id: 1 };
 const b = { id: 2 };
@@ -111,5 +111,27 @@ describe('RowFacts', () => {
     const facts = new RowFacts<Item>();
     ask(facts, [a, b], keyOf, e === undefined ? undefined : estimate, 80);
     expect(ask(facts, data, k, e, typical)).toEqual(rows);
+  });
+});
+
+describe('rowRank', () => {
+  // a screen of 1000 px scrolled to 2000: rows of 300 px
+  const rank = (start: number, backward = false): number => rowRank({ start, end: start + 300 }, 2000, 1000, backward);
+
+  it('ranks the rows on screen from the edge the reader scrolls towards, then those ahead, then those behind', () => {
+    const starts = [1200, 1600, 2100, 2700, 2900, 3100, 3500];
+    const order = (backward: boolean): number[] => [...starts].sort((x, y) => rank(x, backward) - rank(y, backward));
+    expect(order(false)).toEqual([2700, 2900, 2100, 3100, 1600, 3500, 1200]);
+    expect(order(true)).toEqual([2100, 2700, 2900, 1600, 3100, 1200, 3500]);
+  });
+
+  it.each([
+    ['the last row on screen at the end', 2700, false, 0],
+    ['a row across the top edge scrolling back', 1800, true, 0],
+    ['the first row on screen at its top', 2000, false, 0.7],
+    ['a row 100 px ahead', 3100, false, 1.1],
+    ['a row 100 px behind', 1600, false, 1.2],
+  ])('%s', (_what, start, backward, expected) => {
+    expect(rank(start, backward)).toBeCloseTo(expected);
   });
 });

@@ -1,7 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@common/app/extenstion/screen_metrics';
 import { isAppended } from './appended';
+import { RowDistanceContext, type RowDistance } from './row_distance';
 import './virtual_rows.css';
 
 /** About this many px of rows are drawn beyond each edge of the screen. */
@@ -134,6 +136,72 @@ function useRowsTop(): [number, (el: HTMLDivElement | null) => void] {
 }
 
 /**
+ * How soon a row is wanted, in screens: on screen (below 1), by its distance
+ * from the edge the reader scrolls towards (the rows that just came in
+ * first, those about to leave last); off screen, 1 and its distance, twice
+ * the distance behind the scroll.
+ */
+export function rowRank(
+  row: { start: number; end: number },
+  offset: number,
+  height: number,
+  backward: boolean,
+): number {
+  if (height <= 0) return 0;
+  const top = offset;
+  const bottom = offset + height;
+  const ahead = backward ? top - row.end : row.start - bottom;
+  const behind = backward ? row.start - bottom : top - row.end;
+  if (ahead > 0) return 1 + ahead / height;
+  if (behind > 0) return 1 + (2 * behind) / height;
+  return Math.min(0.99, Math.max(0, backward ? row.start - top : bottom - row.end) / height);
+}
+
+/** The rows' ranks by the list's own figures: no layout read. */
+function rankIn(list: { current: Virtualizer<HTMLElement, HTMLDivElement> | undefined }): RowDistance {
+  return (index) => {
+    const v = list.current;
+    if (!v) return 0;
+    // a row not placed yet, or a list not scrolled into its box yet
+    const row = v.measurementsCache.at(index);
+    const height = v.scrollRect?.height;
+    if (!row || v.scrollOffset === null || height === undefined) return 0;
+    return rowRank(row, v.scrollOffset, height, v.scrollDirection === 'backward');
+  };
+}
+
+/**
+ * Rows coming into the overscan are drawn in a task after the scroll's frame;
+ * a scroll that shows rows not drawn (a jump to the top) draws them at once,
+ * before its frame is painted. Read from the list's own figures: no layout.
+ */
+function useShownRowsDrawn(
+  scroller: HTMLElement,
+  virtualizer: Virtualizer<HTMLElement, HTMLDivElement>,
+  items: readonly { index: number }[],
+): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<[number, number] | undefined>(undefined);
+  useLayoutEffect(() => {
+    const first = items.at(0);
+    const last = items.at(-1);
+    drawn.current = first && last ? [first.index, last.index] : undefined;
+  }, [items]);
+  // after the list's own listener, which has moved its range by then
+  useLayoutEffect(() => {
+    const onScroll = (): void => {
+      const range = virtualizer.range;
+      const d = drawn.current;
+      if (range && d && (range.startIndex < d[0] || range.endIndex > d[1])) flushSync(redraw);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, virtualizer]);
+}
+
+/**
  * The rows of a long list, only those near the screen in the document: each
  * stands at its place in a box as tall as all of them. The rows' places are
  * written to them directly as heights become known; the list is drawn again
@@ -160,9 +228,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
     measureElement: observedHeight,
     indexAttribute: 'data-item-index',
     directDomUpdates: true,
+    // rows coming into the overscan are drawn in a task after the frame, not inside the scroll event
+    useFlushSync: false,
     // a layer per row would cost a phone's memory, and traps fixed boxes inside a row
     directDomUpdatesMode: 'position',
   });
+  const list = useRef<Virtualizer<HTMLElement, HTMLDivElement> | undefined>(undefined);
+  useLayoutEffect(() => {
+    list.current = virtualizer;
+  }, [virtualizer]);
+  const [distance] = useState(() => rankIn(list));
   const container = useRef<HTMLDivElement | null>(null);
   const setContainer = useCallback(
     (el: HTMLDivElement | null) => {
@@ -177,6 +252,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   // guessed places. While scrolling, the observer's report is enough: new rows come in off screen.
   const [placed] = useState(() => new WeakSet<Element>());
   const items = virtualizer.getVirtualItems();
+  useShownRowsDrawn(scroller, virtualizer, items);
   useLayoutEffect(() => {
     const el = container.current;
     if (!el || virtualizer.isScrolling) return;
@@ -192,16 +268,18 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   }, [items, virtualizer, placed, firstHeight]);
   return (
     <div ref={setContainer} className="jx-virtual-rows">
-      {items.map((item) => (
-        <div
-          key={item.key as string | number}
-          ref={virtualizer.measureElement}
-          data-item-index={item.index}
-          className="jx-virtual-row"
-        >
-          {props.row(item.index, data[item.index])}
-        </div>
-      ))}
+      <RowDistanceContext.Provider value={distance}>
+        {items.map((item) => (
+          <div
+            key={item.key as string | number}
+            ref={virtualizer.measureElement}
+            data-item-index={item.index}
+            className="jx-virtual-row"
+          >
+            {props.row(item.index, data[item.index])}
+          </div>
+        ))}
+      </RowDistanceContext.Provider>
     </div>
   );
 }

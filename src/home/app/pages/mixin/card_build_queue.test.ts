@@ -42,4 +42,36 @@ describe('the card build queue', () => {
     vi.runAllTimers();
     expect(went).toEqual(expected);
   });
+
+  it('gives the turn to the row nearest the screen then, the first asked among equals', () => {
+    const queue = new CardBuildQueue();
+    const went: string[] = [];
+    // ranks in screens as the list tells them at each turn: the screen moves between turns
+    const distances = new Map([
+      ['above', 1.3],
+      ['last', 0],
+      ['below', 0],
+      ['far', 3],
+    ]);
+    const give = new Map(
+      [...distances.keys()].map((name) => [
+        name,
+        queue.ask(
+          () => went.push(name),
+          () => distances.get(name) ?? 0,
+        ),
+      ]),
+    );
+    const turn = (): void => {
+      vi.runOnlyPendingTimers();
+      give.get(went.at(-1) ?? '')?.();
+    };
+    turn();
+    expect(went).toEqual(['last']);
+    distances.set('far', 1.1);
+    turn();
+    turn();
+    turn();
+    expect(went).toEqual(['last', 'below', 'far', 'above']);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { JXPostItemVM } from '@common/app/public/pages/post_item/jx_post_item_vm';
 import { currentScreen, estimateCardHeight } from '@common/app/public/pages/post_item/widgets/post_media_layout';
 import { PostListRow } from '@common/app/public/pages/post_list/post_list_page';
@@ -8,6 +8,7 @@ import { SkeletonDiagramPostWidget } from '@common/app/widgets/empty/skeleton_di
 import { LoadFooter } from '@common/app/widgets/refresh/load_footer';
 import { PullRefreshList } from '@common/app/widgets/refresh/pull_refresh_view';
 import { RefreshHeader } from '@common/app/widgets/refresh/refresh_header';
+import { RowDistanceContext } from '@common/app/widgets/refresh/row_distance';
 import { ControlledWidgetSelectorBuilder } from '@core/kit/controlled_widget_builder';
 import { BuiltHeights } from './built_heights';
 import { CardBuildQueue } from './card_build_queue';
@@ -31,18 +32,24 @@ const heights = new BuiltHeights();
  * frame that placed its row, at low priority and in slices a scroll may
  * interrupt, so no frame waits for more than one card; meanwhile the row
  * stands at the card's usual height, or at its own once it had been built.
+ * The rows nearest the screen get their turns first.
  */
-const FeedRow = memo(function FeedRow({ vm, now }: { vm: JXPostItemVM; now: boolean }): ReactNode {
-  const [built, setBuilt] = useState(now);
+const FeedRow = memo(function FeedRow(props: { vm: JXPostItemVM; index: number; now: boolean }): ReactNode {
+  const { vm, index } = props;
+  const [built, setBuilt] = useState(props.now);
+  const distance = useContext(RowDistanceContext);
   // the turn is given back once the built card is committed, or when the row goes
   useEffect(() => {
     if (built) return;
-    return cards.ask(() => {
-      startTransition(() => {
-        setBuilt(true);
-      });
-    });
-  }, [built]);
+    return cards.ask(
+      () => {
+        startTransition(() => {
+          setBuilt(true);
+        });
+      },
+      () => distance(index),
+    );
+  }, [built, distance, index]);
   const watch = useCallback((el: HTMLDivElement | null) => (el ? heights.watch(el, vm) : undefined), [vm]);
   if (!built) return <div className="jx-channel-feed-hold" style={{ height: cardHeight(0, vm) }} />;
   return (
@@ -51,7 +58,7 @@ const FeedRow = memo(function FeedRow({ vm, now }: { vm: JXPostItemVM; now: bool
     </div>
   );
 });
-const row = (i: number, vm: JXPostItemVM): ReactNode => <FeedRow vm={vm} now={i < kFirstRows} />;
+const row = (i: number, vm: JXPostItemVM): ReactNode => <FeedRow vm={vm} index={i} now={i < kFirstRows} />;
 /** A card's height as built before, or as its kind and content foretell it. */
 const cardHeight = (_i: number, vm: JXPostItemVM): number =>
   heights.heightOf(vm) ?? estimateCardHeight(vm, currentScreen());
