@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import type { ChunkingContext } from 'rolldown';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { homeTabChunk, iconsFromTheirFiles } from './scripts/build_chunks';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '3001'}`;
 const proxy = {
@@ -39,34 +39,12 @@ const axiosWithoutFetch: Plugin = {
 };
 
 // The home tab's code past the shell's, as one file: the tab is always the second thing the app loads, and
-// sixty small shared files cost a request each and pack worse. A package's re-exporting index is not
-// followed (the icon set's would bring in every icon): what comes through one keeps its own file.
+// sixty small shared files cost a request each and pack worse.
 const shellTag = '$initial' as const;
 const homeRoot = fileURLToPath(new URL('./src/home/app/pages/home/home_page.tsx', import.meta.url));
-const isReexportIndex = (id: string, code: string | null) =>
-  id.includes('/node_modules/') && code !== null && /^\s*(?:(?:export|import)\b[^;]*;\s*)*$/.test(code);
-// one walk per chunking pass: the pass hands out the same module records throughout
-const homeCode = new WeakMap<object, Set<string>>();
-function homeTabCode(id: string, ctx: ChunkingContext): string | null {
-  const root = ctx.getModuleInfo(homeRoot);
-  if (!root) return null;
-  let code = homeCode.get(root);
-  if (!code) {
-    code = new Set<string>();
-    const stack = [homeRoot];
-    for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
-      if (code.has(next)) continue;
-      code.add(next);
-      const info = ctx.getModuleInfo(next);
-      if (info && !isReexportIndex(next, info.code)) stack.push(...info.importedIds);
-    }
-    homeCode.set(root, code);
-  }
-  return code.has(id) && !isReexportIndex(id, ctx.getModuleInfo(id)?.code ?? null) ? 'home_page' : null;
-}
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch],
+  plugins: [react(), axiosWithoutFetch, iconsFromTheirFiles],
   resolve: {
     // the app takes rxjs's ES2015 build (the default one is ES5, classes rebuilt through tslib, on the
     // first screen); tests keep the conditions of their runner (sql.js's browser build fetches its wasm)
@@ -89,7 +67,7 @@ export default defineConfig({
           groups: [
             // the shell's own modules stay in the entry: first-screen code the home tab shares is not pulled out
             { name: 'index', debugName: 'shell', tags: [shellTag], priority: 2, includeDependenciesRecursively: false },
-            { name: homeTabCode, debugName: 'home tab', priority: 1, includeDependenciesRecursively: false },
+            { name: homeTabChunk(homeRoot), debugName: 'home tab', priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },
