@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { homeTabChunk, iconsFromTheirFiles } from './scripts/build_chunks';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '3001'}`;
 const proxy = {
@@ -37,8 +38,13 @@ const axiosWithoutFetch: Plugin = {
   },
 };
 
+// The home tab's code past the shell's, as one file: the tab is always the second thing the app loads, and
+// sixty small shared files cost a request each and pack worse.
+const shellTag = '$initial' as const;
+const homeRoot = fileURLToPath(new URL('./src/home/app/pages/home/home_page.tsx', import.meta.url));
+
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch],
+  plugins: [react(), axiosWithoutFetch, iconsFromTheirFiles],
   resolve: {
     // the app takes rxjs's ES2015 build (the default one is ES5, classes rebuilt through tslib, on the
     // first screen); tests keep the conditions of their runner (sql.js's browser build fetches its wasm)
@@ -53,7 +59,20 @@ export default defineConfig({
   // no frame may hold the app: it would share the app's storage
   server: { host: '127.0.0.1', port: 5173, proxy, headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
   preview: { host: '127.0.0.1', port: 4173, proxy, headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
-  build: { chunkSizeWarningLimit: 1500 },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // the shell's own modules stay in the entry: first-screen code the home tab shares is not pulled out
+            { name: 'index', debugName: 'shell', tags: [shellTag], priority: 2, includeDependenciesRecursively: false },
+            { name: homeTabChunk(homeRoot), debugName: 'home tab', priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
   test: {
     // Several runs share a busy machine: a test that imports and transforms much (the developer routes,
     // a big article) can need longer than 5 s there without anything being wrong.

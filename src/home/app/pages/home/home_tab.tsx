@@ -26,21 +26,13 @@ function HomeShell(props: { children?: ReactNode }): ReactNode {
 }
 
 /**
- * Runs `work` right after the frame now being drawn: the tabs are painted
- * before the home tab's code (and its dozens of files) is asked for. A hidden
- * page draws no frames, so there it runs after this task.
+ * Runs `work` after this task: the tabs are committed before the home tab's
+ * code (one file) is asked for, and it comes while they are laid out and
+ * painted.
  */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame: number | undefined;
-  if (document.visibilityState === 'hidden') timer = setTimeout(work, 0);
-  else
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      timer = setTimeout(work, 0);
-    });
+function afterThisTask(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
   return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
 }
@@ -48,7 +40,7 @@ function afterNextPaint(work: () => void): () => void {
 /**
  * The home tab as the main page places it. Its code (the channels, the bar,
  * the Recommend feed and its cards) is fetched as soon as the tabs are
- * painted, so the first screen's script stays the shell's; the user's
+ * committed, so the first screen's script stays the shell's; the user's
  * channels were asked for by the start-up. A failed fetch offers a retry.
  */
 export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
@@ -59,7 +51,7 @@ export function HomeTab(props: { routeObserver?: RouteObserver }): ReactNode {
     let live = true;
     // the channels, unless the start-up has asked for them: the feed's first request needs them
     askUserChannelsEarly();
-    const stop = afterNextPaint(() => {
+    const stop = afterThisTask(() => {
       loadHomePage().then(
         (component) => {
           if (live) setPage({ component });
