@@ -148,9 +148,10 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
   const depth = await page.evaluate(() => window.__pelorinDev?.stack().length ?? 0);
   const pushed = await page.evaluate(([n, a]) => window.__pelorinDev?.push(n, a) ?? false, [name, args] as const);
   if (!pushed) throw new Error(`openRoute(${name}): the app has no navigator yet`);
-  // a path without a page opens nothing; otherwise wait for the page's slide-in to end
+  // a path without a page opens nothing; otherwise wait for the page's slide-in to end (a busy machine, a video
+  // playing on the page below, can hold the page's frames for seconds)
   await page
-    .waitForFunction((d) => (window.__pelorinDev?.stack().length ?? 0) > d, depth, { timeout: 2000 })
+    .waitForFunction((d) => (window.__pelorinDev?.stack().length ?? 0) > d, depth, { timeout: 10_000 })
     .catch(() => {
       throw new Error(`openRoute(${name}): nothing opened (no page for this path?)`);
     });
