@@ -101,6 +101,8 @@ test('"我的基地" from the mine tab: six tiles four a row, the placeholder on
     '40',
     '41',
   ]);
+  // measured once the page has slid in
+  await settled(page);
   const boxes = await tiles.evaluateAll((all) =>
     all.map((t) => t.getBoundingClientRect()).map((b) => [b.x, b.y, b.width, b.height]),
   );
