@@ -112,6 +112,12 @@ export function Button(props: ButtonProps): ReactNode {
     borderRadius: props.radius ?? 12,
   };
   const content: CSSProperties = { flexDirection: column ? 'column' : 'row', gap };
+  const parts = (
+    <>
+      {iconFirst ? icon : label}
+      {iconFirst ? label : icon}
+    </>
+  );
   const select = props.select ?? false;
   return (
     <div className={props.className ? `jx-button-row ${props.className}` : 'jx-button-row'}>
@@ -129,15 +135,11 @@ export function Button(props: ButtonProps): ReactNode {
         }}
       >
         {props.width !== undefined ? (
-          <Fitted style={content}>
-            {iconFirst ? icon : label}
-            {iconFirst ? label : icon}
-          </Fitted>
+          <Fitted style={content}>{parts}</Fitted>
         ) : (
           // nothing to fit: no measuring part (a feed builds a button per card)
           <div className="jx-button-content" style={content}>
-            {iconFirst ? icon : label}
-            {iconFirst ? label : icon}
+            {parts}
           </div>
         )}
       </div>
